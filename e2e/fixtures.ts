@@ -1,0 +1,71 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, test as base, chromium, expect, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium';
+
+export const phone = {
+  viewport: { width: 393, height: 852 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export function appUrl(path = ''): string {
+  const base = process.env.TINTORA_URL;
+  if (!base) throw new Error('TINTORA_URL is not set: the global setup serves the app');
+  return new URL(path, base).toString();
+}
+
+/** A profile on disk that outlives one browser: open it, close it, open it again. */
+export interface PersistentProfile {
+  open(): Promise<BrowserContext>;
+  readonly dir: string;
+}
+
+interface Fixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+  /** The app, loaded and booted in a fresh phone profile. */
+  app: Page;
+  profile: PersistentProfile;
+}
+
+export function watchErrors(page: Page, sink: string[]): void {
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') sink.push(msg.text());
+  });
+  page.on('pageerror', (err) => sink.push(String(err)));
+}
+
+export const test = base.extend<Fixtures>({
+  consoleErrors: async ({}, use) => {
+    await use([]);
+  },
+  app: async ({ page, consoleErrors }, use) => {
+    watchErrors(page, consoleErrors);
+    await page.goto(appUrl());
+    await use(page);
+  },
+  profile: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tintora-profile-'));
+    const opened: BrowserContext[] = [];
+    await use({
+      dir,
+      open: async () => {
+        const context = await chromium.launchPersistentContext(dir, {
+          ...phone,
+          executablePath: findChromium(),
+          args: chromiumArgs,
+          locale: 'en-US',
+        });
+        opened.push(context);
+        return context;
+      },
+    });
+    for (const context of opened) await context.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+export { expect };

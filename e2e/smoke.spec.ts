@@ -1,0 +1,28 @@
+import { appUrl, expect, test } from './fixtures';
+
+test('the built app loads at phone size and logs no console errors', async ({
+  app,
+  consoleErrors,
+}) => {
+  await expect(app).toHaveTitle('Tintora');
+  await expect(app.getByRole('heading', { name: 'Tintora' })).toBeVisible();
+  const width = await app.evaluate(() => window.innerWidth);
+  expect(width).toBe(393);
+  expect(await app.evaluate(() => navigator.maxTouchPoints > 0)).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a persistent profile keeps what the app stored across a browser restart', async ({
+  profile,
+}) => {
+  const first = await profile.open();
+  const page = await first.newPage();
+  await page.goto(appUrl());
+  await page.evaluate(() => localStorage.setItem('probe', 'kept'));
+  await first.close();
+
+  const second = await profile.open();
+  const again = await second.newPage();
+  await again.goto(appUrl());
+  expect(await again.evaluate(() => localStorage.getItem('probe'))).toBe('kept');
+});

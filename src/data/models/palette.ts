@@ -1,0 +1,34 @@
+import { valueEquals } from '../../modules/utils';
+
+/** A saved (or about to be saved) palette: a named, ordered list of ARGB colours. */
+export class Palette {
+  constructor(
+    /** Row id; absent until the palette is stored. */
+    readonly id: number | undefined,
+    readonly name: string,
+    /** Unsigned 32-bit ARGB values in display order. */
+    readonly colorValues: readonly number[],
+    /** When the palette was first saved; kept to the millisecond. */
+    readonly created: Date | undefined,
+  ) {}
+
+  /** The colours as unsigned 32-bit values (each value taken modulo 2^32). */
+  get colors(): readonly number[] {
+    return this.colorValues.map((value) => value >>> 0);
+  }
+
+  /** A new palette with the given name and/or colours; id and creation time carry over. */
+  copy({ name, colorValues }: { name?: string; colorValues?: readonly number[] } = {}): Palette {
+    return new Palette(this.id, name ?? this.name, colorValues ?? this.colorValues, this.created);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Palette &&
+      other.id === this.id &&
+      other.name === this.name &&
+      valueEquals(other.colorValues, this.colorValues) &&
+      other.created?.getTime() === this.created?.getTime()
+    );
+  }
+}

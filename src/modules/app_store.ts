@@ -1,0 +1,34 @@
+import type { Repository } from '../data/repository';
+import { AppLocalization } from '../localization/app_localization';
+import { ConfigModel } from './config/config_model';
+import { ImageModel } from './image/image_model';
+import { initialMagicGeneratorModel } from './magic_generator/initial_model';
+import type { MagicGeneratorModel } from './magic_generator/magic_generator_model';
+import { Palettes } from './palette/palettes';
+import { initialToasts, type Toasts } from './toasts/toast_definition';
+
+/** The whole application state. */
+export class AppStore {
+  constructor(
+    readonly repository: Repository,
+    readonly toasts: Toasts,
+    readonly localization: AppLocalization,
+    readonly palettes: Palettes,
+    readonly image: ImageModel,
+    readonly config: ConfigModel,
+    readonly magicGenerator: MagicGeneratorModel,
+  ) {}
+
+  /** The start-up state; the generator slice already holds a freshly generated palette. */
+  static initial(repository: Repository): AppStore {
+    return new AppStore(
+      repository,
+      initialToasts,
+      AppLocalization.initial(),
+      Palettes.initial(),
+      ImageModel.initial(),
+      ConfigModel.initial(),
+      initialMagicGeneratorModel(),
+    );
+  }
+}

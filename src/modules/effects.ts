@@ -1,0 +1,88 @@
+import {
+  asyncScheduler,
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  from,
+  merge,
+  type Observable,
+  type ObservableInput,
+  observeOn,
+  share,
+} from 'rxjs';
+import { describeError, logger } from '../logger';
+import type { Platform } from '../platform/platform';
+import type { ActionOfType, ActionType, AppAction } from './actions';
+import type { AppStore } from './app_store';
+
+/** Read access to the store's state as it is at the moment of reading. */
+export interface EffectStore {
+  readonly state: AppStore;
+}
+
+/** An effect handler: all actions in, actions to dispatch out. */
+export type Effect = (
+  action$: Observable<AppAction>,
+  store: EffectStore,
+  platform: Platform,
+) => Observable<AppAction>;
+
+/** What one action's handler returns: an observable, a promise, an array or an async generator. */
+export type HandlerResult = ObservableInput<AppAction>;
+
+type Handler<A> = (action: A, store: EffectStore, platform: Platform) => HandlerResult;
+
+/** Hands an error that escaped a handler to the crash-reporting path; it is never shown. */
+export function reportEffectError(platform: Platform, error: unknown): void {
+  logger.warning('Unhandled effect error: ', describeError(error));
+  platform.crashReporting.recordError(error);
+}
+
+/**
+ * An effect for one action type (or a typed family of types): each matching action is
+ * handled only after the previous one's stream has ended. An error ends only that action's
+ * stream; it is reported and the next action is handled as usual.
+ */
+export function createEpic<T extends ActionType>(
+  type: T,
+  handler: Handler<ActionOfType<T>>,
+): Effect;
+export function createEpic<A extends AppAction>(
+  select: (action: AppAction) => action is A,
+  handler: Handler<A>,
+): Effect;
+export function createEpic(
+  select: ActionType | ((action: AppAction) => boolean),
+  handler: Handler<AppAction>,
+): Effect {
+  const matches =
+    typeof select === 'string' ? (action: AppAction) => action.type === select : select;
+  return (action$, store, platform) =>
+    action$.pipe(
+      concatMap((action) =>
+        matches(action)
+          ? defer(() => from(handler(action, store, platform))).pipe(
+              catchError((error: unknown) => {
+                reportEffectError(platform, error);
+                return EMPTY;
+              }),
+            )
+          : EMPTY,
+      ),
+    );
+}
+
+/** One effect whose output is the merge of all the given effects' outputs. */
+export function combineEpics(...effects: readonly Effect[]): Effect {
+  return (action$, store, platform) =>
+    merge(...effects.map((effect) => effect(action$, store, platform)));
+}
+
+/**
+ * Moves every action to a later turn of the event loop (a zero-delay timer), so effects see
+ * it only after the reducers and after all code that ran synchronously with the dispatch.
+ */
+export function deliverLater(action$: Observable<AppAction>): Observable<AppAction> {
+  return action$.pipe(observeOn(asyncScheduler), share());
+}

@@ -1,0 +1,63 @@
+import type { Color } from '../../palette_gen_algorithm/color';
+import { valueEquals } from '../utils';
+
+/** The extraction result: the palettes and the all-colours (dominant colours) list. */
+export type ExtractedPalettes = readonly [
+  palettes: readonly (readonly Color[])[] | undefined,
+  allColors: readonly Color[] | undefined,
+];
+
+/** A photo decoded at the extraction width. */
+export interface DecodedImage {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA bytes, row by row. */
+  readonly pixels: Uint8ClampedArray;
+}
+
+/** The image slice: the picked photo and its dominant colours. */
+export class ImageModel {
+  constructor(
+    readonly extractedPalettes: ExtractedPalettes | undefined = undefined,
+    readonly isLoading: boolean = false,
+    readonly pickedFilePath: string | undefined = undefined,
+    readonly imageInfo: DecodedImage | undefined = undefined,
+  ) {}
+
+  static initial(): ImageModel {
+    return new ImageModel();
+  }
+
+  /** A field given as absent keeps its value: clearing means building a new record. */
+  copy({
+    extractedPalettes,
+    imageInfo,
+    isLoading,
+    pickedFilePath,
+  }: {
+    extractedPalettes?: ExtractedPalettes | null;
+    imageInfo?: DecodedImage | null;
+    isLoading?: boolean | null;
+    pickedFilePath?: string | null;
+  } = {}): ImageModel {
+    return new ImageModel(
+      extractedPalettes ?? this.extractedPalettes,
+      isLoading ?? this.isLoading,
+      pickedFilePath ?? this.pickedFilePath,
+      imageInfo ?? this.imageInfo,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof ImageModel)) return false;
+    const [palettesA, colorsA] = this.extractedPalettes ?? [undefined, undefined];
+    const [palettesB, colorsB] = other.extractedPalettes ?? [undefined, undefined];
+    return (
+      valueEquals(palettesA ?? null, palettesB ?? null) &&
+      valueEquals(colorsA ?? null, colorsB ?? null) &&
+      this.isLoading === other.isLoading &&
+      this.pickedFilePath === other.pickedFilePath &&
+      this.imageInfo === other.imageInfo
+    );
+  }
+}

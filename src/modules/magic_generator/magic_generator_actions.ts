@@ -1,0 +1,45 @@
+import type { Color } from '../../palette_gen_algorithm/color';
+import type { ColorAdditionalParams } from './color_additional_params';
+import type { LockedColors } from './magic_generator_model';
+
+/**
+ * Asks for a new palette. Members of the regenerate family carry the `regeneratePalette`
+ * mark, so the generator effect can select the whole family.
+ */
+export const GeneratePaletteAction = () =>
+  ({ type: 'GeneratePaletteAction', regeneratePalette: true }) as const;
+export type GeneratePaletteAction = ReturnType<typeof GeneratePaletteAction>;
+
+export const UpdateGeneratedPaletteAction = (colors: readonly Color[]) =>
+  ({ type: 'UpdateGeneratedPaletteAction', colors }) as const;
+export type UpdateGeneratedPaletteAction = ReturnType<typeof UpdateGeneratedPaletteAction>;
+
+export const SetColorForPaletteGenerator = (color: Color) =>
+  ({ type: 'SetColorForPaletteGenerator', color }) as const;
+export type SetColorForPaletteGenerator = ReturnType<typeof SetColorForPaletteGenerator>;
+
+export const RemoveColorForPaletteGenerator = () =>
+  ({ type: 'RemoveColorForPaletteGenerator' }) as const;
+export type RemoveColorForPaletteGenerator = ReturnType<typeof RemoveColorForPaletteGenerator>;
+
+export const UpdateColorAdditionalParamsAction = (params: ColorAdditionalParams | undefined) =>
+  ({ type: 'UpdateColorAdditionalParamsAction', params }) as const;
+export type UpdateColorAdditionalParamsAction = ReturnType<
+  typeof UpdateColorAdditionalParamsAction
+>;
+
+export const SetLockedColorsAction = (lockedColors: LockedColors) =>
+  ({ type: 'SetLockedColorsAction', lockedColors }) as const;
+export type SetLockedColorsAction = ReturnType<typeof SetLockedColorsAction>;
+
+export const ClearHistoryAction = () => ({ type: 'ClearHistoryAction' }) as const;
+export type ClearHistoryAction = ReturnType<typeof ClearHistoryAction>;
+
+export type MagicGeneratorActions =
+  | GeneratePaletteAction
+  | UpdateGeneratedPaletteAction
+  | SetColorForPaletteGenerator
+  | RemoveColorForPaletteGenerator
+  | UpdateColorAdditionalParamsAction
+  | SetLockedColorsAction
+  | ClearHistoryAction;

@@ -1,0 +1,37 @@
+import type { Palette } from '../../data/models/palette';
+
+export const LoadPalettesAction = () => ({ type: 'LoadPalettesAction' }) as const;
+export type LoadPalettesAction = ReturnType<typeof LoadPalettesAction>;
+
+export const PalettesLoadedAction = (palettes: readonly Palette[]) =>
+  ({ type: 'PalettesLoadedAction', palettes }) as const;
+export type PalettesLoadedAction = ReturnType<typeof PalettesLoadedAction>;
+
+export const SavePaletteAction = (palette: Palette) =>
+  ({ type: 'SavePaletteAction', palette }) as const;
+export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
+
+export const UpdatePaletteAction = (palette: Palette) =>
+  ({ type: 'UpdatePaletteAction', palette }) as const;
+export type UpdatePaletteAction = ReturnType<typeof UpdatePaletteAction>;
+
+export const PaletteUpdatedAction = (palette: Palette) =>
+  ({ type: 'PaletteUpdatedAction', palette }) as const;
+export type PaletteUpdatedAction = ReturnType<typeof PaletteUpdatedAction>;
+
+export const DeletePaletteAction = (palette: Palette) =>
+  ({ type: 'DeletePaletteAction', palette }) as const;
+export type DeletePaletteAction = ReturnType<typeof DeletePaletteAction>;
+
+export const PaletteDeletedAction = (palette: Palette) =>
+  ({ type: 'PaletteDeletedAction', palette }) as const;
+export type PaletteDeletedAction = ReturnType<typeof PaletteDeletedAction>;
+
+export type PaletteActions =
+  | LoadPalettesAction
+  | PalettesLoadedAction
+  | SavePaletteAction
+  | UpdatePaletteAction
+  | PaletteUpdatedAction
+  | DeletePaletteAction
+  | PaletteDeletedAction;

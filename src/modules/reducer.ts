@@ -1,0 +1,54 @@
+import { AppLocalization } from '../localization/app_localization';
+import { localeToText } from '../localization/locale';
+import { logger } from '../logger';
+import type { AppAction } from './actions';
+import { AppStore } from './app_store';
+import { ConfigModel } from './config/config_model';
+import { imageReducer } from './image/image_reducer';
+import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
+import { palettesReducer } from './palette/palettes_reducer';
+import { toastsReducer } from './toasts/toasts_reducer';
+import { combineTypedCases, onAction } from './typed_reducer';
+
+export const configReducer = combineTypedCases<ConfigModel>(
+  onAction('UpdateThemeAction', (state, { isDarkMode }) =>
+    state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
+  ),
+  onAction('UpdateShowGeneratorTutorialAction', (state, { value }) =>
+    state.copy({ showGeneratorTutorial: value }),
+  ),
+  onAction('UpdateShowImagePickerLockInfoDialogAction', (state, { value }) =>
+    state.copy({ showLockUnlockDialog: value }),
+  ),
+);
+
+export const appLocalizationReducer = combineTypedCases<AppLocalization>(
+  onAction('LocaleChangedAction', (state, { locale }) => {
+    logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
+    return state.copy({ locale, useDefaultLocale: locale === undefined });
+  }),
+  onAction('FirsLocaleBootAction', (state, { locale, supportedLocales }) =>
+    state.copy({ locale, supportedLocales }),
+  ),
+);
+
+/** The root reducer: every slice through its reducer, in order, into a new record. */
+export function appReducer(state: AppStore, action: AppAction): AppStore {
+  const toasts = toastsReducer(state.toasts, action);
+  const localization = appLocalizationReducer(state.localization, action);
+  const palettes = palettesReducer(state.palettes, action);
+  const image = imageReducer(state.image, action);
+  const config = configReducer(state.config, action);
+  const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
+  return new AppStore(
+    state.repository,
+    toasts,
+    localization,
+    palettes,
+    image,
+    config,
+    magicGenerator,
+  );
+}
+
+export { AppLocalization, ConfigModel };

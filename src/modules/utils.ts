@@ -1,0 +1,94 @@
+import { createSelector, lruMemoize } from 'reselect';
+
+/** Records that define their own value equality. */
+export interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function isEquatable(value: unknown): value is Equatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
+}
+
+/**
+ * Value equality as the state records use it: records with `equals` decide themselves,
+ * lists and maps compare element by element, plain objects key by key; functions
+ * (callbacks) compare by identity.
+ */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (isEquatable(a)) return a.equals(b);
+  if (Array.isArray(a) || ArrayBuffer.isView(a)) {
+    if (!(Array.isArray(b) || ArrayBuffer.isView(b))) return false;
+    const left = a as ArrayLike<unknown>;
+    const right = b as ArrayLike<unknown>;
+    if (left.length !== right.length) return false;
+    for (let i = 0; i < left.length; i++) if (!valueEquals(left[i], right[i])) return false;
+    return true;
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [key, value] of a) {
+      if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
+    }
+    return true;
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordB = b as Record<string, unknown>;
+  const recordA = a as Record<string, unknown>;
+  return keysA.every(
+    (key) => Object.hasOwn(recordB, key) && valueEquals(recordA[key], recordB[key]),
+  );
+}
+
+/** Equality of view models: every shown value equal; callbacks are left out. */
+export function viewModelEquals<T extends object>(a: T, b: T): boolean {
+  if (a === b) return true;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(recordA), ...Object.keys(recordB)]);
+  for (const key of keys) {
+    const left = recordA[key];
+    const right = recordB[key];
+    if (typeof left === 'function' || typeof right === 'function') continue;
+    if (!valueEquals(left, right)) return false;
+  }
+  return true;
+}
+
+const oneEntry = {
+  memoize: lruMemoize,
+  memoizeOptions: { maxSize: 1, equalityCheck: valueEquals },
+  argsMemoize: lruMemoize,
+  argsMemoizeOptions: { maxSize: 1, equalityCheck: Object.is },
+  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
+} as const;
+
+/**
+ * A selector with one input and a one-entry cache: when the input equals the previous
+ * call's, the previous result object is returned without running `combiner`.
+ */
+export function createSelector1<S, I, R>(
+  input: (state: S) => I,
+  combiner: (value: I) => R,
+): (state: S) => R {
+  return createSelector([input], combiner, oneEntry);
+}
+
+/** Three-input form of {@link createSelector1}. */
+export function createSelector3<S, I1, I2, I3, R>(
+  input1: (state: S) => I1,
+  input2: (state: S) => I2,
+  input3: (state: S) => I3,
+  combiner: (a: I1, b: I2, c: I3) => R,
+): (state: S) => R {
+  return createSelector([input1, input2, input3], combiner, oneEntry);
+}

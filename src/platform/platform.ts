@@ -1,0 +1,14 @@
+import type { ClipboardService } from './clipboard';
+import type { CrashReportingService } from './crash_reporting';
+import type { PreferencesStore } from './preferences';
+import type { RandomSource } from './random';
+import type { VibrationService } from './vibration';
+
+/** Every platform service the app uses. Effects receive it as their injected dependency. */
+export interface Platform {
+  readonly clipboard: ClipboardService;
+  readonly vibration: VibrationService;
+  readonly crashReporting: CrashReportingService;
+  readonly preferences: PreferencesStore;
+  readonly random: RandomSource;
+}

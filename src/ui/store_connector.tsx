@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { AppAction } from '../modules/actions';
+import type { AppStore } from '../modules/app_store';
+import type { AppReduxStore } from '../modules/store';
+import { viewModelEquals } from '../modules/utils';
+
+export type AppDispatch = Dispatch<AppAction>;
+
+/** Builds a screen's view model from the state; callbacks may dispatch. */
+export type Converter<VM> = (state: AppStore, dispatch: AppDispatch) => VM;
+
+export interface SubscriptionOptions {
+  /** Rebuild only when the new view model differs by value from the previous one. */
+  readonly distinct?: boolean;
+  /** Runs once, when the screen is first built. */
+  readonly onInit?: (store: AppReduxStore) => void;
+}
+
+const neverEqual = (): boolean => false;
+const checksOff = { stabilityCheck: 'never', identityFunctionCheck: 'never' } as const;
+
+/** A screen's subscription to the store: its view model, rebuilt as the options say. */
+export function useViewModel<VM extends object>(
+  converter: Converter<VM>,
+  { distinct = false, onInit }: SubscriptionOptions = {},
+): VM {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppStore, AppAction>() as AppReduxStore;
+  const initRef = useRef(onInit);
+  useEffect(() => {
+    initRef.current?.(store);
+  }, [store]);
+  return useSelector((state: AppStore) => converter(state, dispatch), {
+    equalityFn: distinct ? viewModelEquals : neverEqual,
+    devModeChecks: checksOff,
+  });
+}
+
+/** Component form of {@link useViewModel}. */
+export function StoreConnector<VM extends object>({
+  converter,
+  builder,
+  distinct,
+  onInit,
+}: {
+  converter: Converter<VM>;
+  builder: (viewModel: VM) => ReactNode;
+} & SubscriptionOptions): ReactNode {
+  return builder(useViewModel(converter, { distinct, onInit }));
+}
