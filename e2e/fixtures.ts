@@ -11,9 +11,20 @@ export const phone = {
   hasTouch: true,
 } as const;
 
+/** The product build. */
 export function appUrl(path = ''): string {
   const base = process.env.TINTORA_URL;
   if (!base) throw new Error('TINTORA_URL is not set: the global setup serves the app');
+  return new URL(path, base).toString();
+}
+
+/**
+ * The test build: the same app with `window.__tintoraTest` (store and platform) for driving
+ * what no screen reaches yet. Prefer the product build and the screens wherever they exist.
+ */
+export function testBuildUrl(path = ''): string {
+  const base = process.env.TINTORA_TEST_URL;
+  if (!base) throw new Error('TINTORA_TEST_URL is not set: the global setup serves the app');
   return new URL(path, base).toString();
 }
 

@@ -1,24 +1,33 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-/** Serves the built app on a free local port for the whole run; returns the teardown. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+function serve(dir: string): Promise<{ url: string; child: ChildProcess }> {
   const script = fileURLToPath(new URL('../scripts/serve.mjs', import.meta.url));
-  const child: ChildProcess = spawn(process.execPath, [script, '--print-url-only'], {
-    env: { ...process.env, PORT: '0' },
+  const child = spawn(process.execPath, [script, '--print-url-only'], {
+    env: { ...process.env, PORT: '0', SERVE_DIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     let buffered = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       buffered += chunk.toString();
       const line = buffered.split('\n').find((l) => l.startsWith('http'));
-      if (line) resolve(line.trim());
+      if (line) resolve({ url: line.trim(), child });
     });
-    child.on('exit', (code) => reject(new Error(`app server exited with ${code}`)));
+    child.on('exit', (code) => reject(new Error(`app server for ${dir} exited with ${code}`)));
   });
-  process.env.TINTORA_URL = url;
+}
+
+/**
+ * Serves the product build and the test build (the same app plus a test-only hook that can
+ * drive the store) on free local ports for the whole run; returns the teardown.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const [product, hooked] = await Promise.all([serve('dist'), serve('dist-e2e')]);
+  process.env.TINTORA_URL = product.url;
+  process.env.TINTORA_TEST_URL = hooked.url;
   return async () => {
-    child.kill('SIGTERM');
+    product.child.kill('SIGTERM');
+    hooked.child.kill('SIGTERM');
   };
 }

@@ -1,4 +1,4 @@
-import { appUrl, expect, test } from './fixtures';
+import { appUrl, expect, test, testBuildUrl } from './fixtures';
 
 test('the built app loads at phone size and logs no console errors', async ({
   app,
@@ -25,4 +25,14 @@ test('a persistent profile keeps what the app stored across a browser restart', 
   const again = await second.newPage();
   await again.goto(appUrl());
   expect(await again.evaluate(() => localStorage.getItem('probe'))).toBe('kept');
+});
+
+test('only the test build exposes the store hook', async ({ page }) => {
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { name: 'Tintora' })).toBeVisible();
+  expect(await page.evaluate(() => '__tintoraTest' in window)).toBe(false);
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  const toasts = await page.evaluate(() => window.__tintoraTest?.state().toasts.length);
+  expect(toasts).toBe(0);
 });

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// Serves the production build (dist/) on 127.0.0.1. PORT=0 picks a free port.
+// Serves the production build (dist/, or SERVE_DIR) on 127.0.0.1. PORT=0 picks a free port.
 // With --print-url-only the chosen URL is the only line written to stdout.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const root = resolve(
+  fileURLToPath(new URL('..', import.meta.url)),
+  process.env.SERVE_DIR ?? 'dist',
+);
 const port = Number.parseInt(process.env.PORT ?? '4173', 10);
 const host = '127.0.0.1';
 
@@ -50,7 +53,7 @@ function fileFor(urlPath) {
 try {
   statSync(join(root, 'index.html'));
 } catch {
-  console.error('dist/index.html is missing: run `npm run build` first.');
+  console.error(`${root}/index.html is missing: run \`npm run build\` first.`);
   process.exit(1);
 }
 

@@ -28,6 +28,11 @@ async function main(): Promise<void> {
   platform.crashReporting.setCollectionEnabled(true);
 
   const store = createAppStore(AppStore.initial(new Repository()), platform);
+  if (import.meta.env.MODE === 'e2e') {
+    // Only the test build carries the hook; the product build drops this branch and the module.
+    const { exposeTestHooks } = await import('./test_hooks');
+    exposeTestHooks(store, platform);
+  }
   logger.info('App created');
 
   const container = document.getElementById('root');
@@ -37,7 +42,7 @@ async function main(): Promise<void> {
       platform.crashReporting.recordFrameworkError(error, info.componentStack),
   }).render(
     <StrictMode>
-      <MyApp store={store} />
+      <MyApp store={store} platform={platform} />
     </StrictMode>,
   );
 }
