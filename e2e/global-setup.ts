@@ -23,7 +23,18 @@ function serve(dir: string): Promise<{ url: string; child: ChildProcess }> {
  * drive the store) on free local ports for the whole run; returns the teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const [product, hooked] = await Promise.all([serve('dist'), serve('dist-e2e')]);
+  const started = [serve('dist'), serve('dist-e2e')];
+  const settled = await Promise.allSettled(started);
+  const failure = settled.find((result) => result.status === 'rejected');
+  if (failure) {
+    // Leave no server behind, or the run would never end.
+    for (const result of settled)
+      if (result.status === 'fulfilled') result.value.child.kill('SIGTERM');
+    throw (failure as PromiseRejectedResult).reason;
+  }
+  const [product, hooked] = settled.map(
+    (result) => (result as PromiseFulfilledResult<Awaited<ReturnType<typeof serve>>>).value,
+  );
   process.env.TINTORA_URL = product.url;
   process.env.TINTORA_TEST_URL = hooked.url;
   return async () => {

@@ -5,6 +5,7 @@ import { describeError, logger } from './logger';
 import { AppStore } from './modules/app_store';
 import { createAppStore } from './modules/store';
 import type { Platform } from './platform/platform';
+import { registerServiceWorker } from './platform/service_worker';
 import { createWebPlatform } from './platform/web';
 import { MyApp } from './ui/my_app';
 
@@ -48,3 +49,4 @@ async function main(): Promise<void> {
 }
 
 void main();
+if (import.meta.env.PROD) void registerServiceWorker();
