@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   }
   platform.crashReporting.setCollectionEnabled(true);
 
-  const store = createAppStore(AppStore.initial(new Repository()), platform);
+  const store = createAppStore(AppStore.initial(new Repository(), platform.random), platform);
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
     const { exposeTestHooks } = await import('./test_hooks');

@@ -1,5 +1,6 @@
 import type { Repository } from '../data/repository';
 import { AppLocalization } from '../localization/app_localization';
+import type { RandomSource } from '../platform/random';
 import { ConfigModel } from './config/config_model';
 import { ImageModel } from './image/image_model';
 import { initialMagicGeneratorModel } from './magic_generator/initial_model';
@@ -19,8 +20,11 @@ export class AppStore {
     readonly magicGenerator: MagicGeneratorModel,
   ) {}
 
-  /** The start-up state; the generator slice already holds a freshly generated palette. */
-  static initial(repository: Repository): AppStore {
+  /**
+   * The start-up state; the generator slice already holds a palette drawn with `random`
+   * (the platform's source).
+   */
+  static initial(repository: Repository, random?: RandomSource): AppStore {
     return new AppStore(
       repository,
       initialToasts,
@@ -28,7 +32,7 @@ export class AppStore {
       Palettes.initial(),
       ImageModel.initial(),
       ConfigModel.initial(),
-      initialMagicGeneratorModel(),
+      initialMagicGeneratorModel(random),
     );
   }
 }

@@ -14,6 +14,10 @@ export interface TestStore {
 
 /** A store on fake services, running the given root effect. */
 export function createTestStore(mainEpic?: Effect, platform = createFakePlatform()): TestStore {
-  const store = createAppStore(AppStore.initial(new Repository()), platform, mainEpic);
+  const store = createAppStore(
+    AppStore.initial(new Repository(), platform.random),
+    platform,
+    mainEpic,
+  );
   return { store, platform };
 }

@@ -14,15 +14,21 @@ export const UpdateGeneratedPaletteAction = (colors: readonly Color[]) =>
   ({ type: 'UpdateGeneratedPaletteAction', colors }) as const;
 export type UpdateGeneratedPaletteAction = ReturnType<typeof UpdateGeneratedPaletteAction>;
 
+/**
+ * Sets the base colour. It belongs to the regenerate family: the guide promises a palette
+ * around the entered colour, so one is generated at once.
+ */
 export const SetColorForPaletteGenerator = (color: Color) =>
-  ({ type: 'SetColorForPaletteGenerator', color }) as const;
+  ({ type: 'SetColorForPaletteGenerator', color, regeneratePalette: true }) as const;
 export type SetColorForPaletteGenerator = ReturnType<typeof SetColorForPaletteGenerator>;
 
+/** Removes the base colour; the palette on screen stays (a history restore relies on it). */
 export const RemoveColorForPaletteGenerator = () =>
   ({ type: 'RemoveColorForPaletteGenerator' }) as const;
 export type RemoveColorForPaletteGenerator = ReturnType<typeof RemoveColorForPaletteGenerator>;
 
-export const UpdateColorAdditionalParamsAction = (params: ColorAdditionalParams | undefined) =>
+/** Mirrors the screen's adjustment; without parameters it restores the initial one. */
+export const UpdateColorAdditionalParamsAction = (params?: ColorAdditionalParams) =>
   ({ type: 'UpdateColorAdditionalParamsAction', params }) as const;
 export type UpdateColorAdditionalParamsAction = ReturnType<
   typeof UpdateColorAdditionalParamsAction

@@ -40,8 +40,8 @@ export class MagicGeneratorModel {
   }: {
     history?: readonly (readonly Color[])[];
     generatedColors?: readonly Color[];
-    selectedColor?: Color | null;
-    colorAdditionalParams?: ColorAdditionalParams | null;
+    selectedColor?: Color;
+    colorAdditionalParams?: ColorAdditionalParams;
     lockedColors?: LockedColors;
     clearSelectedColor?: boolean;
     clearColorAdditionalParams?: boolean;

@@ -1,10 +1,65 @@
+import type { Color } from '../../palette_gen_algorithm/color';
 import type { AppAction } from '../actions';
-import { combineTypedCases } from '../typed_reducer';
+import { combineTypedCases, onAction } from '../typed_reducer';
+import { valueEquals } from '../utils';
+import { _applyColorSettings } from './apply_color_settings';
 import type { MagicGeneratorModel } from './magic_generator_model';
+
+/** The palette as the screen showed it: adjusted, locks kept, the base colour first. */
+function shownPalette(model: MagicGeneratorModel): Color[] {
+  const shown = model.generatedColors.map((color, i) =>
+    _applyColorSettings(i, color, model.colorAdditionalParams, model.lockedColors),
+  );
+  if (model.selectedColor !== undefined && shown.length > 0) shown[0] = model.selectedColor;
+  return shown;
+}
+
+const _updatePalette = onAction(
+  'UpdateGeneratedPaletteAction',
+  (model: MagicGeneratorModel, { colors }) => {
+    const current = shownPalette(model);
+    const known = model.history.some((palette) => valueEquals(palette, current));
+    const history = known ? [...model.history] : [...model.history, current];
+    const generatedColors = colors.map((color, i) => model.lockedColors.get(i) ?? color);
+    return model.copy({ history, generatedColors });
+  },
+);
+
+const _setColorForPalette = onAction(
+  'SetColorForPaletteGenerator',
+  (model: MagicGeneratorModel, { color }) => model.copy({ selectedColor: color }),
+);
+
+const _removeColorForPalette = onAction(
+  'RemoveColorForPaletteGenerator',
+  (model: MagicGeneratorModel) => model.copy({ clearSelectedColor: true }),
+);
+
+const _updateParams = onAction(
+  'UpdateColorAdditionalParamsAction',
+  (model: MagicGeneratorModel, { params }) =>
+    model.copy({ colorAdditionalParams: params, clearColorAdditionalParams: params === undefined }),
+);
+
+const _clearHistoryAction = onAction('ClearHistoryAction', (model: MagicGeneratorModel) =>
+  model.copy({ history: [] }),
+);
+
+const _setLockedColors = onAction(
+  'SetLockedColorsAction',
+  (model: MagicGeneratorModel, { lockedColors }) => model.copy({ lockedColors }),
+);
+
+const cases = combineTypedCases<MagicGeneratorModel>(
+  _updatePalette,
+  _setColorForPalette,
+  _removeColorForPalette,
+  _updateParams,
+  _clearHistoryAction,
+  _setLockedColors,
+);
 
 export const magicGeneratorReducer: (
   state: MagicGeneratorModel,
   action: AppAction,
 ) => MagicGeneratorModel = (state, action) => cases(state, action);
-
-const cases = combineTypedCases<MagicGeneratorModel>();

@@ -1,0 +1,11 @@
+import { logger } from '../../logger';
+import type { Color } from '../../palette_gen_algorithm/color';
+import { MagicGenerator } from '../../palette_gen_algorithm/magic';
+import type { RandomSource } from '../../platform/random';
+
+const logInfo = (message: string): void => logger.info(message);
+
+/** A palette from the one generator, drawn with the platform's random numbers. */
+export function generatePalette(random: RandomSource | undefined, color?: Color): Color[] {
+  return MagicGenerator.instance.generate({ color, random, log: logInfo });
+}
