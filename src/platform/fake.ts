@@ -2,7 +2,7 @@ import { FakeClipboard } from './clipboard';
 import { FakeCrashReporting } from './crash_reporting';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
-import { SeededRandom } from './random';
+import { type RandomSource, SeededRandom } from './random';
 import { FakeVibration } from './vibration';
 
 /** In-memory services for tests, each reachable with its fake type. */
@@ -12,7 +12,8 @@ export function createFakePlatform() {
     vibration: new FakeVibration(),
     crashReporting: new FakeCrashReporting(),
     preferences: new FakePreferences(),
-    random: new SeededRandom(42),
+    // Typed as the interface so a test can swap in a scripted source.
+    random: new SeededRandom(42) as RandomSource,
   } satisfies Platform;
 }
 
