@@ -20,7 +20,8 @@ const greyProfile0 = [0xfff54949, 0xff422626, 0xff2b0c0c, 0xff8f4a4a, 0xffb50000
 
 describe('magicGeneratorEpic', () => {
   it('answers a regeneration with a new palette and moves the old one into the history', async () => {
-    const { store } = createTestStore(magicGeneratorEpic, profileZero());
+    // The app's root effect, so this also shows the generator is part of it.
+    const { store } = createTestStore(undefined, profileZero());
     const before = store.getState().magicGenerator.generatedColors;
     store.dispatch(GeneratePaletteAction());
     await settle();
