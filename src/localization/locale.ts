@@ -30,3 +30,17 @@ export function localeEquals(a: Locale | undefined, b: Locale | undefined): bool
   if (!a || !b) return false;
   return localeToText(a) === localeToText(b);
 }
+
+/**
+ * A locale from its text form, "_" or "-" between the parts: language in lower case; with
+ * two parts the country in upper case; with three, the script as written and then the
+ * country. Absent or empty text gives no locale.
+ */
+export function parseLocale(text: string | null | undefined): Locale | undefined {
+  if (!text) return undefined;
+  const parts = text.split(/[_-]/);
+  const languageCode = parts[0].toLowerCase();
+  if (parts.length === 1) return makeLocale(languageCode);
+  if (parts.length === 2) return makeLocale(languageCode, parts[1].toUpperCase());
+  return makeLocale(languageCode, parts[2].toUpperCase(), parts[1]);
+}

@@ -1,11 +1,20 @@
 import { _copyColorToClipboard } from './clipboard_epic';
+import { _changeLocale } from './config/locale_epic';
+import { settingsEpic } from './config/settings_epic';
 import { combineEpics, type Effect } from './effects';
 import { magicGeneratorEpic } from './magic_generator/magic_generator_epic';
+import { paletteEpic } from './palette/palette_epic';
 
 /**
  * The app's root effect. Order: locale change, palettes, clipboard copy, image, export,
  * contact, settings, generator, backup.
  */
 export function createMainEpic(): Effect {
-  return combineEpics(_copyColorToClipboard, magicGeneratorEpic);
+  return combineEpics(
+    _changeLocale,
+    paletteEpic,
+    _copyColorToClipboard,
+    settingsEpic,
+    magicGeneratorEpic,
+  );
 }

@@ -21,3 +21,15 @@ export function createTestStore(mainEpic?: Effect, platform = createFakePlatform
   );
   return { store, platform };
 }
+
+/** A store whose repository has opened an in-memory database on the fake platform. */
+export async function createTestStoreWithDatabase(
+  mainEpic?: Effect,
+  platform = createFakePlatform(),
+): Promise<TestStore & { readonly repository: Repository }> {
+  const repository = new Repository(platform.database.connect());
+  const opened = await repository.initDataProvider();
+  if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
+  const store = createAppStore(AppStore.initial(repository), platform, mainEpic);
+  return { store, platform, repository };
+}

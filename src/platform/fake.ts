@@ -1,5 +1,6 @@
 import { FakeClipboard } from './clipboard';
 import { FakeCrashReporting } from './crash_reporting';
+import { FakeDatabase } from './fake_database';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { type RandomSource, SeededRandom } from './random';
@@ -12,6 +13,7 @@ export function createFakePlatform() {
     vibration: new FakeVibration(),
     crashReporting: new FakeCrashReporting(),
     preferences: new FakePreferences(),
+    database: new FakeDatabase(),
     // Typed as the interface so a test can swap in a scripted source.
     random: new SeededRandom(42) as RandomSource,
   } satisfies Platform;

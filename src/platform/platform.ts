@@ -1,5 +1,6 @@
 import type { ClipboardService } from './clipboard';
 import type { CrashReportingService } from './crash_reporting';
+import type { DatabaseService } from './database';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { VibrationService } from './vibration';
@@ -10,5 +11,6 @@ export interface Platform {
   readonly vibration: VibrationService;
   readonly crashReporting: CrashReportingService;
   readonly preferences: PreferencesStore;
+  readonly database: DatabaseService;
   readonly random: RandomSource;
 }

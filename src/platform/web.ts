@@ -1,5 +1,6 @@
 import { webClipboard } from './clipboard';
 import { LocalCrashReporting } from './crash_reporting';
+import { webDatabase } from './database';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { webRandom } from './random';
@@ -12,6 +13,7 @@ export function createWebPlatform(): Platform {
     vibration: webVibration(),
     crashReporting: new LocalCrashReporting(),
     preferences: webPreferences(),
+    database: webDatabase(),
     random: webRandom(),
   };
 }

@@ -1,5 +1,12 @@
 import { valueEquals } from '../../modules/utils';
 
+/** The three columns written for a palette, in column order; the database assigns the id. */
+export interface PaletteRow {
+  readonly name: string;
+  readonly color_values: string;
+  readonly created: number;
+}
+
 /** A saved (or about to be saved) palette: a named, ordered list of ARGB colours. */
 export class Palette {
   constructor(
@@ -20,6 +27,18 @@ export class Palette {
   /** A new palette with the given name and/or colours; id and creation time carry over. */
   copy({ name, colorValues }: { name?: string; colorValues?: readonly number[] } = {}): Palette {
     return new Palette(this.id, name ?? this.name, colorValues ?? this.colorValues, this.created);
+  }
+
+  /**
+   * The database row: name, the colours as decimal ARGB values joined with "," (no spaces),
+   * and the creation time in epoch milliseconds, `now` when the palette has none yet.
+   */
+  toMap(now: number = Date.now()): PaletteRow {
+    return {
+      name: this.name,
+      color_values: this.colorValues.join(','),
+      created: this.created?.getTime() ?? now,
+    };
   }
 
   equals(other: unknown): boolean {

@@ -7,6 +7,10 @@ export const PalettesLoadedAction = (palettes: readonly Palette[]) =>
   ({ type: 'PalettesLoadedAction', palettes }) as const;
 export type PalettesLoadedAction = ReturnType<typeof PalettesLoadedAction>;
 
+/** The stored palettes could not be read; the list in the state stays as it was. */
+export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction' }) as const;
+export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
+
 export const SavePaletteAction = (palette: Palette) =>
   ({ type: 'SavePaletteAction', palette }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
@@ -30,6 +34,7 @@ export type PaletteDeletedAction = ReturnType<typeof PaletteDeletedAction>;
 export type PaletteActions =
   | LoadPalettesAction
   | PalettesLoadedAction
+  | PalettesLoadFailedAction
   | SavePaletteAction
   | UpdatePaletteAction
   | PaletteUpdatedAction

@@ -1,0 +1,66 @@
+import type {
+  SqlOutcome,
+  SqlRow,
+  SqlStatement,
+  SqlTransport,
+  SqlValue,
+} from '../../workers/sql_protocol';
+
+/** Collects the statements that create a new database's schema. */
+export interface SchemaBuilder {
+  execute(sql: string, bind?: readonly SqlValue[]): void;
+}
+
+/**
+ * The app's asynchronous door to one SQLite database. Every operation resolves with its
+ * value or a typed failure; none rejects.
+ */
+export class SqlPort {
+  constructor(private readonly _send: SqlTransport) {}
+
+  /**
+   * Opens the database, running `onCreate`'s statements (in one transaction, together with
+   * marking the schema version) when the file is new. Resolves true when it was created.
+   */
+  open(
+    name: string,
+    version: number,
+    onCreate: (db: SchemaBuilder, version: number) => void,
+    persistent = true,
+  ): Promise<SqlOutcome<boolean>> {
+    const statements: SqlStatement[] = [];
+    onCreate({ execute: (sql, bind) => statements.push({ sql, bind }) }, version);
+    return this._typed({ op: 'open', name, version, persistent, onCreate: statements });
+  }
+
+  query(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<readonly SqlRow[]>> {
+    return this._typed({ op: 'query', statement: { sql, bind } });
+  }
+
+  /** Resolves with the new row id. */
+  insert(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+    return this._typed({ op: 'insert', statement: { sql, bind } });
+  }
+
+  /** Resolves with the number of rows changed. */
+  update(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+    return this._typed({ op: 'update', statement: { sql, bind } });
+  }
+
+  /** Resolves with the number of rows deleted. */
+  delete(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+    return this._typed({ op: 'delete', statement: { sql, bind } });
+  }
+
+  /**
+   * Runs the statements in one transaction: all are kept or none. Resolves with one result
+   * per statement: an insert's new row id, else the rows changed.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlOutcome<readonly number[]>> {
+    return this._typed({ op: 'batch', statements });
+  }
+
+  private _typed<T>(request: Parameters<SqlTransport>[0]): Promise<SqlOutcome<T>> {
+    return this._send(request) as Promise<SqlOutcome<T>>;
+  }
+}

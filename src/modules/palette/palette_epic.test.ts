@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { Palette } from '../../data/models/palette';
+import { identityCatalogue } from '../../localization/gettext_localizations';
+import { createTestStoreWithDatabase, settle } from '../test_support';
+import {
+  DeletePaletteAction,
+  LoadPalettesAction,
+  PaletteDeletedAction,
+  PalettesLoadedAction,
+  PaletteUpdatedAction,
+  SavePaletteAction,
+  UpdatePaletteAction,
+} from './palette_actions';
+import { paletteEpic, sortNewestFirst } from './palette_epic';
+import { Palettes } from './palettes';
+import { palettesReducer } from './palettes_reducer';
+
+const at = (hour: number) => new Date(2026, 0, 1, hour);
+const palette = (id: number | undefined, name: string, created?: Date) =>
+  new Palette(id, name, [0xff102030], created);
+
+const toastTexts = (state: {
+  toasts: readonly { text: (c: typeof identityCatalogue) => string }[];
+}) => state.toasts.map((toast) => toast.text(identityCatalogue));
+
+describe('palette effects', () => {
+  it('saves, toasts "Palette was saved!" for a second, and reloads with the new id', async () => {
+    const { store } = await createTestStoreWithDatabase(paletteEpic);
+    store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9))));
+    await settle(20);
+    const state = store.getState();
+    expect(toastTexts(state)).toEqual(['Palette was saved!']);
+    expect(state.toasts[0].duration).toBe(1000);
+    expect(state.palettes.isLoading).toBe(false);
+    expect(state.palettes.palettes?.map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
+  });
+
+  it('loads newest first', async () => {
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    for (const [name, hour] of [
+      ['ten', 10],
+      ['noon', 12],
+      ['eleven', 11],
+    ] as const) {
+      await repository.addPalette(palette(undefined, name, at(hour)));
+    }
+    store.dispatch(LoadPalettesAction());
+    expect(store.getState().palettes.isLoading).toBe(true);
+    await settle(20);
+    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual([
+      'noon',
+      'eleven',
+      'ten',
+    ]);
+  });
+
+  it.each([
+    ['full', 'There is no room left on this device, so nothing was saved.'],
+    ['failed', 'The palette could not be saved.'],
+  ] as const)(
+    'a save that fails (%s) tells the user and changes no palette',
+    async (kind, text) => {
+      const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+      store.dispatch(LoadPalettesAction());
+      await settle(20);
+      const before = store.getState().palettes;
+      platform.database.failing.insert = kind;
+      store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1))));
+      await settle(20);
+      expect(toastTexts(store.getState())).toEqual([text]);
+      expect(store.getState().palettes).toBe(before);
+    },
+  );
+
+  it('keeps the shown list when the palettes cannot be read', async () => {
+    const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+    store.dispatch(SavePaletteAction(palette(undefined, 'kept', at(1))));
+    await settle(20);
+    platform.database.failing.query = 'failed';
+    store.dispatch(LoadPalettesAction());
+    await settle(20);
+    const state = store.getState();
+    expect(state.palettes.palettes?.map((p) => p.name)).toEqual(['kept']);
+    expect(state.palettes.isLoading).toBe(false);
+    expect(toastTexts(state).at(-1)).toBe('Your palettes could not be read.');
+  });
+
+  it('updates and deletes stored palettes, and ignores ones that have no row', async () => {
+    const { store } = await createTestStoreWithDatabase(paletteEpic);
+    store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
+    store.dispatch(SavePaletteAction(palette(undefined, 'b', at(2))));
+    await settle(30);
+    const [b, a] = store.getState().palettes.palettes ?? [];
+    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
+    store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
+    await settle(20);
+    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['b', 'a2']);
+    const beforeDelete = store.getState().palettes;
+    store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
+    await settle(20);
+    expect(store.getState().palettes).toBe(beforeDelete);
+    store.dispatch(DeletePaletteAction(b));
+    await settle(20);
+    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['a2']);
+  });
+
+  it('toasts a failed delete and keeps the palette', async () => {
+    const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+    store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
+    await settle(20);
+    platform.database.failing.delete = 'failed';
+    const [a] = store.getState().palettes.palettes ?? [];
+    store.dispatch(DeletePaletteAction(a));
+    await settle(20);
+    expect(store.getState().palettes.palettes).toEqual([a]);
+    expect(toastTexts(store.getState()).at(-1)).toBe('The palette could not be deleted.');
+  });
+});
+
+describe('palettesReducer', () => {
+  const list = [palette(1, 'one'), palette(2, 'two'), palette(1, 'one again')];
+
+  it('replaces and removes every palette with the id, in place', () => {
+    const state = new Palettes(list, false);
+    const replaced = palettesReducer(state, PaletteUpdatedAction(palette(1, 'new')));
+    expect(replaced.palettes?.map((p) => p.name)).toEqual(['new', 'two', 'new']);
+    expect(replaced.isLoading).toBe(false);
+    const removed = palettesReducer(state, PaletteDeletedAction(palette(1, 'x')));
+    expect(removed.palettes?.map((p) => p.name)).toEqual(['two']);
+  });
+
+  it('treats an absent list as empty', () => {
+    const deleted = palettesReducer(Palettes.initial(), PaletteDeletedAction(palette(1, 'x')));
+    expect(deleted.palettes).toEqual([]);
+    expect(deleted.isLoading).toBeUndefined();
+  });
+
+  it('gives a new list with the same contents for an update of an unknown id', () => {
+    const state = new Palettes(list);
+    const next = palettesReducer(state, PaletteUpdatedAction(palette(7, 'x')));
+    expect(next.palettes).not.toBe(list);
+    expect(next.palettes).toEqual(list);
+  });
+
+  it('marks loading and takes the loaded list', () => {
+    const loading = palettesReducer(new Palettes(list), LoadPalettesAction());
+    expect([loading.palettes, loading.isLoading]).toEqual([list, true]);
+    const loaded = palettesReducer(loading, PalettesLoadedAction([]));
+    expect([loaded.palettes, loaded.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('sortNewestFirst', () => {
+  it('puts later palettes first and leaves pairs without a time in place', () => {
+    const sorted = sortNewestFirst([
+      palette(1, 'ten', at(10)),
+      palette(2, 'noon', at(12)),
+      palette(3, 'eleven', at(11)),
+    ]);
+    expect(sorted.map((p) => p.name)).toEqual(['noon', 'eleven', 'ten']);
+    const untimed = [palette(1, 'a'), palette(2, 'b')];
+    expect(sortNewestFirst(untimed).map((p) => p.name)).toEqual(['a', 'b']);
+  });
+});

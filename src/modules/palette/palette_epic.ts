@@ -1,0 +1,86 @@
+import type { Palette } from '../../data/models/palette';
+import { msg } from '../../localization/msg';
+import type { StorageFailure } from '../../workers/sql_protocol';
+import type { AppAction } from '../actions';
+import { combineEpics, createEpic } from '../effects';
+import { ShowToastAction } from '../toasts/toast_actions';
+import { toastOf } from '../toasts/toast_definition';
+import {
+  LoadPalettesAction,
+  PaletteDeletedAction,
+  PalettesLoadedAction,
+  PalettesLoadFailedAction,
+  PaletteUpdatedAction,
+} from './palette_actions';
+
+/** Newest first; a pair in which either has no creation time compares as equal. */
+export function sortNewestFirst(palettes: readonly Palette[]): Palette[] {
+  return [...palettes].sort((a, b) =>
+    a.created && b.created ? b.created.getTime() - a.created.getTime() : 0,
+  );
+}
+
+const storageFull = msg('There is no room left on this device, so nothing was saved.');
+
+/** A toast telling why a write failed: no room left, or the operation's own message. */
+const failureToast = (failure: StorageFailure, message: string) =>
+  ShowToastAction(toastOf(failure.kind === 'full' ? storageFull : message));
+
+export const _savePaletteEpic = createEpic(
+  'SavePaletteAction',
+  async function* ({ palette }, store): AsyncGenerator<AppAction> {
+    const saved = await store.state.repository.addPalette(palette);
+    if (!saved.ok) {
+      // Nothing was stored: say so and leave the list as it is.
+      yield failureToast(saved.failure, msg('The palette could not be saved.'));
+      return;
+    }
+    if (saved.value > 0) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
+    yield LoadPalettesAction();
+  },
+);
+
+export const _loadPalettes = createEpic(
+  'LoadPalettesAction',
+  async function* (_action, store): AsyncGenerator<AppAction> {
+    const read = await store.state.repository.getAllPalettes();
+    if (!read.ok) {
+      // A failed read is not "no palettes": the list shown so far stays.
+      yield PalettesLoadFailedAction();
+      yield ShowToastAction(toastOf(msg('Your palettes could not be read.')));
+      return;
+    }
+    yield PalettesLoadedAction(sortNewestFirst(read.value));
+  },
+);
+
+export const _deletePalette = createEpic(
+  'DeletePaletteAction',
+  async function* ({ palette }, store): AsyncGenerator<AppAction> {
+    const deleted = await store.state.repository.deletePalette(palette);
+    if (!deleted.ok) {
+      yield failureToast(deleted.failure, msg('The palette could not be deleted.'));
+      return;
+    }
+    if (deleted.value > 0) yield PaletteDeletedAction(palette);
+  },
+);
+
+export const _updatePalette = createEpic(
+  'UpdatePaletteAction',
+  async function* ({ palette }, store): AsyncGenerator<AppAction> {
+    const updated = await store.state.repository.updatePalette(palette);
+    if (!updated.ok) {
+      yield failureToast(updated.failure, msg('The change could not be saved.'));
+      return;
+    }
+    if (updated.value > 0) yield PaletteUpdatedAction(palette);
+  },
+);
+
+export const paletteEpic = combineEpics(
+  _savePaletteEpic,
+  _loadPalettes,
+  _deletePalette,
+  _updatePalette,
+);

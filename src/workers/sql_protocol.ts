@@ -1,0 +1,83 @@
+/**
+ * The message protocol between the app and the SQLite engine (a Web Worker in the browser,
+ * the same engine in-process in tests). Plain data only, so every message survives
+ * structured cloning.
+ */
+
+/** A value SQLite stores or returns for the app's columns. */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly bind?: readonly SqlValue[];
+}
+
+/** Why an operation failed, sorted so the app can tell the user something useful. */
+export const StorageFailureKind = {
+  /** The device or the browser's quota has no room left. */
+  full: 'full',
+  /** Persistent storage cannot be used at all (no OPFS, storage refused, private window). */
+  unavailable: 'unavailable',
+  /** Anything else: a bad statement, a corrupt file, a closed connection. */
+  failed: 'failed',
+} as const;
+export type StorageFailureKind = (typeof StorageFailureKind)[keyof typeof StorageFailureKind];
+
+export interface StorageFailure {
+  readonly kind: StorageFailureKind;
+  readonly message: string;
+  readonly stack?: string;
+}
+
+export type SqlRequest =
+  | {
+      readonly op: 'open';
+      /** File name of the database. */
+      readonly name: string;
+      /** false: an in-memory database that is gone when the app closes. */
+      readonly persistent: boolean;
+      readonly version: number;
+      /** Run once, in one transaction, when the file is new (its user_version is 0). */
+      readonly onCreate: readonly SqlStatement[];
+    }
+  | { readonly op: 'query'; readonly statement: SqlStatement }
+  | { readonly op: 'insert'; readonly statement: SqlStatement }
+  | { readonly op: 'update'; readonly statement: SqlStatement }
+  | { readonly op: 'delete'; readonly statement: SqlStatement }
+  | { readonly op: 'batch'; readonly statements: readonly SqlStatement[] };
+
+/** What each request resolves to. */
+export interface SqlResults {
+  /** true when the database was created by this open. */
+  readonly open: boolean;
+  readonly query: readonly SqlRow[];
+  /** The new row id. */
+  readonly insert: number;
+  /** Rows changed. */
+  readonly update: number;
+  /** Rows deleted. */
+  readonly delete: number;
+  /** Per statement: the new row id of an insert, else the rows changed. */
+  readonly batch: readonly number[];
+}
+
+export type SqlOutcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly failure: StorageFailure };
+
+/** Page to worker: a request with its correlation id. */
+export interface SqlRequestMessage {
+  readonly id: number;
+  readonly request: SqlRequest;
+}
+
+/** Worker to page: the answer to one request, or news about a pending open. */
+export type SqlWorkerMessage =
+  /** Another tab holds the database; the open waits until that tab lets go of it. */
+  | { readonly type: 'waiting' }
+  | { readonly type: 'result'; readonly id: number; readonly outcome: SqlOutcome<unknown> };
+
+/** Sends one request and resolves with its outcome; never rejects. */
+export type SqlTransport = (request: SqlRequest) => Promise<SqlOutcome<unknown>>;

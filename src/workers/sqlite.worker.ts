@@ -1,0 +1,63 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { SqlRequestMessage, SqlWorkerMessage } from './sql_protocol';
+import { createSqlEngine } from './sqlite_session';
+
+/*
+ * The palette database's engine. The OPFS SAH-pool VFS allows one connection per origin,
+ * so the connection is opened only under a Web Lock named after the file, held for the life
+ * of this worker: a second tab waits until the first one closes instead of failing or
+ * writing over it.
+ */
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const POOL_NAME = 'tintora-sahpool';
+
+const post = (message: SqlWorkerMessage) => scope.postMessage(message);
+
+/** Resolves once this worker holds the lock; the lock is then kept until the worker ends. */
+function holdLock(name: string, onWaiting: () => void): Promise<void> {
+  const locks = scope.navigator.locks;
+  if (!locks) return Promise.resolve();
+  const forever = new Promise<void>(() => {});
+  return new Promise((acquired) => {
+    void locks.request(name, { ifAvailable: true }, (lock) => {
+      if (lock) {
+        acquired();
+        return forever;
+      }
+      onWaiting();
+      void locks.request(name, () => {
+        acquired();
+        return forever;
+      });
+      return undefined;
+    });
+  });
+}
+
+async function openDatabase(
+  name: string,
+  persistent: boolean,
+  onWaiting: () => void,
+): Promise<Database> {
+  const sqlite3 = await sqlite3InitModule();
+  if (!persistent) return new sqlite3.oo1.DB(':memory:', 'c');
+  if (typeof scope.navigator.storage?.getDirectory !== 'function') {
+    throw new Error('This browser offers no private file storage (OPFS)');
+  }
+  await holdLock(name, onWaiting);
+  // Without preserveOnInitFailure a failed start would delete the pool, and every palette.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: POOL_NAME,
+    preserveOnInitFailure: true,
+  });
+  return new pool.OpfsSAHPoolDb(`/${name}`);
+}
+
+const engine = createSqlEngine(openDatabase, () => post({ type: 'waiting' }));
+
+scope.onmessage = (event: MessageEvent<SqlRequestMessage>) => {
+  const { id, request } = event.data;
+  void engine(request).then((outcome) => post({ type: 'result', id, outcome }));
+};

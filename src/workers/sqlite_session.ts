@@ -1,0 +1,139 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import {
+  type SqlOutcome,
+  type SqlRequest,
+  type SqlResults,
+  type SqlRow,
+  type SqlStatement,
+  type SqlTransport,
+  type StorageFailure,
+  StorageFailureKind,
+} from './sql_protocol';
+
+const SQLITE_FULL = 13;
+
+/** Sorts an engine error into what the app can tell the user. */
+export function classifyFailure(error: unknown): StorageFailure {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  const isFull =
+    (typeof code === 'number' && (code & 0xff) === SQLITE_FULL) ||
+    /quota|SQLITE_FULL|disk is full|database or disk is full/i.test(message);
+  const stack = error instanceof Error ? error.stack : undefined;
+  return {
+    kind: isFull ? StorageFailureKind.full : StorageFailureKind.failed,
+    message,
+    ...(stack ? { stack } : {}),
+  };
+}
+
+const bindOf = (statement: SqlStatement) =>
+  statement.bind && statement.bind.length > 0 ? [...statement.bind] : undefined;
+
+/**
+ * One open SQLite connection answering protocol requests. Every request runs to completion
+ * before the next (the engine is synchronous), so requests never interleave.
+ */
+export class SqliteSession {
+  constructor(private readonly _db: Database) {}
+
+  handle(request: SqlRequest): SqlOutcome<SqlResults[SqlRequest['op']]> {
+    try {
+      return { ok: true, value: this._run(request) };
+    } catch (error) {
+      return { ok: false, failure: classifyFailure(error) };
+    }
+  }
+
+  close(): void {
+    this._db.close();
+  }
+
+  private _run(request: SqlRequest): SqlResults[SqlRequest['op']] {
+    switch (request.op) {
+      case 'open':
+        return this._open(request.version, request.onCreate);
+      case 'query':
+        return this._db.selectObjects(request.statement.sql, bindOf(request.statement)) as SqlRow[];
+      case 'insert':
+        return this._insert(request.statement);
+      case 'update':
+      case 'delete':
+        return this._change(request.statement);
+      case 'batch':
+        return this._db.transaction('IMMEDIATE', () =>
+          request.statements.map((statement) =>
+            /^\s*insert\b/i.test(statement.sql) ? this._insert(statement) : this._change(statement),
+          ),
+        );
+    }
+  }
+
+  private _open(version: number, onCreate: readonly SqlStatement[]): boolean {
+    const current = Number(this._db.selectValue('PRAGMA user_version') ?? 0);
+    if (current !== 0) return false;
+    // Creation and the version mark commit together, so a crash halfway leaves a file that
+    // is created again on the next open instead of one that claims a schema it lacks.
+    this._db.transaction('IMMEDIATE', () => {
+      for (const statement of onCreate)
+        this._db.exec({ sql: statement.sql, bind: bindOf(statement) });
+      this._db.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
+    });
+    return true;
+  }
+
+  private _insert(statement: SqlStatement): number {
+    this._db.exec({ sql: statement.sql, bind: bindOf(statement) });
+    return Number(this._db.selectValue('SELECT last_insert_rowid()'));
+  }
+
+  private _change(statement: SqlStatement): number {
+    this._db.exec({ sql: statement.sql, bind: bindOf(statement) });
+    return Number(this._db.changes());
+  }
+}
+
+/** Opens the engine's one connection; `onWaiting` is called when another tab holds it. */
+export type DatabaseOpener = (
+  name: string,
+  persistent: boolean,
+  onWaiting: () => void,
+) => Promise<Database>;
+
+/**
+ * An engine answering requests one at a time in arrival order (an open that waits for
+ * another tab holds back everything sent after it). The first `open` opens the connection;
+ * a failure to open is reported as storage that is unavailable.
+ */
+export function createSqlEngine(openDatabase: DatabaseOpener, onWaiting: () => void = () => {}) {
+  let session: SqliteSession | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function handle(request: SqlRequest): Promise<SqlOutcome<unknown>> {
+    if (request.op === 'open') {
+      if (session) return { ok: true, value: false };
+      try {
+        session = new SqliteSession(
+          await openDatabase(request.name, request.persistent, onWaiting),
+        );
+      } catch (error) {
+        const { message } = classifyFailure(error);
+        return { ok: false, failure: { kind: StorageFailureKind.unavailable, message } };
+      }
+    }
+    if (!session) {
+      return {
+        ok: false,
+        failure: { kind: StorageFailureKind.failed, message: 'The database is not open' },
+      };
+    }
+    return session.handle(request);
+  }
+
+  const transport: SqlTransport = (request) => {
+    const result = queue.then(() => handle(request));
+    queue = result;
+    return result;
+  };
+  return transport;
+}
