@@ -1,14 +1,26 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Repository } from './data/repository';
-import { describeError, logger } from './logger';
-import { AppStore } from './modules/app_store';
-import { createAppStore } from './modules/store';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { bootStore, initServices, StorageUnavailableError } from './boot';
+import { bootCatalogue, catalogueFor } from './localization/boot_catalogue';
+import { LocalizationProvider } from './localization/localization_provider';
+import { describeError } from './logger';
+import type { AppReduxStore } from './modules/store';
 import type { Platform } from './platform/platform';
 import { registerServiceWorker } from './platform/service_worker';
 import { createWebPlatform } from './platform/web';
+import {
+  BootFailedScreen,
+  BootFrame,
+  NotKeptBanner,
+  OtherTabScreen,
+  StorageUnavailableScreen,
+} from './ui/boot/boot_screens';
+import { AppErrorBoundary } from './ui/boot/error_boundary';
 import { MyApp } from './ui/my_app';
+import { PlatformContext } from './ui/platform_context';
 
+/** Errors that escape everything go to crash reporting; none is shown. */
 function installErrorHooks(platform: Platform): void {
   window.addEventListener('error', (event) => {
     platform.crashReporting.recordError(event.error ?? event.message);
@@ -18,34 +30,80 @@ function installErrorHooks(platform: Platform): void {
   });
 }
 
-async function main(): Promise<void> {
-  const platform = createWebPlatform();
-  installErrorHooks(platform);
-  try {
-    await platform.crashReporting.initialize();
-  } catch (error) {
-    logger.warning(`Crash reporting or analytics failed to start: ${describeError(error)}`);
-  }
-  platform.crashReporting.setCollectionEnabled(true);
+/** A banner for the whole visit when palettes live in memory only, in the app's language. */
+function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Platform }) {
+  return (
+    <Provider store={store}>
+      <PlatformContext.Provider value={platform}>
+        <LocalizationProvider>
+          <NotKeptBanner />
+        </LocalizationProvider>
+      </PlatformContext.Provider>
+    </Provider>
+  );
+}
 
-  const store = createAppStore(AppStore.initial(new Repository(), platform.random), platform);
+/** Boots and shows the app shell, or the screen that says why it cannot start yet. */
+async function _bootApp(platform: Platform, root: Root, persistent = true): Promise<void> {
+  const screenCatalogue = bootCatalogue(platform);
+  const show = async (screen: React.ReactNode) =>
+    root.render(<BootFrame catalogue={await screenCatalogue}>{screen}</BootFrame>);
+
+  const result = await bootStore(platform, {
+    persistent,
+    onWaitingForOtherTab: () => void show(<OtherTabScreen />),
+  });
+  if (!result.ok) {
+    const reason = describeError(result.error);
+    const restart = () => platform.device.restartApp();
+    await show(
+      result.error instanceof StorageUnavailableError ? (
+        <StorageUnavailableScreen
+          reason={result.error.failure.message}
+          onRetry={restart}
+          onUseInMemory={() => void _bootApp(platform, root, false)}
+        />
+      ) : (
+        <BootFailedScreen reason={reason} onRetry={restart} />
+      ),
+    );
+    return;
+  }
+
+  const { store, shared } = result;
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
     const { exposeTestHooks } = await import('./test_hooks');
     exposeTestHooks(store, platform);
   }
-  logger.info('App created');
-
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from index.html');
-  createRoot(container, {
-    onUncaughtError: (error, info) =>
-      platform.crashReporting.recordFrameworkError(error, info.componentStack),
-  }).render(
+  // The first screen is drawn in the user's language, without a flash of English.
+  const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
+  root.render(
     <StrictMode>
-      <MyApp store={store} platform={platform} />
+      <BootFrame catalogue={catalogue}>
+        <AppErrorBoundary
+          onError={(error, stack) => platform.crashReporting.recordFrameworkError(error, stack)}
+          onReload={() => platform.device.restartApp()}
+        >
+          {!shared.repository.isPersistent && <NotKeptNotice store={store} platform={platform} />}
+          <MyApp store={store} platform={platform} />
+        </AppErrorBoundary>
+      </BootFrame>
     </StrictMode>,
   );
+}
+
+async function main(): Promise<void> {
+  const platform = createWebPlatform();
+  installErrorHooks(platform);
+  await initServices(platform);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root is missing from index.html');
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) =>
+      platform.crashReporting.recordFrameworkError(error, info.componentStack),
+  });
+  await _bootApp(platform, root);
 }
 
 void main();

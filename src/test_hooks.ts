@@ -1,3 +1,4 @@
+import { Palette } from './data/models/palette';
 import type { AppStore } from './modules/app_store';
 import type { AppReduxStore } from './modules/store';
 import type { Platform } from './platform/platform';
@@ -7,6 +8,8 @@ export interface TestHooks {
   readonly store: AppReduxStore;
   readonly platform: Platform;
   readonly state: () => AppStore;
+  /** A new, unsaved palette (the classes of the app are not reachable from a test). */
+  readonly newPalette: (name: string, colorValues: readonly number[]) => Palette;
 }
 
 declare global {
@@ -16,5 +19,10 @@ declare global {
 }
 
 export function exposeTestHooks(store: AppReduxStore, platform: Platform): void {
-  window.__tintoraTest = { store, platform, state: () => store.getState() };
+  window.__tintoraTest = {
+    store,
+    platform,
+    state: () => store.getState(),
+    newPalette: (name, colorValues) => new Palette(undefined, name, colorValues, new Date()),
+  };
 }

@@ -1,10 +1,53 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+import type { AppStore } from '../modules/app_store';
+import { usePlatform } from '../ui/platform_context';
 import { CatalogueContext } from './catalogue_context';
+import { effectiveLocale } from './effective_locale';
 import { identityCatalogue } from './gettext_localizations';
+import { localeToText, parseLocale } from './locale';
+import { localizationsFor } from './localizations_delegate';
 
-/** Provides the catalogue of the language in the state to everything below it. */
+const selectLocale = (state: AppStore) => state.localization.locale;
+const selectSupported = (state: AppStore) => state.localization.supportedLocales;
+
+/**
+ * Provides the catalogue of the language in force (the user's choice, else the device's,
+ * fitted to the languages on offer) to everything below it. While a newly chosen catalogue
+ * is read, the previous one stays, so the screen never flashes into English.
+ */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  return (
-    <CatalogueContext.Provider value={identityCatalogue}>{children}</CatalogueContext.Provider>
+  const platform = usePlatform();
+  const chosen = useSelector(selectLocale);
+  const supported = useSelector(selectSupported);
+  const delegate = localizationsFor(platform.assets);
+  const locale = useMemo(
+    () =>
+      effectiveLocale(
+        chosen,
+        platform.device.locales(),
+        [...(supported?.values() ?? [])].map((entry) => entry.locale),
+      ),
+    [chosen, supported, platform],
   );
+  const key = locale ? localeToText(locale) : '';
+  const [shown, setShown] = useState(() => ({
+    key,
+    catalogue: (locale && delegate.loaded(locale)) || identityCatalogue,
+  }));
+
+  useEffect(() => {
+    // The key stands for the locale: a new record of the same language loads nothing.
+    const wanted = parseLocale(key);
+    if (!wanted) return;
+    let live = true;
+    void delegate.load(wanted).then((catalogue) => {
+      if (live) setShown({ key, catalogue });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key, delegate]);
+
+  return <CatalogueContext.Provider value={shown.catalogue}>{children}</CatalogueContext.Provider>;
 }

@@ -30,6 +30,6 @@ export async function createTestStoreWithDatabase(
   const repository = new Repository(platform.database.connect());
   const opened = await repository.initDataProvider();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
-  const store = createAppStore(AppStore.initial(repository), platform, mainEpic);
+  const store = createAppStore(AppStore.initial(repository, platform.random), platform, mainEpic);
   return { store, platform, repository };
 }

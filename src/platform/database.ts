@@ -54,8 +54,12 @@ function workerTransport(worker: Worker, onWaiting: () => void): SqlTransport {
     event.preventDefault();
     failAll(`The database engine stopped: ${event.message || 'it could not be loaded'}`);
   };
-  return (request) =>
-    new Promise((resolve) => {
+  return async (request) => {
+    if (request.op === 'open' && request.persistent) {
+      const refused = await storageRefusal();
+      if (refused) return { ok: false, failure: { kind: 'unavailable', message: refused } };
+    }
+    return new Promise((resolve) => {
       if (broken) {
         resolve({ ok: false, failure: { kind: 'failed', message: broken } });
         return;
@@ -64,4 +68,21 @@ function workerTransport(worker: Worker, onWaiting: () => void): SqlTransport {
       pending.set(id, resolve);
       worker.postMessage({ id, request } satisfies SqlRequestMessage);
     });
+  };
+}
+
+/**
+ * Why the page cannot use the origin's private file system, if it cannot: the API is
+ * missing, or the browser refuses it (private windows of some browsers, blocked site data).
+ */
+async function storageRefusal(): Promise<string | undefined> {
+  if (typeof navigator.storage?.getDirectory !== 'function') {
+    return 'This browser offers no private file storage (OPFS)';
+  }
+  try {
+    await navigator.storage.getDirectory();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  }
 }

@@ -1,8 +1,12 @@
+import type { AnalyticsService } from './analytics';
+import type { AssetService } from './assets';
 import type { ClipboardService } from './clipboard';
 import type { CrashReportingService } from './crash_reporting';
 import type { DatabaseService } from './database';
+import type { DeviceInfo } from './device';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
+import type { RatePromptService } from './rate_prompt';
 import type { VibrationService } from './vibration';
 
 /** Every platform service the app uses. Effects receive it as their injected dependency. */
@@ -12,5 +16,9 @@ export interface Platform {
   readonly crashReporting: CrashReportingService;
   readonly preferences: PreferencesStore;
   readonly database: DatabaseService;
+  readonly assets: AssetService;
+  readonly device: DeviceInfo;
+  readonly analytics: AnalyticsService;
+  readonly ratePrompt: RatePromptService;
   readonly random: RandomSource;
 }

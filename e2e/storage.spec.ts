@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
+
+/** Opens the test build and waits until boot has built the store. */
+async function openTestBuild(page: Page): Promise<void> {
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+}
+
+/** Saves a palette the way the save dialog does, and waits for the list to show it. */
+async function savePalette(page: Page, name: string, colors: number[]): Promise<void> {
+  await page.evaluate(
+    ([paletteName, values]) => {
+      const hooks = window.__tintoraTest!;
+      hooks.store.dispatch({
+        type: 'SavePaletteAction',
+        palette: hooks.newPalette(paletteName, values),
+      });
+    },
+    [name, colors] as const,
+  );
+  await expect.poll(() => paletteNames(page, false)).toContain(name);
+}
+
+/** The saved palettes' names, newest first, after loading them from the database. */
+async function paletteNames(page: Page, reload = true): Promise<string[]> {
+  return page.evaluate(async (load) => {
+    const hooks = window.__tintoraTest!;
+    if (load) {
+      hooks.store.dispatch({ type: 'LoadPalettesAction' });
+      await new Promise<void>((resolve) => {
+        const stop = hooks.store.subscribe(() => {
+          if (!hooks.state().palettes.isLoading) {
+            stop();
+            resolve();
+          }
+        });
+      });
+    }
+    return (hooks.state().palettes.palettes ?? []).map((p) => p.name);
+  }, reload);
+}
+
+const OPAQUE_RED = 0xffff0000;
+
+test('a saved palette survives a reload and a browser restart', async ({ profile }) => {
+  const first = await profile.open();
+  const page = await first.newPage();
+  const errors: string[] = [];
+  watchErrors(page, errors);
+  await openTestBuild(page);
+  await savePalette(page, 'Sunset', [OPAQUE_RED, 0xff0000ff]);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  expect(await paletteNames(page)).toEqual(['Sunset']);
+  await first.close();
+
+  const second = await profile.open();
+  const again = await second.newPage();
+  await openTestBuild(again);
+  expect(await paletteNames(again)).toEqual(['Sunset']);
+  const colors = await again.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.[0]);
+  expect(colors?.colorValues).toEqual([OPAQUE_RED, 0xff0000ff]);
+  expect(errors).toEqual([]);
+});
+
+test('a second tab waits with a message and takes over when the first one closes', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openTestBuild(first);
+  await savePalette(first, 'One', [OPAQUE_RED]);
+
+  const second = await context.newPage();
+  await second.goto(testBuildUrl());
+  await expect(
+    second.getByRole('heading', { name: 'Tintora is open in another tab' }),
+  ).toBeVisible();
+
+  // The first tab keeps working while the second one waits.
+  await savePalette(first, 'Two', [OPAQUE_RED]);
+  await first.close();
+
+  await second.waitForFunction(() => window.__tintoraTest !== undefined);
+  await expect(second.getByText('Tintora is open in another tab')).toBeHidden();
+  expect(await paletteNames(second)).toEqual(expect.arrayContaining(['One', 'Two']));
+  await savePalette(second, 'Three', [OPAQUE_RED]);
+  expect(await paletteNames(second)).toHaveLength(3);
+});
+
+test('the waiting message is in the language the user chose', async ({ context }) => {
+  await context.addInitScript(() =>
+    localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: 'de_DE' })),
+  );
+  const first = await context.newPage();
+  await first.goto(appUrl());
+  await expect(first.getByRole('heading', { name: 'Tintora', exact: true })).toBeVisible();
+  const second = await context.newPage();
+  await second.goto(appUrl());
+  await expect(
+    second.getByRole('heading', { name: 'Tintora ist in einem anderen Tab geöffnet' }),
+  ).toBeVisible();
+});
+
+test('the chosen language survives a reload', async ({ page }) => {
+  await openTestBuild(page);
+  await page.evaluate(() =>
+    window.__tintoraTest!.store.dispatch({
+      type: 'ChangeLocaleAction',
+      locale: { languageCode: 'uk', countryCode: 'UA' },
+    }),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.__tintoraTest!.state().localization.locale))
+    .toEqual({ languageCode: 'uk', countryCode: 'UA' });
+  await page.reload();
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  expect(await page.evaluate(() => window.__tintoraTest!.state().localization.locale)).toEqual({
+    languageCode: 'uk',
+    countryCode: 'UA',
+  });
+});
+
+test('storage refused by the browser is said plainly, and the app can go on without it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    StorageManager.prototype.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+  });
+  await page.goto(testBuildUrl());
+  await expect(
+    page.getByRole('heading', { name: 'Palettes cannot be kept in this browser' }),
+  ).toBeVisible();
+  await expect(page.getByText('Details: SecurityError: The request is not allowed.')).toBeVisible();
+  expect(await page.evaluate(() => '__tintoraTest' in window)).toBe(false);
+
+  await page.getByRole('button', { name: 'Use without keeping palettes' }).click();
+  await expect(
+    page.getByText('Palettes are not kept: they will be lost when Tintora closes.'),
+  ).toBeVisible();
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await savePalette(page, 'Fleeting', [OPAQUE_RED]);
+});

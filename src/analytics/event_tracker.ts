@@ -1,0 +1,72 @@
+import { describeError, logger } from '../logger';
+import type { AnalyticsService } from '../platform/analytics';
+
+/** The main pages, in tab order, as reported in screen views. */
+export const Screen = {
+  colorPicker: 'colorPicker',
+  magicGenerator: 'magicGenerator',
+  collections: 'collections',
+  settings: 'settings',
+} as const;
+export type Screen = (typeof Screen)[keyof typeof Screen];
+
+/**
+ * Reports screen views of named pages as they become the top page; dialogs and unnamed
+ * pages are not reported.
+ */
+export class NavigationObserver {
+  constructor(private readonly _analytics: () => AnalyticsService | undefined) {}
+
+  /** A page became the top page: pushed, replacing another, or uncovered. */
+  pageShown(routeName: string | undefined): void {
+    if (!routeName) return;
+    report(() => this._analytics()?.logScreenView(routeName));
+  }
+}
+
+/** Reporting never waits and never disturbs the caller: a failure is only logged. */
+function report(send: () => void): void {
+  try {
+    send();
+  } catch (error) {
+    logger.warning(`Analytics failed: ${describeError(error)}`);
+  }
+}
+
+/** The single place that names usage events; callers pass only the suffix. */
+export class EventTracker {
+  static readonly instance = new EventTracker();
+
+  private _analytics: AnalyticsService | undefined;
+  readonly navigationObserver = new NavigationObserver(() => this._analytics);
+
+  /** Set once at boot, before the first event. */
+  setAnalytics(analytics: AnalyticsService): void {
+    this._analytics = analytics;
+  }
+
+  trackMainScreenEvent(suffix: string): void {
+    this._event(`main_screen_${suffix}`);
+  }
+  trackPalettesListScreenEvent(suffix: string): void {
+    this._event(`palettes_list_${suffix}`);
+  }
+  trackLiveCameraEvent(suffix: string): void {
+    this._event(`live_camera_screen_${suffix}`);
+  }
+  trackMagicGeneratorScreenEvent(suffix: string): void {
+    this._event(`magic_generator_screen_${suffix}`);
+  }
+  trackImagePickerScreenEvent(suffix: string): void {
+    this._event(`image_picker_screen_${suffix}`);
+  }
+
+  setCurrentScreen(screen: Screen): void {
+    logger.info(`setCurrentScreen: ${screen}`);
+    report(() => this._analytics?.logScreenView(screen));
+  }
+
+  private _event(name: string): void {
+    report(() => this._analytics?.logEvent(name));
+  }
+}

@@ -1,0 +1,58 @@
+import { describeError, logger } from '../logger';
+import type { AssetService } from '../platform/assets';
+import type { SupportedLocales } from './app_localization';
+import type { Translations } from './gettext_localizations';
+import { type Locale, localeToText, makeLocale } from './locale';
+
+export const SUPPORTED_LOCALES_PATH = 'assets/supported_locales.json';
+export const FALLBACK_LOCALE = makeLocale('en', 'US');
+
+export const cataloguePath = (locale: Locale): string => `assets/l10n/${localeToText(locale)}.json`;
+
+/**
+ * The languages on offer, in file order. Codes are normalised as a stored choice is parsed
+ * (language lower case, country upper case), so a saved choice always finds its entry.
+ * Entries without a "language_COUNTRY" locale are skipped; a malformed file or an entry
+ * without a name rejects.
+ */
+export async function loadSupportedLocales(assets: AssetService): Promise<SupportedLocales> {
+  const file: unknown = JSON.parse(await assets.readText(SUPPORTED_LOCALES_PATH));
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    throw new Error(`${SUPPORTED_LOCALES_PATH} is not a JSON object`);
+  }
+  const entries = (file as { localesWithPath?: unknown }).localesWithPath;
+  const supported = new Map<string, { locale: Locale; name: string }>();
+  if (entries === undefined) return supported;
+  if (!Array.isArray(entries)) throw new Error('localesWithPath is not a list');
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null)
+      throw new Error('a locale entry is not an object');
+    const { locale: code, name } = entry as { locale?: unknown; name?: unknown };
+    if (typeof code !== 'string') continue;
+    const parts = code.split('_');
+    if (parts.length < 2) continue;
+    if (typeof name !== 'string') throw new Error(`the locale ${code} has no name`);
+    const locale = makeLocale(parts[0].toLowerCase(), parts[1].toUpperCase());
+    supported.set(localeToText(locale), { locale, name });
+  }
+  return supported;
+}
+
+async function readTranslations(assets: AssetService, path: string): Promise<Translations> {
+  const file: unknown = JSON.parse(await assets.readText(path));
+  return typeof file === 'object' && file !== null
+    ? (file as { translations?: unknown }).translations
+    : undefined;
+}
+
+/** The "translations" of the locale's catalogue, or of the English one when it is missing. */
+export async function loadTranslation(assets: AssetService, locale: Locale): Promise<Translations> {
+  const text = localeToText(locale);
+  try {
+    return await readTranslations(assets, cataloguePath(locale));
+  } catch (error) {
+    logger.warning(`Locale ${text} not found. Default one (en) will be used`);
+    logger.info(`(${describeError(error)})`);
+    return readTranslations(assets, cataloguePath(FALLBACK_LOCALE));
+  }
+}
