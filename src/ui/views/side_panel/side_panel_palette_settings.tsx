@@ -1,0 +1,77 @@
+import LockIcon from '@mui/icons-material/Lock';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import RestoreIcon from '@mui/icons-material/Restore';
+import { Box, Divider, IconButton, Tooltip } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import { GeneratorSlider } from './generator_slider';
+
+/** One slider's value and what to do when it moves. */
+export interface SliderBinding {
+  readonly value: number;
+  readonly onChanged: (value: number) => void;
+}
+
+export interface SidePanelPaletteSettingsProps {
+  onReset: () => void;
+  /** With a lock callback the panel shows the lock toggle. */
+  onLock?: () => void;
+  isLocked?: boolean;
+  l: SliderBinding;
+  w: SliderBinding;
+  h: SliderBinding;
+  s: SliderBinding;
+}
+
+/** Slider ranges: lightness and warmth ±50, hue 0 … 360, saturation ±100. */
+export const sliderRanges = {
+  L: { min: -50, max: 50 },
+  W: { min: -50, max: 50 },
+  H: { min: 0, max: 360 },
+  S: { min: -100, max: 100 },
+} as const;
+
+/** The side panel's content: reset, the optional lock toggle and the four sliders. */
+export function SidePanelPaletteSettings({
+  onReset,
+  onLock,
+  isLocked = false,
+  l,
+  w,
+  h,
+  s,
+}: SidePanelPaletteSettingsProps) {
+  const l10n = useL10n();
+  const lockText = l10n.call(isLocked ? 'Locked' : 'Unlocked');
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 0.5 }}>
+        <Tooltip title={l10n.call('Reset')}>
+          <IconButton aria-label={l10n.call('Reset')} onClick={onReset}>
+            <RestoreIcon />
+          </IconButton>
+        </Tooltip>
+        {onLock && (
+          <Tooltip title={lockText}>
+            <IconButton aria-label={lockText} aria-pressed={isLocked} onClick={onLock}>
+              {isLocked ? <LockIcon /> : <LockOpenIcon />}
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      <Divider />
+      <SliderRow>
+        <GeneratorSlider label="L" {...sliderRanges.L} {...l} />
+        <GeneratorSlider label="W" {...sliderRanges.W} {...w} />
+      </SliderRow>
+      <SliderRow>
+        <GeneratorSlider label="H" {...sliderRanges.H} {...h} />
+        <GeneratorSlider label="S" {...sliderRanges.S} {...s} />
+      </SliderRow>
+    </Box>
+  );
+}
+
+function SliderRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</Box>;
+}

@@ -1,0 +1,260 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, useTheme } from '@mui/material';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import { logger } from '../../../logger';
+import { usePlatform } from '../../platform_context';
+import { customMenuClipperPath } from './custom_menu_clipper';
+import {
+  type FrameScheduler,
+  fullTravelMs,
+  panelTravel,
+  SidePanelMotion,
+} from './side_panel_motion';
+
+export const handleWidth = 35;
+export const handleHeight = 110;
+export const panelBoxWidth = 130;
+/** The box stands this far from the right edge when open; together with it, the travel. */
+const openGap = panelTravel - panelBoxWidth;
+const vibrationMs = 50;
+
+/** Movement that turns a touch on the handle into a drag; below it a lift is a tap. */
+const touchSlop = 18;
+const preciseSlop = 4;
+
+/** Controls inside the body that take a tap themselves: tapping them leaves the panel open. */
+const ownTapTargets = 'button, a[href], input, select, textarea, [role="slider"]';
+
+const browserFrames: FrameScheduler = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (id) => cancelAnimationFrame(id),
+  now: () => performance.now(),
+};
+
+export interface SideSwipePanelProps {
+  /** The page under the panel. */
+  body: ReactNode;
+  /** What the panel holds. */
+  panel: ReactNode;
+  /** Called when the panel comes to rest open (true) or closed (false). */
+  onChanged?: (isOpen: boolean) => void;
+  /**
+   * The bottom inset the page keeps clear (system inset plus any bar drawn over the page),
+   * as a CSS length. The panel stands 8 px above it.
+   */
+  bottomInset?: string;
+  /** Animation frames; tests and benchmarks may drive their own. */
+  frames?: FrameScheduler;
+}
+
+interface DragState {
+  readonly pointerId: number;
+  readonly slop: number;
+  lastX: number;
+  total: number;
+  dragging: boolean;
+}
+
+const translateFor = (value: number) => `translate3d(${panelTravel * value}px, 0, 0)`;
+
+/**
+ * A slide-in panel at the right edge of a page, pulled open by a handle tab: tapped or
+ * dragged, closed again by a tap on the page.
+ */
+export function SideSwipePanel({
+  body,
+  panel,
+  onChanged,
+  bottomInset = 'env(safe-area-inset-bottom, 0px)',
+  frames = browserFrames,
+}: SideSwipePanelProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const platform = usePlatform();
+  const rowRef = useRef<HTMLDivElement>(null);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+  const [closed, setClosed] = useState(true);
+  const [open, setOpen] = useState(false);
+
+  const [motion] = useState(
+    () =>
+      new SidePanelMotion(
+        {
+          onValue: (value) => {
+            const row = rowRef.current;
+            if (row) row.style.transform = translateFor(value);
+            setClosed(value === 1);
+            setOpen(value === 0);
+          },
+          onOpened: () => {
+            platform.vibration
+              .vibrate(vibrationMs)
+              .catch((error: unknown) => logger.warning('Vibration failed: ', error));
+          },
+          onRest: (isOpen) => onChangedRef.current?.(isOpen),
+        },
+        frames,
+      ),
+  );
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  const drag = useRef<DragState | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      pointerId: event.pointerId,
+      slop: event.pointerType === 'touch' ? touchSlop : preciseSlop,
+      lastX: event.clientX,
+      total: 0,
+      dragging: false,
+    };
+    motion.hold();
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId) return;
+    const dx = event.clientX - state.lastX;
+    state.lastX = event.clientX;
+    state.total += dx;
+    if (state.dragging) {
+      motion.dragBy(dx);
+    } else if (Math.abs(state.total) >= state.slop) {
+      // The movement within the slop counts too, so the panel stays under the finger.
+      state.dragging = true;
+      motion.dragBy(state.total);
+    }
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (state.dragging) motion.release();
+    else motion.toggle();
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    motion.release();
+  };
+
+  const onHandleKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    motion.toggle();
+  };
+
+  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (!motion.isOpen) return;
+    if ((event.target as Element).closest?.(ownTapTargets)) return;
+    motion.tapOutside();
+  };
+
+  const surface = theme.palette.background.paper;
+  const arrowFade = `opacity ${fullTravelMs}ms linear`;
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ height: '100%' }} onClick={onBodyClick}>
+        {body}
+      </Box>
+      <Box
+        ref={rowRef}
+        data-testid="side-swipe-panel"
+        data-state={open ? 'open' : closed ? 'closed' : 'moving'}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: `calc(8px + ${bottomInset})`,
+          display: 'flex',
+          alignItems: 'flex-end',
+          paddingRight: `${openGap}px`,
+          willChange: 'transform',
+          filter: `drop-shadow(0 2px 6px rgba(0, 0, 0, ${theme.palette.mode === 'dark' ? 0.6 : 0.3}))`,
+        }}
+        style={{ transform: translateFor(motion.value) }}
+      >
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={l10n.call('Adjust colors')}
+          aria-expanded={!closed}
+          data-testid="side-panel-handle"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onKeyDown={onHandleKey}
+          sx={{
+            position: 'relative',
+            width: handleWidth,
+            height: handleHeight,
+            flex: 'none',
+            touchAction: 'none',
+            cursor: 'pointer',
+            color: 'text.secondary',
+            outline: 'none',
+            '&:focus-visible svg path': { stroke: theme.palette.primary.main, strokeWidth: 2 },
+          }}
+        >
+          <svg
+            width={handleWidth}
+            height={handleHeight}
+            viewBox={`0 0 ${handleWidth} ${handleHeight}`}
+            aria-hidden="true"
+            style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+          >
+            {/* Mirrored so the tab's straight edge joins the panel box on its right. */}
+            <path
+              d={customMenuClipperPath(handleWidth, handleHeight)}
+              transform={`translate(${handleWidth} 0) scale(-1 1)`}
+              fill={surface}
+            />
+          </svg>
+          <ChevronLeftIcon
+            sx={{ ...arrowIconSx, opacity: closed ? 1 : 0, transition: arrowFade }}
+          />
+          <ChevronRightIcon
+            sx={{ ...arrowIconSx, opacity: closed ? 0 : 1, transition: arrowFade }}
+          />
+        </Box>
+        <Box
+          inert={closed}
+          data-testid="side-panel-box"
+          sx={{
+            width: panelBoxWidth,
+            height: `calc(0.85 * 100dvh - ${bottomInset})`,
+            flex: 'none',
+            bgcolor: surface,
+            borderRadius: '15px 15px 15px 0',
+            overflow: 'hidden',
+          }}
+        >
+          {panel}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const arrowIconSx = {
+  position: 'absolute',
+  top: '50%',
+  left: 4,
+  marginTop: '-12px',
+} as const;
