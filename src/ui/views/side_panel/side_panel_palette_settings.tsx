@@ -42,7 +42,7 @@ export function SidePanelPaletteSettings({
   s,
 }: SidePanelPaletteSettingsProps) {
   const l10n = useL10n();
-  const lockText = l10n.call(isLocked ? 'Locked' : 'Unlocked');
+  const lockText = isLocked ? l10n.call('Locked') : l10n.call('Unlocked');
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 0.5 }}>
