@@ -16,6 +16,8 @@ export {
   hexToColor,
   toPercent,
 } from './color_codes';
+export { getColorDistance } from './color_distance';
+export { findColorName, findSimpleColorName } from './color_naming';
 export {
   _cbrt,
   type Cmyk,
