@@ -27,7 +27,7 @@ function cycle<T>(items: readonly T[]): () => T {
 
 const options = { time: 2000, warmupTime: 200 };
 /** Keeps the scan's result alive so the loop cannot be optimised away. */
-export let lastName = '';
+const sink = { name: '' };
 
 describe('name one colour out of 2331 (10,000 random colours)', () => {
   const index = createNameIndex(colorNames);
@@ -77,7 +77,7 @@ describe('name one colour out of 2331 (10,000 random colours)', () => {
           name = tableNames[i];
         }
       }
-      lastName = name;
+      sink.name = name;
     },
     options,
   );
