@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { boot, bootStore, initServices, StorageUnavailableError } from './boot';
+import { makeLocale } from './localization/locale';
+import { logger } from './logger';
+import type { AppAction } from './modules/actions';
+import { createFakePlatform } from './platform/fake';
+
+const SUPPORTED = 'assets/supported_locales.json';
+
+/** A fake platform that ships the real language list. */
+function platformWithAssets() {
+  const platform = createFakePlatform();
+  platform.assets.files.set(
+    SUPPORTED,
+    readFileSync(new URL(`../public/${SUPPORTED}`, import.meta.url), 'utf8'),
+  );
+  return platform;
+}
+
+const messagesSince = (mark: number) =>
+  logger
+    .recent()
+    .slice(mark)
+    .map((entry) => entry.message);
+
+describe('boot', () => {
+  it('reads a fresh installation as: no language, follow the system, both tips due', async () => {
+    const shared = await boot(platformWithAssets());
+    expect(shared.userDefinedLocale).toBeUndefined();
+    expect(shared.isDarkTheme).toBeUndefined();
+    expect([shared.showLockUnlockDialog, shared.showGeneratorTutorial]).toEqual([true, true]);
+    expect([...shared.supportedLocales.keys()]).toEqual([
+      'en_US',
+      'de_DE',
+      'es_ES',
+      'fr_FR',
+      'it_IT',
+      'pt_BR',
+      'uk_UA',
+    ]);
+    expect(shared.repository.isPersistent).toBe(true);
+  });
+
+  it('dispatches the four start-up actions in order, with what is stored', async () => {
+    const platform = platformWithAssets();
+    await platform.preferences.setString('locale_key', 'fr_FR');
+    await platform.preferences.setBool('dark_mode_key', true);
+    await platform.preferences.setBool('generator_tutorial_key', false);
+    const mark = logger.recent().length;
+    const result = await bootStore(platform);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    const logged = messagesSince(mark);
+    const startUp = [
+      'FirsLocaleBootAction',
+      'UpdateThemeAction',
+      'UpdateShowImagePickerLockInfoDialogAction',
+      'UpdateShowGeneratorTutorialAction',
+    ];
+    expect(logged.filter((message) => startUp.includes(message))).toEqual(startUp);
+    expect(logged.slice(-2)).toEqual(['Booted', 'App created']);
+    const { localization, config } = result.store.getState();
+    expect(localization.locale).toEqual(makeLocale('fr', 'FR'));
+    expect(localization.supportedLocales?.size).toBe(7);
+    expect(config).toMatchObject({
+      isDarkMode: true,
+      showLockUnlockDialog: true,
+      showGeneratorTutorial: false,
+    });
+  });
+
+  it('starts the effects with the first start-up action', async () => {
+    const platform = platformWithAssets();
+    const result = await bootStore(platform);
+    if (!result.ok) throw result.error;
+    result.store.dispatch({ type: 'ChangeThemeAction', isDarkMode: false } satisfies AppAction);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await platform.preferences.getBool('dark_mode_key')).toBe(false);
+  });
+
+  it('goes on when the rate prompt fails to start, with a warning', async () => {
+    const platform = platformWithAssets();
+    platform.ratePrompt.failure = new Error('no store');
+    const mark = logger.recent().length;
+    await initServices(platform);
+    expect(messagesSince(mark)).toEqual([
+      'Crash reporting or analytics failed to initialize: Error: no store',
+    ]);
+    platform.crashReporting.recordError(new Error('after boot'));
+    expect(platform.crashReporting.reports).toHaveLength(1);
+    expect((await bootStore(platform)).ok).toBe(true);
+  });
+
+  it('fails with the reason when the database cannot be opened', async () => {
+    const platform = platformWithAssets();
+    platform.database.failing.open = 'unavailable';
+    const mark = logger.recent().length;
+    const result = await bootStore(platform);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toBeInstanceOf(StorageUnavailableError);
+    expect(messagesSince(mark).slice(-2)).toEqual([
+      'Error while booting: StorageUnavailableError: Injected unavailable failure',
+      'App created',
+    ]);
+  });
+
+  it('fails before the store exists when the language list cannot be read', async () => {
+    const result = await bootStore(createFakePlatform());
+    expect(result.ok).toBe(false);
+  });
+
+  it('tells when another tab holds the database', async () => {
+    const platform = platformWithAssets();
+    platform.database.waitForOtherTab = true;
+    let waited = 0;
+    await boot(platform, { onWaitingForOtherTab: () => waited++ });
+    expect(waited).toBe(1);
+  });
+
+  it('can run on a database that keeps nothing', async () => {
+    const shared = await boot(platformWithAssets(), { persistent: false });
+    expect(shared.repository.isPersistent).toBe(false);
+    expect((await shared.repository.getAllPalettes()).ok).toBe(true);
+  });
+});
