@@ -9,6 +9,27 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
+/**
+ * A query's rows as they cross to the page: the column names and one JSON text of all rows
+ * (each an array of values in column order). One string clones far faster than thousands
+ * of small objects, and SQLite writes it in one pass.
+ */
+export interface SqlRowSet {
+  readonly columns: readonly string[];
+  readonly json: string;
+}
+
+/** The rows of a row set as records keyed by column name. */
+export function rowsOf(set: SqlRowSet): SqlRow[] {
+  const values = JSON.parse(set.json) as SqlValue[][];
+  const { columns } = set;
+  return values.map((row) => {
+    const record: Record<string, SqlValue> = {};
+    for (let i = 0; i < columns.length; i++) record[columns[i]] = row[i] ?? null;
+    return record;
+  });
+}
+
 export interface SqlStatement {
   readonly sql: string;
   readonly bind?: readonly SqlValue[];
@@ -52,7 +73,7 @@ export type SqlRequest =
 export interface SqlResults {
   /** true when the database was created by this open. */
   readonly open: boolean;
-  readonly query: readonly SqlRow[];
+  readonly query: SqlRowSet;
   /** The new row id. */
   readonly insert: number;
   /** Rows changed. */

@@ -3,7 +3,7 @@ import {
   type SqlOutcome,
   type SqlRequest,
   type SqlResults,
-  type SqlRow,
+  type SqlRowSet,
   type SqlStatement,
   type SqlTransport,
   type StorageFailure,
@@ -54,7 +54,7 @@ export class SqliteSession {
       case 'open':
         return this._open(request.version, request.onCreate);
       case 'query':
-        return this._db.selectObjects(request.statement.sql, bindOf(request.statement)) as SqlRow[];
+        return this._query(request.statement);
       case 'insert':
         return this._insert(request.statement);
       case 'update':
@@ -67,6 +67,35 @@ export class SqliteSession {
           ),
         );
     }
+  }
+
+  private _query(statement: SqlStatement): SqlRowSet {
+    const bind = bindOf(statement);
+    const prepared = this._db.prepare(statement.sql);
+    let columns: string[];
+    try {
+      columns = prepared.getColumnNames();
+    } finally {
+      prepared.finalize();
+    }
+    if (columns.length > 0) {
+      const list = columns.map((name) => `"${name.replace(/"/g, '""')}"`).join(', ');
+      try {
+        const json = this._db.selectValue(
+          `SELECT json_group_array(json_array(${list})) FROM (${statement.sql})`,
+          bind,
+        );
+        if (typeof json === 'string') return { columns, json };
+      } catch {
+        // Not a plain SELECT (a PRAGMA), or a BLOB value that JSON cannot hold: go row by row.
+      }
+    }
+    const rows = this._db
+      .selectArrays(statement.sql, bind)
+      .map((row) =>
+        row.map((value) => (typeof value === 'object' && value !== null ? null : value)),
+      );
+    return { columns, json: JSON.stringify(rows) };
   }
 
   private _open(version: number, onCreate: readonly SqlStatement[]): boolean {

@@ -111,12 +111,15 @@ describe('palette table', () => {
       '1',
       1e300,
     ]);
+    await raw.insert(
+      "INSERT INTO Palettes (name, color_values, created) VALUES ('bytes', X'00', 4)",
+    );
     await repository.addPalette(new Palette(undefined, 'kept two', [BLUE], new Date(3)));
     const mark = logger.recent().length;
     const read = await repository.getAllPalettes();
     expect(read.ok && read.value.map((p) => p.name)).toEqual(['kept one', 'kept two']);
     const warnings = warningsSince(mark);
-    expect(warnings).toHaveLength(2);
+    expect(warnings).toHaveLength(3);
     expect(warnings.every((w) => w.startsWith('Error message: skipped palette row'))).toBe(true);
   });
 

@@ -15,13 +15,24 @@ export class MalformedRowError extends Error {
  */
 export function parseColorValues(text: string): number[] {
   const values: number[] = [];
+  if (text === '') return values;
   for (const piece of text.split(',')) {
-    const trimmed = piece.trim();
-    if (!/^[+-]?\d+$/.test(trimmed)) continue;
-    const value = Number(trimmed);
-    if (Number.isSafeInteger(value)) values.push(value);
+    const value = parseDecimal(piece.trim());
+    if (value !== undefined) values.push(value);
   }
   return values;
+}
+
+/** A whole decimal number with an optional sign, or undefined (no hex, no fraction, no exponent). */
+function parseDecimal(text: string): number | undefined {
+  const start = text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45 ? 1 : 0; // "+", "-"
+  if (start === text.length) return undefined;
+  for (let i = start; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return undefined;
+  }
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** One row of "Palettes" as a palette; throws {@link MalformedRowError} for a bad row. */

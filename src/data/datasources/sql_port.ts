@@ -1,9 +1,11 @@
-import type {
-  SqlOutcome,
-  SqlRow,
-  SqlStatement,
-  SqlTransport,
-  SqlValue,
+import {
+  rowsOf,
+  type SqlOutcome,
+  type SqlRow,
+  type SqlRowSet,
+  type SqlStatement,
+  type SqlTransport,
+  type SqlValue,
 } from '../../workers/sql_protocol';
 
 /** Collects the statements that create a new database's schema. */
@@ -33,8 +35,14 @@ export class SqlPort {
     return this._typed({ op: 'open', name, version, persistent, onCreate: statements });
   }
 
-  query(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<readonly SqlRow[]>> {
-    return this._typed({ op: 'query', statement: { sql, bind } });
+  async query(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<readonly SqlRow[]>> {
+    const outcome = await this._typed<SqlRowSet>({ op: 'query', statement: { sql, bind } });
+    if (!outcome.ok) return outcome;
+    try {
+      return { ok: true, value: rowsOf(outcome.value) };
+    } catch (error) {
+      return { ok: false, failure: { kind: 'failed', message: String(error) } };
+    }
   }
 
   /** Resolves with the new row id. */
