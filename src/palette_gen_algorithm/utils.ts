@@ -44,4 +44,5 @@ export {
   rotateHue,
 } from './conversions';
 export { getColorOver, getColorOverBright, getHueGradientColors } from './foreground';
+export { buildHarmonies, type Harmony } from './harmonies';
 export { roundHalfAwayFromZero } from './rounding';
