@@ -1,6 +1,9 @@
 import { FakeAnalytics } from './analytics';
+import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeAssets } from './assets';
+import { FakeCameraService } from './camera';
 import { FakeClipboard } from './clipboard';
+import { FakeClock } from './clock';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDevice } from './device';
 import { FakeDatabase } from './fake_database';
@@ -9,6 +12,7 @@ import { FakePreferences } from './preferences';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
 import { FakeVibration } from './vibration';
+import { FakeWakeLock } from './wake_lock';
 
 /** In-memory services for tests, each reachable with its fake type. */
 export function createFakePlatform() {
@@ -24,6 +28,10 @@ export function createFakePlatform() {
     ratePrompt: new FakeRatePrompt(),
     // Typed as the interface so a test can swap in a scripted source.
     random: new SeededRandom(42) as RandomSource,
+    camera: new FakeCameraService(),
+    lifecycle: new FakeAppLifecycle(),
+    wakeLock: new FakeWakeLock(),
+    clock: new FakeClock(),
   } satisfies Platform;
 }
 

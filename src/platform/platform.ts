@@ -1,6 +1,9 @@
 import type { AnalyticsService } from './analytics';
+import type { AppLifecycleService } from './app_lifecycle';
 import type { AssetService } from './assets';
+import type { CameraService } from './camera';
 import type { ClipboardService } from './clipboard';
+import type { MonotonicClock } from './clock';
 import type { CrashReportingService } from './crash_reporting';
 import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
@@ -8,6 +11,7 @@ import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
 import type { VibrationService } from './vibration';
+import type { WakeLockService } from './wake_lock';
 
 /** Every platform service the app uses. Effects receive it as their injected dependency. */
 export interface Platform {
@@ -21,4 +25,8 @@ export interface Platform {
   readonly analytics: AnalyticsService;
   readonly ratePrompt: RatePromptService;
   readonly random: RandomSource;
+  readonly camera: CameraService;
+  readonly lifecycle: AppLifecycleService;
+  readonly wakeLock: WakeLockService;
+  readonly clock: MonotonicClock;
 }

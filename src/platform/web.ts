@@ -1,6 +1,9 @@
 import { LocalAnalytics } from './analytics';
+import { webAppLifecycle } from './app_lifecycle';
 import { webAssets } from './assets';
+import { webCamera } from './camera_web';
 import { webClipboard } from './clipboard';
+import { webClock } from './clock';
 import { LocalCrashReporting } from './crash_reporting';
 import { webDatabase } from './database';
 import { webDevice } from './device';
@@ -9,6 +12,7 @@ import { webPreferences } from './preferences';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
 import { webVibration } from './vibration';
+import { webWakeLock } from './wake_lock';
 
 /** The browser implementations, wired once and handed to boot. */
 export function createWebPlatform(): Platform {
@@ -23,5 +27,9 @@ export function createWebPlatform(): Platform {
     analytics: new LocalAnalytics(),
     ratePrompt: webRatePrompt(),
     random: webRandom(),
+    camera: webCamera(),
+    lifecycle: webAppLifecycle(),
+    wakeLock: webWakeLock(),
+    clock: webClock(),
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rgb } from '../palette_gen_algorithm/color';
 import { FrameGate } from './frame_gate';
+import { resolutionPresetForSdk } from './resolution_preset';
 import { samplePoint, sampleYuv420Centre, type Yuv420Frame, yuvToColor } from './yuv_sample';
 
 describe('yuvToColor', () => {
@@ -153,5 +154,18 @@ describe('FrameGate', () => {
   ])('$name', ({ times, skipped }) => {
     const gate = new FrameGate();
     expect(times.map((t) => gate.skipFrame(t))).toEqual(skipped);
+  });
+});
+
+describe('resolutionPresetForSdk', () => {
+  it.each([
+    { sdk: 28, preset: 'high' },
+    { sdk: 21, preset: 'high' },
+    { sdk: 29, preset: 'veryHigh' },
+    { sdk: 30, preset: 'ultraHigh' },
+    { sdk: 33, preset: 'ultraHigh' },
+    { sdk: undefined, preset: 'ultraHigh' },
+  ])('SDK level $sdk takes the $preset preset', ({ sdk, preset }) => {
+    expect(resolutionPresetForSdk(sdk)).toBe(preset);
   });
 });

@@ -1,0 +1,111 @@
+import type { Yuv420Frame } from '../camera/yuv_sample';
+import { type Color, rgb } from '../palette_gen_algorithm/color';
+import type { CameraFrame } from './camera';
+
+/** The frame formats whose bytes are 8-bit 4:2:0 with U before V. */
+const yuv420Formats: ReadonlySet<VideoPixelFormat> = new Set(['I420', 'I420A', 'NV12']);
+
+/** The 4:2:0 planes of a frame, copied out of it, or undefined for any other format. */
+export async function copyYuv420(frame: VideoFrame): Promise<Yuv420Frame | undefined> {
+  const format = frame.format;
+  // A null format is an opaque (often GPU-held) frame whose bytes cannot be read.
+  if (format === null || !yuv420Formats.has(format)) return undefined;
+  const rect = frame.visibleRect;
+  const width = rect?.width ?? frame.codedWidth;
+  const height = rect?.height ?? frame.codedHeight;
+  const bytes = new Uint8Array(frame.allocationSize());
+  const layout = await frame.copyTo(bytes);
+  const plane = (index: number, shift = 0) => bytes.subarray(layout[index].offset + shift);
+  if (format === 'NV12') {
+    const chroma = { bytesPerRow: layout[1].stride, bytesPerPixel: 2 };
+    return {
+      width,
+      height,
+      planes: [
+        { bytes: plane(0), bytesPerRow: layout[0].stride, bytesPerPixel: 1 },
+        { bytes: plane(1), ...chroma },
+        { bytes: plane(1, 1), ...chroma },
+      ],
+    };
+  }
+  return {
+    width,
+    height,
+    planes: [
+      { bytes: plane(0), bytesPerRow: layout[0].stride, bytesPerPixel: 1 },
+      { bytes: plane(1), bytesPerRow: layout[1].stride, bytesPerPixel: 1 },
+      { bytes: plane(2), bytesPerRow: layout[2].stride, bytesPerPixel: 1 },
+    ],
+  };
+}
+
+type PixelContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+let pixelContext: PixelContext | undefined;
+
+function onePixelContext(): PixelContext {
+  if (pixelContext) return pixelContext;
+  const canvas =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1)
+      : Object.assign(document.createElement('canvas'), { width: 1, height: 1 });
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as PixelContext | null;
+  if (!context) throw new Error('No 2D canvas to read camera pixels from');
+  pixelContext = context;
+  return context;
+}
+
+/**
+ * The colour the browser draws for one pixel of the source, with its own YUV conversion. `x`
+ * and `y` count in the frame's pixels; the drawn source may have another display size.
+ */
+export function drawnPixel(
+  source: CanvasImageSource,
+  frameSize: { width: number; height: number },
+  drawnSize: { width: number; height: number },
+  x: number,
+  y: number,
+): Color {
+  const context = onePixelContext();
+  const sx = (x * drawnSize.width) / frameSize.width;
+  const sy = (y * drawnSize.height) / frameSize.height;
+  context.clearRect(0, 0, 1, 1);
+  context.drawImage(source, sx, sy, 1, 1, 0, 0, 1, 1);
+  const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
+  return rgb(red, green, blue);
+}
+
+/** A frame handed over by the stream itself (the track processor); the caller closes it. */
+export function cameraFrameOf(frame: VideoFrame): CameraFrame {
+  const size = {
+    width: frame.visibleRect?.width ?? frame.codedWidth,
+    height: frame.visibleRect?.height ?? frame.codedHeight,
+  };
+  return {
+    ...size,
+    readYuv420: () => copyYuv420(frame),
+    readRgbAt: async (x, y) =>
+      drawnPixel(frame, size, { width: frame.displayWidth, height: frame.displayHeight }, x, y),
+  };
+}
+
+/**
+ * The picture a video element shows now. A `VideoFrame` is made from it only when the frame is
+ * read, so frames the gate skips cost nothing; without `VideoFrame` the element is drawn.
+ */
+export function cameraFrameOfVideo(video: HTMLVideoElement): CameraFrame {
+  const size = { width: video.videoWidth, height: video.videoHeight };
+  const withFrame = async <T>(read: (frame: VideoFrame) => Promise<T>): Promise<T> => {
+    const frame = new VideoFrame(video);
+    try {
+      return await read(frame);
+    } finally {
+      frame.close();
+    }
+  };
+  const hasVideoFrame = typeof VideoFrame === 'function';
+  return {
+    ...size,
+    readYuv420: async () => (hasVideoFrame ? withFrame(copyYuv420) : undefined),
+    readRgbAt: async (x, y) => drawnPixel(video, size, size, x, y),
+  };
+}
