@@ -2,6 +2,7 @@ import { Palette } from './data/models/palette';
 import type { AppStore } from './modules/app_store';
 import type { AppReduxStore } from './modules/store';
 import type { Platform } from './platform/platform';
+import { type LiveCameraProbe, liveCameraProbe } from './test_live_camera';
 
 /** What the test build exposes to browser tests. Never part of the product build. */
 export interface TestHooks {
@@ -10,6 +11,7 @@ export interface TestHooks {
   readonly state: () => AppStore;
   /** A new, unsaved palette (the classes of the app are not reachable from a test). */
   readonly newPalette: (name: string, colorValues: readonly number[]) => Palette;
+  readonly liveCamera: LiveCameraProbe;
 }
 
 declare global {
@@ -24,5 +26,6 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
     platform,
     state: () => store.getState(),
     newPalette: (name, colorValues) => new Palette(undefined, name, colorValues, new Date()),
+    liveCamera: liveCameraProbe(platform),
   };
 }

@@ -1,0 +1,96 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium';
+import { phone, watchErrors } from './fixtures';
+
+/**
+ * A Y4M clip of one flat colour (Chromium's fake camera plays it in a loop). The planes come
+ * back from the camera unchanged, so the sampled colour can be checked exactly.
+ */
+export function writeFlatY4m(
+  dir: string,
+  [y, u, v]: readonly [number, number, number],
+  { width = 640, height = 480, frames = 2 } = {},
+): string {
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const chroma = (width / 2) * (height / 2);
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.alloc(width * height, y),
+    Buffer.alloc(chroma, u),
+    Buffer.alloc(chroma, v),
+  ]);
+  const file = join(dir, `flat-${y}-${u}-${v}-${width}x${height}.y4m`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  return file;
+}
+
+/**
+ * A browser whose camera plays the clip. With `allowCamera` false the fake device is there but
+ * every camera request is refused, as when the user says no.
+ */
+export function launchWithFakeCamera(clip: string, { allowCamera = true } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+      ...(allowCamera ? ['--use-fake-ui-for-media-stream'] : []),
+    ],
+  });
+}
+
+/** A phone-sized page of the browser, not yet navigated, its errors collected into `errors`. */
+export async function phonePage(browser: Browser, errors: string[]): Promise<Page> {
+  const context = await browser.newContext({
+    ...phone,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  watchErrors(page, errors);
+  // Keep hold of every camera stream the app opens, to see whether its tracks still run.
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams = streams;
+    if (!navigator.mediaDevices) return;
+    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await original(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
+  return page;
+}
+
+/** Camera tracks the app opened that are still running. */
+export function liveCameraTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams
+        .flatMap((stream) => stream.getTracks())
+        .filter((track) => track.readyState === 'live').length,
+  );
+}
+
+/** Camera streams the app has opened so far. */
+export function openedCameraStreams(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams.length,
+  );
+}
+
+/** Sends the page behind another app, or brings it back, as the browser reports it. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

@@ -1,0 +1,136 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import {
+  launchWithFakeCamera,
+  liveCameraTracks,
+  openedCameraStreams,
+  phonePage,
+  setPageHidden,
+  writeFlatY4m,
+} from './fake_camera';
+import { expect, test, testBuildUrl } from './fixtures';
+
+// The sampling alone, through the test build's probe; the page itself has its own tests.
+
+const argbOf = (r: number, g: number, b: number) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+
+let dir: string;
+let browser: Browser | undefined;
+const errors: string[] = [];
+
+test.beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'tintora-camera-'));
+  errors.length = 0;
+});
+
+test.afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function openCamera(
+  yuv: readonly [number, number, number],
+  options: { allowCamera?: boolean; initScript?: () => void } = {},
+): Promise<Page> {
+  browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
+  const page = await phonePage(browser, errors);
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await page.evaluate(() => window.__tintoraTest!.liveCamera.open());
+  return page;
+}
+
+const probe = (page: Page) => page.evaluate(() => window.__tintoraTest!.liveCamera.state());
+
+async function sampledColor(page: Page): Promise<number> {
+  await expect.poll(async () => (await probe(page)).processedAt.length).toBeGreaterThan(1);
+  return (await probe(page)).color;
+}
+
+for (const { yuv, rgb } of [
+  { yuv: [128, 128, 128], rgb: [129, 126, 128] },
+  { yuv: [0, 0, 0], rgb: [0, 135, 0] },
+  { yuv: [81, 90, 240], rgb: [239, 13, 13] },
+] as const) {
+  test(`a camera showing Y, U, V = ${yuv} samples exactly ${rgb}`, async () => {
+    const page = await openCamera(yuv);
+    expect((await probe(page)).cameras).toBeGreaterThan(0);
+    expect(await sampledColor(page)).toBe(argbOf(rgb[0], rgb[1], rgb[2]));
+    expect(errors).toEqual([]);
+  });
+}
+
+test('at most one frame per 250 ms is processed, however fast the camera runs', async () => {
+  const page = await openCamera([200, 100, 150]);
+  await expect.poll(async () => (await probe(page)).processedAt.length).toBeGreaterThan(3);
+  const { processedAt, offered } = await probe(page);
+  const gaps = processedAt.slice(1).map((time, i) => time - processedAt[i]);
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(250);
+  // The 30 fps camera offered many more frames than were processed.
+  expect(offered).toBeGreaterThan(processedAt.length);
+});
+
+test('hiding the page stops the camera; showing it again restarts it', async () => {
+  const page = await openCamera([60, 160, 100]);
+  await sampledColor(page);
+  expect(await liveCameraTracks(page)).toBe(1);
+
+  for (let round = 1; round <= 2; round++) {
+    await setPageHidden(page, true);
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    const processedWhileShown = (await probe(page)).processedAt.length;
+
+    await setPageHidden(page, false);
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+    expect(await openedCameraStreams(page)).toBe(round + 1);
+    await expect
+      .poll(async () => (await probe(page)).processedAt.length)
+      .toBeGreaterThan(processedWhileShown);
+  }
+  expect((await probe(page)).color).toBe(argbOf(21, 67, 116));
+});
+
+test('closing releases the camera and later frames change nothing', async () => {
+  const page = await openCamera([128, 128, 128]);
+  await sampledColor(page);
+  await page.evaluate(() => window.__tintoraTest!.liveCamera.close());
+  expect(await liveCameraTracks(page)).toBe(0);
+  const after = await probe(page);
+  await page.waitForTimeout(600);
+  expect((await probe(page)).processedAt).toEqual(after.processedAt);
+});
+
+test('a refused camera is reported as a failure, with no track left running', async () => {
+  const page = await openCamera([128, 128, 128], { allowCamera: false });
+  await expect.poll(async () => (await probe(page)).failed).toBe(true);
+  expect((await probe(page)).streaming).toBe(false);
+  expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test('without the track processor, frames are read from the video element exactly', async () => {
+  const page = await openCamera([128, 128, 128], {
+    initScript: () => {
+      delete (window as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
+    },
+  });
+  expect(await sampledColor(page)).toBe(argbOf(129, 126, 128));
+});
+
+test('without VideoFrame, the centre pixel is read from a canvas', async () => {
+  const page = await openCamera([128, 128, 128], {
+    initScript: () => {
+      delete (window as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
+      delete (window as { VideoFrame?: unknown }).VideoFrame;
+    },
+  });
+  // The browser's own conversion draws neutral chroma as an even grey.
+  const color = await sampledColor(page);
+  const channels = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+  for (const channel of channels) expect(Math.abs(channel - channels[0])).toBeLessThanOrEqual(2);
+  expect(channels[0]).toBeGreaterThan(110);
+  expect(channels[0]).toBeLessThan(150);
+});
