@@ -143,3 +143,62 @@ test('storage refused by the browser is said plainly, and the app can go on with
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
   await savePalette(page, 'Fleeting', [OPAQUE_RED]);
 });
+
+test('a save the storage quota refuses is told in a toast and loses no palette', async ({
+  page,
+  context,
+}) => {
+  await openTestBuild(page);
+  await savePalette(page, 'Before', [OPAQUE_RED]);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(testBuildUrl()).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1000 });
+
+  const before = await page.evaluate(() => window.__tintoraTest!.state().palettes);
+  await page.evaluate(() => {
+    const hooks = window.__tintoraTest!;
+    // Far more than the quota leaves room for.
+    const palette = hooks.newPalette('x'.repeat(200_000), [0xff00ff00]);
+    hooks.store.dispatch({ type: 'SavePaletteAction', palette });
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const hooks = window.__tintoraTest!;
+        return hooks.state().toasts.map((toast) => toast.text({ call: (text: string) => text }));
+      }),
+    )
+    .toContain('The palette could not be saved.');
+  const after = await page.evaluate(() => window.__tintoraTest!.state().palettes);
+  expect(after).toEqual(before);
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await savePalette(page, 'After', [OPAQUE_RED]);
+  expect(await paletteNames(page)).toEqual(['After', 'Before']);
+});
+
+test('the banner of a visit without storage follows a change of language', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: 'de_DE' }));
+    StorageManager.prototype.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+  });
+  await page.goto(testBuildUrl());
+  await page.getByRole('button', { name: 'Ohne Speichern der Paletten verwenden' }).click();
+  await expect(
+    page.getByText(
+      'Paletten werden nicht gespeichert: Sie gehen verloren, wenn Tintora geschlossen wird.',
+    ),
+  ).toBeVisible();
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await page.evaluate(() =>
+    window.__tintoraTest!.store.dispatch({
+      type: 'ChangeLocaleAction',
+      locale: { languageCode: 'fr', countryCode: 'FR' },
+    }),
+  );
+  await expect(
+    page.getByText('Les palettes ne sont pas conservées', { exact: false }),
+  ).toBeVisible();
+});

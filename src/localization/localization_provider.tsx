@@ -49,5 +49,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     };
   }, [key, delegate]);
 
-  return <CatalogueContext.Provider value={shown.catalogue}>{children}</CatalogueContext.Provider>;
+  // A catalogue read before serves at once, without waiting for the effect.
+  const catalogue =
+    shown.key === key ? shown.catalogue : (locale && delegate.loaded(locale)) || shown.catalogue;
+  return <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>;
 }
