@@ -23,6 +23,19 @@ export interface CrashReportingService {
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
+/** What survives a restart of each report: enough for diagnostics, nothing more. */
+export interface StoredCrash {
+  readonly time: number;
+  readonly message: string;
+  readonly stack: string | undefined;
+  readonly framework: boolean;
+}
+
+const CRASH_LOG_KEY = 'tintora.crash_log';
+const STORED_CRASHES = 20;
+
+type CrashLogStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
 export class LocalCrashReporting implements CrashReportingService {
   private readonly _reports: RecordedError[] = [];
   private _enabled = false;
@@ -30,7 +43,19 @@ export class LocalCrashReporting implements CrashReportingService {
   constructor(
     private readonly _capacity = 50,
     private readonly _log = true,
+    /** Where the last reports are kept across restarts (localStorage on the web). */
+    private readonly _storage?: CrashLogStorage,
   ) {}
+
+  /** The last reports, also from earlier visits, oldest first. */
+  storedCrashes(): readonly StoredCrash[] {
+    try {
+      const parsed: unknown = JSON.parse(this._storage?.getItem(CRASH_LOG_KEY) ?? '[]');
+      return Array.isArray(parsed) ? (parsed as StoredCrash[]) : [];
+    } catch {
+      return [];
+    }
+  }
 
   async initialize(): Promise<void> {}
 
@@ -55,6 +80,23 @@ export class LocalCrashReporting implements CrashReportingService {
     if (!this._enabled) return;
     this._reports.push(report);
     if (this._reports.length > this._capacity) this._reports.shift();
+    this._store(report);
+  }
+
+  private _store(report: RecordedError): void {
+    if (!this._storage) return;
+    const crash: StoredCrash = {
+      time: Date.now(),
+      message: describeError(report.error),
+      stack: report.stack?.slice(0, 2000),
+      framework: report.framework,
+    };
+    try {
+      const kept = [...this.storedCrashes(), crash].slice(-STORED_CRASHES);
+      this._storage.setItem(CRASH_LOG_KEY, JSON.stringify(kept));
+    } catch {
+      // A full or refused storage must not turn one error into two.
+    }
   }
 }
 
@@ -64,4 +106,15 @@ export class FakeCrashReporting extends LocalCrashReporting {
     super(1000, false);
     this.setCollectionEnabled(true);
   }
+}
+
+/** Crash reporting whose last reports also survive a reload, when the browser allows it. */
+export function webCrashReporting(): LocalCrashReporting {
+  let storage: CrashLogStorage | undefined;
+  try {
+    storage = window.localStorage;
+  } catch {
+    storage = undefined;
+  }
+  return new LocalCrashReporting(50, true, storage);
 }

@@ -4,7 +4,7 @@ import { webAssets } from './assets';
 import { webCamera } from './camera_web';
 import { webClipboard } from './clipboard';
 import { webClock } from './clock';
-import { LocalCrashReporting } from './crash_reporting';
+import { webCrashReporting } from './crash_reporting';
 import { webDatabase } from './database';
 import { webDevice } from './device';
 import type { Platform } from './platform';
@@ -19,7 +19,7 @@ export function createWebPlatform(): Platform {
   return {
     clipboard: webClipboard(),
     vibration: webVibration(),
-    crashReporting: new LocalCrashReporting(),
+    crashReporting: webCrashReporting(),
     preferences: webPreferences(),
     database: webDatabase(),
     assets: webAssets(),
