@@ -33,3 +33,30 @@ export async function createTestStoreWithDatabase(
   const store = createAppStore(AppStore.initial(repository, platform.random), platform, mainEpic);
   return { store, platform, repository };
 }
+
+/**
+ * Resolves once the state satisfies `predicate`; rejects after `timeoutMs`. For effects
+ * that reach a real engine, whose speed depends on the machine's load.
+ */
+export function untilState(
+  store: AppReduxStore,
+  predicate: (state: AppStore) => boolean,
+  timeoutMs = 5000,
+): Promise<AppStore> {
+  return new Promise((resolve, reject) => {
+    if (predicate(store.getState())) {
+      resolve(store.getState());
+      return;
+    }
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the state never reached the expected condition'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (!predicate(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}

@@ -1,7 +1,9 @@
+import { ignoreElements, tap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
-import { createTestStoreWithDatabase, settle } from '../test_support';
+import { combineEpics, type Effect } from '../effects';
+import { createTestStoreWithDatabase, settle, untilState } from '../test_support';
 import {
   DeletePaletteAction,
   LoadPalettesAction,
@@ -27,8 +29,7 @@ describe('palette effects', () => {
   it('saves, toasts "Palette was saved!" for a second, and reloads with the new id', async () => {
     const { store } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9))));
-    await settle(20);
-    const state = store.getState();
+    const state = await untilState(store, (s) => s.palettes.palettes?.length === 1);
     expect(toastTexts(state)).toEqual(['Palette was saved!']);
     expect(state.toasts[0].duration).toBe(1000);
     expect(state.palettes.isLoading).toBe(false);
@@ -46,7 +47,7 @@ describe('palette effects', () => {
     }
     store.dispatch(LoadPalettesAction());
     expect(store.getState().palettes.isLoading).toBe(true);
-    await settle(20);
+    await untilState(store, (s) => s.palettes.isLoading === false);
     expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual([
       'noon',
       'eleven',
@@ -62,11 +63,12 @@ describe('palette effects', () => {
     async (kind, text) => {
       const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
       store.dispatch(LoadPalettesAction());
-      await settle(20);
+      await untilState(store, (s) => s.palettes.isLoading === false);
       const before = store.getState().palettes;
       platform.database.failing.insert = kind;
       store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1))));
-      await settle(20);
+      await untilState(store, (s) => s.toasts.length > 0);
+      await settle(10);
       expect(toastTexts(store.getState())).toEqual([text]);
       expect(store.getState().palettes).toBe(before);
     },
@@ -75,43 +77,50 @@ describe('palette effects', () => {
   it('keeps the shown list when the palettes cannot be read', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'kept', at(1))));
-    await settle(20);
+    await untilState(store, (s) => s.palettes.palettes?.length === 1);
     platform.database.failing.query = 'failed';
     store.dispatch(LoadPalettesAction());
-    await settle(20);
-    const state = store.getState();
+    const state = await untilState(store, (s) => s.toasts.length === 2);
     expect(state.palettes.palettes?.map((p) => p.name)).toEqual(['kept']);
     expect(state.palettes.isLoading).toBe(false);
     expect(toastTexts(state).at(-1)).toBe('Your palettes could not be read.');
   });
 
   it('updates and deletes stored palettes, and ignores ones that have no row', async () => {
-    const { store } = await createTestStoreWithDatabase(paletteEpic);
+    const seen: string[] = [];
+    const recorder: Effect = (action$) =>
+      action$.pipe(
+        tap((action) => seen.push(action.type)),
+        ignoreElements(),
+      );
+    const { store } = await createTestStoreWithDatabase(combineEpics(paletteEpic, recorder));
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
     store.dispatch(SavePaletteAction(palette(undefined, 'b', at(2))));
-    await settle(30);
+    await untilState(store, (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading);
     const [b, a] = store.getState().palettes.palettes ?? [];
-    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
+    // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
-    await settle(20);
+    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
+    await untilState(store, (s) => s.palettes.palettes?.[1].name === 'a2');
     expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['b', 'a2']);
-    const beforeDelete = store.getState().palettes;
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
-    await settle(20);
-    expect(store.getState().palettes).toBe(beforeDelete);
     store.dispatch(DeletePaletteAction(b));
-    await settle(20);
+    await untilState(store, (s) => s.palettes.palettes?.length === 1);
     expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['a2']);
+    await settle(); // effects see each action a turn after the reducers
+    expect(
+      seen.filter((type) => type === 'PaletteDeletedAction' || type === 'PaletteUpdatedAction'),
+    ).toEqual(['PaletteUpdatedAction', 'PaletteDeletedAction']);
   });
 
   it('toasts a failed delete and keeps the palette', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
-    await settle(20);
+    await untilState(store, (s) => s.palettes.palettes?.length === 1);
     platform.database.failing.delete = 'failed';
     const [a] = store.getState().palettes.palettes ?? [];
     store.dispatch(DeletePaletteAction(a));
-    await settle(20);
+    await untilState(store, (s) => s.toasts.length === 2);
     expect(store.getState().palettes.palettes).toEqual([a]);
     expect(toastTexts(store.getState()).at(-1)).toBe('The palette could not be deleted.');
   });
