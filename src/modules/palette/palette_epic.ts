@@ -1,3 +1,4 @@
+import type { DbResult } from '../../data/datasources/db_helper';
 import type { Palette } from '../../data/models/palette';
 import { msg } from '../../localization/msg';
 import type { StorageFailure } from '../../workers/sql_protocol';
@@ -54,27 +55,39 @@ export const _loadPalettes = createEpic(
   },
 );
 
+/** What a write to existing rows leads to: `done` when a row changed, a toast when it failed. */
+async function* afterRowChange(
+  result: DbResult<number>,
+  failureMessage: string,
+  done: AppAction,
+): AsyncGenerator<AppAction> {
+  if (!result.ok) {
+    yield failureToast(result.failure, failureMessage);
+    return;
+  }
+  // No row changed: the palette is not stored (any more), so there is nothing to show.
+  if (result.value > 0) yield done;
+}
+
 export const _deletePalette = createEpic(
   'DeletePaletteAction',
-  async function* ({ palette }, store): AsyncGenerator<AppAction> {
-    const deleted = await store.state.repository.deletePalette(palette);
-    if (!deleted.ok) {
-      yield failureToast(deleted.failure, msg('The palette could not be deleted.'));
-      return;
-    }
-    if (deleted.value > 0) yield PaletteDeletedAction(palette);
+  async function* ({ palette }, store) {
+    yield* afterRowChange(
+      await store.state.repository.deletePalette(palette),
+      msg('The palette could not be deleted.'),
+      PaletteDeletedAction(palette),
+    );
   },
 );
 
 export const _updatePalette = createEpic(
   'UpdatePaletteAction',
-  async function* ({ palette }, store): AsyncGenerator<AppAction> {
-    const updated = await store.state.repository.updatePalette(palette);
-    if (!updated.ok) {
-      yield failureToast(updated.failure, msg('The change could not be saved.'));
-      return;
-    }
-    if (updated.value > 0) yield PaletteUpdatedAction(palette);
+  async function* ({ palette }, store) {
+    yield* afterRowChange(
+      await store.state.repository.updatePalette(palette),
+      msg('The change could not be saved.'),
+      PaletteUpdatedAction(palette),
+    );
   },
 );
 
