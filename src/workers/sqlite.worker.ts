@@ -15,21 +15,27 @@ const POOL_NAME = 'tintora-sahpool';
 
 const post = (message: SqlWorkerMessage) => scope.postMessage(message);
 
-/** Resolves once this worker holds the lock; the lock is then kept until the worker ends. */
-function holdLock(name: string, onWaiting: () => void): Promise<void> {
+/**
+ * Resolves once this worker holds the lock, with the means to let it go; otherwise the lock
+ * is kept until the worker ends.
+ */
+function holdLock(name: string, onWaiting: () => void): Promise<() => void> {
   const locks = scope.navigator.locks;
-  if (!locks) return Promise.resolve();
-  const forever = new Promise<void>(() => {});
+  if (!locks) return Promise.resolve(() => {});
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   return new Promise((acquired) => {
     void locks.request(name, { ifAvailable: true }, (lock) => {
       if (lock) {
-        acquired();
-        return forever;
+        acquired(release);
+        return held;
       }
       onWaiting();
       void locks.request(name, () => {
-        acquired();
-        return forever;
+        acquired(release);
+        return held;
       });
       return undefined;
     });
@@ -46,13 +52,19 @@ async function openDatabase(
   if (typeof scope.navigator.storage?.getDirectory !== 'function') {
     throw new Error('This browser offers no private file storage (OPFS)');
   }
-  await holdLock(name, onWaiting);
-  // Without preserveOnInitFailure a failed start would delete the pool, and every palette.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    name: POOL_NAME,
-    preserveOnInitFailure: true,
-  });
-  return new pool.OpfsSAHPoolDb(`/${name}`);
+  const release = await holdLock(name, onWaiting);
+  try {
+    // Without preserveOnInitFailure a failed start would delete the pool, and every palette.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: POOL_NAME,
+      preserveOnInitFailure: true,
+    });
+    return new pool.OpfsSAHPoolDb(`/${name}`);
+  } catch (error) {
+    // A tab that cannot use the database must not keep the others from it.
+    release();
+    throw error;
+  }
 }
 
 const engine = createSqlEngine(openDatabase, () => post({ type: 'waiting' }));
