@@ -1,4 +1,5 @@
 import type { Color } from '../../palette_gen_algorithm/color';
+import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
 import { valueEquals } from '../utils';
 
 /** The extraction result: the palettes and the all-colours (dominant colours) list. */
@@ -7,13 +8,7 @@ export type ExtractedPalettes = readonly [
   allColors: readonly Color[] | undefined,
 ];
 
-/** A photo decoded at the extraction width. */
-export interface DecodedImage {
-  readonly width: number;
-  readonly height: number;
-  /** RGBA bytes, row by row. */
-  readonly pixels: Uint8ClampedArray;
-}
+export type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
 
 /** The image slice: the picked photo and its dominant colours. */
 export class ImageModel {

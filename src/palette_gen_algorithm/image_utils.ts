@@ -1,0 +1,172 @@
+/**
+ * Dominant colours of a photo: a median cut over a sparse sample and a colour cut over all
+ * pixels, merged, thinned by a nearest-neighbour merge, de-duplicated and ordered by hue.
+ */
+import { colorCutPalette, colorHistogram, UNREADABLE_PIXELS } from '../quantizer/color_cut';
+import { type Pixel, quantize } from '../quantizer/median_cut';
+import { blueOf, type Color, greenOf, redOf, rgb } from './color';
+import type { DecodedImage } from './decoded_image';
+import { colorToXyzValue, hsvToRgb, type Lab, rgbToHsv, xyzToLab } from './utils';
+
+/** The palettes ([accent], colour-cut 6, median-cut 6) and the all-colours list. */
+export type PalettesAndColors = readonly [
+  palettes: readonly (readonly Color[])[],
+  allColors: readonly Color[],
+];
+
+/** Receives the developer warnings of an extraction. */
+export type WarningSink = (message: string) => void;
+
+const _quality = 100;
+const _mergedLength = 20;
+const _accentValue = 0.91;
+
+/** The colour count clamped to 2 … 20, and a sampling step of at least one pixel. */
+export function _validateOptions(colorCount: number, quality: number): [number, number] {
+  const count = Math.min(20, Math.max(2, colorCount));
+  // A step below one pixel would never advance through the image.
+  const step = Number.isFinite(quality) && quality >= 1 ? Math.floor(quality) : 1;
+  return [count, step];
+}
+
+/** Every quality-th pixel that is opaque enough and not near white, as r, g, b. */
+export function _createPixelArray(
+  bytes: Uint8Array | Uint8ClampedArray,
+  pixelCount: number,
+  quality: number,
+): Pixel[] {
+  const pixels: Pixel[] = [];
+  for (let i = 0; i < pixelCount; i += quality) {
+    const offset = 4 * i;
+    const r = bytes[offset];
+    const g = bytes[offset + 1];
+    const b = bytes[offset + 2];
+    const a = bytes[offset + 3];
+    if (a >= 125 && !(r >= 251 && g >= 251 && b >= 251)) pixels.push([r, g, b]);
+  }
+  return pixels;
+}
+
+function pixelCountOf(image: DecodedImage): number {
+  const count = image.width * image.height;
+  if (!Number.isSafeInteger(count) || count < 0 || !(image.pixels?.length >= count * 4)) {
+    throw new Error(UNREADABLE_PIXELS);
+  }
+  return count;
+}
+
+/** The median-cut palette of the image, or undefined when no pixel passes the filters. */
+export async function getPaletteFromImage(
+  image: DecodedImage,
+  colorCount: number,
+  quality: number,
+): Promise<Pixel[] | undefined> {
+  const [count, step] = _validateOptions(colorCount, quality);
+  const pixels = _createPixelArray(image.pixels, pixelCountOf(image), step);
+  return quantize(pixels, count)?.palette;
+}
+
+const toColor = ([r, g, b]: Pixel): Color => rgb(r, g, b);
+
+function labOf(color: Color): Lab {
+  return xyzToLab(colorToXyzValue(color));
+}
+
+const labDistance = (a: Lab, b: Lab): number =>
+  Math.sqrt((a.l - b.l) ** 2 + (a.a - b.a) ** 2 + (a.b - b.b) ** 2);
+
+/** The CIE76 difference: Euclidean distance in L*a*b*. */
+export function getColorDistance(a: Color, b: Color): number {
+  return labDistance(labOf(a), labOf(b));
+}
+
+/**
+ * Merges the closest neighbours until 20 colours are left: each round removes the first
+ * colour of the closest adjacent pair and then the colour standing at the first index of
+ * the second-closest pair, and appends their mean. Twenty colours or fewer give [].
+ */
+export function removeSimilarColors(colors: readonly Color[]): Color[] {
+  if (colors.length <= _mergedLength) return [];
+  const list = [...colors];
+  const labs = list.map(labOf);
+  for (let round = colors.length - _mergedLength; round > 0; round--) {
+    let closest = -1;
+    let second = -1;
+    let closestDistance = Infinity;
+    let secondDistance = Infinity;
+    for (let j = 0; j + 1 < list.length; j++) {
+      const distance = labDistance(labs[j], labs[j + 1]);
+      // Strict comparisons keep the lower index among equal distances.
+      if (distance < closestDistance) {
+        second = closest;
+        secondDistance = closestDistance;
+        closest = j;
+        closestDistance = distance;
+      } else if (distance < secondDistance) {
+        second = j;
+        secondDistance = distance;
+      }
+    }
+    const [x] = list.splice(closest, 1);
+    labs.splice(closest, 1);
+    const [y] = list.splice(second, 1);
+    labs.splice(second, 1);
+    const mean = rgb(
+      Math.floor((redOf(x) + redOf(y)) / 2),
+      Math.floor((greenOf(x) + greenOf(y)) / 2),
+      Math.floor((blueOf(x) + blueOf(y)) / 2),
+    );
+    list.push(mean);
+    labs.push(labOf(mean));
+  }
+  return list;
+}
+
+/**
+ * Insertion sort by HSV hue: a colour moves forward only past colours whose hue is at least
+ * a whole degree greater, so hues within a degree keep their order.
+ */
+export function _sortBy(colors: readonly Color[]): Color[] {
+  const list = [...colors];
+  const hues = list.map((color) => rgbToHsv(color).hue);
+  for (let i = 1; i < list.length; i++) {
+    for (let j = i; j > 0 && Math.floor(hues[j - 1] - hues[j]) > 0; j--) {
+      [list[j - 1], list[j]] = [list[j], list[j - 1]];
+      [hues[j - 1], hues[j]] = [hues[j], hues[j - 1]];
+    }
+  }
+  return list;
+}
+
+/** The extraction's accent: the colour's hue and saturation at value 0.91. */
+const accentOf = (color: Color): Color => hsvToRgb({ ...rgbToHsv(color), value: _accentValue });
+
+/**
+ * The palettes and the dominant colours of a decoded photo, or undefined when the pixels
+ * cannot be read or no colour survives the filters; the reason goes to `warn`.
+ */
+export async function getPalettesAndAllColors(
+  imageInfo: DecodedImage,
+  warn: WarningSink = () => {},
+): Promise<PalettesAndColors | undefined> {
+  try {
+    // Both colour-cut palettes come from one pass over the pixels.
+    const histogram = colorHistogram(imageInfo.pixels, pixelCountOf(imageInfo));
+    const p1 = _sortBy(colorCutPalette(histogram, 6));
+    const p2 = _sortBy(((await getPaletteFromImage(imageInfo, 6, _quality)) ?? []).map(toColor));
+    const palettes = [p1, p2];
+    const c15 = colorCutPalette(histogram, 15);
+    const c20 = ((await getPaletteFromImage(imageInfo, 30, _quality)) ?? []).map(toColor);
+    const merged = removeSimilarColors([...c15, ...c20]);
+    const all = _sortBy([...new Set([...merged, ...p1, ...p2])]);
+    if (all.length === 0) throw new Error('No dominant colours: every pixel was filtered out');
+    const accent = accentOf(all[all.length - 1]);
+    all.push(accent);
+    return [[[accent], ...palettes], all];
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    warn(`${text}, ${stack}`);
+    return undefined;
+  }
+}
