@@ -64,13 +64,24 @@ export function isAllowedColor(color: Color): boolean {
 /** Filter verdicts per cell, filled on first use: 1 allowed, 2 rejected. */
 const cellVerdicts = new Uint8Array(CELLS);
 
-function isAllowedCell(cell: number): boolean {
-  let verdict = cellVerdicts[cell];
-  if (verdict === 0) {
-    verdict = isAllowedColor(rgb(cellRed(cell), cellGreen(cell), cellBlue(cell))) ? 1 : 2;
-    cellVerdicts[cell] = verdict;
+function judgeCell(cell: number): number {
+  const verdict = isAllowedColor(rgb(cellRed(cell), cellGreen(cell), cellBlue(cell))) ? 1 : 2;
+  cellVerdicts[cell] = verdict;
+  return verdict;
+}
+
+/** The cells that pass the filter, in their order. */
+function allowedCells(order: Int32Array): Int32Array {
+  const kept = new Int32Array(order.length);
+  let allowed = 0;
+  for (let i = 0; i < order.length; i++) {
+    const cell = order[i];
+    let verdict = cellVerdicts[cell];
+    if (verdict === 0) verdict = judgeCell(cell);
+    kept[allowed] = cell;
+    allowed += verdict & 1; // without a branch: random verdicts would defeat prediction
   }
-  return verdict === 1;
+  return kept.subarray(0, allowed);
 }
 
 interface Box {
@@ -88,35 +99,46 @@ interface Box {
   readonly entered: number;
 }
 
-function measure(
-  colors: Int32Array,
-  counts: Uint32Array,
+/** Lowest and highest set bit of a non-zero 32-bit mask. */
+const lowestBit = (mask: number) => 31 - Math.clz32(mask & -mask);
+const highestBit = (mask: number) => 31 - Math.clz32(mask);
+
+/**
+ * A box from the reduced channel values present in it, as bit masks (bit v set when some
+ * colour has the 5-bit value v), which keeps the per-colour work free of comparisons.
+ */
+function boxOf(
   lower: number,
   upper: number,
+  maskR: number,
+  maskG: number,
+  maskB: number,
+  population: number,
   entered: number,
 ): Box {
-  let minR = 255;
-  let maxR = 0;
-  let minG = 255;
-  let maxG = 0;
-  let minB = 255;
-  let maxB = 0;
-  let population = 0;
-  for (let i = lower; i <= upper; i++) {
-    const cell = colors[i];
-    const r = cellRed(cell);
-    const g = cellGreen(cell);
-    const b = cellBlue(cell);
-    if (r < minR) minR = r;
-    if (r > maxR) maxR = r;
-    if (g < minG) minG = g;
-    if (g > maxG) maxG = g;
-    if (b < minB) minB = b;
-    if (b > maxB) maxB = b;
-    population += counts[cell];
-  }
+  const minR = lowestBit(maskR) << 3;
+  const maxR = highestBit(maskR) << 3;
+  const minG = lowestBit(maskG) << 3;
+  const maxG = highestBit(maskG) << 3;
+  const minB = lowestBit(maskB) << 3;
+  const maxB = highestBit(maskB) << 3;
   const volume = (maxR - minR + 1) * (maxG - minG + 1) * (maxB - minB + 1);
   return { lower, upper, minR, maxR, minG, maxG, minB, maxB, population, volume, entered };
+}
+
+function measure(colors: Int32Array, counts: Uint32Array, entered: number): Box {
+  let maskR = 0;
+  let maskG = 0;
+  let maskB = 0;
+  let population = 0;
+  for (let i = 0; i < colors.length; i++) {
+    const cell = colors[i];
+    maskR |= 1 << (cell >>> 10);
+    maskG |= 1 << ((cell >>> 5) & 0x1f);
+    maskB |= 1 << (cell & 0x1f);
+    population += counts[cell];
+  }
+  return boxOf(0, colors.length - 1, maskR, maskG, maskB, population, entered);
 }
 
 /** The next box out of the queue: the largest volume, the earliest entry among equals. */
@@ -132,37 +154,113 @@ function takeLargest(queue: Box[]): Box {
   return queue.splice(best, 1)[0];
 }
 
+const swapRedGreen = (c: number) => (((c >>> 5) & 0x1f) << 10) | ((c >>> 10) << 5) | (c & 0x1f);
+const swapRedBlue = (c: number) => ((c & 0x1f) << 10) | (c & 0x3e0) | (c >>> 10);
+
+/** Sort key with the chosen channel first (red: r, g, b; green: g, r, b; blue: b, g, r). */
+function sortKey(cell: number, channel: Channel): number {
+  return channel === 'r' ? cell : channel === 'g' ? swapRedGreen(cell) : swapRedBlue(cell);
+}
+
+// Per value of the split channel: population, colour count, channel masks, write offset.
+const bucketPopulation = new Float64Array(32);
+const bucketSize = new Int32Array(32);
+const bucketMaskR = new Int32Array(32);
+const bucketMaskG = new Int32Array(32);
+const bucketMaskB = new Int32Array(32);
+const bucketOffset = new Int32Array(32);
+const scratch = new Int32Array(CELLS);
+
 /**
- * Sorts colors[lower … upper] ascending by the chosen channel, then the other two. The keys
- * are a permutation of the cell bits, so no two colours tie and the sort is total.
+ * Splits colors[lower … upper] where the walk over the colours sorted by the channel-first
+ * key first reaches half the population, but never after upper − 1, and returns the new box
+ * (after the split) and the shrunk one. Only the split needs the sorted order: every measure
+ * and mean of a box is the same in any order, and a box is sorted again before it is split.
+ * So the run is only bucketed by the split channel's value, and just the bucket where the
+ * half falls is sorted by the full key. The keys are a permutation of the cell bits, so the
+ * order is total.
  */
-function sortByChannel(colors: Int32Array, lower: number, upper: number, channel: 'r' | 'g' | 'b') {
-  const run = colors.subarray(lower, upper + 1);
-  if (channel === 'r') {
-    run.sort();
-    return;
-  }
-  // Green first: g, r, b. Blue first: b, g, r. Both swaps are their own inverse.
-  const swap =
-    channel === 'g'
-      ? (c: number) => (((c >>> 5) & 0x1f) << 10) | ((c >>> 10) << 5) | (c & 0x1f)
-      : (c: number) => ((c & 0x1f) << 10) | (c & 0x3e0) | (c >>> 10);
-  for (let i = 0; i < run.length; i++) run[i] = swap(run[i]);
-  run.sort();
-  for (let i = 0; i < run.length; i++) run[i] = swap(run[i]);
-}
-
-function splitIndex(colors: Int32Array, counts: Uint32Array, box: Box): number {
+function splitBox(
+  colors: Int32Array,
+  counts: Uint32Array,
+  box: Box,
+  entered: number,
+): [created: Box, shrunk: Box] {
+  const { lower, upper } = box;
+  const length = upper - lower + 1;
+  const channel = longestChannel(box);
+  const shift = channel === 'r' ? 10 : channel === 'g' ? 5 : 0;
   const half = Math.round(box.population / 2);
-  let sum = 0;
-  for (let i = box.lower; i <= box.upper; i++) {
-    sum += counts[colors[i]];
-    if (sum >= half) return Math.min(i, box.upper - 1);
+  bucketPopulation.fill(0);
+  bucketSize.fill(0);
+  bucketMaskR.fill(0);
+  bucketMaskG.fill(0);
+  bucketMaskB.fill(0);
+  for (let i = lower; i <= upper; i++) {
+    const cell = colors[i];
+    const p = (cell >>> shift) & 0x1f;
+    bucketPopulation[p] += counts[cell];
+    bucketSize[p]++;
+    bucketMaskR[p] |= 1 << (cell >>> 10);
+    bucketMaskG[p] |= 1 << ((cell >>> 5) & 0x1f);
+    bucketMaskB[p] |= 1 << (cell & 0x1f);
   }
-  return box.upper - 1;
+  let before = 0; // colours in the buckets below the one where the half falls
+  let sum = 0;
+  let middle = 0;
+  while (sum + bucketPopulation[middle] < half) {
+    sum += bucketPopulation[middle];
+    before += bucketSize[middle];
+    middle++;
+  }
+  for (let p = 0, offset = 0; p < 32; p++) {
+    bucketOffset[p] = offset;
+    offset += bucketSize[p];
+  }
+  const run = scratch.subarray(0, length);
+  for (let i = lower; i <= upper; i++) {
+    const cell = colors[i];
+    run[bucketOffset[(cell >>> shift) & 0x1f]++] = cell;
+  }
+  const inMiddle = run.subarray(before, before + bucketSize[middle]);
+  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j], channel);
+  inMiddle.sort();
+  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j], channel);
+  let taken = 0;
+  while (sum < half) sum += counts[inMiddle[taken++]];
+  const firstLength = Math.min(before + taken, length - 1);
+  colors.set(run, lower);
+
+  const maskR = [0, 0];
+  const maskG = [0, 0];
+  const maskB = [0, 0];
+  const population = [0, 0];
+  for (let p = 0; p < 32; p++) {
+    if (p === middle || bucketSize[p] === 0) continue;
+    const side = p < middle ? 0 : 1;
+    maskR[side] |= bucketMaskR[p];
+    maskG[side] |= bucketMaskG[p];
+    maskB[side] |= bucketMaskB[p];
+    population[side] += bucketPopulation[p];
+  }
+  for (let j = 0; j < inMiddle.length; j++) {
+    const cell = inMiddle[j];
+    const side = before + j < firstLength ? 0 : 1;
+    maskR[side] |= 1 << (cell >>> 10);
+    maskG[side] |= 1 << ((cell >>> 5) & 0x1f);
+    maskB[side] |= 1 << (cell & 0x1f);
+    population[side] += counts[cell];
+  }
+  const split = lower + firstLength - 1;
+  return [
+    boxOf(split + 1, upper, maskR[1], maskG[1], maskB[1], population[1], entered),
+    boxOf(lower, split, maskR[0], maskG[0], maskB[0], population[0], entered + 1),
+  ];
 }
 
-function longestChannel(box: Box): 'r' | 'g' | 'b' {
+type Channel = 'r' | 'g' | 'b';
+
+function longestChannel(box: Box): Channel {
   const r = box.maxR - box.minR;
   const g = box.maxG - box.minG;
   const b = box.maxB - box.minB;
@@ -196,7 +294,7 @@ function meanSwatch(colors: Int32Array, counts: Uint32Array, box: Box): Swatch {
 /** The palette of at most `maxColors` colours, largest population first. */
 export function colorCutPalette(histogram: ColorHistogram, maxColors: number): Color[] {
   const { counts } = histogram;
-  const colors = histogram.order.filter(isAllowedCell);
+  const colors = allowedCells(histogram.order);
 
   let swatches: Swatch[];
   if (colors.length <= maxColors) {
@@ -206,17 +304,15 @@ export function colorCutPalette(histogram: ColorHistogram, maxColors: number): C
     }));
   } else {
     let entries = 0;
-    const queue: Box[] = [measure(colors, counts, 0, colors.length - 1, entries++)];
+    const queue: Box[] = [measure(colors, counts, entries++)];
     while (queue.length < maxColors) {
       const box = takeLargest(queue);
       if (box.lower === box.upper) {
         queue.push({ ...box, entered: entries++ });
         break;
       }
-      sortByChannel(colors, box.lower, box.upper, longestChannel(box));
-      const split = splitIndex(colors, counts, box);
-      queue.push(measure(colors, counts, split + 1, box.upper, entries++));
-      queue.push(measure(colors, counts, box.lower, split, entries++));
+      queue.push(...splitBox(colors, counts, box, entries));
+      entries += 2;
     }
     swatches = [];
     while (queue.length > 0) {
