@@ -7,6 +7,9 @@ import { FakeClock } from './clock';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDevice } from './device';
 import { FakeDatabase } from './fake_database';
+import { FakeGallery } from './gallery';
+import { FakeImageDecoder } from './image_decoding';
+import { FakePaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { type RandomSource, SeededRandom } from './random';
@@ -32,6 +35,9 @@ export function createFakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     wakeLock: new FakeWakeLock(),
     clock: new FakeClock(),
+    gallery: new FakeGallery(),
+    imageDecoder: new FakeImageDecoder(),
+    paletteExtractor: new FakePaletteExtractor(),
   } satisfies Platform;
 }
 

@@ -7,6 +7,9 @@ import type { MonotonicClock } from './clock';
 import type { CrashReportingService } from './crash_reporting';
 import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
+import type { GalleryPicker } from './gallery';
+import type { ImageDecoder } from './image_decoding';
+import type { PaletteExtractor } from './palette_extraction';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
@@ -29,4 +32,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycleService;
   readonly wakeLock: WakeLockService;
   readonly clock: MonotonicClock;
+  readonly gallery: GalleryPicker;
+  readonly imageDecoder: ImageDecoder;
+  readonly paletteExtractor: PaletteExtractor;
 }

@@ -7,6 +7,10 @@ import { webClock } from './clock';
 import { webCrashReporting } from './crash_reporting';
 import { webDatabase } from './database';
 import { webDevice } from './device';
+import { PickedFiles, webGallery } from './gallery';
+import { webImageDecoder } from './image_decoding';
+import { imageWorker } from './image_worker';
+import { webPaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { webRandom } from './random';
@@ -16,6 +20,8 @@ import { webWakeLock } from './wake_lock';
 
 /** The browser implementations, wired once and handed to boot. */
 export function createWebPlatform(): Platform {
+  const pickedFiles = new PickedFiles();
+  const images = imageWorker();
   return {
     clipboard: webClipboard(),
     vibration: webVibration(),
@@ -31,5 +37,8 @@ export function createWebPlatform(): Platform {
     lifecycle: webAppLifecycle(),
     wakeLock: webWakeLock(),
     clock: webClock(),
+    gallery: webGallery(pickedFiles, images),
+    imageDecoder: webImageDecoder(pickedFiles, images),
+    paletteExtractor: webPaletteExtractor(images),
   };
 }

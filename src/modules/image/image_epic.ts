@@ -1,0 +1,78 @@
+import { describeError, logger } from '../../logger';
+import type { GalleryPicker } from '../../platform/gallery';
+import type { AppAction } from '../actions';
+import { combineEpics, createEpic } from '../effects';
+import { ShowToastAction } from '../toasts/toast_actions';
+import { toastOf } from '../toasts/toast_definition';
+import { ImageSelectedAction } from './image_actions';
+import type { ExtractedPalettes } from './image_model';
+
+/** Bounds of the picked photo, and the width it is decoded at for the extraction. */
+const _maxPickedSize = 3000;
+const _decodeWidth = 600;
+
+const permissionToast = () =>
+  ShowToastAction(toastOf('Please, check application permissions to gallery access.', 1000));
+
+/** What a photo without dominant colours (all white, fully transparent) puts into the state. */
+const noColors: ExtractedPalettes = [[], []];
+
+/**
+ * Releases the copies of earlier picks, except `shown`: the photo still on screen stays
+ * readable when the new pick is cancelled. Deletions are started, not awaited.
+ */
+export async function _deleteCacheDir(
+  gallery: GalleryPicker,
+  shown: string | undefined,
+): Promise<void> {
+  const copies = await gallery.listCopies();
+  if (!copies) return;
+  for (const path of copies) {
+    if (path !== shown) void gallery.deleteCopy(path).catch(() => {});
+  }
+}
+
+/**
+ * Picks a photo, decodes it at 600 pixels wide and extracts its dominant colours. Every
+ * path ends the selection: a cancelled or failed pick toasts and keeps the previous photo.
+ */
+export const _selectImage = createEpic(
+  'SelectImageAction',
+  async function* (_action, store, platform): AsyncGenerator<AppAction> {
+    const { gallery, imageDecoder, paletteExtractor } = platform;
+    try {
+      logger.info('Try pick image');
+      _deleteCacheDir(gallery, store.state.image.pickedFilePath).catch((error: unknown) =>
+        logger.warning(`Cache clean-up failed: ${describeError(error)}`),
+      );
+      let path: string | undefined;
+      try {
+        path = await gallery.pickImage({
+          maxWidth: _maxPickedSize,
+          maxHeight: _maxPickedSize,
+          requestFullMetadata: true,
+        });
+      } catch (error) {
+        logger.warning(`pickedFile error: ${describeError(error)}`);
+      }
+      logger.info('Image was picked');
+      if (path === undefined) {
+        logger.warning('pickedFile is null');
+        yield permissionToast();
+        return;
+      }
+      const image = await imageDecoder.decodeAtWidth(path, _decodeWidth);
+      const extracted = await paletteExtractor.extract(image);
+      yield ImageSelectedAction(path, extracted ?? noColors, image);
+      if (!extracted) {
+        yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
+      }
+    } catch (error) {
+      logger.warning(`Image selection failed: ${describeError(error)}`);
+      yield permissionToast();
+    }
+  },
+);
+
+/** The image slice's effects. */
+export const imageEpic = combineEpics(_selectImage);
