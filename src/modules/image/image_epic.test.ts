@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { identityCatalogue } from '../../localization/gettext_localizations';
+import { logger } from '../../logger';
+import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
+import { createTestStore, settle } from '../test_support';
+import { RemoveImageAction, SelectImageAction } from './image_actions';
+import { imageEpic } from './image_epic';
+import { ImageModel } from './image_model';
+
+const permissionText = 'Please, check application permissions to gallery access.';
+
+/** Top half red, bottom half blue: a photo whose extraction is known by hand. */
+function twoColorPhoto(): DecodedImage {
+  const pixels = new Uint8ClampedArray(10 * 10 * 4);
+  for (let i = 0; i < 100; i++) pixels.set(i < 50 ? [255, 0, 0, 255] : [0, 0, 255, 255], i * 4);
+  return { width: 10, height: 10, pixels };
+}
+
+const whitePhoto = (): DecodedImage => ({
+  width: 4,
+  height: 4,
+  pixels: new Uint8ClampedArray(64).fill(255),
+});
+
+function setUp() {
+  const test = createTestStore(imageEpic);
+  const { gallery, imageDecoder } = test.platform;
+  imageDecoder.images.set('blob:red-blue', twoColorPhoto());
+  imageDecoder.images.set('blob:white', whitePhoto());
+  const toastTexts = () =>
+    test.store.getState().toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  const logSince = (start: number) =>
+    logger
+      .recent()
+      .slice(start)
+      .map((entry) => entry.message);
+  return { ...test, gallery, imageDecoder, toastTexts, logSince };
+}
+
+describe('selecting an image', () => {
+  it('picks, decodes at 600 wide and puts the photo and its colours into the state', async () => {
+    const { store, gallery, imageDecoder, toastTexts, logSince } = setUp();
+    gallery.picks.push('blob:red-blue');
+    const start = logger.recent().length;
+    store.dispatch(SelectImageAction());
+    expect(store.getState().image.isLoading).toBe(true);
+    await settle(10);
+
+    const image = store.getState().image;
+    expect(image.isLoading).toBe(false);
+    expect(image.pickedFilePath).toBe('blob:red-blue');
+    expect(image.imageInfo).toBe(imageDecoder.images.get('blob:red-blue'));
+    expect(image.extractedPalettes?.[1]).toEqual([0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8]);
+    expect(gallery.requests).toEqual([
+      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
+    ]);
+    expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
+    expect(toastTexts()).toEqual([]);
+    expect(logSince(start)).toEqual(
+      expect.arrayContaining(['Try pick image', 'Image was picked', 'ImageSelectedAction']),
+    );
+  });
+
+  it.each([
+    ['is cancelled', undefined, 'pickedFile is null'],
+    ['fails', new Error('no gallery'), 'pickedFile error: Error: no gallery'],
+  ])('toasts and keeps the shown photo when the picker %s', async (_, pick, warning) => {
+    const { store, gallery, toastTexts, logSince } = setUp();
+    gallery.picks.push('blob:red-blue', pick);
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    const shown = store.getState().image;
+
+    const start = logger.recent().length;
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    const after = store.getState().image;
+    expect(after.pickedFilePath).toBe('blob:red-blue');
+    expect(after.imageInfo).toBe(shown.imageInfo);
+    expect(after.extractedPalettes).toBe(shown.extractedPalettes);
+    expect(after.isLoading).toBe(true);
+    expect(toastTexts()).toEqual([[permissionText, 1000]]);
+    expect(logSince(start)).toContain(warning);
+    expect(gallery.deleted).toEqual([]); // the shown photo's copy is kept
+  });
+
+  it('toasts the same way when the picked file cannot be decoded', async () => {
+    const { store, gallery, toastTexts } = setUp();
+    gallery.picks.push('blob:not-an-image');
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    expect(store.getState().image.pickedFilePath).toBeUndefined();
+    expect(toastTexts()).toEqual([[permissionText, 1000]]);
+  });
+
+  it('shows a photo without dominant colours, says so, and lets the next pick run', async () => {
+    const { store, gallery, toastTexts } = setUp();
+    gallery.picks.push('blob:white', 'blob:red-blue');
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    const image = store.getState().image;
+    expect(image.pickedFilePath).toBe('blob:white');
+    expect(image.isLoading).toBe(false);
+    expect(image.extractedPalettes).toEqual([[], []]);
+    expect(toastTexts()).toEqual([['No dominant colors were found in this image.', 2000]]);
+
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
+  });
+
+  it('keeps only the second of two photos and releases earlier copies but the shown one', async () => {
+    const { store, gallery } = setUp();
+    gallery.copies = ['blob:old'];
+    gallery.picks.push('blob:white', 'blob:red-blue', undefined);
+    store.dispatch(SelectImageAction());
+    store.dispatch(SelectImageAction());
+    await settle(20);
+    expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
+    expect(gallery.deleted).toEqual(['blob:old']);
+
+    store.dispatch(SelectImageAction()); // cancelled: the shown photo stays readable
+    await settle(10);
+    expect(gallery.deleted).toEqual(['blob:old', 'blob:white']);
+    expect(gallery.copies).toEqual(['blob:red-blue']);
+  });
+
+  it('skips the clean-up when the picker keeps no copies', async () => {
+    const { store, gallery } = setUp();
+    gallery.copies = undefined;
+    gallery.picks.push('blob:red-blue');
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
+    expect(gallery.deleted).toEqual([]);
+  });
+});
+
+describe('image reducer', () => {
+  it('clears path, decoded image and colours together on delete', async () => {
+    const { store, gallery } = setUp();
+    gallery.picks.push('blob:red-blue');
+    store.dispatch(SelectImageAction());
+    await settle(10);
+    store.dispatch(SelectImageAction()); // loading again
+    store.dispatch(RemoveImageAction());
+    expect(store.getState().image.equals(ImageModel.initial())).toBe(true);
+    expect(store.getState().image.isLoading).toBe(false);
+  });
+});
