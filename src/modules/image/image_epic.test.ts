@@ -22,6 +22,15 @@ const whitePhoto = (): DecodedImage => ({
   pixels: new Uint8ClampedArray(64).fill(255),
 });
 
+/** Waits, turn by turn, until the effect has brought the state to `done`. */
+async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('the selection did not end');
+    await settle(2);
+  }
+}
+
 function setUp() {
   const test = createTestStore(imageEpic);
   const { gallery, imageDecoder } = test.platform;
@@ -34,23 +43,26 @@ function setUp() {
       .recent()
       .slice(start)
       .map((entry) => entry.message);
-  return { ...test, gallery, imageDecoder, toastTexts, logSince };
+  const image = () => test.store.getState().image;
+  const toasts = () => test.store.getState().toasts.length;
+  return { ...test, gallery, imageDecoder, toastTexts, logSince, image, toasts };
 }
 
 describe('selecting an image', () => {
   it('picks, decodes at 600 wide and puts the photo and its colours into the state', async () => {
-    const { store, gallery, imageDecoder, toastTexts, logSince } = setUp();
+    const { store, gallery, imageDecoder, toastTexts, logSince, image } = setUp();
     gallery.picks.push('blob:red-blue');
     const start = logger.recent().length;
     store.dispatch(SelectImageAction());
     expect(store.getState().image.isLoading).toBe(true);
-    await settle(10);
+    await until(() => !image().isLoading);
 
-    const image = store.getState().image;
-    expect(image.isLoading).toBe(false);
-    expect(image.pickedFilePath).toBe('blob:red-blue');
-    expect(image.imageInfo).toBe(imageDecoder.images.get('blob:red-blue'));
-    expect(image.extractedPalettes?.[1]).toEqual([0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8]);
+    const selected = store.getState().image;
+    expect(selected.pickedFilePath).toBe('blob:red-blue');
+    expect(selected.imageInfo).toBe(imageDecoder.images.get('blob:red-blue'));
+    expect(selected.extractedPalettes?.[1]).toEqual([
+      0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
+    ]);
     expect(gallery.requests).toEqual([
       { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
     ]);
@@ -65,15 +77,15 @@ describe('selecting an image', () => {
     ['is cancelled', undefined, 'pickedFile is null'],
     ['fails', new Error('no gallery'), 'pickedFile error: Error: no gallery'],
   ])('toasts and keeps the shown photo when the picker %s', async (_, pick, warning) => {
-    const { store, gallery, toastTexts, logSince } = setUp();
+    const { store, gallery, toastTexts, logSince, image, toasts } = setUp();
     gallery.picks.push('blob:red-blue', pick);
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => !image().isLoading);
     const shown = store.getState().image;
 
     const start = logger.recent().length;
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => toasts() > 0);
     const after = store.getState().image;
     expect(after.pickedFilePath).toBe('blob:red-blue');
     expect(after.imageInfo).toBe(shown.imageInfo);
@@ -85,52 +97,52 @@ describe('selecting an image', () => {
   });
 
   it('toasts the same way when the picked file cannot be decoded', async () => {
-    const { store, gallery, toastTexts } = setUp();
+    const { store, gallery, toastTexts, toasts } = setUp();
     gallery.picks.push('blob:not-an-image');
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => toasts() > 0);
     expect(store.getState().image.pickedFilePath).toBeUndefined();
     expect(toastTexts()).toEqual([[permissionText, 1000]]);
   });
 
   it('shows a photo without dominant colours, says so, and lets the next pick run', async () => {
-    const { store, gallery, toastTexts } = setUp();
+    const { store, gallery, toastTexts, image, toasts } = setUp();
     gallery.picks.push('blob:white', 'blob:red-blue');
     store.dispatch(SelectImageAction());
-    await settle(10);
-    const image = store.getState().image;
-    expect(image.pickedFilePath).toBe('blob:white');
-    expect(image.isLoading).toBe(false);
-    expect(image.extractedPalettes).toEqual([[], []]);
+    await until(() => toasts() > 0);
+    const shown = store.getState().image;
+    expect(shown.pickedFilePath).toBe('blob:white');
+    expect(shown.isLoading).toBe(false);
+    expect(shown.extractedPalettes).toEqual([[], []]);
     expect(toastTexts()).toEqual([['No dominant colors were found in this image.', 2000]]);
 
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => image().pickedFilePath === 'blob:red-blue');
     expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
   });
 
   it('keeps only the second of two photos and releases earlier copies but the shown one', async () => {
-    const { store, gallery } = setUp();
+    const { store, gallery, image, toasts } = setUp();
     gallery.copies = ['blob:old'];
     gallery.picks.push('blob:white', 'blob:red-blue', undefined);
     store.dispatch(SelectImageAction());
     store.dispatch(SelectImageAction());
-    await settle(20);
+    await until(() => image().pickedFilePath === 'blob:red-blue');
     expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
     expect(gallery.deleted).toEqual(['blob:old']);
 
     store.dispatch(SelectImageAction()); // cancelled: the shown photo stays readable
-    await settle(10);
+    await until(() => toasts() > 0 && gallery.deleted.length > 1);
     expect(gallery.deleted).toEqual(['blob:old', 'blob:white']);
     expect(gallery.copies).toEqual(['blob:red-blue']);
   });
 
   it('skips the clean-up when the picker keeps no copies', async () => {
-    const { store, gallery } = setUp();
+    const { store, gallery, image } = setUp();
     gallery.copies = undefined;
     gallery.picks.push('blob:red-blue');
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => !image().isLoading);
     expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
     expect(gallery.deleted).toEqual([]);
   });
@@ -138,10 +150,10 @@ describe('selecting an image', () => {
 
 describe('image reducer', () => {
   it('clears path, decoded image and colours together on delete', async () => {
-    const { store, gallery } = setUp();
+    const { store, gallery, image } = setUp();
     gallery.picks.push('blob:red-blue');
     store.dispatch(SelectImageAction());
-    await settle(10);
+    await until(() => !image().isLoading);
     store.dispatch(SelectImageAction()); // loading again
     store.dispatch(RemoveImageAction());
     expect(store.getState().image.equals(ImageModel.initial())).toBe(true);
