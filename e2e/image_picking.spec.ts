@@ -1,0 +1,248 @@
+import type { FileChooser, Page } from '@playwright/test';
+import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
+import { expect, test, testBuildUrl } from './fixtures';
+
+const ladybird = new URL('../bench/fixtures/ladybird-600x800.jpg', import.meta.url);
+const permissionText = 'Please, check application permissions to gallery access.';
+
+type FilePayload = { name: string; mimeType: string; buffer: Buffer };
+
+/** Opens the test build and waits until boot has built the store. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+}
+
+/** Asks for a photo the way "Tap to select Image" does and answers the file chooser. */
+async function pickPhoto(page: Page, answer: (chooser: FileChooser) => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'SelectImageAction' }));
+  await answer(await chooser);
+}
+
+/** What the image slice and the toasts hold, in plain values. */
+function shownImage(page: Page) {
+  return page.evaluate(() => {
+    const state = window.__tintoraTest!.state();
+    const { image } = state;
+    return {
+      path: image.pickedFilePath,
+      width: image.imageInfo?.width,
+      height: image.imageInfo?.height,
+      isLoading: image.isLoading,
+      palettes: image.extractedPalettes?.[0]?.map((list) => [...list]),
+      allColors: image.extractedPalettes?.[1] ? [...image.extractedPalettes[1]] : undefined,
+      toasts: state.toasts.map((toast) => toast.text({ call: (text: string) => text })),
+    };
+  });
+}
+
+/** The pixel size of the image a path opens, or an error text when it does not open. */
+function openedSize(page: Page, path: string) {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    try {
+      await img.decode();
+      return `${img.naturalWidth}×${img.naturalHeight}`;
+    } catch {
+      return 'does not open';
+    }
+  }, path);
+}
+
+/** A JPEG drawn in the page: `paint` runs on an OffscreenCanvas of the given size. */
+async function drawnJpeg(page: Page, width: number, height: number, paint: string) {
+  const base64 = await page.evaluate(
+    async ({ w, h, body }) => {
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      new Function('ctx', 'w', 'h', body)(context, w, h);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(text);
+    },
+    { w: width, h: height, body: paint },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The JPEG with an EXIF block saying "rotate 90° clockwise to display" (orientation 6). */
+function withOrientation6(jpeg: Buffer): Buffer {
+  const tiff = Buffer.from([
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // big-endian TIFF, first IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    0x06,
+    0x00,
+    0x00, // Orientation = 6
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
+  ]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), tiff]);
+  const length = Buffer.from([(body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([
+    jpeg.subarray(0, 2),
+    Buffer.from([0xff, 0xe1]),
+    length,
+    body,
+    jpeg.subarray(2),
+  ]);
+}
+
+test('a photo picked from the gallery shows with its dominant colours', async ({ page }) => {
+  await openApp(page);
+  await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
+  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
+
+  const shown = await shownImage(page);
+  expect([shown.width, shown.height, shown.isLoading]).toEqual([600, 800, false]);
+  expect(shown.toasts).toEqual([]);
+  const colors = shown.allColors!;
+  expect(colors.length).toBeGreaterThan(10);
+  expect(colors.length).toBeLessThanOrEqual(33);
+  expect(shown.palettes?.[0]).toEqual([colors.at(-1)]);
+  expect(await openedSize(page, shown.path!)).toBe('600×800');
+
+  // The worker's colours are exactly those of the extraction run here on the same pixels.
+  const pixels = await page.evaluate(() => {
+    const data = window.__tintoraTest!.state().image.imageInfo!.pixels;
+    let text = '';
+    for (let i = 0; i < data.length; i += 0x8000) {
+      text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    }
+    return btoa(text);
+  });
+  const decoded = new Uint8ClampedArray(Buffer.from(pixels, 'base64'));
+  const expected = await getPalettesAndAllColors({ width: 600, height: 800, pixels: decoded });
+  expect(colors).toEqual(expected?.[1]);
+});
+
+test('cancelling the gallery keeps the shown photo and asks to check permissions', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
+  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
+  const before = await shownImage(page);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+
+  await pickPhoto(page, (chooser) => chooser.setFiles([]));
+  await expect.poll(async () => (await shownImage(page)).toasts).toEqual([permissionText]);
+  const after = await shownImage(page);
+  expect(after.path).toBe(before.path);
+  expect(after.allColors).toEqual(before.allColors);
+  expect(warnings.some((line) => line.endsWith('pickedFile is null'))).toBe(true);
+  // The picker's clean-up at the start of the second pick left the shown photo readable.
+  expect(await openedSize(page, after.path!)).toBe('600×800');
+});
+
+test('a file that is not an image ends the selection with the same message', async ({ page }) => {
+  await openApp(page);
+  const notAnImage: FilePayload = {
+    name: 'notes.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('these are not pixels'),
+  };
+  await pickPhoto(page, (chooser) => chooser.setFiles(notAnImage));
+  await expect.poll(async () => (await shownImage(page)).toasts).toEqual([permissionText]);
+  expect((await shownImage(page)).path).toBeUndefined();
+});
+
+test('a photo turned by its orientation tag is decoded upright', async ({ page }) => {
+  await openApp(page);
+  // Stored 200 × 100, red on the left: upright it is 100 × 200, red on top.
+  const stored = await drawnJpeg(
+    page,
+    200,
+    100,
+    `ctx.fillStyle = '#e01010'; ctx.fillRect(0, 0, 100, 100);
+     ctx.fillStyle = '#1010e0'; ctx.fillRect(100, 0, 100, 100);`,
+  );
+  const file: FilePayload = {
+    name: 'turned.jpg',
+    mimeType: 'image/jpeg',
+    buffer: withOrientation6(stored),
+  };
+  await pickPhoto(page, (chooser) => chooser.setFiles(file));
+  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
+  const shown = await shownImage(page);
+  expect([shown.width, shown.height]).toEqual([100, 200]);
+  const [top, bottom] = await page.evaluate(() => {
+    const { pixels, width } = window.__tintoraTest!.state().image.imageInfo!;
+    const at = (x: number, y: number) => [
+      ...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 3),
+    ];
+    return [at(50, 20), at(50, 180)];
+  });
+  expect(top[0]).toBeGreaterThan(180);
+  expect(top[2]).toBeLessThan(60);
+  expect(bottom[2]).toBeGreaterThan(180);
+  expect(bottom[0]).toBeLessThan(60);
+});
+
+test('a 12-megapixel photo is limited to 3000 pixels and never blocks the page', async ({
+  page,
+}) => {
+  test.slow();
+  await openApp(page);
+  const big = await drawnJpeg(
+    page,
+    4000,
+    3000,
+    `const g = ctx.createLinearGradient(0, 0, w, h);
+     g.addColorStop(0, '#d03020'); g.addColorStop(0.5, '#20a040'); g.addColorStop(1, '#2040c0');
+     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+     for (let i = 0; i < 400; i++) {
+       ctx.fillStyle = 'hsl(' + (i * 37) % 360 + ', 70%, 50%)';
+       ctx.fillRect((i * 997) % w, (i * 613) % h, 120, 90);
+     }`,
+  );
+  await page.evaluate(() => {
+    const long: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = long;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+  await pickPhoto(page, (chooser) =>
+    chooser.setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: big }),
+  );
+  await expect
+    .poll(async () => (await shownImage(page)).path, { timeout: 20_000 })
+    .toMatch(/^blob:/);
+  const shown = await shownImage(page);
+  expect([shown.width, shown.height]).toEqual([600, 450]);
+  expect(shown.allColors?.length).toBeGreaterThan(5);
+  expect(await openedSize(page, shown.path!)).toBe('3000×2250');
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
+});
