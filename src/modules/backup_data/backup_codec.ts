@@ -1,0 +1,85 @@
+import { Palette } from '../../data/models/palette';
+
+/** A backup file that cannot be read as palettes; the message says what is wrong. */
+export class BackupFormatError extends Error {
+  override readonly name = 'BackupFormatError';
+}
+
+/** The greatest magnitude of a date in milliseconds (±100,000,000 days around the epoch). */
+const maxTime = 8.64e15;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+
+function paletteFrom(entry: unknown, index: number): Palette {
+  const where = `palette ${index}`;
+  if (!isObject(entry)) throw new BackupFormatError(`${where} is not an object`);
+  const { id, name, colorValues, created } = entry;
+  if (!isInteger(id)) throw new BackupFormatError(`${where}: "id" is not an integer`);
+  if (typeof name !== 'string') throw new BackupFormatError(`${where}: "name" is not a string`);
+  if (!Array.isArray(colorValues) || !colorValues.every(isInteger)) {
+    throw new BackupFormatError(`${where}: "colorValues" is not a list of integers`);
+  }
+  if (created !== undefined && created !== null) {
+    if (!isInteger(created) || Math.abs(created) > maxTime) {
+      throw new BackupFormatError(`${where}: "created" is not a time in milliseconds`);
+    }
+  }
+  return new Palette(id, name, colorValues, created == null ? undefined : new Date(created));
+}
+
+/**
+ * The backup file: a compact UTF-8 JSON array with one object per palette, members "id",
+ * "name", "colorValues" and "created" in that order. Decoding is all or nothing.
+ */
+export class BackupCodec {
+  static encode(palettes: readonly Palette[]): Uint8Array {
+    const entries = palettes.map((palette) => {
+      const time = palette.created?.getTime();
+      return {
+        // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
+        id: palette.id ?? 0,
+        name: palette.name,
+        colorValues: palette.colors,
+        created: time === undefined || Number.isNaN(time) ? null : time,
+      };
+    });
+    return new TextEncoder().encode(JSON.stringify(entries));
+  }
+
+  /** Every palette of the file, or a `BackupFormatError`; never a part of the list. */
+  static decode(bytes: Uint8Array): Palette[] {
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new BackupFormatError('the file is not UTF-8 text');
+    }
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      throw new BackupFormatError(`the file is not JSON (${(error as Error).message})`);
+    }
+    if (json === null) return [];
+    if (!Array.isArray(json)) throw new BackupFormatError('the file does not hold a list');
+    return json.map(paletteFrom);
+  }
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * "palettes_backup_" and the local time as yyyy-MM-dd hh:mm (12-hour clock, no AM/PM), with
+ * ":" and " " turned into "_", lower-cased: 19:05 on 3 March 2025 gives
+ * palettes_backup_2025-03-03_07_05.json.
+ */
+export function backupFileName(now: Date): string {
+  const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+  const stamp =
+    `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-` +
+    `${pad2(now.getDate())} ${pad2(hour12)}:${pad2(now.getMinutes())}`;
+  return `palettes_backup_${stamp}.json`.replaceAll(':', '_').replaceAll(' ', '_').toLowerCase();
+}
