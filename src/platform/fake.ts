@@ -7,6 +7,7 @@ import { FakeClock } from './clock';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDevice } from './device';
 import { FakeDatabase } from './fake_database';
+import { FakeFilePicker } from './file_picker';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakePaletteExtractor } from './palette_extraction';
@@ -14,6 +15,8 @@ import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
+import { FakeSaveFileChannel } from './save_file';
+import { FakeShare } from './share';
 import { FakeVibration } from './vibration';
 import { FakeWakeLock } from './wake_lock';
 
@@ -38,6 +41,9 @@ export function createFakePlatform() {
     gallery: new FakeGallery(),
     imageDecoder: new FakeImageDecoder(),
     paletteExtractor: new FakePaletteExtractor(),
+    share: new FakeShare(),
+    saveFileChannel: new FakeSaveFileChannel(),
+    filePicker: new FakeFilePicker(),
   } satisfies Platform;
 }
 

@@ -7,12 +7,15 @@ import type { MonotonicClock } from './clock';
 import type { CrashReportingService } from './crash_reporting';
 import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
+import type { FilePickerService } from './file_picker';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
+import type { MethodChannel } from './method_channel';
 import type { PaletteExtractor } from './palette_extraction';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
+import type { ShareService } from './share';
 import type { VibrationService } from './vibration';
 import type { WakeLockService } from './wake_lock';
 
@@ -35,4 +38,8 @@ export interface Platform {
   readonly gallery: GalleryPicker;
   readonly imageDecoder: ImageDecoder;
   readonly paletteExtractor: PaletteExtractor;
+  readonly share: ShareService;
+  /** The "tessaro/saveFile" channel. */
+  readonly saveFileChannel: MethodChannel;
+  readonly filePicker: FilePickerService;
 }

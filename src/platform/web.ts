@@ -7,6 +7,7 @@ import { webClock } from './clock';
 import { webCrashReporting } from './crash_reporting';
 import { webDatabase } from './database';
 import { webDevice } from './device';
+import { webFilePicker } from './file_picker';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
@@ -15,6 +16,8 @@ import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
+import { webSaveFileChannel } from './save_file';
+import { webShare } from './share';
 import { webVibration } from './vibration';
 import { webWakeLock } from './wake_lock';
 
@@ -40,5 +43,8 @@ export function createWebPlatform(): Platform {
     gallery: webGallery(pickedFiles, images),
     imageDecoder: webImageDecoder(pickedFiles, images),
     paletteExtractor: webPaletteExtractor(images),
+    share: webShare(),
+    saveFileChannel: webSaveFileChannel(),
+    filePicker: webFilePicker(),
   };
 }
