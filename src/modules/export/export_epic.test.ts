@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import { Palette } from '../../data/models/palette';
+import { identityCatalogue } from '../../localization/gettext_localizations';
+import { logger } from '../../logger';
+import { PlatformException } from '../../platform/method_channel';
+import type { AppStore } from '../app_store';
+import { createTestStore, settle } from '../test_support';
+import { ExportChannel, ExportDataAction, type ExportFormat } from './export_actions';
+import { exportEpic } from './export_epic';
+import { _create, _fileExtension } from './export_writers';
+
+const size = { width: 400, height: 800 };
+const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000], new Date(0));
+
+const toasts = (state: AppStore) =>
+  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+
+async function exportOnce(
+  palette: Palette,
+  format: ExportFormat,
+  channel: ExportChannel,
+  arrange: (platform: ReturnType<typeof createTestStore>['platform']) => void = () => {},
+) {
+  const { store, platform } = createTestStore(exportEpic);
+  arrange(platform);
+  store.dispatch(ExportDataAction(palette, format, channel, size));
+  await settle(5);
+  return { state: store.getState(), platform };
+}
+
+const loggedSince = (from: number) =>
+  logger
+    .recent()
+    .slice(from)
+    .map((entry) => entry.message);
+
+describe('exporting codes as text', () => {
+  it.each([
+    ['hex', sea, '3366CC, FF0000'],
+    ['rgb', sea, 'rgb(51, 102, 204), rgb(255, 0, 0)'],
+    ['hex', sea.copy({ colorValues: [0xff000000] }), '000000'],
+    ['rgb', sea.copy({ colorValues: [0x80010203] }), 'rgb(1, 2, 3)'],
+    ['hex', sea.copy({ colorValues: [] }), ''],
+  ] as const)('copies %s codes of %o as %j and confirms', async (format, palette, text) => {
+    const { state, platform } = await exportOnce(palette, format, ExportChannel.clipboard);
+    expect(platform.clipboard.text).toBe(text);
+    expect(toasts(state)).toEqual([['Copied to clipboard!', 1000]]);
+  });
+
+  it('shares the codes from the top half of the screen', async () => {
+    const { state, platform } = await exportOnce(sea, 'rgb', ExportChannel.share);
+    expect(platform.share.calls).toEqual([
+      {
+        kind: 'text',
+        text: 'rgb(51, 102, 204), rgb(255, 0, 0)',
+        anchor: { left: 0, top: 0, width: 400, height: 400 },
+      },
+    ]);
+    expect(platform.clipboard.text).toBeUndefined();
+    expect(toasts(state)).toEqual([]);
+  });
+
+  it('copies instead when this device cannot share, and says so', async () => {
+    const { state, platform } = await exportOnce(sea, 'hex', ExportChannel.share, (p) => {
+      p.share.outcome = 'unavailable';
+    });
+    expect(platform.clipboard.text).toBe('3366CC, FF0000');
+    expect(toasts(state)).toEqual([
+      ['Sharing is not available here, so the text was copied to the clipboard', 2000],
+    ]);
+  });
+
+  it.each([
+    [
+      'a cancelled share shows nothing',
+      (p: Arranged) => {
+        p.share.outcome = 'cancelled';
+      },
+      [],
+    ],
+    [
+      'a failed share says so',
+      (p: Arranged) => {
+        p.share.failure = new Error('DataError');
+      },
+      [['Could not share', 1000]],
+    ],
+  ])('%s', async (_, arrange, expected) => {
+    const { state } = await exportOnce(sea, 'hex', ExportChannel.share, arrange);
+    expect(toasts(state)).toEqual(expected);
+  });
+
+  it('says so when the clipboard refuses the text', async () => {
+    const { state } = await exportOnce(sea, 'hex', ExportChannel.clipboard, (p) => {
+      p.clipboard.failure = new Error('NotAllowedError');
+    });
+    expect(toasts(state)).toEqual([['Could not copy to the clipboard', 1000]]);
+  });
+});
+
+type Arranged = ReturnType<typeof createTestStore>['platform'];
+const fileFormats = ['svg', 'aco', 'ase', 'gpl'] as const;
+
+describe('exporting swatch files', () => {
+  it.each(fileFormats)(
+    'saves the %s file of Sea as Sea.%s with the writer’s bytes',
+    async (format) => {
+      const from = logger.recent().length;
+      const { state, platform } = await exportOnce(sea, format, ExportChannel.file);
+      const expected = await _create(format).exportColors('Sea', sea.colors);
+      expect(platform.saveFileChannel.saved).toEqual([
+        { fileName: `Sea.${_fileExtension[format]}`, data: expected },
+      ]);
+      expect(loggedSince(from)).toContain('result is true');
+      expect(toasts(state)).toEqual([['Saved', 1000]]);
+    },
+  );
+
+  it.each([
+    ['false (the user cancelled): nothing', false, 'result is false', []],
+    ['nothing: a failure toast', undefined, 'result is null', [['Could not save the file', 1000]]],
+    [
+      'something else: a failure toast',
+      'yes',
+      'result is null',
+      [['Could not save the file', 1000]],
+    ],
+  ])('answers a save that returned %s', async (_, answer, line, expected) => {
+    const from = logger.recent().length;
+    const { state } = await exportOnce(sea, 'aco', ExportChannel.file, (p) => {
+      p.saveFileChannel.answer = answer;
+    });
+    expect(loggedSince(from)).toContain(line);
+    expect(toasts(state)).toEqual(expected);
+  });
+
+  it.each([
+    ['a platform error', new PlatformException('writeFailed', 'disk full')],
+    ['any other error', new TypeError('broken')],
+  ])('tells the user when saving fails with %s', async (_, failure) => {
+    const { state } = await exportOnce(sea, 'gpl', ExportChannel.file, (p) => {
+      p.saveFileChannel.failure = failure;
+    });
+    expect(toasts(state)).toEqual([['Could not save the file', 1000]]);
+  });
+
+  it.each([
+    ['svg', 'image/svg+xml'],
+    ['aco', 'application/octet-stream'],
+    ['ase', 'application/octet-stream'],
+    ['gpl', 'application/octet-stream'],
+  ] as const)('shares the %s file with the MIME type %s', async (format, mimeType) => {
+    const { state, platform } = await exportOnce(sea, format, ExportChannel.share);
+    const call = platform.share.calls[0];
+    expect(call?.kind).toBe('files');
+    if (call?.kind !== 'files') return;
+    expect(call.files.map((f) => [f.name, f.mimeType])).toEqual([[`Sea.${format}`, mimeType]]);
+    expect(call.files[0]?.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
+    expect(call.anchor).toEqual({ left: 0, top: 0, width: 400, height: 400 });
+    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(toasts(state)).toEqual([]);
+  });
+
+  it.each([
+    ['share', 'a/b', 'a_b.svg'],
+    ['file', 'a/b', 'a_b.svg'],
+    ['file', '../..', '_.svg'],
+    ['file', '', 'palette.svg'],
+  ] as const)('makes the %s name of a palette called %j safe: %s', async (channel, name, file) => {
+    const { platform } = await exportOnce(sea.copy({ name }), 'svg', channel);
+    const names =
+      channel === 'file'
+        ? platform.saveFileChannel.saved.map((s) => s.fileName)
+        : platform.share.calls.flatMap((c) =>
+            c.kind === 'files' ? c.files.map((f) => f.name) : [],
+          );
+    expect(names).toEqual([file]);
+  });
+
+  it('saves instead when the file cannot be shared here, and says so', async () => {
+    const { state, platform } = await exportOnce(sea, 'ase', ExportChannel.share, (p) => {
+      p.share.outcome = 'unavailable';
+    });
+    expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.ase']);
+    expect(toasts(state)).toEqual([['Sharing is not available here, so the file was saved', 2000]]);
+  });
+
+  it.each([
+    [
+      'cancelled',
+      (p: Arranged) => {
+        p.share.outcome = 'cancelled';
+      },
+      [],
+    ],
+    [
+      'failed',
+      (p: Arranged) => {
+        p.share.failure = new Error('DataError');
+      },
+      [['Could not share', 1000]],
+    ],
+    [
+      'fell back to a save the user cancelled',
+      (p: Arranged) => {
+        p.share.outcome = 'unavailable';
+        p.saveFileChannel.answer = false;
+      },
+      [],
+    ],
+  ])('answers a file share that %s', async (_, arrange, expected) => {
+    const { state } = await exportOnce(sea, 'svg', ExportChannel.share, arrange);
+    expect(toasts(state)).toEqual(expected);
+  });
+
+  it('does nothing for a file format on the clipboard channel', async () => {
+    const { state, platform } = await exportOnce(sea, 'aco', ExportChannel.clipboard);
+    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(platform.share.calls).toEqual([]);
+    expect(platform.clipboard.text).toBeUndefined();
+    expect(toasts(state)).toEqual([]);
+  });
+
+  it('refuses an ACO file of more colours than it can count, saving nothing', async () => {
+    const huge = sea.copy({ colorValues: new Array<number>(65536).fill(0xff000000) });
+    const { state, platform } = await exportOnce(huge, 'aco', ExportChannel.file);
+    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(toasts(state)).toEqual([
+      ['This palette has too many colors for this file format', 2000],
+    ]);
+  });
+
+  it('keeps handling exports after one failed', async () => {
+    const { store, platform } = createTestStore(exportEpic);
+    platform.saveFileChannel.failure = new PlatformException('x', 'y');
+    store.dispatch(ExportDataAction(sea, 'aco', 'file', size));
+    await settle(5);
+    platform.saveFileChannel.failure = undefined;
+    store.dispatch(ExportDataAction(sea, 'gpl', 'file', size));
+    await settle(5);
+    expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.gpl']);
+    expect(toasts(store.getState())).toEqual([
+      ['Could not save the file', 1000],
+      ['Saved', 1000],
+    ]);
+  });
+});

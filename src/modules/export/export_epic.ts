@@ -1,0 +1,145 @@
+import { AndroidSaveFileMethodChannel } from '../../android_save_file_method_channel';
+import { SwatchFormatLimitError } from '../../formats/swatch_format';
+import { describeError, logger } from '../../logger';
+import type { Platform } from '../../platform/platform';
+import { mimeTypeOf } from '../../platform/save_file';
+import type { ShareAnchor } from '../../platform/share';
+import type { AppAction } from '../actions';
+import { combineEpics, createEpic } from '../effects';
+import { ShowToastAction } from '../toasts/toast_actions';
+import { toastOf } from '../toasts/toast_definition';
+import type { ExportDataAction, ScreenSize } from './export_actions';
+import {
+  _create,
+  _fileExtension,
+  exportText,
+  type FileExportFormat,
+  isTextFormat,
+  type TextExportFormat,
+} from './export_writers';
+import { safeFileName } from './safe_file_name';
+
+/** The share sheet points from the top half of the screen. */
+const anchorOf = (size: ScreenSize): ShareAnchor => ({
+  left: 0,
+  top: 0,
+  width: size.width,
+  height: size.height / 2,
+});
+
+/** "true", "false" or "null", as the save result is logged. */
+const resultText = (result: boolean | undefined): string => String(result ?? null);
+
+async function* deliverText(
+  { palette, format, channel, size }: ExportDataAction & { format: TextExportFormat },
+  { clipboard, share }: Platform,
+): AsyncGenerator<AppAction> {
+  const text = exportText(format, palette.colors);
+  if (channel === 'clipboard') {
+    try {
+      await clipboard.setText(text);
+    } catch (error) {
+      logger.warning(`Copy failed: ${describeError(error)}`);
+      yield ShowToastAction(toastOf('Could not copy to the clipboard'));
+      return;
+    }
+    yield ShowToastAction(toastOf('Copied to clipboard!', 1000));
+    return;
+  }
+  let outcome: Awaited<ReturnType<typeof share.shareText>>;
+  try {
+    outcome = await share.shareText(text, anchorOf(size));
+  } catch (error) {
+    logger.warning(`Share failed: ${describeError(error)}`);
+    yield ShowToastAction(toastOf('Could not share'));
+    return;
+  }
+  if (outcome !== 'unavailable') return;
+  try {
+    await clipboard.setText(text);
+  } catch (error) {
+    logger.warning(`Copy instead of share failed: ${describeError(error)}`);
+    yield ShowToastAction(toastOf('Could not share'));
+    return;
+  }
+  yield ShowToastAction(
+    toastOf('Sharing is not available here, so the text was copied to the clipboard', 2000),
+  );
+}
+
+async function* saveFile(
+  platform: Platform,
+  fileName: string,
+  bytes: Uint8Array,
+  insteadOfSharing: boolean,
+): AsyncGenerator<AppAction> {
+  const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
+    fileName,
+    bytes,
+  );
+  logger.info(`result is ${resultText(result)}`);
+  if (result === undefined) yield ShowToastAction(toastOf('Could not save the file'));
+  else if (result && insteadOfSharing)
+    yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved', 2000));
+  else if (result) yield ShowToastAction(toastOf('Saved', 1000));
+}
+
+type Written =
+  | { readonly ok: true; readonly bytes: Uint8Array }
+  | { readonly ok: false; readonly error: unknown };
+
+async function writeFile(
+  format: FileExportFormat,
+  { palette }: ExportDataAction,
+): Promise<Written> {
+  try {
+    return { ok: true, bytes: await _create(format).exportColors(palette.name, palette.colors) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+async function* deliverFile(
+  action: ExportDataAction & { format: FileExportFormat },
+  platform: Platform,
+): AsyncGenerator<AppAction> {
+  const written = await writeFile(action.format, action);
+  if (!written.ok) {
+    logger.warning(`Export failed: ${describeError(written.error)}`);
+    if (written.error instanceof SwatchFormatLimitError) {
+      yield ShowToastAction(toastOf('This palette has too many colors for this file format', 2000));
+    } else {
+      platform.crashReporting.recordError(written.error);
+      yield ShowToastAction(toastOf('Could not create the file'));
+    }
+    return;
+  }
+  const { bytes } = written;
+  const fileName = safeFileName(action.palette.name, _fileExtension[action.format]);
+  try {
+    if (action.channel === 'file') {
+      yield* saveFile(platform, fileName, bytes, false);
+    } else if (action.channel === 'share') {
+      const outcome = await platform.share.shareFiles(
+        [{ name: fileName, bytes, mimeType: mimeTypeOf(fileName) }],
+        anchorOf(action.size),
+      );
+      if (outcome === 'unavailable') yield* saveFile(platform, fileName, bytes, true);
+    }
+  } catch (error) {
+    logger.warning(`Export delivery failed: ${describeError(error)}`);
+    yield ShowToastAction(
+      action.channel === 'share' ? toastOf('Could not share') : toastOf('Could not save the file'),
+    );
+  }
+}
+
+/** Builds the text or the file of one export and hands it to the clipboard, a file or a share. */
+export const _exportData = createEpic('ExportDataAction', (action, _store, platform) => {
+  const { format } = action;
+  return isTextFormat(format)
+    ? deliverText({ ...action, format }, platform)
+    : deliverFile({ ...action, format }, platform);
+});
+
+export const exportEpic = combineEpics(_exportData);

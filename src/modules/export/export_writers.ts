@@ -1,0 +1,53 @@
+import { AcoSwatchFormat } from '../../formats/aco';
+import { AseSwatchFormat } from '../../formats/ase';
+import { GplSwatchFormat } from '../../formats/gpl';
+import { PngSwatchFormat } from '../../formats/png';
+import { SvgSwatchFormat } from '../../formats/svg';
+import type { ColorNamer, SwatchFormat } from '../../formats/swatch_format';
+import {
+  type Color,
+  colorToHex,
+  colorToRGB,
+  findColorName,
+} from '../../palette_gen_algorithm/utils';
+import type { ExportFormat } from './export_actions';
+
+export type TextExportFormat = Extract<ExportFormat, 'hex' | 'rgb'>;
+export type FileExportFormat = Exclude<ExportFormat, TextExportFormat>;
+
+export const isTextFormat = (format: ExportFormat): format is TextExportFormat =>
+  format === 'hex' || format === 'rgb';
+
+/** File extension of each file format, without the dot. */
+export const _fileExtension: Readonly<Record<FileExportFormat, string>> = {
+  svg: 'svg',
+  aco: 'aco',
+  ase: 'ase',
+  gpl: 'gpl',
+  png: 'png',
+};
+
+/** The writer of a file format. */
+export function _create(
+  format: FileExportFormat,
+  nameOf: ColorNamer = findColorName,
+): SwatchFormat {
+  switch (format) {
+    case 'png':
+      return new PngSwatchFormat();
+    case 'svg':
+      return new SvgSwatchFormat();
+    case 'aco':
+      return new AcoSwatchFormat(nameOf);
+    case 'ase':
+      return new AseSwatchFormat(nameOf);
+    case 'gpl':
+      return new GplSwatchFormat(nameOf);
+  }
+}
+
+/** The colours as codes joined by ", ": "3366CC, FF0000" or "rgb(51, 102, 204), rgb(255, 0, 0)". */
+export function exportText(format: TextExportFormat, colors: readonly Color[]): string {
+  const code = format === 'hex' ? colorToHex : (color: Color) => `rgb(${colorToRGB(color)})`;
+  return colors.map(code).join(', ');
+}
