@@ -2,6 +2,7 @@ import { _copyColorToClipboard } from './clipboard_epic';
 import { _changeLocale } from './config/locale_epic';
 import { settingsEpic } from './config/settings_epic';
 import { combineEpics, type Effect } from './effects';
+import { exportEpic } from './export/export_epic';
 import { imageEpic } from './image/image_epic';
 import { magicGeneratorEpic } from './magic_generator/magic_generator_epic';
 import { paletteEpic } from './palette/palette_epic';
@@ -16,6 +17,7 @@ export function createMainEpic(): Effect {
     paletteEpic,
     _copyColorToClipboard,
     imageEpic,
+    exportEpic,
     settingsEpic,
     magicGeneratorEpic,
   );
