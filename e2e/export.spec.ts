@@ -1,0 +1,196 @@
+import { decode } from 'fast-png';
+import { _create } from '../src/modules/export/export_writers';
+import {
+  downloadOf,
+  openTestBuild,
+  type PaletteSpec,
+  pressExport,
+  toastTexts,
+  withoutSavePicker,
+} from './export_helpers';
+import { expect, test } from './fixtures';
+
+const sea: PaletteSpec = { name: 'Sea', colors: [0xff3366cc, 0xffff0000, 0xffffff00] };
+
+test.describe('codes as text', () => {
+  test('the copy buttons put HEX and RGB codes on the clipboard', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTestBuild(page);
+    await pressExport(page, sea, 'hex', 'clipboard');
+    await expect.poll(() => toastTexts(page)).toEqual(['Copied to clipboard!']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '3366CC, FF0000, FFFF00',
+    );
+    await pressExport(page, sea, 'rgb', 'clipboard');
+    await expect.poll(() => toastTexts(page)).toHaveLength(2);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
+    );
+  });
+
+  test('the share buttons copy instead where the browser cannot share', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTestBuild(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await pressExport(page, sea, 'rgb', 'share');
+    await expect
+      .poll(() => toastTexts(page))
+      .toEqual(['Sharing is not available here, so the text was copied to the clipboard']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
+    );
+  });
+});
+
+test.describe('swatch files', () => {
+  for (const format of ['svg', 'aco', 'ase', 'gpl'] as const) {
+    test(`the save button downloads the ${format.toUpperCase()} file`, async ({ page }) => {
+      await withoutSavePicker(page);
+      await openTestBuild(page);
+      const file = await downloadOf(page, () => pressExport(page, sea, format, 'file'));
+      expect(file.name).toBe(`Sea.${format}`);
+      expect(file.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
+      await expect.poll(() => toastTexts(page)).toEqual(['Saved']);
+    });
+  }
+
+  test('the PNG sheet has one band per colour with its label', async ({ page }) => {
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    const colors = [0xff3366cc, 0xffffff00, 0x80ff0000];
+    const file = await downloadOf(page, () =>
+      pressExport(page, { name: 'a/b', colors }, 'png', 'file'),
+    );
+    expect(file.name).toBe('a_b.png');
+    const png = decode(file.bytes);
+    expect([png.width, png.height, png.channels]).toEqual([800, 750, 4]);
+    const pixel = (x: number, y: number) =>
+      Array.from(png.data.subarray((y * 800 + x) * 4, (y * 800 + x) * 4 + 4));
+    expect(pixel(700, 125)).toEqual([0x33, 0x66, 0xcc, 255]);
+    expect(pixel(700, 375)).toEqual([0xff, 0xff, 0x00, 255]);
+    const [r, g, b, a] = pixel(700, 625);
+    expect([r, g, b]).toEqual([255, 0, 0]);
+    expect(Math.abs((a ?? 0) - 128)).toBeLessThanOrEqual(1);
+    // The label "#3366CC" is drawn from (25, 50) in light ink, the yellow band's in dark ink.
+    const inBox = (top: number) =>
+      Array.from({ length: 40 * 150 }, (_, i) => pixel(25 + (i % 150), top + Math.floor(i / 150)));
+    // White at 70 % over 0x33 gives red 0xC2; black at 87 % over yellow gives about 0x21.
+    expect(inBox(50).some(([red]) => (red ?? 0) > 0xb0)).toBe(true);
+    expect(inBox(300).some(([, , blue]) => (blue ?? 0) > 0x40)).toBe(false);
+    expect(inBox(300).some(([red]) => (red ?? 255) < 0x60)).toBe(true);
+  });
+
+  test('an empty palette gives a one-row transparent PNG', async ({ page }) => {
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    const file = await downloadOf(page, () =>
+      pressExport(page, { name: 'Empty', colors: [] }, 'png', 'file'),
+    );
+    const png = decode(file.bytes);
+    expect([png.width, png.height]).toEqual([800, 1]);
+    expect(Array.from(png.data).every((value) => value === 0)).toBe(true);
+  });
+
+  test('the share buttons save instead where the browser cannot share', async ({ page }) => {
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    const file = await downloadOf(page, () => pressExport(page, sea, 'ase', 'share'));
+    expect(file.name).toBe('Sea.ase');
+    expect(file.bytes).toEqual(await _create('ase').exportColors('Sea', sea.colors));
+    await expect
+      .poll(() => toastTexts(page))
+      .toEqual(['Sharing is not available here, so the file was saved']);
+  });
+});
+
+test.describe('where the browser has a share sheet and a save picker', () => {
+  test('shares a PNG as an image file, and saves an ACO that it refuses', async ({ page }) => {
+    await withoutSavePicker(page);
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      const accepted = (data?: ShareData) =>
+        (data?.files ?? []).every((file) => file.type.startsWith('image/'));
+      Object.defineProperty(navigator, 'canShare', { value: accepted });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? [])
+            shared.push({ name: file.name, type: file.type, size: file.size });
+        },
+      });
+    });
+    await openTestBuild(page);
+    await pressExport(page, sea, 'png', 'share');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles),
+      )
+      .toEqual([{ name: 'Sea.png', type: 'image/png', size: expect.any(Number) }]);
+    const file = await downloadOf(page, () => pressExport(page, sea, 'aco', 'share'));
+    expect(file.name).toBe('Sea.aco');
+    expect(await toastTexts(page)).toEqual([
+      'Sharing is not available here, so the file was saved',
+    ]);
+  });
+
+  test('the save picker writes the file, and a cancelled picker shows nothing', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const written: { name: string; bytes: number[] }[] = [];
+      let cancelNext = false;
+      Object.assign(window, {
+        savedFiles: written,
+        cancelNextSave: () => {
+          cancelNext = true;
+        },
+      });
+      Object.defineProperty(window, 'showSaveFilePicker', {
+        configurable: true,
+        value: async ({ suggestedName }: { suggestedName: string }) => {
+          if (cancelNext) {
+            cancelNext = false;
+            throw new DOMException('The user aborted a request.', 'AbortError');
+          }
+          return {
+            createWritable: async () => {
+              const parts: Blob[] = [];
+              return {
+                write: async (blob: Blob) => void parts.push(blob),
+                close: async () => {
+                  const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+                  written.push({ name: suggestedName, bytes: Array.from(bytes) });
+                },
+              };
+            },
+          };
+        },
+      });
+    });
+    await openTestBuild(page);
+    await pressExport(page, sea, 'gpl', 'file');
+    await expect.poll(() => toastTexts(page)).toEqual(['Saved']);
+    const saved = await page.evaluate(
+      () => (window as unknown as { savedFiles: { name: string; bytes: number[] }[] }).savedFiles,
+    );
+    expect(saved.map((file) => file.name)).toEqual(['Sea.gpl']);
+    expect(Uint8Array.from(saved[0]?.bytes ?? [])).toEqual(
+      await _create('gpl').exportColors('Sea', sea.colors),
+    );
+
+    await page.evaluate(() =>
+      (window as unknown as { cancelNextSave: () => void }).cancelNextSave(),
+    );
+    await pressExport(page, sea, 'svg', 'file');
+    // Exports are handled in order, so once the next one is saved the cancelled one is done.
+    await pressExport(page, sea, 'ase', 'file');
+    await expect.poll(() => toastTexts(page)).toEqual(['Saved', 'Saved']);
+    const names = await page.evaluate(() =>
+      (window as unknown as { savedFiles: { name: string }[] }).savedFiles.map((f) => f.name),
+    );
+    expect(names).toEqual(['Sea.gpl', 'Sea.ase']);
+  });
+});
