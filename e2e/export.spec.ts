@@ -38,7 +38,7 @@ test.describe('codes as text', () => {
     await pressExport(page, sea, 'rgb', 'share');
     await expect
       .poll(() => toastTexts(page))
-      .toEqual(['Sharing is not available here, so the text was copied to the clipboard']);
+      .toEqual(['Sharing is not available here, so the text was copied to the clipboard.']);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
     );
@@ -102,7 +102,7 @@ test.describe('swatch files', () => {
     expect(file.bytes).toEqual(await _create('ase').exportColors('Sea', sea.colors));
     await expect
       .poll(() => toastTexts(page))
-      .toEqual(['Sharing is not available here, so the file was saved']);
+      .toEqual(['Sharing is not available here, so the file was saved.']);
   });
 });
 
@@ -132,7 +132,7 @@ test.describe('where the browser has a share sheet and a save picker', () => {
     const file = await downloadOf(page, () => pressExport(page, sea, 'aco', 'share'));
     expect(file.name).toBe('Sea.aco');
     expect(await toastTexts(page)).toEqual([
-      'Sharing is not available here, so the file was saved',
+      'Sharing is not available here, so the file was saved.',
     ]);
   });
 

@@ -66,7 +66,7 @@ describe('exporting codes as text', () => {
     });
     expect(platform.clipboard.text).toBe('3366CC, FF0000');
     expect(toasts(state)).toEqual([
-      ['Sharing is not available here, so the text was copied to the clipboard', 2000],
+      ['Sharing is not available here, so the text was copied to the clipboard.', 2000],
     ]);
   });
 
@@ -83,7 +83,7 @@ describe('exporting codes as text', () => {
       (p: Arranged) => {
         p.share.failure = new Error('DataError');
       },
-      [['Could not share', 1000]],
+      [['The palette could not be shared.', 2000]],
     ],
   ])('%s', async (_, arrange, expected) => {
     const { state } = await exportOnce(sea, 'hex', ExportChannel.share, arrange);
@@ -94,7 +94,7 @@ describe('exporting codes as text', () => {
     const { state } = await exportOnce(sea, 'hex', ExportChannel.clipboard, (p) => {
       p.clipboard.failure = new Error('NotAllowedError');
     });
-    expect(toasts(state)).toEqual([['Could not copy to the clipboard', 1000]]);
+    expect(toasts(state)).toEqual([['The text could not be copied to the clipboard.', 2000]]);
   });
 });
 
@@ -118,12 +118,17 @@ describe('exporting swatch files', () => {
 
   it.each([
     ['false (the user cancelled): nothing', false, 'result is false', []],
-    ['nothing: a failure toast', undefined, 'result is null', [['Could not save the file', 1000]]],
+    [
+      'nothing: a failure toast',
+      undefined,
+      'result is null',
+      [['The file could not be saved.', 2000]],
+    ],
     [
       'something else: a failure toast',
       'yes',
       'result is null',
-      [['Could not save the file', 1000]],
+      [['The file could not be saved.', 2000]],
     ],
   ])('answers a save that returned %s', async (_, answer, line, expected) => {
     const from = logger.recent().length;
@@ -141,7 +146,7 @@ describe('exporting swatch files', () => {
     const { state } = await exportOnce(sea, 'gpl', ExportChannel.file, (p) => {
       p.saveFileChannel.failure = failure;
     });
-    expect(toasts(state)).toEqual([['Could not save the file', 1000]]);
+    expect(toasts(state)).toEqual([['The file could not be saved.', 2000]]);
   });
 
   it.each([
@@ -182,7 +187,9 @@ describe('exporting swatch files', () => {
       p.share.outcome = 'unavailable';
     });
     expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.ase']);
-    expect(toasts(state)).toEqual([['Sharing is not available here, so the file was saved', 2000]]);
+    expect(toasts(state)).toEqual([
+      ['Sharing is not available here, so the file was saved.', 2000],
+    ]);
   });
 
   it.each([
@@ -198,7 +205,7 @@ describe('exporting swatch files', () => {
       (p: Arranged) => {
         p.share.failure = new Error('DataError');
       },
-      [['Could not share', 1000]],
+      [['The palette could not be shared.', 2000]],
     ],
     [
       'fell back to a save the user cancelled',
@@ -226,7 +233,7 @@ describe('exporting swatch files', () => {
     const { state, platform } = await exportOnce(huge, 'aco', ExportChannel.file);
     expect(platform.saveFileChannel.saved).toEqual([]);
     expect(toasts(state)).toEqual([
-      ['This palette has too many colors for this file format', 2000],
+      ['This palette has too many colors for this file format.', 2000],
     ]);
   });
 
@@ -240,7 +247,7 @@ describe('exporting swatch files', () => {
     await settle(5);
     expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.gpl']);
     expect(toasts(store.getState())).toEqual([
-      ['Could not save the file', 1000],
+      ['The file could not be saved.', 2000],
       ['Saved', 1000],
     ]);
   });

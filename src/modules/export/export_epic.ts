@@ -40,7 +40,7 @@ async function* deliverText(
       await clipboard.setText(text);
     } catch (error) {
       logger.warning(`Copy failed: ${describeError(error)}`);
-      yield ShowToastAction(toastOf('Could not copy to the clipboard'));
+      yield ShowToastAction(toastOf('The text could not be copied to the clipboard.', 2000));
       return;
     }
     yield ShowToastAction(toastOf('Copied to clipboard!', 1000));
@@ -51,7 +51,7 @@ async function* deliverText(
     outcome = await share.shareText(text, anchorOf(size));
   } catch (error) {
     logger.warning(`Share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('Could not share'));
+    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
     return;
   }
   if (outcome !== 'unavailable') return;
@@ -59,11 +59,11 @@ async function* deliverText(
     await clipboard.setText(text);
   } catch (error) {
     logger.warning(`Copy instead of share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('Could not share'));
+    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
     return;
   }
   yield ShowToastAction(
-    toastOf('Sharing is not available here, so the text was copied to the clipboard', 2000),
+    toastOf('Sharing is not available here, so the text was copied to the clipboard.', 2000),
   );
 }
 
@@ -78,9 +78,9 @@ async function* saveFile(
     bytes,
   );
   logger.info(`result is ${resultText(result)}`);
-  if (result === undefined) yield ShowToastAction(toastOf('Could not save the file'));
+  if (result === undefined) yield ShowToastAction(toastOf('The file could not be saved.', 2000));
   else if (result && insteadOfSharing)
-    yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved', 2000));
+    yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved.', 2000));
   else if (result) yield ShowToastAction(toastOf('Saved', 1000));
 }
 
@@ -107,10 +107,12 @@ async function* deliverFile(
   if (!written.ok) {
     logger.warning(`Export failed: ${describeError(written.error)}`);
     if (written.error instanceof SwatchFormatLimitError) {
-      yield ShowToastAction(toastOf('This palette has too many colors for this file format', 2000));
+      yield ShowToastAction(
+        toastOf('This palette has too many colors for this file format.', 2000),
+      );
     } else {
       platform.crashReporting.recordError(written.error);
-      yield ShowToastAction(toastOf('Could not create the file'));
+      yield ShowToastAction(toastOf('The file could not be created.', 2000));
     }
     return;
   }
@@ -129,7 +131,9 @@ async function* deliverFile(
   } catch (error) {
     logger.warning(`Export delivery failed: ${describeError(error)}`);
     yield ShowToastAction(
-      action.channel === 'share' ? toastOf('Could not share') : toastOf('Could not save the file'),
+      action.channel === 'share'
+        ? toastOf('The palette could not be shared.', 2000)
+        : toastOf('The file could not be saved.', 2000),
     );
   }
 }
