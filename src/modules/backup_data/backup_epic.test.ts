@@ -1,0 +1,261 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { Palette } from '../../data/models/palette';
+import { identityCatalogue } from '../../localization/gettext_localizations';
+import { logger } from '../../logger';
+import type { AppStore } from '../app_store';
+import { combineEpics } from '../effects';
+import { paletteEpic } from '../palette/palette_epic';
+import { createTestStoreWithDatabase, settle } from '../test_support';
+import { BackupAllPalettesAction, RestoreAllPalettesAction } from './backup_actions';
+import { BackupCodec } from './backup_codec';
+import { backupEpic, maxBackupBytes } from './backup_epic';
+
+const toasts = (state: AppStore) =>
+  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+
+const at = (ms: number) => new Date(ms);
+const seaAndSky = [
+  new Palette(undefined, 'Sea', [0xff3366cc, 0xff112233], at(1_700_000_000_000)),
+  new Palette(undefined, 'Sky', [0xff87ceeb], at(1_700_000_100_000)),
+];
+
+async function storeWith(palettes: readonly Palette[] = []) {
+  const test = await createTestStoreWithDatabase(combineEpics(backupEpic, paletteEpic));
+  for (const palette of palettes) await test.repository.addPalette(palette);
+  return test;
+}
+
+async function stored(repository: { getAllPalettes(): Promise<{ ok: boolean; value?: unknown }> }) {
+  const read = await repository.getAllPalettes();
+  if (!read.ok) throw new Error('read failed');
+  return read.value as readonly Palette[];
+}
+
+const content = (palettes: readonly Palette[]) =>
+  palettes.map((p) => [p.name, [...p.colorValues], p.created?.getTime()]);
+
+const loggedSince = (from: number) =>
+  logger
+    .recent()
+    .slice(from)
+    .map((entry) => entry.message);
+
+describe('backing up', () => {
+  it('saves every stored palette under a dated name and says "Saved"', async () => {
+    const { store, platform, repository } = await storeWith(seaAndSky);
+    const from = logger.recent().length;
+    store.dispatch(BackupAllPalettesAction());
+    await settle(20);
+    const [saved] = platform.saveFileChannel.saved;
+    expect(saved?.fileName).toMatch(
+      /^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/,
+    );
+    expect(saved?.data).toEqual(BackupCodec.encode(await stored(repository)));
+    expect(content(BackupCodec.decode(saved!.data))).toEqual(content(seaAndSky));
+    expect(loggedSince(from)).toContain('result is true');
+    expect(toasts(store.getState())).toEqual([['Saved', 1000]]);
+  });
+
+  it('writes an empty list when nothing is stored', async () => {
+    const { store, platform } = await storeWith();
+    store.dispatch(BackupAllPalettesAction());
+    await settle(20);
+    expect(new TextDecoder().decode(platform.saveFileChannel.saved[0]?.data)).toBe('[]');
+  });
+
+  it.each([
+    ['false (cancelled): nothing', false, 'result is false', []],
+    ['nothing: a failure toast', undefined, 'result is null', [['Could not save the file', 1000]]],
+  ])('answers a save that returned %s', async (_, answer, line, expected) => {
+    const { store, platform } = await storeWith(seaAndSky);
+    platform.saveFileChannel.answer = answer;
+    const from = logger.recent().length;
+    store.dispatch(BackupAllPalettesAction());
+    await settle(20);
+    expect(loggedSince(from)).toContain(line);
+    expect(toasts(store.getState())).toEqual(expected);
+  });
+
+  it('saves nothing and says so when the stored palettes cannot be read', async () => {
+    const { store, platform } = await storeWith(seaAndSky);
+    platform.database.failing.query = 'failed';
+    store.dispatch(BackupAllPalettesAction());
+    await settle(20);
+    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(toasts(store.getState())).toEqual([['Could not read the saved palettes', 2000]]);
+  });
+});
+
+describe('restoring', () => {
+  it('adds nothing from the backup just made, and still says "Restored"', async () => {
+    const { store, platform, repository } = await storeWith(seaAndSky);
+    store.dispatch(BackupAllPalettesAction());
+    await settle(20);
+    platform.filePicker.add('backup.json', platform.saveFileChannel.saved[0]!.data);
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    expect(content(await stored(repository))).toEqual(content(seaAndSky));
+    expect(toasts(store.getState()).map(([text]) => text)).toEqual(['Saved', 'Restored']);
+    expect(store.getState().palettes.palettes).toHaveLength(2);
+  });
+
+  it('adds every palette of the file to an empty store, duplicates too, with fresh ids', async () => {
+    const { store, platform, repository } = await storeWith();
+    const file = [
+      new Palette(40, 'Sea', [1, 2], at(5)),
+      new Palette(41, 'Sea', [1, 2], at(5)),
+      new Palette(42, 'Dune', [], at(1_600_000_000_123)),
+    ];
+    platform.filePicker.add('old.json', BackupCodec.encode(file));
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    const restored = await stored(repository);
+    expect(content(restored)).toEqual(content(file));
+    expect(restored.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(toasts(store.getState())).toEqual([['Restored', 1000]]);
+    expect(store.getState().palettes.palettes).toHaveLength(3);
+  });
+
+  it('adds a palette whose colours match a stored one but whose name does not, and the reverse', async () => {
+    const { store, platform, repository } = await storeWith(seaAndSky);
+    const file = [
+      new Palette(1, 'Ocean', [0xff3366cc, 0xff112233], at(0)),
+      new Palette(2, 'Sky', [0xff87ceeb, 0xff87ceeb], at(0)),
+      new Palette(9, 'Sea', [0xff3366cc, 0xff112233], at(123)),
+    ];
+    platform.filePicker.add('mixed.json', BackupCodec.encode(file));
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    expect((await stored(repository)).map((p) => p.name)).toEqual(['Sea', 'Sky', 'Ocean', 'Sky']);
+  });
+
+  it('gives a palette without a time the time of the restore', async () => {
+    const { store, platform, repository } = await storeWith();
+    platform.filePicker.add('t.json', '[{"id":1,"name":"A","colorValues":[1]}]');
+    const before = Date.now();
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    const time = (await stored(repository))[0]?.created?.getTime() ?? 0;
+    expect(time).toBeGreaterThanOrEqual(before);
+    expect(time).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    [
+      'an upper-case .JSON',
+      'backup.JSON',
+      '[]',
+      'Please, select the correct backup file(.json)',
+      1000,
+    ],
+    ['a text file', 'notes.txt', '[]', 'Please, select the correct backup file(.json)', 1000],
+    [
+      'a palette whose name is null',
+      'b.json',
+      '[{"id":1,"name":"A","colorValues":[]},{"id":2,"name":null,"colorValues":[]}]',
+      'The file is not a valid palette backup',
+      2000,
+    ],
+    ['malformed JSON', 'b.json', '[{"id":1,', 'The file is not a valid palette backup', 2000],
+    [
+      'bytes that are not UTF-8',
+      'b.json',
+      new Uint8Array([0x5b, 0xc0, 0x5d]),
+      'The file is not a valid palette backup',
+      2000,
+    ],
+  ])('stores nothing from %s and says why', async (_, name, content_, text, duration) => {
+    const { store, platform, repository } = await storeWith();
+    platform.filePicker.add(name, content_);
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    expect(await stored(repository)).toEqual([]);
+    expect(toasts(store.getState())).toEqual([[text, duration]]);
+  });
+
+  it('does nothing but log when the user cancels the picker', async () => {
+    const { store, platform } = await storeWith();
+    const from = logger.recent().length;
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    expect(platform.filePicker.opened).toBe(1);
+    expect(loggedSince(from)).toContain("Can't restore palettes. File is null.");
+    expect(toasts(store.getState())).toEqual([]);
+  });
+
+  it('refuses a file over the size cap without reading it', async () => {
+    const { store, platform } = await storeWith();
+    platform.filePicker.add('huge.json', '[]', maxBackupBytes + 1);
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    expect(platform.filePicker.read).toEqual([]);
+    expect(toasts(store.getState())).toEqual([
+      ['The file is too large to be a palette backup', 2000],
+    ]);
+  });
+
+  it('adds nothing when the stored palettes cannot be read, so nothing is doubled', async () => {
+    const { store, platform, repository } = await storeWith(seaAndSky);
+    platform.filePicker.add('b.json', BackupCodec.encode(await stored(repository)));
+    platform.database.failing.query = 'failed';
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    platform.database.failing = {};
+    expect(await stored(repository)).toHaveLength(2);
+    expect(toasts(store.getState())).toEqual([['Could not read the saved palettes', 2000]]);
+  });
+
+  it.each([
+    ['failed', 'Could not restore the palettes'],
+    ['full', 'There is no room left on this device, so nothing was saved.'],
+  ] as const)('does not say "Restored" when the insert %s', async (kind, text) => {
+    const { store, platform, repository } = await storeWith();
+    platform.filePicker.add('b.json', BackupCodec.encode(seaAndSky));
+    platform.database.failing.batch = kind;
+    store.dispatch(RestoreAllPalettesAction());
+    await settle(20);
+    platform.database.failing = {};
+    expect(await stored(repository)).toEqual([]);
+    expect(toasts(store.getState())).toEqual([[text, 2000]]);
+  });
+
+  it('stores the whole file or nothing, whatever the file holds', async () => {
+    const { store, platform, repository } = await storeWith();
+    const source = new TextDecoder().decode(BackupCodec.encode(seaAndSky));
+    const damaged = fc
+      .tuple(fc.nat(), fc.integer({ min: 0, max: 4 }), fc.string({ maxLength: 4, unit: 'binary' }))
+      .map(([at, cut, insert]) => {
+        const i = at % (source.length + 1);
+        return source.slice(0, i) + insert + source.slice(i + cut);
+      });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          damaged,
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+        ),
+        async (text) => {
+          const before = (await stored(repository)).length;
+          platform.filePicker.add('f.json', text);
+          store.dispatch(RestoreAllPalettesAction());
+          await settle(2);
+          const added = (await stored(repository)).length - before;
+          let expected = 0;
+          try {
+            const fromFile = BackupCodec.decode(new TextEncoder().encode(text));
+            const existing = (await stored(repository)).slice(0, before);
+            const keys = new Set(existing.map((p) => JSON.stringify([p.name, p.colorValues])));
+            expected = fromFile.filter(
+              (p) => !keys.has(JSON.stringify([p.name, p.colorValues])),
+            ).length;
+          } catch {
+            expected = 0;
+          }
+          expect(added).toBe(expected);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});

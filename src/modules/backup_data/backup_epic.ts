@@ -1,0 +1,108 @@
+import { AndroidSaveFileMethodChannel } from '../../android_save_file_method_channel';
+import type { Palette } from '../../data/models/palette';
+import { describeError, logger } from '../../logger';
+import type { AppAction } from '../actions';
+import { combineEpics, createEpic } from '../effects';
+import { LoadPalettesAction } from '../palette/palette_actions';
+import { ShowToastAction } from '../toasts/toast_actions';
+import { toastOf } from '../toasts/toast_definition';
+import { BackupCodec, backupFileName } from './backup_codec';
+
+/** Larger files are refused before they are read: a backup of 10,000 palettes is about 2 MB. */
+export const maxBackupBytes = 20 * 1024 * 1024;
+
+/** "true", "false" or "null", as the save result is logged. */
+const resultText = (result: boolean | undefined): string => String(result ?? null);
+
+/** Same name and same colours in the same order; ids and times do not count. */
+const contentKey = (palette: Palette): string =>
+  JSON.stringify([palette.name, palette.colorValues]);
+
+/** The palettes of the file, in file order, that are not stored yet. Duplicates in the file stay. */
+export function palettesToAdd(
+  fromFile: readonly Palette[],
+  stored: readonly Palette[],
+): readonly Palette[] {
+  const storedKeys = new Set(stored.map(contentKey));
+  return fromFile.filter((palette) => !storedKeys.has(contentKey(palette)));
+}
+
+/** Writes every stored palette to one JSON file that the user saves. */
+export const _backupAllPalettesEpic = createEpic(
+  'BackupAllPalettesAction',
+  async function* (_action, store, platform): AsyncGenerator<AppAction> {
+    try {
+      const stored = await store.state.repository.getAllPalettes();
+      if (!stored.ok) {
+        // An empty file here would look like a good backup of nothing.
+        yield ShowToastAction(toastOf('Could not read the saved palettes', 2000));
+        return;
+      }
+      const fileName = backupFileName(new Date());
+      const bytes = BackupCodec.encode(stored.value);
+      const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
+        fileName,
+        bytes,
+      );
+      logger.info(`result is ${resultText(result)}`);
+      if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
+      else if (result === undefined) yield ShowToastAction(toastOf('Could not save the file'));
+    } catch (error) {
+      logger.warning(describeError(error));
+      yield ShowToastAction(toastOf('Could not save the file'));
+    }
+  },
+);
+
+/** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
+export const _restoreAllPalettesEpic = createEpic(
+  'RestoreAllPalettesAction',
+  async function* (_action, store, platform): AsyncGenerator<AppAction> {
+    const file = await platform.filePicker.pickFile();
+    if (!file) {
+      logger.warning("Can't restore palettes. File is null.");
+      return;
+    }
+    if (!file.name.endsWith('.json')) {
+      yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
+      return;
+    }
+    if (file.size > maxBackupBytes) {
+      logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
+      yield ShowToastAction(toastOf('The file is too large to be a palette backup', 2000));
+      return;
+    }
+    let fromFile: Palette[];
+    try {
+      fromFile = BackupCodec.decode(await file.bytes());
+    } catch (error) {
+      logger.warning(describeError(error));
+      yield ShowToastAction(toastOf('The file is not a valid palette backup', 2000));
+      return;
+    }
+    logger.info(`Restored palettes count: ${fromFile.length}`);
+    const { repository } = store.state;
+    const stored = await repository.getAllPalettes();
+    if (!stored.ok) {
+      // Without the stored list every palette of the file would be added a second time.
+      yield ShowToastAction(toastOf('Could not read the saved palettes', 2000));
+      return;
+    }
+    const adding = palettesToAdd(fromFile, stored.value);
+    if (adding.length > 0) {
+      const added = await repository.addPalettes(adding);
+      if (!added.ok) {
+        yield ShowToastAction(
+          added.failure.kind === 'full'
+            ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
+            : toastOf('Could not restore the palettes', 2000),
+        );
+        return;
+      }
+    }
+    yield LoadPalettesAction();
+    yield ShowToastAction(toastOf('Restored', 1000));
+  },
+);
+
+export const backupEpic = combineEpics(_backupAllPalettesEpic, _restoreAllPalettesEpic);
