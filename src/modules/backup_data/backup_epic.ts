@@ -14,17 +14,28 @@ export const maxBackupBytes = 20 * 1024 * 1024;
 /** "true", "false" or "null", as the save result is logged. */
 const resultText = (result: boolean | undefined): string => String(result ?? null);
 
-/** Same name and same colours in the same order; ids and times do not count. */
-const contentKey = (palette: Palette): string =>
-  JSON.stringify([palette.name, palette.colorValues]);
+const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((value, i) => value === b[i]);
 
-/** The palettes of the file, in file order, that are not stored yet. Duplicates in the file stay. */
+/**
+ * The palettes of the file, in file order, that are not stored yet: none stored has the same
+ * name and the same colours in the same order (ids and times do not count). Palettes of the
+ * file are not compared with each other, so a duplicate in the file is added twice.
+ */
 export function palettesToAdd(
   fromFile: readonly Palette[],
   stored: readonly Palette[],
 ): readonly Palette[] {
-  const storedKeys = new Set(stored.map(contentKey));
-  return fromFile.filter((palette) => !storedKeys.has(contentKey(palette)));
+  const colorsByName = new Map<string, (readonly number[])[]>();
+  for (const palette of stored) {
+    const lists = colorsByName.get(palette.name);
+    if (lists) lists.push(palette.colorValues);
+    else colorsByName.set(palette.name, [palette.colorValues]);
+  }
+  return fromFile.filter(
+    (palette) =>
+      !colorsByName.get(palette.name)?.some((colors) => sameColors(colors, palette.colorValues)),
+  );
 }
 
 /** Writes every stored palette to one JSON file that the user saves. */
