@@ -1,3 +1,4 @@
+import { backupEpic } from './backup_data/backup_epic';
 import { _copyColorToClipboard } from './clipboard_epic';
 import { _changeLocale } from './config/locale_epic';
 import { settingsEpic } from './config/settings_epic';
@@ -20,5 +21,6 @@ export function createMainEpic(): Effect {
     exportEpic,
     settingsEpic,
     magicGeneratorEpic,
+    backupEpic,
   );
 }

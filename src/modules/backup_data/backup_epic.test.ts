@@ -66,7 +66,12 @@ describe('backing up', () => {
 
   it.each([
     ['false (cancelled): nothing', false, 'result is false', []],
-    ['nothing: a failure toast', undefined, 'result is null', [['Could not save the file', 1000]]],
+    [
+      'nothing: a failure toast',
+      undefined,
+      'result is null',
+      [['The file could not be saved.', 2000]],
+    ],
   ])('answers a save that returned %s', async (_, answer, line, expected) => {
     const { store, platform } = await storeWith(seaAndSky);
     platform.saveFileChannel.answer = answer;
@@ -83,7 +88,7 @@ describe('backing up', () => {
     store.dispatch(BackupAllPalettesAction());
     await settle(20);
     expect(platform.saveFileChannel.saved).toEqual([]);
-    expect(toasts(store.getState())).toEqual([['Could not read the saved palettes', 2000]]);
+    expect(toasts(store.getState())).toEqual([['The saved palettes could not be read.', 2000]]);
   });
 });
 
@@ -154,15 +159,15 @@ describe('restoring', () => {
       'a palette whose name is null',
       'b.json',
       '[{"id":1,"name":"A","colorValues":[]},{"id":2,"name":null,"colorValues":[]}]',
-      'The file is not a valid palette backup',
+      'The file is not a valid palette backup.',
       2000,
     ],
-    ['malformed JSON', 'b.json', '[{"id":1,', 'The file is not a valid palette backup', 2000],
+    ['malformed JSON', 'b.json', '[{"id":1,', 'The file is not a valid palette backup.', 2000],
     [
       'bytes that are not UTF-8',
       'b.json',
       new Uint8Array([0x5b, 0xc0, 0x5d]),
-      'The file is not a valid palette backup',
+      'The file is not a valid palette backup.',
       2000,
     ],
   ])('stores nothing from %s and says why', async (_, name, content_, text, duration) => {
@@ -191,7 +196,7 @@ describe('restoring', () => {
     await settle(20);
     expect(platform.filePicker.read).toEqual([]);
     expect(toasts(store.getState())).toEqual([
-      ['The file is too large to be a palette backup', 2000],
+      ['The file is too large to be a palette backup.', 2000],
     ]);
   });
 
@@ -203,11 +208,11 @@ describe('restoring', () => {
     await settle(20);
     platform.database.failing = {};
     expect(await stored(repository)).toHaveLength(2);
-    expect(toasts(store.getState())).toEqual([['Could not read the saved palettes', 2000]]);
+    expect(toasts(store.getState())).toEqual([['The saved palettes could not be read.', 2000]]);
   });
 
   it.each([
-    ['failed', 'Could not restore the palettes'],
+    ['failed', 'The palettes could not be restored.'],
     ['full', 'There is no room left on this device, so nothing was saved.'],
   ] as const)('does not say "Restored" when the insert %s', async (kind, text) => {
     const { store, platform, repository } = await storeWith();

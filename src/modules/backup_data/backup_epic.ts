@@ -46,7 +46,7 @@ export const _backupAllPalettesEpic = createEpic(
       const stored = await store.state.repository.getAllPalettes();
       if (!stored.ok) {
         // An empty file here would look like a good backup of nothing.
-        yield ShowToastAction(toastOf('Could not read the saved palettes', 2000));
+        yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
         return;
       }
       const fileName = backupFileName(new Date());
@@ -57,10 +57,11 @@ export const _backupAllPalettesEpic = createEpic(
       );
       logger.info(`result is ${resultText(result)}`);
       if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
-      else if (result === undefined) yield ShowToastAction(toastOf('Could not save the file'));
+      else if (result === undefined)
+        yield ShowToastAction(toastOf('The file could not be saved.', 2000));
     } catch (error) {
       logger.warning(describeError(error));
-      yield ShowToastAction(toastOf('Could not save the file'));
+      yield ShowToastAction(toastOf('The file could not be saved.', 2000));
     }
   },
 );
@@ -80,7 +81,7 @@ export const _restoreAllPalettesEpic = createEpic(
     }
     if (file.size > maxBackupBytes) {
       logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
-      yield ShowToastAction(toastOf('The file is too large to be a palette backup', 2000));
+      yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
       return;
     }
     let fromFile: Palette[];
@@ -88,7 +89,7 @@ export const _restoreAllPalettesEpic = createEpic(
       fromFile = BackupCodec.decode(await file.bytes());
     } catch (error) {
       logger.warning(describeError(error));
-      yield ShowToastAction(toastOf('The file is not a valid palette backup', 2000));
+      yield ShowToastAction(toastOf('The file is not a valid palette backup.', 2000));
       return;
     }
     logger.info(`Restored palettes count: ${fromFile.length}`);
@@ -96,7 +97,7 @@ export const _restoreAllPalettesEpic = createEpic(
     const stored = await repository.getAllPalettes();
     if (!stored.ok) {
       // Without the stored list every palette of the file would be added a second time.
-      yield ShowToastAction(toastOf('Could not read the saved palettes', 2000));
+      yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
       return;
     }
     const adding = palettesToAdd(fromFile, stored.value);
@@ -106,7 +107,7 @@ export const _restoreAllPalettesEpic = createEpic(
         yield ShowToastAction(
           added.failure.kind === 'full'
             ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-            : toastOf('Could not restore the palettes', 2000),
+            : toastOf('The palettes could not be restored.', 2000),
         );
         return;
       }
