@@ -45,7 +45,7 @@ export function toastTexts(page: Page): Promise<string[]> {
 /** Runs `press` and answers the file the browser downloaded because of it. */
 export async function downloadOf(
   page: Page,
-  press: () => Promise<void>,
+  press: () => Promise<unknown>,
 ): Promise<{ name: string; bytes: Uint8Array }> {
   const [download] = await Promise.all([page.waitForEvent('download'), press()]);
   const path = await download.path();
