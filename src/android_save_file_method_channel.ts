@@ -21,3 +21,6 @@ export class AndroidSaveFileMethodChannel {
     }
   }
 }
+
+/** The answer's text form as the save result is logged: "true", "false" or "null". */
+export const saveResultText = (result: boolean | undefined): string => String(result ?? null);

@@ -1,4 +1,7 @@
-import { AndroidSaveFileMethodChannel } from '../../android_save_file_method_channel';
+import {
+  AndroidSaveFileMethodChannel,
+  saveResultText,
+} from '../../android_save_file_method_channel';
 import type { Palette } from '../../data/models/palette';
 import { describeError, logger } from '../../logger';
 import type { AppAction } from '../actions';
@@ -10,9 +13,6 @@ import { BackupCodec, backupFileName } from './backup_codec';
 
 /** Larger files are refused before they are read: a backup of 10,000 palettes is about 2 MB. */
 export const maxBackupBytes = 20 * 1024 * 1024;
-
-/** "true", "false" or "null", as the save result is logged. */
-const resultText = (result: boolean | undefined): string => String(result ?? null);
 
 const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
@@ -55,7 +55,7 @@ export const _backupAllPalettesEpic = createEpic(
         fileName,
         bytes,
       );
-      logger.info(`result is ${resultText(result)}`);
+      logger.info(`result is ${saveResultText(result)}`);
       if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
       else if (result === undefined)
         yield ShowToastAction(toastOf('The file could not be saved.', 2000));

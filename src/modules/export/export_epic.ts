@@ -1,4 +1,7 @@
-import { AndroidSaveFileMethodChannel } from '../../android_save_file_method_channel';
+import {
+  AndroidSaveFileMethodChannel,
+  saveResultText,
+} from '../../android_save_file_method_channel';
 import { SwatchFormatLimitError } from '../../formats/swatch_format';
 import { describeError, logger } from '../../logger';
 import type { Platform } from '../../platform/platform';
@@ -26,9 +29,6 @@ const anchorOf = (size: ScreenSize): ShareAnchor => ({
   width: size.width,
   height: size.height / 2,
 });
-
-/** "true", "false" or "null", as the save result is logged. */
-const resultText = (result: boolean | undefined): string => String(result ?? null);
 
 async function* deliverText(
   { palette, format, channel, size }: ExportDataAction & { format: TextExportFormat },
@@ -77,7 +77,7 @@ async function* saveFile(
     fileName,
     bytes,
   );
-  logger.info(`result is ${resultText(result)}`);
+  logger.info(`result is ${saveResultText(result)}`);
   if (result === undefined) yield ShowToastAction(toastOf('The file could not be saved.', 2000));
   else if (result && insteadOfSharing)
     yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved.', 2000));
