@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AcoSwatchFormat } from './aco';
+import { AseSwatchFormat } from './ase';
+import { GplSwatchFormat } from './gpl';
 import { SwatchFormatLimitError } from './swatch_format';
 import { hex, namesFrom } from './test_support';
 
@@ -91,5 +93,19 @@ describe('AcoSwatchFormat.exportColors', () => {
     await expect(
       aco.exportColors('', new Array<number>(65536).fill(0xff000000)),
     ).rejects.toBeInstanceOf(SwatchFormatLimitError);
+  });
+});
+
+describe('the swatch writers by default', () => {
+  it('name each colour after the nearest named colour', async () => {
+    const aco = await new AcoSwatchFormat().exportColors('', [0xff3366cc]);
+    expect(hex(aco.subarray(28, 32))).toBe('00 00 00 08');
+    expect(new TextDecoder('utf-16be').decode(aco.subarray(32, 46))).toBe('Mariner');
+    const ase = await new AseSwatchFormat().exportColors('', [0xff12ab34]);
+    expect(new TextDecoder('utf-16be').decode(ase.subarray(20, 20 + 2 * 13))).toBe('Pantone Green');
+    const gpl = new TextDecoder().decode(
+      await new GplSwatchFormat().exportColors('P', [0xff7f7f7f]),
+    );
+    expect(gpl.split('\n')[4]).toBe('127 127 127 Gray');
   });
 });

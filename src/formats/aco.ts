@@ -1,4 +1,5 @@
 import { blueOf, type Color, greenOf, redOf } from '../palette_gen_algorithm/color';
+import { findColorName } from '../palette_gen_algorithm/utils';
 import {
   ByteWriter,
   type ColorNamer,
@@ -17,7 +18,8 @@ const toUInt16Channel = (channel: number): number => Math.round((channel / 255) 
  * section that repeats them with names, so readers of either version find every colour.
  */
 export class AcoSwatchFormat implements SwatchFormat {
-  constructor(private readonly _nameOf: ColorNamer) {}
+  /** `nameOf` names each colour in the file: the nearest named colour unless told otherwise. */
+  constructor(private readonly _nameOf: ColorNamer = findColorName) {}
 
   async exportColors(_paletteName: string, colors: readonly Color[]): Promise<Uint8Array> {
     if (colors.length > maxUInt16) {

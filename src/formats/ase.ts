@@ -1,4 +1,5 @@
 import { blueOf, type Color, greenOf, redOf } from '../palette_gen_algorithm/color';
+import { findColorName } from '../palette_gen_algorithm/utils';
 import {
   ByteWriter,
   type ColorNamer,
@@ -12,7 +13,8 @@ const globalColorType = 0;
 
 /** Swatch exchange file (.ase): a header and one colour-entry block per colour, no groups. */
 export class AseSwatchFormat implements SwatchFormat {
-  constructor(private readonly _nameOf: ColorNamer) {}
+  /** `nameOf` names each colour in the file: the nearest named colour unless told otherwise. */
+  constructor(private readonly _nameOf: ColorNamer = findColorName) {}
 
   async exportColors(_paletteName: string, colors: readonly Color[]): Promise<Uint8Array> {
     const out = new ByteWriter().ascii('ASEF').uint16(1).uint16(0).uint32(colors.length);

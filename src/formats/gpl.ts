@@ -1,4 +1,5 @@
 import { blueOf, type Color, greenOf, redOf } from '../palette_gen_algorithm/color';
+import { findColorName } from '../palette_gen_algorithm/utils';
 import type { ColorNamer, SwatchFormat } from './swatch_format';
 import { encodeUtf8 } from './utf8';
 
@@ -16,7 +17,8 @@ export const singleLineName = (name: string): string => name.replace(controlChar
 
 /** GIMP palette file (.gpl): UTF-8 text, one colour per line. */
 export class GplSwatchFormat implements SwatchFormat {
-  constructor(private readonly _nameOf: ColorNamer) {}
+  /** `nameOf` names each colour in the file: the nearest named colour unless told otherwise. */
+  constructor(private readonly _nameOf: ColorNamer = findColorName) {}
 
   _colorRow(color: Color): string {
     return `${_rgbGroup(color)} ${singleLineName(this._nameOf(color))}`;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
+import type { AppAction } from '../actions';
 import type { AppStore } from '../app_store';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
@@ -35,6 +36,20 @@ async function stored(repository: { getAllPalettes(): Promise<{ ok: boolean; val
 const content = (palettes: readonly Palette[]) =>
   palettes.map((p) => [p.name, [...p.colorValues], p.created?.getTime()]);
 
+/** Waits turn by turn until `done` holds; the test's own time limit ends a wait that never does. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await settle(1);
+}
+
+type TestStore = Awaited<ReturnType<typeof storeWith>>['store'];
+
+/** Dispatches and waits until the effect has shown `toastCount` toasts in all and any reload is done. */
+async function run(store: TestStore, action: AppAction, toastCount: number): Promise<void> {
+  store.dispatch(action);
+  await until(() => store.getState().toasts.length >= toastCount);
+  await until(() => store.getState().palettes.isLoading !== true);
+}
+
 const loggedSince = (from: number) =>
   logger
     .recent()
@@ -45,8 +60,7 @@ describe('backing up', () => {
   it('saves every stored palette under a dated name and says "Saved"', async () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
     const from = logger.recent().length;
-    store.dispatch(BackupAllPalettesAction());
-    await settle(20);
+    await run(store, BackupAllPalettesAction(), 1);
     const [saved] = platform.saveFileChannel.saved;
     expect(saved?.fileName).toMatch(
       /^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/,
@@ -59,8 +73,7 @@ describe('backing up', () => {
 
   it('writes an empty list when nothing is stored', async () => {
     const { store, platform } = await storeWith();
-    store.dispatch(BackupAllPalettesAction());
-    await settle(20);
+    await run(store, BackupAllPalettesAction(), 1);
     expect(new TextDecoder().decode(platform.saveFileChannel.saved[0]?.data)).toBe('[]');
   });
 
@@ -77,7 +90,8 @@ describe('backing up', () => {
     platform.saveFileChannel.answer = answer;
     const from = logger.recent().length;
     store.dispatch(BackupAllPalettesAction());
-    await settle(20);
+    await until(() => loggedSince(from).includes(line));
+    await settle();
     expect(loggedSince(from)).toContain(line);
     expect(toasts(store.getState())).toEqual(expected);
   });
@@ -85,8 +99,7 @@ describe('backing up', () => {
   it('saves nothing and says so when the stored palettes cannot be read', async () => {
     const { store, platform } = await storeWith(seaAndSky);
     platform.database.failing.query = 'failed';
-    store.dispatch(BackupAllPalettesAction());
-    await settle(20);
+    await run(store, BackupAllPalettesAction(), 1);
     expect(platform.saveFileChannel.saved).toEqual([]);
     expect(toasts(store.getState())).toEqual([['The saved palettes could not be read.', 2000]]);
   });
@@ -95,11 +108,9 @@ describe('backing up', () => {
 describe('restoring', () => {
   it('adds nothing from the backup just made, and still says "Restored"', async () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
-    store.dispatch(BackupAllPalettesAction());
-    await settle(20);
+    await run(store, BackupAllPalettesAction(), 1);
     platform.filePicker.add('backup.json', platform.saveFileChannel.saved[0]!.data);
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 2);
     expect(content(await stored(repository))).toEqual(content(seaAndSky));
     expect(toasts(store.getState()).map(([text]) => text)).toEqual(['Saved', 'Restored']);
     expect(store.getState().palettes.palettes).toHaveLength(2);
@@ -113,8 +124,7 @@ describe('restoring', () => {
       new Palette(42, 'Dune', [], at(1_600_000_000_123)),
     ];
     platform.filePicker.add('old.json', BackupCodec.encode(file));
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     const restored = await stored(repository);
     expect(content(restored)).toEqual(content(file));
     expect(restored.map((p) => p.id)).toEqual([1, 2, 3]);
@@ -130,8 +140,7 @@ describe('restoring', () => {
       new Palette(9, 'Sea', [0xff3366cc, 0xff112233], at(123)),
     ];
     platform.filePicker.add('mixed.json', BackupCodec.encode(file));
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     expect((await stored(repository)).map((p) => p.name)).toEqual(['Sea', 'Sky', 'Ocean', 'Sky']);
   });
 
@@ -139,8 +148,7 @@ describe('restoring', () => {
     const { store, platform, repository } = await storeWith();
     platform.filePicker.add('t.json', '[{"id":1,"name":"A","colorValues":[1]}]');
     const before = Date.now();
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     const time = (await stored(repository))[0]?.created?.getTime() ?? 0;
     expect(time).toBeGreaterThanOrEqual(before);
     expect(time).toBeLessThanOrEqual(Date.now());
@@ -173,8 +181,7 @@ describe('restoring', () => {
   ])('stores nothing from %s and says why', async (_, name, content_, text, duration) => {
     const { store, platform, repository } = await storeWith();
     platform.filePicker.add(name, content_);
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     expect(await stored(repository)).toEqual([]);
     expect(toasts(store.getState())).toEqual([[text, duration]]);
   });
@@ -183,7 +190,8 @@ describe('restoring', () => {
     const { store, platform } = await storeWith();
     const from = logger.recent().length;
     store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await until(() => loggedSince(from).includes("Can't restore palettes. File is null."));
+    await settle();
     expect(platform.filePicker.opened).toBe(1);
     expect(loggedSince(from)).toContain("Can't restore palettes. File is null.");
     expect(toasts(store.getState())).toEqual([]);
@@ -192,8 +200,7 @@ describe('restoring', () => {
   it('refuses a file over the size cap without reading it', async () => {
     const { store, platform } = await storeWith();
     platform.filePicker.add('huge.json', '[]', maxBackupBytes + 1);
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     expect(platform.filePicker.read).toEqual([]);
     expect(toasts(store.getState())).toEqual([
       ['The file is too large to be a palette backup.', 2000],
@@ -204,8 +211,7 @@ describe('restoring', () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
     platform.filePicker.add('b.json', BackupCodec.encode(await stored(repository)));
     platform.database.failing.query = 'failed';
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     platform.database.failing = {};
     expect(await stored(repository)).toHaveLength(2);
     expect(toasts(store.getState())).toEqual([['The saved palettes could not be read.', 2000]]);
@@ -218,8 +224,7 @@ describe('restoring', () => {
     const { store, platform, repository } = await storeWith();
     platform.filePicker.add('b.json', BackupCodec.encode(seaAndSky));
     platform.database.failing.batch = kind;
-    store.dispatch(RestoreAllPalettesAction());
-    await settle(20);
+    await run(store, RestoreAllPalettesAction(), 1);
     platform.database.failing = {};
     expect(await stored(repository)).toEqual([]);
     expect(toasts(store.getState())).toEqual([[text, 2000]]);
@@ -243,8 +248,8 @@ describe('restoring', () => {
         async (text) => {
           const before = (await stored(repository)).length;
           platform.filePicker.add('f.json', text);
-          store.dispatch(RestoreAllPalettesAction());
-          await settle(2);
+          // Every restore of a .json file ends with a toast, whether it worked or not.
+          await run(store, RestoreAllPalettesAction(), store.getState().toasts.length + 1);
           const added = (await stored(repository)).length - before;
           let expected = 0;
           try {

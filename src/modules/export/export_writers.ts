@@ -3,13 +3,8 @@ import { AseSwatchFormat } from '../../formats/ase';
 import { GplSwatchFormat } from '../../formats/gpl';
 import { PngSwatchFormat } from '../../formats/png';
 import { SvgSwatchFormat } from '../../formats/svg';
-import type { ColorNamer, SwatchFormat } from '../../formats/swatch_format';
-import {
-  type Color,
-  colorToHex,
-  colorToRGB,
-  findColorName,
-} from '../../palette_gen_algorithm/utils';
+import type { SwatchFormat } from '../../formats/swatch_format';
+import { type Color, colorToHex, colorToRGB } from '../../palette_gen_algorithm/utils';
 import type { ExportFormat } from './export_actions';
 
 export type TextExportFormat = Extract<ExportFormat, 'hex' | 'rgb'>;
@@ -28,21 +23,18 @@ export const _fileExtension: Readonly<Record<FileExportFormat, string>> = {
 };
 
 /** The writer of a file format. */
-export function _create(
-  format: FileExportFormat,
-  nameOf: ColorNamer = findColorName,
-): SwatchFormat {
+export function _create(format: FileExportFormat): SwatchFormat {
   switch (format) {
     case 'png':
       return new PngSwatchFormat();
     case 'svg':
       return new SvgSwatchFormat();
     case 'aco':
-      return new AcoSwatchFormat(nameOf);
+      return new AcoSwatchFormat();
     case 'ase':
-      return new AseSwatchFormat(nameOf);
+      return new AseSwatchFormat();
     case 'gpl':
-      return new GplSwatchFormat(nameOf);
+      return new GplSwatchFormat();
   }
 }
 
