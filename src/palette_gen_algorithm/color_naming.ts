@@ -2,6 +2,16 @@ import { colorNames, simpleColorNames } from '../color_names';
 import type { Color } from './color';
 import { ciede2000, labOf } from './color_distance';
 
+/** A nearest-name lookup over one table of named colours. */
+export interface NameIndex {
+  /** The name of the nearest entry; alpha plays no part. */
+  nearest(color: Color): string;
+}
+
+const maxSL = 1.75;
+const crossTermFloor = 0.13;
+const slack = 1e-9;
+
 /**
  * Nearest-name lookup over a fixed table that returns exactly what a linear scan in table order
  * returns (the first entry at the smallest CIEDE2000 distance), but evaluates few entries.
@@ -16,15 +26,6 @@ import { ciede2000, labOf } from './color_distance';
  * Both bounds are tested with a margin far larger than any rounding in the formula, so a skipped
  * entry could never have won or tied.
  */
-export interface NameIndex {
-  /** The name of the nearest entry; alpha plays no part. */
-  nearest(color: Color): string;
-}
-
-const maxSL = 1.75;
-const crossTermFloor = 0.13;
-const slack = 1e-9;
-
 export function createNameIndex(table: ReadonlyMap<Color, string>): NameIndex {
   const names = [...table.values()];
   const count = names.length;
