@@ -11,15 +11,31 @@ export const UNREADABLE_PIXELS = 'Failed to encode the image.';
 
 const CELLS = 1 << 15;
 
-/** The reduced colours of an image: counts per 5-bit cell and the order of first appearance. */
+/** The reduced colours of an image and the pixels they were counted from. */
 export interface ColorHistogram {
   /** Pixel count per cell, cell = (r >> 3) << 10 | (g >> 3) << 5 | b >> 3. */
   readonly counts: Uint32Array;
-  /** Every populated cell once, in the order its first pixel appeared. */
-  readonly order: Int32Array;
+  /** Every populated cell once, in cell order. */
+  readonly cells: Int32Array;
+  readonly bytes: Uint8Array | Uint8ClampedArray;
+  readonly pixelCount: number;
 }
 
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The pixels as one 32-bit word each (R in the low byte), when the bytes allow a view. */
+function wordsOf(bytes: Uint8Array | Uint8ClampedArray, pixelCount: number) {
+  return littleEndian && bytes.byteOffset % 4 === 0
+    ? new Uint32Array(bytes.buffer, bytes.byteOffset, pixelCount)
+    : undefined;
+}
+
+/** The cell of pixel i, or -1 for a fully transparent one. */
+function cellAt(bytes: Uint8Array | Uint8ClampedArray, i: number): number {
+  const o = 4 * i;
+  if (bytes[o + 3] === 0) return -1;
+  return ((bytes[o] & 0xf8) << 7) | ((bytes[o + 1] & 0xf8) << 2) | (bytes[o + 2] >>> 3);
+}
 
 /** Counts every pixel that is not fully transparent (RGBA bytes, rows top to bottom). */
 export function colorHistogram(
@@ -30,24 +46,45 @@ export function colorHistogram(
     throw new Error(UNREADABLE_PIXELS);
   }
   const counts = new Uint32Array(CELLS);
-  const order = new Int32Array(CELLS);
-  let distinct = 0;
-  if (littleEndian && bytes.byteOffset % 4 === 0) {
-    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, pixelCount);
+  const words = wordsOf(bytes, pixelCount);
+  if (words) {
     for (let i = 0; i < pixelCount; i++) {
       const v = words[i];
       if (v >>> 24 === 0) continue;
-      const cell = ((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f);
-      if (counts[cell]++ === 0) order[distinct++] = cell;
+      counts[((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f)]++;
     }
   } else {
-    for (let i = 0, o = 0; i < pixelCount; i++, o += 4) {
-      if (bytes[o + 3] === 0) continue;
-      const cell = ((bytes[o] & 0xf8) << 7) | ((bytes[o + 1] & 0xf8) << 2) | (bytes[o + 2] >>> 3);
-      if (counts[cell]++ === 0) order[distinct++] = cell;
+    for (let i = 0; i < pixelCount; i++) {
+      const cell = cellAt(bytes, i);
+      if (cell >= 0) counts[cell]++;
     }
   }
-  return { counts, order: order.slice(0, distinct) };
+  let distinct = 0;
+  for (let cell = 0; cell < CELLS; cell++) if (counts[cell] !== 0) distinct++;
+  const cells = new Int32Array(distinct);
+  for (let cell = 0, o = 0; cell < CELLS; cell++) if (counts[cell] !== 0) cells[o++] = cell;
+  return { counts, cells, bytes, pixelCount };
+}
+
+/**
+ * The given cells in the order their first pixel appears. Only the palette of a few colours
+ * needs this order, so it is found here, by a scan that stops once every cell was seen,
+ * instead of by the counting pass.
+ */
+function inOrderOfAppearance(histogram: ColorHistogram, wanted: Int32Array): Int32Array {
+  const { bytes, pixelCount } = histogram;
+  const marks = new Uint8Array(CELLS);
+  for (const cell of wanted) marks[cell] = 1;
+  const order = new Int32Array(wanted.length);
+  let found = 0;
+  for (let i = 0; i < pixelCount && found < wanted.length; i++) {
+    const cell = cellAt(bytes, i);
+    if (cell >= 0 && marks[cell] === 1) {
+      marks[cell] = 0;
+      order[found++] = cell;
+    }
+  }
+  return order;
 }
 
 const cellRed = (cell: number) => (cell >>> 10) << 3;
@@ -70,7 +107,7 @@ function judgeCell(cell: number): number {
   return verdict;
 }
 
-/** The cells that pass the filter, in their order. */
+/** The cells that pass the filter, in the given order. */
 function allowedCells(order: Int32Array): Int32Array {
   const kept = new Int32Array(order.length);
   let allowed = 0;
@@ -294,15 +331,17 @@ function meanSwatch(colors: Int32Array, counts: Uint32Array, box: Box): Swatch {
 /** The palette of at most `maxColors` colours, largest population first. */
 export function colorCutPalette(histogram: ColorHistogram, maxColors: number): Color[] {
   const { counts } = histogram;
-  const colors = allowedCells(histogram.order);
+  const allowed = allowedCells(histogram.cells);
 
   let swatches: Swatch[];
-  if (colors.length <= maxColors) {
-    swatches = Array.from(colors, (cell) => ({
+  if (allowed.length <= maxColors) {
+    swatches = Array.from(inOrderOfAppearance(histogram, allowed), (cell) => ({
       color: rgb(cellRed(cell), cellGreen(cell), cellBlue(cell)),
       population: counts[cell],
     }));
   } else {
+    // Here the order of the list does not matter: the first split sorts it all.
+    const colors = allowed;
     let entries = 0;
     const queue: Box[] = [measure(colors, counts, entries++)];
     while (queue.length < maxColors) {
