@@ -77,8 +77,15 @@ function inOrderOfAppearance(histogram: ColorHistogram, wanted: Int32Array): Int
   for (const cell of wanted) marks[cell] = 1;
   const order = new Int32Array(wanted.length);
   let found = 0;
+  const words = wordsOf(bytes, pixelCount);
   for (let i = 0; i < pixelCount && found < wanted.length; i++) {
-    const cell = cellAt(bytes, i);
+    let cell: number;
+    if (words) {
+      const v = words[i];
+      cell = v >>> 24 === 0 ? -1 : ((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f);
+    } else {
+      cell = cellAt(bytes, i);
+    }
     if (cell >= 0 && marks[cell] === 1) {
       marks[cell] = 0;
       order[found++] = cell;
