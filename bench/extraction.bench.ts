@@ -13,7 +13,8 @@ import {
   _createPixelArray,
   getPalettesAndAllColors,
 } from '../src/palette_gen_algorithm/image_utils';
-import { colorCutPalette, colorHistogram } from '../src/quantizer/color_cut';
+import { colorCutPalette } from '../src/quantizer/color_cut';
+import { colorHistogram } from '../src/quantizer/color_histogram';
 import { quantize } from '../src/quantizer/median_cut';
 
 const samples = new Map<string, number[]>();

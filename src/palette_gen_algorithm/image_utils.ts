@@ -2,7 +2,8 @@
  * Dominant colours of a photo: a median cut over a sparse sample and a colour cut over all
  * pixels, merged, thinned by a nearest-neighbour merge, de-duplicated and ordered by hue.
  */
-import { colorCutPalette, colorHistogram, UNREADABLE_PIXELS } from '../quantizer/color_cut';
+import { colorCutPalette } from '../quantizer/color_cut';
+import { colorHistogram, UNREADABLE_PIXELS } from '../quantizer/color_histogram';
 import { type Pixel, quantize } from '../quantizer/median_cut';
 import { blueOf, type Color, greenOf, redOf, rgb } from './color';
 import type { DecodedImage } from './decoded_image';

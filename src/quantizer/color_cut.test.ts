@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blueOf, type Color, greenOf, redOf, rgb } from '../palette_gen_algorithm/color';
-import { colorCutPalette, colorHistogram, isAllowedColor } from './color_cut';
+import { colorCutPalette, isAllowedColor } from './color_cut';
+import { colorHistogram } from './color_histogram';
 
 type Rgba = [number, number, number, number];
 
