@@ -1,5 +1,5 @@
 import { EMPTY, from, ignoreElements, map, tap } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Palette } from '../data/models/palette';
 import { identityCatalogue } from '../localization/gettext_localizations';
 import { makeLocale } from '../localization/locale';
@@ -56,7 +56,8 @@ describe('dispatch and effects', () => {
     const { store } = createTestStore(save);
     store.dispatch(SavePaletteAction(palette('one')));
     store.dispatch(SavePaletteAction(palette('two')));
-    await settle(40);
+    // How long the two handlers take depends on the machine's load; their order does not.
+    await vi.waitFor(() => expect(events).toHaveLength(6), { timeout: 5000 });
     expect(events).toEqual([
       'start one',
       'end one',
