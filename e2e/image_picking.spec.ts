@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { FileChooser, Page } from '@playwright/test';
 import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
 import { expect, test, testBuildUrl } from './fixtures';
@@ -231,18 +234,21 @@ test('a 12-megapixel photo is limited to 3000 pixels and never blocks the page',
     }).observe({ type: 'longtask' });
   });
 
-  await pickPhoto(page, (chooser) =>
-    chooser.setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: big }),
-  );
+  // From a file on disk, as a real chooser hands it over: an in-memory payload would be
+  // rebuilt inside the page, on the very thread this test watches.
+  const file = join(mkdtempSync(join(tmpdir(), 'tintora-photo-')), 'big.jpg');
+  writeFileSync(file, big);
+  await pickPhoto(page, (chooser) => chooser.setFiles(file));
   await expect
     .poll(async () => (await shownImage(page)).path, { timeout: 20_000 })
     .toMatch(/^blob:/);
   const shown = await shownImage(page);
   expect([shown.width, shown.height]).toEqual([600, 450]);
-  expect(shown.allColors?.length).toBeGreaterThan(5);
-  expect(await openedSize(page, shown.path!)).toBe('3000×2250');
   const longTasks = await page.evaluate(
     () => (window as unknown as { longTasks: number[] }).longTasks,
   );
   expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
+  expect(shown.allColors?.length).toBeGreaterThan(5);
+  expect(await openedSize(page, shown.path!)).toBe('3000×2250');
+  rmSync(dirname(file), { recursive: true, force: true });
 });
