@@ -1,5 +1,5 @@
 import { EMPTY, from, ignoreElements, map, tap } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Palette } from '../data/models/palette';
 import { identityCatalogue } from '../localization/gettext_localizations';
 import { makeLocale } from '../localization/locale';
@@ -28,6 +28,14 @@ function recorder(seen: { action: AppAction; toasts: number }[]): Effect {
     );
 }
 
+/** Messages logged from now until the end of the test. */
+function captureLog(): string[] {
+  const messages: string[] = [];
+  logger.setSinks([(entry) => messages.push(entry.message)]);
+  onTestFinished(() => logger.setSinks([]));
+  return messages;
+}
+
 describe('dispatch and effects', () => {
   it('reduces first and delivers to effects only on a later turn', async () => {
     const seen: { action: AppAction; toasts: number }[] = [];
@@ -38,8 +46,7 @@ describe('dispatch and effects', () => {
     expect(seen).toHaveLength(0);
     await Promise.resolve();
     expect(seen).toHaveLength(0);
-    await settle();
-    expect(seen.map((s) => s.action.type)).toEqual(['ShowToastAction']);
+    await vi.waitFor(() => expect(seen.map((s) => s.action.type)).toEqual(['ShowToastAction']));
     expect(seen[0].toasts).toBe(1);
   });
 
@@ -74,16 +81,11 @@ describe('dispatch and effects', () => {
     const toast = toastOf('from effect');
     const emitter = createEpic('ContactUsAction', () => [ShowToastAction(toast)]);
     const { store } = createTestStore(combineEpics(emitter, recorder(seen)));
-    const before = logger.recent().length;
+    const logged = captureLog();
     store.dispatch(ContactUsAction());
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(store.getState().toasts).toEqual([toast]);
     expect(seen.map((s) => s.action.type)).toEqual(['ContactUsAction', 'ShowToastAction']);
-    const logged = logger
-      .recent()
-      .slice(before)
-      .map((e) => e.message);
     expect(logged).toEqual(['ContactUsAction', 'ShowToastAction']);
   });
 
@@ -97,8 +99,7 @@ describe('dispatch and effects', () => {
     const { store, platform } = createTestStore(flaky);
     store.dispatch(SavePaletteAction(palette('bad')));
     store.dispatch(SavePaletteAction(palette('good')));
-    await settle();
-    expect(handled).toEqual(['good']);
+    await vi.waitFor(() => expect(handled).toEqual(['good']));
     expect(platform.crashReporting.reports.map((r) => String(r.error))).toEqual([
       'Error: disk on fire',
     ]);
@@ -115,7 +116,7 @@ describe('dispatch and effects', () => {
     const { store } = createTestStore(regen);
     store.dispatch(GeneratePaletteAction());
     store.dispatch(ContactUsAction());
-    await settle();
+    await vi.waitFor(() => expect(store.getState().toasts).toHaveLength(1));
     expect(seen).toEqual(['GeneratePaletteAction']);
   });
 });
@@ -163,16 +164,11 @@ describe('reducers', () => {
     store.dispatch(FirsLocaleBootAction(makeLocale('de', 'DE'), supported));
     expect(store.getState().localization.locale).toEqual(makeLocale('de', 'DE'));
 
-    const before = logger.recent().length;
+    const logged = captureLog();
     store.dispatch(LocaleChangedAction(undefined));
     expect(store.getState().localization.locale).toBeUndefined();
     expect(store.getState().localization.supportedLocales).toBe(supported);
-    expect(
-      logger
-        .recent()
-        .slice(before)
-        .map((e) => e.message),
-    ).toEqual(['LocaleChangedAction', 'set locale null']);
+    expect(logged).toEqual(['LocaleChangedAction', 'set locale null']);
   });
 });
 
@@ -215,18 +211,15 @@ describe('copy colour to clipboard', () => {
   ])('puts the text on the clipboard and toasts when vibrating %s', async (_, failure) => {
     const { store, platform } = createTestStore(_copyColorToClipboard);
     platform.vibration.failure = failure;
-    const before = logger.recent().length;
+    const logged = captureLog();
     store.dispatch(CopyColorToClipboardAction('#FF0000'));
-    await settle();
+    await vi.waitFor(() => expect(store.getState().toasts).toHaveLength(1));
     expect(platform.clipboard.text).toBe('#FF0000');
     expect(platform.vibration.calls).toEqual([{ durationMs: 150, amplitude: 100 }]);
     const [toast] = store.getState().toasts;
     expect(toast.duration).toBe(1000);
     expect(toast.text(identityCatalogue)).toBe('Color copied to clipboard!');
-    const warnings = logger
-      .recent()
-      .slice(before)
-      .filter((e) => e.message.startsWith('Vibrate error: '));
+    const warnings = logged.filter((message) => message.startsWith('Vibrate error: '));
     expect(warnings).toHaveLength(failure ? 1 : 0);
   });
 });
