@@ -2,6 +2,7 @@ import { backupEpic } from './backup_data/backup_epic';
 import { _copyColorToClipboard } from './clipboard_epic';
 import { _changeLocale } from './config/locale_epic';
 import { settingsEpic } from './config/settings_epic';
+import { contactEpic } from './contact_us/contact_epic';
 import { combineEpics, type Effect } from './effects';
 import { exportEpic } from './export/export_epic';
 import { imageEpic } from './image/image_epic';
@@ -19,6 +20,7 @@ export function createMainEpic(): Effect {
     _copyColorToClipboard,
     imageEpic,
     exportEpic,
+    contactEpic(),
     settingsEpic,
     magicGeneratorEpic,
     backupEpic,

@@ -6,17 +6,22 @@ import { FakeClipboard } from './clipboard';
 import { FakeClock } from './clock';
 import { FakeCrashReporting } from './crash_reporting';
 import { FakeDevice } from './device';
+import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
+import { FakePackageInfo } from './package_info';
 import { FakePaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
+import { RecordingMethodChannel } from './recording_method_channel';
 import { FakeSaveFileChannel } from './save_file';
+import { FakeSessionHistory } from './session_history';
 import { FakeShare } from './share';
+import { FakeUrlLauncher } from './url_launcher';
 import { FakeVibration } from './vibration';
 import { FakeWakeLock } from './wake_lock';
 
@@ -44,6 +49,11 @@ export function createFakePlatform() {
     share: new FakeShare(),
     saveFileChannel: new FakeSaveFileChannel(),
     filePicker: new FakeFilePicker(),
+    urlLauncher: new FakeUrlLauncher(),
+    packageInfo: new FakePackageInfo(),
+    display: new FakeDisplay(),
+    sessionHistory: new FakeSessionHistory(),
+    systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
   } satisfies Platform;
 }
 

@@ -7,15 +7,19 @@ import type { MonotonicClock } from './clock';
 import type { CrashReportingService } from './crash_reporting';
 import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
+import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { MethodChannel } from './method_channel';
+import type { PackageInfoService } from './package_info';
 import type { PaletteExtractor } from './palette_extraction';
 import type { PreferencesStore } from './preferences';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
+import type { SessionHistory } from './session_history';
 import type { ShareService } from './share';
+import type { UrlLauncher } from './url_launcher';
 import type { VibrationService } from './vibration';
 import type { WakeLockService } from './wake_lock';
 
@@ -42,4 +46,10 @@ export interface Platform {
   /** The "tessaro/saveFile" channel. */
   readonly saveFileChannel: MethodChannel;
   readonly filePicker: FilePickerService;
+  readonly urlLauncher: UrlLauncher;
+  readonly packageInfo: PackageInfoService;
+  readonly display: DisplayService;
+  readonly sessionHistory: SessionHistory;
+  /** The "tessaro/sysGesture" channel. */
+  readonly systemGestureChannel: MethodChannel;
 }

@@ -1,3 +1,4 @@
+import { buildSettings } from '../build_settings';
 import { LocalAnalytics } from './analytics';
 import { webAppLifecycle } from './app_lifecycle';
 import { webAssets } from './assets';
@@ -7,17 +8,22 @@ import { webClock } from './clock';
 import { webCrashReporting } from './crash_reporting';
 import { webDatabase } from './database';
 import { webDevice } from './device';
+import { webDisplay } from './display';
 import { webFilePicker } from './file_picker';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
+import { webPackageInfo } from './package_info';
 import { webPaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
+import { RecordingMethodChannel } from './recording_method_channel';
 import { webSaveFileChannel } from './save_file';
+import { webSessionHistory } from './session_history';
 import { webShare } from './share';
+import { webUrlLauncher } from './url_launcher';
 import { webVibration } from './vibration';
 import { webWakeLock } from './wake_lock';
 
@@ -25,16 +31,17 @@ import { webWakeLock } from './wake_lock';
 export function createWebPlatform(): Platform {
   const pickedFiles = new PickedFiles();
   const images = imageWorker();
+  const preferences = webPreferences();
   return {
     clipboard: webClipboard(),
     vibration: webVibration(),
     crashReporting: webCrashReporting(),
-    preferences: webPreferences(),
+    preferences,
     database: webDatabase(),
     assets: webAssets(),
     device: webDevice(),
     analytics: new LocalAnalytics(),
-    ratePrompt: webRatePrompt(),
+    ratePrompt: webRatePrompt(preferences, buildSettings.ratePromptKeyPrefix),
     random: webRandom(),
     camera: webCamera(),
     lifecycle: webAppLifecycle(),
@@ -46,5 +53,10 @@ export function createWebPlatform(): Platform {
     share: webShare(),
     saveFileChannel: webSaveFileChannel(),
     filePicker: webFilePicker(),
+    urlLauncher: webUrlLauncher(),
+    packageInfo: webPackageInfo(),
+    display: webDisplay(),
+    sessionHistory: webSessionHistory(),
+    systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
   };
 }

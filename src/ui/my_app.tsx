@@ -1,37 +1,77 @@
-import {
-  AppBar,
-  CssBaseline,
-  createTheme,
-  ThemeProvider,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { useMemo } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useRef } from 'react';
 import { Provider } from 'react-redux';
+import { EventTracker } from '../analytics/event_tracker';
 import { LocalizationProvider } from '../localization/localization_provider';
 import type { AppReduxStore } from '../modules/store';
 import type { Platform } from '../platform/platform';
+import { NavigatorHost, screenViewObserver } from './navigation/navigator';
+import { NavigatorController } from './navigation/navigator_controller';
 import { PlatformContext } from './platform_context';
+import { HomeScreen } from './screens/home_screen';
+import { useViewModel } from './store_connector';
+import { useSystemPrefersDark } from './themes/system_appearance';
+import { themeFor } from './themes/theme_provider';
+import { ToastsContainer } from './views/toasts_container';
 
-/** The app root: store, platform, language, theme and the home screen. */
+const themeChangeMs = 200;
+
+/** The app root: store, platform, language, theme, the navigator and the toast layer. */
 export function MyApp({ store, platform }: { store: AppReduxStore; platform: Platform }) {
-  const theme = useMemo(() => createTheme({ palette: { mode: 'light' } }), []);
+  const navigator = useMemo(
+    () =>
+      new NavigatorController(
+        platform.sessionHistory,
+        [screenViewObserver((name) => EventTracker.instance.navigationObserver.pageShown(name))],
+        { name: 'home', build: () => <HomeScreen /> },
+      ),
+    [platform],
+  );
   return (
     <Provider store={store}>
       <PlatformContext.Provider value={platform}>
         <LocalizationProvider>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <AppBar position="static" elevation={0}>
-              <Toolbar>
-                <Typography variant="h6" component="h1">
-                  Tintora
-                </Typography>
-              </Toolbar>
-            </AppBar>
-          </ThemeProvider>
+          <ThemedApp navigator={navigator} />
         </LocalizationProvider>
       </PlatformContext.Provider>
     </Provider>
   );
+}
+
+function ThemedApp({ navigator }: { navigator: NavigatorController }) {
+  const { isDarkMode } = useViewModel((state) => ({ isDarkMode: state.config.isDarkMode }), {
+    distinct: true,
+  });
+  const systemDark = useSystemPrefersDark();
+  const theme = themeFor(isDarkMode, systemDark);
+  useThemeChangeAnimation(theme.palette.mode);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          'html.theme-changing *, html.theme-changing *::before, html.theme-changing *::after': {
+            transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms, fill ${themeChangeMs}ms, border-color ${themeChangeMs}ms !important`,
+          },
+          'html, body, #root': { height: '100%', overscrollBehavior: 'none' },
+        }}
+      />
+      <ToastsContainer>
+        <NavigatorHost controller={navigator} />
+      </ToastsContainer>
+    </ThemeProvider>
+  );
+}
+
+/** Cross-fades colours for a moment whenever the theme changes (not at the first paint). */
+function useThemeChangeAnimation(mode: string): void {
+  const shown = useRef(mode);
+  useEffect(() => {
+    if (shown.current === mode) return;
+    shown.current = mode;
+    const root = document.documentElement;
+    root.classList.add('theme-changing');
+    const timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs + 50);
+    return () => clearTimeout(timer);
+  }, [mode]);
 }

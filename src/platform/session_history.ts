@@ -1,0 +1,84 @@
+/**
+ * The browser's session history as the navigator uses it: one entry per open page or
+ * dialog above the home screen, each tagged with its depth.
+ */
+export interface SessionHistory {
+  /** The depth of the current entry (0 for the home screen or a foreign entry). */
+  currentDepth(): number;
+  /** Tags the current entry with `depth` without adding one. */
+  replace(depth: number): void;
+  push(depth: number): void;
+  /** Moves `delta` entries (negative: back); completes later with a pop notification. */
+  go(delta: number): void;
+  /** Called with the new current depth after every traversal (back button, `go`). */
+  onPop(listener: (depth: number) => void): () => void;
+}
+
+const KEY = 'tintoraDepth';
+
+const depthOf = (state: unknown): number => {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+};
+
+export function webSessionHistory(): SessionHistory {
+  return {
+    currentDepth: () => depthOf(window.history.state),
+    replace: (depth) => window.history.replaceState({ [KEY]: depth }, ''),
+    push: (depth) => window.history.pushState({ [KEY]: depth }, ''),
+    go: (delta) => window.history.go(delta),
+    onPop(listener) {
+      const handle = (event: PopStateEvent) => listener(depthOf(event.state));
+      window.addEventListener('popstate', handle);
+      return () => window.removeEventListener('popstate', handle);
+    },
+  };
+}
+
+/** An in-memory history whose traversals complete when `flush` is called, like the browser's. */
+export class FakeSessionHistory implements SessionHistory {
+  entries: number[] = [0];
+  index = 0;
+  private readonly _listeners = new Set<(depth: number) => void>();
+  private readonly _pending: number[] = [];
+
+  currentDepth(): number {
+    return this.entries[this.index];
+  }
+
+  replace(depth: number): void {
+    this.entries[this.index] = depth;
+  }
+
+  push(depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index++;
+  }
+
+  go(delta: number): void {
+    this._pending.push(delta);
+  }
+
+  /** The user presses the back button. */
+  back(): void {
+    this.go(-1);
+    this.flush();
+  }
+
+  /** Completes the queued traversals, notifying after each. */
+  flush(): void {
+    while (this._pending.length > 0) {
+      const delta = this._pending.shift()!;
+      const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      if (target === this.index) continue;
+      this.index = target;
+      for (const listener of this._listeners) listener(this.currentDepth());
+    }
+  }
+
+  onPop(listener: (depth: number) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+}

@@ -1,0 +1,54 @@
+import { Dialog, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { NavigatorController, RouteHandle } from '../navigation/navigator_controller';
+import { borderRadius } from '../views/shared';
+
+/**
+ * Shows a dialog as a route of the navigator, so the back button closes it. A tap outside
+ * closes it without a result. Resolves with the result it was closed with.
+ */
+export function showAppDialog<T>(
+  navigator: NavigatorController,
+  build: (close: (result?: T) => void) => ReactNode,
+  { paperSx, label }: { paperSx?: SxProps<Theme>; label?: string } = {},
+): Promise<T | undefined> {
+  return navigator.push<T>(
+    (handle) => (
+      <AppDialog handle={handle} paperSx={paperSx} label={label}>
+        {build((result) => handle.close(result))}
+      </AppDialog>
+    ),
+    { kind: 'dialog' },
+  );
+}
+
+function AppDialog<T>({
+  handle,
+  paperSx,
+  label,
+  children,
+}: {
+  handle: RouteHandle<T>;
+  paperSx?: SxProps<Theme>;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open={handle.open}
+      onClose={() => handle.close()}
+      aria-labelledby={label}
+      slotProps={{
+        transition: { onExited: () => handle.exited() },
+        paper: {
+          sx: [
+            { borderRadius: `${borderRadius}px` },
+            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+          ],
+        },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}

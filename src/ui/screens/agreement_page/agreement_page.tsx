@@ -1,0 +1,69 @@
+import { Box, CircularProgress, Fade } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import { usePlatform } from '../../platform_context';
+import { MarkdownWidget } from './markdown_widget';
+import { type MarkdownNodes, parseMarkdown } from './parse_markdown';
+
+const crossFadeMs = 750;
+
+/**
+ * A read-only Markdown document from the app's assets, shown with a progress indicator until
+ * it has been read and parsed. Links open outside the app.
+ */
+export function AgreementPage({ path }: { path: string }) {
+  const { assets, urlLauncher } = usePlatform();
+  const l10n = useL10n();
+  const [nodes, setNodes] = useState<MarkdownNodes | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // A missing asset leaves the progress indicator up.
+    void assets
+      .readText(path)
+      .then(parseMarkdown)
+      .then((parsed) => live && setNodes(parsed));
+    return () => {
+      live = false;
+    };
+  }, [assets, path]);
+
+  const openLink = async (href: string) => {
+    if (!(await urlLauncher.canLaunch(href))) throw new Error(`Could not launch ${href}`);
+    await urlLauncher.launch(href);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
+      <Fade in={!nodes} timeout={crossFadeMs} unmountOnExit>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={l10n.call('Loading')} />
+        </Box>
+      </Fade>
+      <Fade in={!!nodes} timeout={crossFadeMs}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          {nodes && (
+            <MarkdownWidget
+              nodes={nodes}
+              onTapLink={(href) => void openLink(href)}
+              builder={(children) => (
+                <Box
+                  dir="ltr"
+                  data-testid="agreement-document"
+                  sx={{
+                    height: '100%',
+                    overflowY: 'auto',
+                    px: 2,
+                    py: 4,
+                    overscrollBehavior: 'auto',
+                  }}
+                >
+                  {children}
+                </Box>
+              )}
+            />
+          )}
+        </Box>
+      </Fade>
+    </Box>
+  );
+}

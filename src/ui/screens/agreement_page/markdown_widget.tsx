@@ -1,0 +1,226 @@
+// biome-ignore-all lint/suspicious/noArrayIndexKey: a parsed document never reorders; keys are node paths
+import { Box, Checkbox, Divider, Link, Typography } from '@mui/material';
+import type { Token, Tokens } from 'marked';
+import { Fragment, type ReactNode } from 'react';
+import type { MarkdownNodes } from './parse_markdown';
+
+type LinkHandler = (href: string) => void;
+
+/** Renders parsed Markdown blocks as views and hands them to `builder`. */
+export function MarkdownWidget({
+  nodes,
+  builder,
+  onTapLink,
+}: {
+  nodes: MarkdownNodes;
+  builder: (children: ReactNode[]) => ReactNode;
+  onTapLink: LinkHandler;
+}) {
+  return <>{builder(nodes.map((node, i) => block(node, `${i}`, onTapLink)))}</>;
+}
+
+const headingVariants = ['h4', 'h5', 'h6', 'subtitle1', 'subtitle1', 'subtitle2'] as const;
+
+function block(token: Token, key: string, onTapLink: LinkHandler): ReactNode {
+  switch (token.type) {
+    case 'heading': {
+      const t = token as Tokens.Heading;
+      return (
+        <Typography
+          key={key}
+          component={`h${Math.min(6, t.depth + 1)}` as 'h2'}
+          variant={headingVariants[t.depth - 1]}
+          sx={{ mt: 2, mb: 1, fontWeight: 500 }}
+        >
+          {inline(t.tokens, key, onTapLink)}
+        </Typography>
+      );
+    }
+    case 'paragraph':
+      return (
+        <Typography key={key} variant="body1" sx={{ my: 1 }}>
+          {inline((token as Tokens.Paragraph).tokens, key, onTapLink)}
+        </Typography>
+      );
+    case 'text': {
+      const t = token as Tokens.Text;
+      return (
+        <Typography key={key} variant="body1" component="span">
+          {t.tokens ? inline(t.tokens, key, onTapLink) : t.text}
+        </Typography>
+      );
+    }
+    case 'blockquote':
+      return (
+        <Box
+          key={key}
+          component="blockquote"
+          sx={{ m: 0, my: 1, px: 2, py: 0.5, bgcolor: 'rgba(33, 150, 243, 0.5)', borderRadius: 1 }}
+        >
+          {(token as Tokens.Blockquote).tokens.map((child, i) =>
+            block(child, `${key}.${i}`, onTapLink),
+          )}
+        </Box>
+      );
+    case 'list':
+      return list(token as Tokens.List, key, onTapLink);
+    case 'code':
+      return (
+        <Box
+          key={key}
+          component="pre"
+          sx={{ my: 1, p: 1.5, overflowX: 'auto', bgcolor: 'action.hover', borderRadius: 1 }}
+        >
+          <Box component="code" sx={{ fontFamily: 'monospace', fontSize: '0.875rem' }}>
+            {(token as Tokens.Code).text}
+          </Box>
+        </Box>
+      );
+    case 'hr':
+      return <Divider key={key} sx={{ my: 2 }} />;
+    case 'table':
+      return table(token as Tokens.Table, key, onTapLink);
+    case 'space':
+    case 'def':
+    case 'html':
+      // Raw HTML is not rendered: the document is shown as text and structure only.
+      return null;
+    default:
+      return 'tokens' in token && Array.isArray(token.tokens) ? (
+        <Box key={key}>{inline(token.tokens as Token[], key, onTapLink)}</Box>
+      ) : null;
+  }
+}
+
+function list(token: Tokens.List, key: string, onTapLink: LinkHandler): ReactNode {
+  const isTaskList = token.items.some((item) => item.task);
+  return (
+    <Box
+      key={key}
+      component={token.ordered ? 'ol' : 'ul'}
+      start={token.ordered && token.start !== '' ? Number(token.start) : undefined}
+      sx={{ my: 1, pl: isTaskList ? 0 : 3, listStyle: isTaskList ? 'none' : undefined }}
+    >
+      {token.items.map((item, i) => (
+        <Box component="li" key={`${key}.${i}`} sx={{ display: item.task ? 'flex' : 'list-item' }}>
+          {item.task && (
+            <Checkbox
+              size="small"
+              checked={item.checked ?? false}
+              readOnly
+              disableRipple
+              tabIndex={-1}
+              slotProps={{ input: { 'aria-readonly': true, onClick: (e) => e.preventDefault() } }}
+              sx={{ p: 0, mr: 1, alignSelf: 'flex-start', mt: '2px' }}
+            />
+          )}
+          <Box sx={{ flex: 1 }}>
+            {item.tokens
+              .filter((child) => !(item.task && child.type === 'checkbox'))
+              .map((child, j) =>
+                child.type === 'text' ? (
+                  <Typography key={`${key}.${i}.${j}`} variant="body1" component="div">
+                    {(child as Tokens.Text).tokens
+                      ? inline((child as Tokens.Text).tokens!, `${key}.${i}.${j}`, onTapLink)
+                      : (child as Tokens.Text).text}
+                  </Typography>
+                ) : (
+                  block(child, `${key}.${i}.${j}`, onTapLink)
+                ),
+              )}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function table(token: Tokens.Table, key: string, onTapLink: LinkHandler): ReactNode {
+  return (
+    <Box key={key} sx={{ overflowX: 'auto', my: 1 }}>
+      <Box
+        component="table"
+        sx={{
+          borderCollapse: 'collapse',
+          '& th, & td': { border: 1, borderColor: 'divider', p: 0.75 },
+        }}
+      >
+        <thead>
+          <tr>
+            {token.header.map((cell, i) => (
+              <th key={`${key}.h${i}`} align={token.align[i] ?? undefined}>
+                {inline(cell.tokens, `${key}.h${i}`, onTapLink)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {token.rows.map((row, r) => (
+            <tr key={`${key}.r${r}`}>
+              {row.map((cell, c) => (
+                <td key={`${key}.r${r}.${c}`} align={token.align[c] ?? undefined}>
+                  {inline(cell.tokens, `${key}.r${r}.${c}`, onTapLink)}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}
+
+function inline(tokens: readonly Token[], key: string, onTapLink: LinkHandler): ReactNode[] {
+  return tokens.map((token, i) => {
+    const k = `${key}-${i}`;
+    switch (token.type) {
+      case 'text':
+      case 'escape': {
+        const t = token as Tokens.Text;
+        return t.tokens ? <Fragment key={k}>{inline(t.tokens, k, onTapLink)}</Fragment> : t.text;
+      }
+      case 'strong':
+        return <strong key={k}>{inline((token as Tokens.Strong).tokens, k, onTapLink)}</strong>;
+      case 'em':
+        return <em key={k}>{inline((token as Tokens.Em).tokens, k, onTapLink)}</em>;
+      case 'del':
+        return <del key={k}>{inline((token as Tokens.Del).tokens, k, onTapLink)}</del>;
+      case 'codespan':
+        return (
+          <Box
+            key={k}
+            component="code"
+            sx={{ fontFamily: 'monospace', bgcolor: 'action.hover', px: 0.5, borderRadius: 0.5 }}
+          >
+            {(token as Tokens.Codespan).text}
+          </Box>
+        );
+      case 'br':
+        return <br key={k} />;
+      case 'link': {
+        const t = token as Tokens.Link;
+        return (
+          <Link
+            key={k}
+            href={t.href}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(event) => {
+              event.preventDefault();
+              onTapLink(t.href);
+            }}
+          >
+            {inline(t.tokens, k, onTapLink)}
+          </Link>
+        );
+      }
+      case 'image':
+        // Pictures are not shown; they leave an empty space.
+        return <Box key={k} component="span" aria-hidden sx={{ display: 'inline-block' }} />;
+      case 'html':
+        return null;
+      default:
+        return 'text' in token ? String(token.text) : null;
+    }
+  });
+}

@@ -1,0 +1,13 @@
+import type { Token } from 'marked';
+
+/** Block nodes of a CommonMark document with GitHub's task lists and tables. */
+export type MarkdownNodes = readonly Token[];
+
+/** Windows line ends read exactly like "\n" ones. */
+export const normalizeLineEnds = (text: string): string => text.replace(/\r\n/g, '\n');
+
+/** Parses the document into block nodes; the parser loads on first use. */
+export async function parseMarkdown(text: string): Promise<MarkdownNodes> {
+  const { Lexer } = await import('marked');
+  return new Lexer({ gfm: true }).lex(normalizeLineEnds(text));
+}

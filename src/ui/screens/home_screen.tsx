@@ -1,0 +1,117 @@
+import { Box, useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { EventTracker } from '../../analytics/event_tracker';
+import {
+  AndroidGestureMethodChannel,
+  generatorHandleExclusionRect,
+} from '../../android_gesture_method_channel';
+import { useL10n } from '../../localization/catalogue_context';
+import { logger } from '../../logger';
+import type { AppAction } from '../../modules/actions';
+import type { AppStore } from '../../modules/app_store';
+import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
+import { useNavigator } from '../navigation/navigator';
+import { usePlatform } from '../platform_context';
+import { getColorOverBright } from '../themes/contrast';
+import { cssColor } from '../themes/css_color';
+import { hasDarkCanvas } from '../themes/theme_provider';
+import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
+import { useScreenMetrics } from '../views/screen_size';
+import { generatorTabIndex, homeTabs, showGeneratorTip } from './home_tabs';
+
+const barDark = 0xff212121;
+const barLight = 0xffffffff;
+const generatorTipDelayMs = 350;
+
+/**
+ * The four main pages behind the curved navigation bar. All four are built once and kept
+ * alive, so each keeps its scroll position and local state; only the selected one shows.
+ */
+export function HomeScreen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const store = useStore<AppStore, AppAction>();
+  const l10n = useL10n();
+  const theme = useTheme();
+  const metrics = useScreenMetrics();
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const gestures = useMemo(
+    () => new AndroidGestureMethodChannel(platform.systemGestureChannel),
+    [platform],
+  );
+
+  useEffect(() => {
+    EventTracker.instance.setCurrentScreen(homeTabs[selected].screen);
+    if (selected !== generatorTabIndex) return;
+    logger.info('check tutorial');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      const show = store.getState().config.showGeneratorTutorial;
+      if (show === false || !showGeneratorTip) return;
+      const tip = showGeneratorTip;
+      timer = setTimeout(() => tip(navigator), generatorTipDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [selected, store, navigator]);
+
+  const onTap = (index: number) => {
+    const previous = selectedRef.current;
+    if (index === generatorTabIndex && previous !== generatorTabIndex) {
+      const { width, height, bottomInset, devicePixelRatio } = platform.display.metrics();
+      void gestures.setSystemGestureExclusionRects([
+        generatorHandleExclusionRect(width, height, bottomInset, devicePixelRatio),
+      ]);
+    } else if (index !== generatorTabIndex && previous === generatorTabIndex) {
+      void gestures.clearSystemGestureExclusionRects();
+    }
+    if (index === generatorTabIndex && previous === generatorTabIndex) {
+      store.dispatch(GeneratePaletteAction());
+    }
+    setSelected(index);
+  };
+
+  const barColor = hasDarkCanvas(theme) ? barDark : barLight;
+  const barIsDark = barColor === barDark;
+  const items = homeTabs.map(({ Icon, screen }, index) => {
+    const isSelected = index === selected;
+    const iconColor = barIsDark === isSelected ? '#212121' : '#ffffff';
+    const size = index === generatorTabIndex && isSelected ? 40 : 24;
+    return <Icon key={screen} sx={{ color: iconColor, fontSize: size, display: 'block' }} />;
+  });
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'clip', bgcolor: 'background.default' }}>
+      {homeTabs.map(({ Page, screen }, index) => (
+        <Box
+          key={screen}
+          data-tab={screen}
+          inert={index !== selected}
+          aria-hidden={index !== selected}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            visibility: index === selected ? 'visible' : 'hidden',
+          }}
+        >
+          <Page />
+        </Box>
+      ))}
+      <CurvedNavigationBar
+        items={items}
+        labels={homeTabs.map(({ label }) => l10n.call(label))}
+        index={selected}
+        color={cssColor(barColor)}
+        buttonBackgroundColor={cssColor(getColorOverBright(barColor))}
+        bottomInset={metrics.bottomInset}
+        rtl={theme.direction === 'rtl'}
+        onTap={onTap}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Palette from '@mui/icons-material/Palette';
+import Photo from '@mui/icons-material/Photo';
+import Settings from '@mui/icons-material/Settings';
+import type { SvgIconProps } from '@mui/material';
+import type { ComponentType } from 'react';
+import { Screen } from '../../analytics/event_tracker';
+import { useL10n } from '../../localization/catalogue_context';
+import { msg } from '../../localization/msg';
+import type { NavigatorController } from '../navigation/navigator_controller';
+import { CollectionsTab } from './collections_tab';
+import { SettingsScreen } from './settings_screen';
+import { TabPage } from './tab_page';
+
+/** One tab of the home screen: its analytics screen, its name, its icon and its page. */
+export interface HomeTab {
+  readonly screen: Screen;
+  /** English name (a catalogue key), the accessible name of the tab's button. */
+  readonly label: string;
+  readonly Icon: ComponentType<SvgIconProps>;
+  readonly Page: ComponentType;
+}
+
+// Tabs whose screens are still to come show their app bar.
+function ImagePickerPlaceholder() {
+  return <TabPage title={useL10n().call('Tintora')} />;
+}
+
+function GeneratorPlaceholder() {
+  return <TabPage title={useL10n().call('Magic generator')} />;
+}
+
+/** The four tabs in order. Each tab's screen replaces its placeholder as it is built. */
+export const homeTabs: readonly HomeTab[] = [
+  {
+    screen: Screen.colorPicker,
+    label: msg('Pick colors'),
+    Icon: Photo,
+    Page: ImagePickerPlaceholder,
+  },
+  {
+    screen: Screen.magicGenerator,
+    label: msg('Magic generator'),
+    Icon: AutoAwesome,
+    Page: GeneratorPlaceholder,
+  },
+  { screen: Screen.collections, label: msg('Collections'), Icon: Palette, Page: CollectionsTab },
+  { screen: Screen.settings, label: msg('Settings'), Icon: Settings, Page: SettingsScreen },
+];
+
+export const generatorTabIndex = 1;
+
+/**
+ * Shows the generator tip over the home screen; the generator page provides it. Until then
+ * there is no tip to show.
+ */
+export const showGeneratorTip: ((navigator: NavigatorController) => void) | undefined = undefined;

@@ -1,0 +1,199 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Language from '@mui/icons-material/Language';
+import Restore from '@mui/icons-material/Restore';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import {
+  Box,
+  Card,
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Switch,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { EventTracker } from '../../analytics/event_tracker';
+import { useL10n } from '../../localization/catalogue_context';
+import { type Locale, localeEquals, localeToText } from '../../localization/locale';
+import { msg } from '../../localization/msg';
+import {
+  BackupAllPalettesAction,
+  RestoreAllPalettesAction,
+} from '../../modules/backup_data/backup_actions';
+import {
+  ContactUsAction,
+  RateUsAction,
+  ShareAppAction,
+} from '../../modules/contact_us/contact_actions';
+import type { PackageInfo } from '../../platform/package_info';
+import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
+import { showSelectDialog } from '../dialogs/select_dialog';
+import { useNavigator } from '../navigation/navigator';
+import { usePlatform } from '../platform_context';
+import { useViewModel } from '../store_connector';
+import { getColorOver } from '../themes/contrast';
+import { cssColor } from '../themes/css_color';
+import { useSystemPrefersDark } from '../themes/system_appearance';
+import { canvasColorOf } from '../themes/theme_provider';
+import { borderRadius } from '../views/shared';
+import { settingsViewModel } from './settings_view_model';
+import { TabPage } from './tab_page';
+
+interface Entry {
+  readonly title: string;
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  readonly end?: ReactNode;
+}
+
+/** The settings tab: language, theme, rating, sharing, contact, privacy, backup and restore. */
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const dispatch = useDispatch();
+  const l10n = useL10n();
+  const systemDark = useSystemPrefersDark();
+  const switchId = useId();
+  const vm = useViewModel(settingsViewModel, { distinct: true });
+
+  const chooseLanguage = () => {
+    const choices: (Locale | undefined)[] = [
+      undefined,
+      ...[...vm.supportedLocales.values()].map((entry) => entry.locale),
+    ];
+    const nameOf = (locale: Locale | undefined): string => {
+      if (!locale) return l10n.call('System default');
+      return vm.supportedLocales.get(localeToText(locale))?.name ?? localeToText(locale);
+    };
+    void showSelectDialog(
+      navigator,
+      {
+        title: l10n.call('Select language'),
+        values: choices,
+        labelOf: nameOf,
+        initial: vm.locale,
+        isSame: localeEquals,
+      },
+      vm.setLocale,
+    );
+  };
+
+  const darkOn = vm.isDarkMode ?? systemDark;
+  const cards: Entry[][] = [
+    [
+      { title: msg('Select language'), icon: <Language />, onTap: chooseLanguage },
+      {
+        title: msg('Dark Theme'),
+        onTap: () => vm.onDarkModeChanged(!darkOn),
+        end: (
+          <Switch
+            edge="end"
+            checked={darkOn}
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-labelledby': switchId } }}
+          />
+        ),
+      },
+    ],
+    [
+      {
+        title: msg('Rate & Review'),
+        icon: <ThumbUpOutlined />,
+        onTap: () => dispatch(RateUsAction()),
+      },
+      { title: msg('Share'), icon: <ShareOutlined />, onTap: () => dispatch(ShareAppAction()) },
+      {
+        title: msg('Contact US'),
+        icon: <EmailOutlined />,
+        onTap: () => dispatch(ContactUsAction()),
+      },
+      {
+        title: msg('Privacy Policy'),
+        icon: <VerifiedUserOutlined />,
+        onTap: () => {
+          void showPrivacyPolicyDialog(navigator);
+          EventTracker.instance.trackMainScreenEvent('menu_privacy_policy');
+        },
+      },
+    ],
+    [
+      {
+        title: msg('Backup palettes to file'),
+        icon: <SaveOutlined />,
+        onTap: () => dispatch(BackupAllPalettesAction()),
+      },
+      {
+        title: msg('Restore palettes from file'),
+        icon: <Restore />,
+        onTap: () => dispatch(RestoreAllPalettesAction()),
+      },
+    ],
+  ];
+
+  return (
+    <TabPage title={l10n.call('Settings')}>
+      <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {cards.map((entries) => (
+          <Card key={entries[0].title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
+            <List disablePadding>
+              {entries.map((entry, index) => (
+                <Fragment key={entry.title}>
+                  {index > 0 && <Divider component="li" />}
+                  <ListItem disablePadding>
+                    <ListItemButton onClick={entry.onTap} sx={{ minHeight: 56 }}>
+                      <ListItemText
+                        id={entry.end ? switchId : undefined}
+                        primary={l10n.call(entry.title)}
+                      />
+                      {entry.icon && (
+                        <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{entry.icon}</ListItemIcon>
+                      )}
+                      {entry.end}
+                    </ListItemButton>
+                  </ListItem>
+                </Fragment>
+              ))}
+            </List>
+          </Card>
+        ))}
+        <VersionLine />
+      </Box>
+    </TabPage>
+  );
+}
+
+function VersionLine() {
+  const { packageInfo } = usePlatform();
+  const theme = useTheme();
+  const [info, setInfo] = useState<PackageInfo | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void packageInfo.get().then((value) => live && setInfo(value));
+    return () => {
+      live = false;
+    };
+  }, [packageInfo]);
+  return (
+    <Typography component="p" sx={{ textAlign: 'center', py: 2 }} data-testid="version-line">
+      <Box
+        component="span"
+        sx={{ fontWeight: 700, fontSize: 16, color: cssColor(getColorOver(canvasColorOf(theme))) }}
+      >
+        Tintora
+      </Box>
+      <Box
+        component="span"
+        sx={{ fontSize: 14, color: theme.palette.mode === 'dark' ? '#4caf50' : '#2e7d32' }}
+      >
+        {` v${info ? `${info.versionName}:${info.buildNumber}` : ''}`}
+      </Box>
+    </Typography>
+  );
+}

@@ -1,0 +1,39 @@
+import { EventTracker } from '../../analytics/event_tracker';
+import type { SupportedLocales } from '../../localization/app_localization';
+import { type Locale, localeToText } from '../../localization/locale';
+import { logger } from '../../logger';
+import type { AppStore } from '../../modules/app_store';
+import { ChangeThemeAction } from '../../modules/config/config_actions';
+import { ChangeLocaleAction } from '../../modules/config/locale_actions';
+import type { AppDispatch } from '../store_connector';
+
+const noLocales: SupportedLocales = new Map();
+
+/** What the settings screen shows and the two settings it changes. */
+export interface _SettingsScreenViewModel {
+  readonly locale: Locale | undefined;
+  readonly supportedLocales: SupportedLocales;
+  readonly isDarkMode: boolean | undefined;
+  readonly setLocale: (locale: Locale | undefined) => void;
+  readonly onDarkModeChanged: (value: boolean) => void;
+}
+
+export function settingsViewModel(
+  state: AppStore,
+  dispatch: AppDispatch,
+): _SettingsScreenViewModel {
+  return {
+    locale: state.localization.locale,
+    supportedLocales: state.localization.supportedLocales ?? noLocales,
+    isDarkMode: state.config.isDarkMode,
+    setLocale: (locale) => {
+      logger.info(`Try to change locale to: ${locale ? localeToText(locale) : 'null'}`);
+      dispatch(ChangeLocaleAction(locale));
+    },
+    onDarkModeChanged: (value) => {
+      logger.info(`Try to change dark mode to: ${value}`);
+      EventTracker.instance.trackMainScreenEvent(`change_dark_mode_to_${value}`);
+      dispatch(ChangeThemeAction(value));
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+import { usePlatform } from '../platform_context';
+
+/** Whether the device currently asks for a dark appearance; follows its changes. */
+export function useSystemPrefersDark(): boolean {
+  const { display } = usePlatform();
+  return useSyncExternalStore(
+    (listener) => display.subscribe(listener),
+    () => display.prefersDark(),
+  );
+}

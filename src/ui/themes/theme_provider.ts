@@ -1,0 +1,101 @@
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { Color } from '../../palette_gen_algorithm/color';
+import { isDarkColor } from './contrast';
+import { colorFromHex } from './css_color';
+import { grey } from './greys';
+
+/** The page colour MD2 dark themes start from. */
+const darkCanvas = grey[850];
+
+const shape = { borderRadius: 4 };
+
+/** The light theme: MD2 light with the app's greys. */
+export const lightTheme: Theme = createTheme({
+  shape,
+  palette: {
+    mode: 'light',
+    primary: { main: grey[900], contrastText: '#ffffff' },
+    secondary: { main: grey[100], contrastText: '#000000' },
+    error: { main: '#b00020', contrastText: '#ffffff' },
+    background: { default: grey[100], paper: '#ffffff' },
+  },
+  components: {
+    MuiAppBar: {
+      styleOverrides: { root: { backgroundColor: grey[100], color: grey[900] } },
+    },
+    MuiRadio: {
+      styleOverrides: {
+        root: {
+          color: grey[900],
+          '&.Mui-checked': { color: grey[900] },
+          '&:active': { backgroundColor: alpha(grey[900], 0.12) },
+        },
+      },
+    },
+    MuiSwitch: {
+      styleOverrides: {
+        switchBase: { '&.Mui-checked': { color: grey[900] } },
+        track: { '.Mui-checked.Mui-checked + &': { backgroundColor: grey[400], opacity: 1 } },
+      },
+    },
+    MuiListItemIcon: { styleOverrides: { root: { color: grey[700] } } },
+    MuiCheckbox: {
+      styleOverrides: {
+        root: { color: grey[700], '&.Mui-checked': { color: grey[400] } },
+      },
+    },
+  },
+});
+
+/** The dark theme: MD2 dark with the app's surfaces and accents. */
+export const darkTheme: Theme = createTheme({
+  shape,
+  palette: {
+    mode: 'dark',
+    primary: { main: '#ffffff', contrastText: '#000000' },
+    secondary: { main: grey[850], contrastText: '#000000' },
+    error: { main: '#cf6679', contrastText: '#000000' },
+    background: { default: darkCanvas, paper: '#121212' },
+  },
+  components: {
+    MuiAppBar: {
+      styleOverrides: {
+        root: { backgroundColor: grey[850], color: '#ffffff', backgroundImage: 'none' },
+      },
+    },
+    MuiRadio: {
+      styleOverrides: {
+        root: {
+          color: '#ffffff',
+          '&.Mui-checked': { color: '#ffffff' },
+          '&:active': { backgroundColor: alpha('#ffffff', 0.12) },
+        },
+      },
+    },
+    MuiSwitch: {
+      styleOverrides: {
+        switchBase: { '&.Mui-checked': { color: '#ffffff' } },
+        track: {
+          '.Mui-checked.Mui-checked + &': { backgroundColor: alpha('#ffffff', 0.6), opacity: 1 },
+        },
+      },
+    },
+    MuiCheckbox: {
+      styleOverrides: {
+        root: { color: '#ffffff', '&.Mui-checked': { color: alpha('#ffffff', 0.5) } },
+      },
+    },
+  },
+});
+
+/** Theme mode rule of the app root: absent follows the system. */
+export function themeFor(isDarkMode: boolean | undefined, systemPrefersDark: boolean): Theme {
+  return (isDarkMode ?? systemPrefersDark) ? darkTheme : lightTheme;
+}
+
+/** The theme's canvas (page) colour as an ARGB value. */
+export const canvasColorOf = (theme: Theme): Color =>
+  colorFromHex(theme.palette.background.default);
+
+/** Whether the theme's canvas colour is dark by the brightness rule. */
+export const hasDarkCanvas = (theme: Theme): boolean => isDarkColor(canvasColorOf(theme));

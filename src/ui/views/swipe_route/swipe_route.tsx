@@ -1,0 +1,190 @@
+import { Box, Modal } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { SwipeDismissDrag } from './swipe_drag';
+import { SwipeScrollContext, SwipeScrollController } from './swipe_scroll_controller';
+import { RouteTransition } from './transition';
+
+/** Opening and closing time of a swipe route. */
+export const swipeRouteMs = 200;
+/** The band above the page that shows the drag handle. */
+export const dragHandleBand = 26;
+
+/**
+ * Pushes `builder`'s page as a swipe route: it slides up from the bottom, dims the page behind
+ * and is closed by dragging it down (or by the back button). Resolves with the page's result.
+ */
+export function pushSwipeRoute<T>(
+  navigator: NavigatorController,
+  builder: () => ReactNode,
+  settings: { name?: string } = {},
+): Promise<T | undefined> {
+  return navigator.push<T>(
+    (handle) => <SwipeRoute handle={handle as RouteHandle}>{builder()}</SwipeRoute>,
+    { name: settings.name, kind: 'page' },
+  );
+}
+
+function SwipeRoute({ handle, children }: { handle: RouteHandle; children: ReactNode }) {
+  const transition = useMemo(() => new RouteTransition(), []);
+  const scroll = useMemo(() => new SwipeScrollController(), []);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const handleRef = useRef(handle);
+  handleRef.current = handle;
+
+  const drag = useMemo(
+    () =>
+      new SwipeDismissDrag(
+        transition,
+        () => pageRef.current?.getBoundingClientRect().height ?? 0,
+        () => scroll.position(),
+        () => handleRef.current.close(),
+      ),
+    [transition, scroll],
+  );
+
+  useEffect(
+    () =>
+      transition.listen((t) => {
+        if (pageRef.current) pageRef.current.style.transform = `translateY(${(1 - t) * 100}%)`;
+        if (backdropRef.current) backdropRef.current.style.opacity = String(t);
+      }),
+    [transition],
+  );
+
+  const { open } = handle;
+  useEffect(() => {
+    if (open) {
+      void transition.animateTo(1, swipeRouteMs);
+      return;
+    }
+    let done = false;
+    void transition.animateTo(0, swipeRouteMs).then(() => {
+      done = true;
+      handleRef.current.exited();
+    });
+    return () => {
+      if (!done) transition.stop();
+    };
+  }, [open, transition]);
+
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!page) return;
+    // Touch events keep coming while a list scrolls natively, and a non-passive listener can
+    // stop that scroll once the page itself follows the finger.
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) drag.pointerDown(e.touches[0].clientY, e.timeStamp);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return;
+      if (drag.pointerMove(e.touches[0].clientY, e.timeStamp) && e.cancelable) e.preventDefault();
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) drag.pointerUp(e.timeStamp);
+    };
+    const onTouchCancel = () => drag.pointerCancel();
+    const mouse = (listener: (e: PointerEvent) => void) => (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') listener(e);
+    };
+    const onPointerDown = mouse((e) => {
+      if (e.button === 0) drag.pointerDown(e.clientY, e.timeStamp);
+    });
+    const onPointerMove = mouse((e) => {
+      if (drag.pointerMove(e.clientY, e.timeStamp)) e.preventDefault();
+    });
+    const onPointerUp = mouse((e) => drag.pointerUp(e.timeStamp));
+    const onPointerCancel = mouse(() => drag.pointerCancel());
+    const options = { passive: false } as const;
+    page.addEventListener('touchstart', onTouchStart, options);
+    page.addEventListener('touchmove', onTouchMove, options);
+    page.addEventListener('touchend', onTouchEnd);
+    page.addEventListener('touchcancel', onTouchCancel);
+    page.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+    return () => {
+      page.removeEventListener('touchstart', onTouchStart);
+      page.removeEventListener('touchmove', onTouchMove);
+      page.removeEventListener('touchend', onTouchEnd);
+      page.removeEventListener('touchcancel', onTouchCancel);
+      page.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+    };
+  }, [drag]);
+
+  return (
+    <Modal
+      open
+      hideBackdrop
+      disableRestoreFocus={!open}
+      onClose={(_event, reason) => {
+        // Taps on the dimmed page behind do nothing; Escape closes like the back button.
+        if (reason === 'escapeKeyDown') handle.close();
+      }}
+      slotProps={{ root: { 'aria-hidden': open ? undefined : true } as object }}
+    >
+      <Box sx={{ position: 'fixed', inset: 0, outline: 'none' }} tabIndex={-1}>
+        <Box
+          ref={backdropRef}
+          sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.8)', opacity: 0 }}
+        />
+        <Box
+          ref={pageRef}
+          data-testid="swipe-route"
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            top: 'env(safe-area-inset-top, 0px)',
+            display: 'flex',
+            flexDirection: 'column',
+            transform: 'translateY(100%)',
+            willChange: 'transform',
+            touchAction: 'pan-y',
+          }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              height: dragHandleBand,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Box
+              sx={{
+                width: 52,
+                height: 5,
+                borderRadius: '3px',
+                bgcolor: 'rgba(255, 255, 255, 0.75)',
+              }}
+            />
+          </Box>
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+              borderTopLeftRadius: 8,
+              borderTopRightRadius: 8,
+              bgcolor: 'background.default',
+              color: 'text.primary',
+            }}
+          >
+            <SwipeScrollContext.Provider value={scroll}>{children}</SwipeScrollContext.Provider>
+          </Box>
+        </Box>
+      </Box>
+    </Modal>
+  );
+}

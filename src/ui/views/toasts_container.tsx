@@ -1,0 +1,114 @@
+import { Box, Portal, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { distinctUntilChanged, map } from 'rxjs';
+import { useL10n } from '../../localization/catalogue_context';
+import type { AppAction } from '../../modules/actions';
+import type { AppStore } from '../../modules/app_store';
+import { type AppReduxStore, stateChanges } from '../../modules/store';
+import { HideToastAction } from '../../modules/toasts/toast_actions';
+import { headToast, type ToastDefinition } from '../../modules/toasts/toast_definition';
+import { hasDarkCanvas } from '../themes/theme_provider';
+
+/** Fade-in and fade-out time of a toast. */
+export const toastFadeMs = 200;
+
+const keys = new WeakMap<ToastDefinition, number>();
+let nextKey = 1;
+/** A key per definition object, so each new head gets a fresh view with its own timing. */
+function keyOf(toast: ToastDefinition): number {
+  let key = keys.get(toast);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(toast, key);
+  }
+  return key;
+}
+
+/**
+ * The toast layer: the app's content and, above every page and dialog, the head of the toast
+ * queue, one toast at a time. Touches pass through to whatever lies below.
+ */
+export function ToastsContainer({ children }: { children: ReactNode }) {
+  const store = useStore<AppStore, AppAction>() as AppReduxStore;
+  const [head, setHead] = useState<ToastDefinition | undefined>(undefined);
+  useEffect(() => {
+    const subscription = stateChanges(store)
+      .pipe(
+        map((state) => headToast(state.toasts)),
+        distinctUntilChanged(),
+      )
+      .subscribe(setHead);
+    return () => subscription.unsubscribe();
+  }, [store]);
+  return (
+    <>
+      {children}
+      <Portal>
+        <Box
+          role="status"
+          aria-live="polite"
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 80,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1600,
+          }}
+        >
+          {head && <ToastView key={keyOf(head)} toast={head} />}
+        </Box>
+      </Portal>
+    </>
+  );
+}
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+function ToastView({ toast }: { toast: ToastDefinition }) {
+  const dispatch = useDispatch();
+  const l10n = useL10n();
+  const dark = hasDarkCanvas(useTheme());
+  const [phase, setPhase] = useState<Phase>('entering');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPhase((p) => (p === 'entering' ? 'shown' : p)));
+    const fadeOut = setTimeout(() => setPhase('leaving'), toast.duration);
+    const hide = setTimeout(() => dispatch(HideToastAction(toast)), toast.duration + toastFadeMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fadeOut);
+      clearTimeout(hide);
+    };
+  }, [toast, dispatch]);
+  return (
+    <Box
+      data-testid="toast"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        maxWidth: 'calc(100% - 32px)',
+        px: 2,
+        py: 1,
+        borderRadius: 999,
+        bgcolor: dark ? '#000000' : '#ffffff',
+        color: dark ? 'rgba(255, 255, 255, 0.9)' : 'rgba(0, 0, 0, 0.87)',
+        boxShadow: 3,
+        opacity: phase === 'shown' ? 1 : 0,
+        transition: `opacity ${toastFadeMs}ms ease`,
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        component="img"
+        src="assets/icons/icon_small.png"
+        alt=""
+        sx={{ width: 24, height: 24, flex: 'none', borderRadius: '6px' }}
+      />
+      <Typography sx={{ fontSize: 16, lineHeight: 1.3 }}>{toast.text(l10n)}</Typography>
+    </Box>
+  );
+}
