@@ -33,13 +33,13 @@ import {
   RateUsAction,
   ShareAppAction,
 } from '../../modules/contact_us/contact_actions';
+import { getColorOver } from '../../palette_gen_algorithm/utils';
 import type { PackageInfo } from '../../platform/package_info';
 import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
 import { showSelectDialog } from '../dialogs/select_dialog';
 import { useNavigator } from '../navigation/navigator';
 import { usePlatform } from '../platform_context';
 import { useViewModel } from '../store_connector';
-import { getColorOver } from '../themes/contrast';
 import { cssColor } from '../themes/css_color';
 import { useSystemPrefersDark } from '../themes/system_appearance';
 import { canvasColorOf } from '../themes/theme_provider';
