@@ -12,6 +12,8 @@ export interface TestHooks {
   /** A new, unsaved palette (the classes of the app are not reachable from a test). */
   readonly newPalette: (name: string, colorValues: readonly number[]) => Palette;
   readonly liveCamera: LiveCameraProbe;
+  /** Opens a long scrolling swipe-route page (set once the app shell is up). */
+  pushTestPage?: (name?: string) => void;
 }
 
 declare global {

@@ -27,6 +27,11 @@ export function MyApp({ store, platform }: { store: AppReduxStore; platform: Pla
       ),
     [platform],
   );
+  useEffect(() => {
+    // Only the test build carries the test pages; the product build drops this branch.
+    if (import.meta.env.MODE === 'e2e')
+      void import('./test_pages').then((m) => m.exposeTestPages(navigator));
+  }, [navigator]);
   return (
     <Provider store={store}>
       <PlatformContext.Provider value={platform}>

@@ -25,6 +25,7 @@ export function TabPage({
       {simpleAppBar(title, actions, leading)}
       <Box
         ref={scrollRef}
+        data-testid="tab-scroll"
         sx={{
           flex: 1,
           minHeight: 0,

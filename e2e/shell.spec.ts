@@ -1,0 +1,138 @@
+import { expect, test } from './fixtures';
+import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
+
+test('the app opens on the photo tab and every tab keeps its state while another shows', async ({
+  app,
+  consoleErrors,
+}) => {
+  await app.setViewportSize({ width: 393, height: 500 });
+  await expect(title(app)).toHaveText('Tintora');
+  await expect(app.getByRole('tab', { name: 'Pick colors' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await openTab(app, 'Settings');
+  await expect(title(app)).toHaveText('Settings');
+  const scroller = app.locator('[data-tab="settings"]').getByTestId('tab-scroll');
+  await scroller.evaluate((el) => {
+    el.scrollTop = 150;
+  });
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(150);
+
+  await openTab(app, 'Collections');
+  await expect(title(app)).toHaveText('Collections');
+  await openTab(app, 'Settings');
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(150);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the generator tab guards its edge handle and a second tap makes a new palette', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  expect(await analytics(page, 'screen')).toContain('colorPicker');
+
+  await openTab(page, 'Magic generator');
+  await openTab(page, 'Magic generator');
+  await page.waitForFunction(
+    () => window.__tintoraTest!.state().magicGenerator.history.length === 1,
+  );
+
+  await openTab(page, 'Collections');
+  await openTab(page, 'Settings');
+  const calls = await page.evaluate(
+    () =>
+      (
+        window.__tintoraTest!.platform.systemGestureChannel as unknown as {
+          calls: { method: string; args: unknown }[];
+        }
+      ).calls,
+  );
+  // 393 × 852 at a pixel ratio of 3, no bottom inset.
+  expect(calls).toEqual([
+    {
+      method: 'setSystemGestureExclusionRects',
+      args: [{ top: 2007, left: 1074, bottom: 4563, right: 2253 }],
+    },
+    { method: 'clearSystemGestureExclusionRects' },
+  ]);
+  expect((await analytics(page, 'screen')).filter((s) => s !== 'home')).toEqual([
+    'colorPicker',
+    'magicGenerator',
+    'collections',
+    'settings',
+  ]);
+});
+
+test('the back button closes the top page, then a dialog, then leaves the app', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await openTestBuild(page);
+  await page.evaluate(() => window.__tintoraTest!.pushTestPage!('TestPage'));
+  await expect(page.getByTestId('swipe-route')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Test page' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('swipe-route')).toHaveCount(0);
+  expect(await analytics(page, 'screen')).toEqual(expect.arrayContaining(['TestPage', 'home']));
+
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Settings');
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('at 320 px wide nothing overflows sideways and every tab stays reachable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page);
+  for (const tab of ['Magic generator', 'Collections', 'Settings']) {
+    await openTab(page, tab);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      320,
+    );
+  }
+  await expect(page.getByText('Restore palettes from file')).toBeAttached();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const width of [320, 393]) {
+    test(`home and settings look complete in the ${colorScheme} theme at ${width} px`, async ({
+      browser,
+    }, testInfo) => {
+      const context = await browser.newContext({
+        viewport: { width, height: 780 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        colorScheme,
+      });
+      const page = await context.newPage();
+      await openApp(page);
+      // The app follows the system's appearance while no theme is chosen.
+      const appBar = page.locator('[data-tab="colorPicker"] header');
+      await expect(appBar).toHaveCSS(
+        'background-color',
+        colorScheme === 'dark' ? 'rgb(48, 48, 48)' : 'rgb(245, 245, 245)',
+      );
+      await expect(page.getByTestId('nav-background')).toHaveAttribute(
+        'fill',
+        colorScheme === 'dark' ? '#212121' : '#ffffff',
+      );
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`home-${colorScheme}-${width}.png`) });
+      await openTab(page, 'Settings');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: testInfo.outputPath(`settings-${colorScheme}-${width}.png`) });
+      await context.close();
+    });
+  }
+}

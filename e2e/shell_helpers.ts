@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+import { appUrl, testBuildUrl } from './fixtures';
+
+/** Opens the product build on its home screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+}
+
+/** Opens the test build (store and platform reachable) on its home screen. */
+export async function openTestBuild(page: Page): Promise<void> {
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest?.pushTestPage !== undefined);
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The app bar title of the visible tab or page. */
+export const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+/** Names the test build's analytics service has recorded, screen views and events. */
+export async function analytics(page: Page, kind: 'event' | 'screen'): Promise<string[]> {
+  return page.evaluate(
+    (k) =>
+      window
+        .__tintoraTest!.platform.analytics.events.filter((e) => e.kind === k)
+        .map((e) => e.name),
+    kind,
+  );
+}
+
+/** A finger on the touch screen, moved in small steps like a real drag. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 20, stepMs = 16, holdMs = 0 } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(stepMs);
+  }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

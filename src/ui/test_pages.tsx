@@ -1,0 +1,32 @@
+import { Box, List, ListItem, ListItemText } from '@mui/material';
+import type { NavigatorController } from './navigation/navigator_controller';
+import { simpleAppBar } from './views/simple_app_bar';
+import { pushSwipeRoute } from './views/swipe_route/swipe_route';
+import { useSwipeScrollController } from './views/swipe_route/swipe_scroll_controller';
+
+const rows = Array.from({ length: 60 }, (_, i) => `Row ${i + 1}`);
+
+/** A long list page for browser tests of the swipe route; never part of the product build. */
+function TestPage() {
+  const scroll = useSwipeScrollController();
+  return (
+    <>
+      {simpleAppBar('Test page')}
+      <Box ref={scroll?.attach} data-testid="test-page-list" sx={{ flex: 1, overflowY: 'auto' }}>
+        <List>
+          {rows.map((row) => (
+            <ListItem key={row}>
+              <ListItemText primary={row} />
+            </ListItem>
+          ))}
+        </List>
+      </Box>
+    </>
+  );
+}
+
+export function exposeTestPages(navigator: NavigatorController): void {
+  const hooks = window.__tintoraTest;
+  if (hooks)
+    hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
+}
