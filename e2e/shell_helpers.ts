@@ -38,7 +38,12 @@ export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 20, stepMs = 16, holdMs = 0 } = {},
+  {
+    steps = 20,
+    stepMs = 16,
+    holdMs = 0,
+    beforeRelease,
+  }: { steps?: number; stepMs?: number; holdMs?: number; beforeRelease?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
@@ -53,6 +58,7 @@ export async function touchDrag(
     await page.waitForTimeout(stepMs);
   }
   if (holdMs) await page.waitForTimeout(holdMs);
+  await beforeRelease?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

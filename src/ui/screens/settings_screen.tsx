@@ -8,7 +8,6 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import {
   Box,
   Card,
-  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -18,7 +17,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import { useL10n } from '../../localization/catalogue_context';
@@ -91,12 +90,11 @@ export function SettingsScreen() {
       { title: msg('Select language'), icon: <Language />, onTap: chooseLanguage },
       {
         title: msg('Dark Theme'),
-        onTap: () => vm.onDarkModeChanged(!darkOn),
         end: (
           <Switch
             edge="end"
             checked={darkOn}
-            tabIndex={-1}
+            onChange={(_event, checked) => vm.onDarkModeChanged(checked)}
             slotProps={{ input: { 'aria-labelledby': switchId } }}
           />
         ),
@@ -144,21 +142,32 @@ export function SettingsScreen() {
           <Card key={entries[0].title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
             <List disablePadding>
               {entries.map((entry, index) => (
-                <Fragment key={entry.title}>
-                  {index > 0 && <Divider component="li" />}
-                  <ListItem disablePadding>
+                <ListItem key={entry.title} disablePadding divider={index < entries.length - 1}>
+                  {entry.end ? (
+                    // A row with its own control is a label for it, not a button around it.
+                    <Box
+                      component="label"
+                      sx={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        width: '100%',
+                        minHeight: 56,
+                        px: 2,
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <ListItemText id={switchId} primary={l10n.call(entry.title)} />
+                      {entry.end}
+                    </Box>
+                  ) : (
                     <ListItemButton onClick={entry.onTap} sx={{ minHeight: 56 }}>
-                      <ListItemText
-                        id={entry.end ? switchId : undefined}
-                        primary={l10n.call(entry.title)}
-                      />
+                      <ListItemText primary={l10n.call(entry.title)} />
                       {entry.icon && (
                         <ListItemIcon sx={{ minWidth: 0, ml: 2 }}>{entry.icon}</ListItemIcon>
                       )}
-                      {entry.end}
                     </ListItemButton>
-                  </ListItem>
-                </Fragment>
+                  )}
+                </ListItem>
               ))}
             </List>
           </Card>

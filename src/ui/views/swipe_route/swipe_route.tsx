@@ -1,5 +1,5 @@
 import { Box, Modal } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { SwipeDismissDrag } from './swipe_drag';
 import { SwipeScrollContext, SwipeScrollController } from './swipe_scroll_controller';
@@ -28,10 +28,21 @@ export function pushSwipeRoute<T>(
 function SwipeRoute({ handle, children }: { handle: RouteHandle; children: ReactNode }) {
   const transition = useMemo(() => new RouteTransition(), []);
   const scroll = useMemo(() => new SwipeScrollController(), []);
-  const pageRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  // The modal draws its content a moment after mounting: listen once the page exists.
+  const [pageElement, setPageElement] = useState<HTMLDivElement | null>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
   const handleRef = useRef(handle);
   handleRef.current = handle;
+
+  const attachPage = useCallback(
+    (element: HTMLDivElement | null) => {
+      pageRef.current = element;
+      setPageElement(element);
+      if (element) element.style.transform = `translateY(${(1 - transition.value) * 100}%)`;
+    },
+    [transition],
+  );
 
   const drag = useMemo(
     () =>
@@ -70,7 +81,7 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
   }, [open, transition]);
 
   useEffect(() => {
-    const page = pageRef.current;
+    const page = pageElement;
     if (!page) return;
     // Touch events keep coming while a list scrolls natively, and a non-passive listener can
     // stop that scroll once the page itself follows the finger.
@@ -115,7 +126,7 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('pointercancel', onPointerCancel);
     };
-  }, [drag]);
+  }, [drag, pageElement]);
 
   return (
     <Modal
@@ -134,7 +145,7 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
           sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.8)', opacity: 0 }}
         />
         <Box
-          ref={pageRef}
+          ref={attachPage}
           data-testid="swipe-route"
           sx={{
             position: 'absolute',

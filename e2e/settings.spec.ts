@@ -1,0 +1,118 @@
+import { expect, test } from './fixtures';
+import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
+
+const appBar = '[data-tab="settings"] header';
+
+test('the dark theme switch changes the whole app and survives a reload', async ({ page }) => {
+  await openApp(page);
+  await openTab(page, 'Settings');
+  const darkSwitch = page.getByRole('switch', { name: 'Dark Theme' });
+  await expect(darkSwitch).not.toBeChecked();
+  await page.getByRole('switch', { name: 'Dark Theme' }).click();
+  await expect(darkSwitch).toBeChecked();
+  await expect(page.locator(appBar)).toHaveCSS('background-color', 'rgb(48, 48, 48)');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(48, 48, 48)');
+  await expect(page.getByTestId('nav-background')).toHaveAttribute('fill', '#212121');
+
+  await page.reload();
+  await openTab(page, 'Settings');
+  await expect(page.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+  await expect(page.locator(appBar)).toHaveCSS('background-color', 'rgb(48, 48, 48)');
+});
+
+test('a theme chosen in the app wins over the system appearance', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark', hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await openApp(page);
+  await openTab(page, 'Settings');
+  const darkSwitch = page.getByRole('switch', { name: 'Dark Theme' });
+  await expect(darkSwitch).toBeChecked();
+  await page.getByRole('switch', { name: 'Dark Theme' }).click();
+  await expect(darkSwitch).not.toBeChecked();
+  await expect(page.locator(appBar)).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await openTab(page, 'Settings');
+  await expect(page.locator(appBar)).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await context.close();
+});
+
+test('toggling the theme reports the switch state to analytics', async ({ page }) => {
+  await openTestBuild(page);
+  await openTab(page, 'Settings');
+  await page.getByRole('switch', { name: 'Dark Theme' }).click();
+  await expect(page.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+  expect(await analytics(page, 'event')).toEqual(['main_screen_change_dark_mode_to_true']);
+});
+
+test('choosing a language changes every text, survives a reload, and "System default" undoes it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTab(page, 'Settings');
+
+  // Cancel leaves everything as it was.
+  await page.getByRole('button', { name: 'Select language' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('radio', { name: 'System default' })).toBeChecked();
+  await dialog.getByRole('radio', { name: 'Deutsch' }).check();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page)).toHaveText('Settings');
+
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await dialog.getByRole('radio', { name: 'Deutsch' }).check();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(title(page)).toHaveText('Einstellungen');
+  await expect(page.getByRole('switch', { name: 'Dunkles Design' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Einstellungen' }).click();
+  await expect(title(page)).toHaveText('Einstellungen');
+
+  await page.getByRole('button', { name: 'Sprache wählen' }).click();
+  await expect(dialog.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await dialog.getByRole('radio', { name: 'Systemstandard' }).check();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(title(page)).toHaveText('Settings');
+  await page.reload();
+  await openTab(page, 'Settings');
+  await expect(title(page)).toHaveText('Settings');
+});
+
+test('the privacy policy opens, renders its document, reports the event and closes', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const dialog = page.getByRole('dialog');
+  const document = dialog.getByTestId('agreement-document');
+  await expect(document.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(document.getByRole('table')).toBeVisible();
+  const boxes = document.getByRole('checkbox');
+  await expect(boxes).toHaveCount(4);
+  await boxes.last().click({ force: true });
+  await expect(boxes.last()).not.toBeChecked();
+  await expect(boxes.first()).toBeChecked();
+  expect(await analytics(page, 'event')).toEqual(['main_screen_menu_privacy_policy']);
+
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('version line, share fallback and the outside links', async ({ page }) => {
+  await openTestBuild(page);
+  await openTab(page, 'Settings');
+  await expect(page.getByTestId('version-line')).toHaveText(/^Tintora v\d+\.\d+\.\d+:\d+$/);
+
+  // Desktop Chromium has no share sheet: the link goes to the clipboard, with a toast.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Copied to clipboard!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^https:\/\/[^/]+\/store\/apps\/details\?id=.+$/,
+  );
+});
