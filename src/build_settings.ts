@@ -10,9 +10,13 @@ export interface BuildSettings {
   readonly storeWebHost: string;
   /** Common prefix of the rate prompt's preference keys. */
   readonly ratePromptKeyPrefix: string;
+  /** The build number shown after the version name. */
+  readonly buildNumber: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Read through a plain cast so code outside a Vite build (Node tools) still type-checks.
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 const setting = (name: string, fallback: string): string => {
   const value = env[name]?.trim();
@@ -24,4 +28,5 @@ export const buildSettings: BuildSettings = {
   applicationId: setting('VITE_APPLICATION_ID', 'app.tintora'),
   storeWebHost: setting('VITE_STORE_WEB_HOST', 'play.google.com'),
   ratePromptKeyPrefix: setting('VITE_RATE_PROMPT_KEY_PREFIX', 'rate_prompt_'),
+  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
 };

@@ -1,4 +1,5 @@
 import { version } from '../../package.json';
+import { buildSettings } from '../build_settings';
 
 export interface PackageInfo {
   readonly versionName: string;
@@ -13,7 +14,7 @@ export interface PackageInfoService {
 export function webPackageInfo(): PackageInfoService {
   const info: PackageInfo = {
     versionName: version,
-    buildNumber: (import.meta.env as Record<string, string | undefined>).VITE_BUILD_NUMBER || '1',
+    buildNumber: buildSettings.buildNumber,
   };
   return { get: async () => info };
 }

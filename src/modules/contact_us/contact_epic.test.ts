@@ -13,6 +13,7 @@ const settings: BuildSettings = {
   applicationId: 'org.example.tintora',
   storeWebHost: 'store.example.org',
   ratePromptKeyPrefix: 'rp_',
+  buildNumber: '1',
 };
 
 function setUp() {
