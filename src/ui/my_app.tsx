@@ -50,6 +50,7 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
   const systemDark = useSystemPrefersDark();
   const theme = themeFor(isDarkMode, systemDark);
   useThemeChangeAnimation(theme.palette.mode);
+  useBrowserThemeColor(theme.palette.background.default);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -79,4 +80,13 @@ function useThemeChangeAnimation(mode: string): void {
     const timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs + 50);
     return () => clearTimeout(timer);
   }, [mode]);
+}
+
+/** The browser's and the installed app's title bar follow the theme in force. */
+function useBrowserThemeColor(color: string): void {
+  useEffect(() => {
+    for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
+      meta.content = color;
+    }
+  }, [color]);
 }
