@@ -85,7 +85,7 @@ function boxOf(
   return { lower, upper, minR, maxR, minG, maxG, minB, maxB, population, volume, entered };
 }
 
-function measure(colors: Int32Array, counts: Uint32Array, entered: number): Box {
+function measure(colors: Int32Array, counts: Int32Array, entered: number): Box {
   let maskR = 0;
   let maskG = 0;
   let maskB = 0;
@@ -141,7 +141,7 @@ const scratch = new Int32Array(CELLS);
  */
 function splitBox(
   colors: Int32Array,
-  counts: Uint32Array,
+  counts: Int32Array,
   box: Box,
   entered: number,
 ): [created: Box, shrunk: Box] {
@@ -233,7 +233,7 @@ interface Swatch {
   readonly population: number;
 }
 
-function meanSwatch(colors: Int32Array, counts: Uint32Array, box: Box): Swatch {
+function meanSwatch(colors: Int32Array, counts: Int32Array, box: Box): Swatch {
   let r = 0;
   let g = 0;
   let b = 0;

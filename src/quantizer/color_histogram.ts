@@ -11,7 +11,7 @@ const CELLS = 1 << 15;
 /** The reduced colours of an image and the pixels they were counted from. */
 export interface ColorHistogram {
   /** Pixel count per cell, cell = (r >> 3) << 10 | (g >> 3) << 5 | b >> 3. */
-  readonly counts: Uint32Array;
+  readonly counts: Int32Array;
   /** Every populated cell once, in cell order. */
   readonly cells: Int32Array;
   readonly bytes: Uint8Array | Uint8ClampedArray;
@@ -42,7 +42,8 @@ export function colorHistogram(
   if (!Number.isSafeInteger(pixelCount) || pixelCount < 0 || bytes.length < pixelCount * 4) {
     throw new Error(UNREADABLE_PIXELS);
   }
-  const counts = new Uint32Array(CELLS);
+  // Signed counters: no image comes near 2³¹ pixels, and V8 handles them a little faster.
+  const counts = new Int32Array(CELLS);
   const words = wordsOf(bytes, pixelCount);
   if (words) {
     for (let i = 0; i < pixelCount; i++) {
