@@ -55,6 +55,15 @@ describe('sampling options and pixels', () => {
     expect(_validateOptions(count, 100)).toEqual(expected);
   });
 
+  it.each([
+    [0, 1],
+    [-5, 1],
+    [Number.NaN, 1],
+    [2.7, 2],
+  ])('a sampling step of %d becomes %d, so the sampling always advances', (quality, step) => {
+    expect(_validateOptions(6, quality)).toEqual([6, step]);
+  });
+
   it('keeps every quality-th pixel that is opaque enough and not near white', () => {
     const colors: Rgba[] = [
       [10, 20, 30, 255],
