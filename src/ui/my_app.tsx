@@ -28,6 +28,10 @@ export function MyApp({ store, platform }: { store: AppReduxStore; platform: Pla
     [platform],
   );
   useEffect(() => {
+    navigator.start();
+    return () => navigator.dispose();
+  }, [navigator]);
+  useEffect(() => {
     // Only the test build carries the test pages; the product build drops this branch.
     if (import.meta.env.MODE === 'e2e')
       void import('./test_pages').then((m) => m.exposeTestPages(navigator));

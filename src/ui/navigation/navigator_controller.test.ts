@@ -12,6 +12,7 @@ function setUp(startDepth = 0) {
   const navigator = new NavigatorController(history, [
     screenViewObserver((name) => screenViews.push(name)),
   ]);
+  navigator.start();
   history.flush();
   return { history, navigator, screenViews };
 }

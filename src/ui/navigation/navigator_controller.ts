@@ -53,7 +53,8 @@ export class NavigatorController {
   private _traversing = false;
   private readonly _listeners = new Set<() => void>();
   private _snapshot: readonly Route[] = [];
-  private readonly _unsubscribePop: () => void;
+  private _unsubscribePop: (() => void) | undefined;
+  private readonly _homeEntry: Entry;
 
   constructor(
     private readonly _history: SessionHistory,
@@ -68,17 +69,25 @@ export class NavigatorController {
       closing: false,
       resolve: () => {},
     };
+    this._homeEntry = homeEntry;
     this._routes = [homeEntry];
-    this._unsubscribePop = _history.onPop((depth) => this._onPop(depth));
-    // After a reload the pages above home are gone: return to the home entry.
-    this._browserDepth = _history.currentDepth();
+    this._browserDepth = 0;
     this._publish();
+  }
+
+  /** Takes over the session history and shows the home route; `dispose` lets go again. */
+  start(): void {
+    if (this._unsubscribePop) return;
+    this._unsubscribePop = this._history.onPop((depth) => this._onPop(depth));
+    // After a reload the pages above home are gone: return to the home entry.
+    this._browserDepth = this._history.currentDepth();
     this._syncHistory();
-    for (const observer of this._observers) observer.didPush?.(homeEntry, undefined);
+    for (const observer of this._observers) observer.didPush?.(this._homeEntry, undefined);
   }
 
   dispose(): void {
-    this._unsubscribePop();
+    this._unsubscribePop?.();
+    this._unsubscribePop = undefined;
   }
 
   /** Every route still drawn (closing ones included), bottom first. */

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { EventTracker } from '../../analytics/event_tracker';
+import { Repository } from '../../data/repository';
+import { AppLocalization } from '../../localization/app_localization';
+import { makeLocale } from '../../localization/locale';
+import { logger } from '../../logger';
+import type { AppAction } from '../../modules/actions';
+import { AppStore } from '../../modules/app_store';
+import { viewModelEquals } from '../../modules/utils';
+import { createFakePlatform } from '../../platform/fake';
+import { settingsViewModel } from './settings_view_model';
+
+function setUp() {
+  const platform = createFakePlatform();
+  EventTracker.instance.setAnalytics(platform.analytics);
+  const dispatched: AppAction[] = [];
+  const state = AppStore.initial(new Repository(), platform.random);
+  const vm = settingsViewModel(state, (action) => {
+    dispatched.push(action);
+    return action;
+  });
+  return { platform, dispatched, state, vm };
+}
+
+describe('_SettingsScreenViewModel', () => {
+  it.each([
+    [makeLocale('de', 'DE'), 'Try to change locale to: de_DE'],
+    [undefined, 'Try to change locale to: null'],
+  ])('setLocale(%o) logs and asks for the change', (locale, line) => {
+    const { vm, dispatched } = setUp();
+    vm.setLocale(locale);
+    expect(logger.recent().at(-1)?.message).toBe(line);
+    expect(dispatched).toEqual([{ type: 'ChangeLocaleAction', locale }]);
+  });
+
+  it.each([true, false])('onDarkModeChanged(%s) logs, reports and asks for the theme', (value) => {
+    const { vm, dispatched, platform } = setUp();
+    vm.onDarkModeChanged(value);
+    expect(logger.recent().at(-1)?.message).toBe(`Try to change dark mode to: ${value}`);
+    expect(platform.analytics.events.map((e) => e.name)).toEqual([
+      `main_screen_change_dark_mode_to_${value}`,
+    ]);
+    expect(dispatched).toEqual([{ type: 'ChangeThemeAction', isDarkMode: value }]);
+  });
+
+  it('reads an absent language list as empty and compares by the shown values', () => {
+    const { vm, state } = setUp();
+    expect(vm.supportedLocales.size).toBe(0);
+    const again = settingsViewModel(state, (a) => a);
+    expect(viewModelEquals(vm, again)).toBe(true);
+    const german = new AppStore(
+      state.repository,
+      state.toasts,
+      state.localization.copy({ locale: makeLocale('de', 'DE') }),
+      state.palettes,
+      state.image,
+      state.config,
+      state.magicGenerator,
+    );
+    expect(
+      viewModelEquals(
+        vm,
+        settingsViewModel(german, (a) => a),
+      ),
+    ).toBe(false);
+    expect(AppLocalization.initial().supportedLocales).toBeUndefined();
+  });
+});
