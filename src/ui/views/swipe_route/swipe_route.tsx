@@ -107,25 +107,18 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
     });
     const onPointerUp = mouse((e) => drag.pointerUp(e.timeStamp));
     const onPointerCancel = mouse(() => drag.pointerCancel());
-    const options = { passive: false } as const;
+    // One signal removes every listener when the page goes or the drag changes.
+    const listening = new AbortController();
+    const options = { passive: false, signal: listening.signal };
     page.addEventListener('touchstart', onTouchStart, options);
     page.addEventListener('touchmove', onTouchMove, options);
-    page.addEventListener('touchend', onTouchEnd);
-    page.addEventListener('touchcancel', onTouchCancel);
-    page.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerCancel);
-    return () => {
-      page.removeEventListener('touchstart', onTouchStart);
-      page.removeEventListener('touchmove', onTouchMove);
-      page.removeEventListener('touchend', onTouchEnd);
-      page.removeEventListener('touchcancel', onTouchCancel);
-      page.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerCancel);
-    };
+    page.addEventListener('touchend', onTouchEnd, options);
+    page.addEventListener('touchcancel', onTouchCancel, options);
+    page.addEventListener('pointerdown', onPointerDown, options);
+    window.addEventListener('pointermove', onPointerMove, options);
+    window.addEventListener('pointerup', onPointerUp, options);
+    window.addEventListener('pointercancel', onPointerCancel, options);
+    return () => listening.abort();
   }, [drag, pageElement]);
 
   return (
