@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import {
+  channelFieldError,
+  colorOfChannels,
+  colorOfHexText,
+  hexFieldError,
+  parseChannel,
+} from './color_input_rules';
+import { submitPaletteName } from './palette_name_rules';
+
+describe('HEX field', () => {
+  it.each([
+    ['#12ab34', 0xff12ab34],
+    ['12AB34', 0xff12ab34],
+    ['8012AB34', 0x8012ab34],
+    ['#00000000', 0x00000000],
+  ])('accepts %s as %s', (text, color) => {
+    expect(hexFieldError(text)).toBeUndefined();
+    expect(colorOfHexText(text) >>> 0).toBe(color);
+  });
+
+  it.each([
+    ['', 'Please set hex'],
+    ['12ab3', 'Please set the correct HEX'],
+    [' 12ab34', 'Please set the correct HEX'],
+    ['12ab34 ', 'Please set the correct HEX'],
+    ['GGGGGG', 'Please set the correct HEX'],
+    ['##12ab34', 'Please set the correct HEX'],
+    ['1234567', 'Please set the correct HEX'],
+    ['#', 'Please set the correct HEX'],
+  ])('refuses %j with %j', (text, message) => {
+    expect(hexFieldError(text)).toBe(message);
+  });
+});
+
+describe('RGB fields', () => {
+  it.each([
+    ['0', 0],
+    ['255', 255],
+    ['+12', 12],
+    ['-0', 0],
+    ['007', 7],
+    ['0x1F', 31],
+    ['0XfF', 255],
+  ])('reads %j as %s', (text, value) => {
+    expect(parseChannel(text)).toBe(value);
+    expect(Object.is(parseChannel(text), -0)).toBe(false);
+    expect(channelFieldError(text)).toBeUndefined();
+  });
+
+  it.each(['', '256', '-1', '1.5', ' 1', 'abc', '0x', '0x100', '1e2'])('refuses %j', (text) => {
+    expect(parseChannel(text)).toBeUndefined();
+    expect(channelFieldError(text)).toBe('0...255');
+  });
+
+  it('builds an opaque colour from the three channels', () => {
+    expect(colorOfChannels(255, 0, 0)).toBe(0xffff0000);
+    expect(colorOfChannels(18, 171, 52)).toBe(0xff12ab34);
+  });
+});
+
+describe('palette name on "Save"', () => {
+  it.each([
+    ['', { kind: 'invalid', message: "The Name field can't be empty." }],
+    ['   ', { kind: 'blank' }],
+    ['\t\n', { kind: 'blank' }],
+    ['  Sea  ', { kind: 'save', name: 'Sea' }],
+    ['100% red', { kind: 'save', name: '100% red' }],
+  ])('%j gives %j', (text, outcome) => {
+    expect(submitPaletteName(text)).toEqual(outcome);
+  });
+});
