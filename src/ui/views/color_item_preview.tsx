@@ -1,0 +1,169 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Lock from '@mui/icons-material/Lock';
+import LockOpen from '@mui/icons-material/LockOpen';
+import Tune from '@mui/icons-material/Tune';
+import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { type ReactNode, useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { useL10n } from '../../localization/catalogue_context';
+import { CopyColorToClipboardAction } from '../../modules/actions';
+import { type Color, colorToHex, getColorOver } from '../../palette_gen_algorithm/utils';
+import { cssColor } from '../themes/css_color';
+import { usePaletteItemHeight } from './palette_item_height';
+import { borderColor, borderRadius } from './shared';
+import { surfaceIconColor, withOpacity } from './surface';
+import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
+import { useLongPress } from './swipe_actions/use_long_press';
+
+export interface ColorItemPreviewProps {
+  /** First line: the colour's name. */
+  readonly name: string;
+  /** Second line: the colour's HEX code. */
+  readonly hex: string;
+  /** The row's fill. */
+  readonly color: Color;
+  /** The "Codes" button. */
+  readonly onInfo: (color: Color) => void;
+  /** The "Edit color" button. */
+  readonly onEdit: (color: Color) => void;
+  /** The "Lock" button, shown only together with `locked`; receives the new lock state. */
+  readonly onLock?: (color: Color, locked: boolean) => void;
+  readonly locked?: boolean;
+  /** Makes the row swipe to reveal a delete button. */
+  readonly onDelete?: () => void;
+  /** Animate colour changes over 200 ms. */
+  readonly animate?: boolean;
+}
+
+/**
+ * One colour row: a rounded swatch with its name and HEX code and the "Codes" and "Edit color"
+ * buttons (and optionally "Lock"). A long press copies the HEX code.
+ */
+export function ColorItemPreview({
+  name,
+  hex,
+  color,
+  onInfo,
+  onEdit,
+  onLock,
+  locked,
+  onDelete,
+  animate = false,
+}: ColorItemPreviewProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const dispatch = useDispatch();
+  const height = usePaletteItemHeight();
+  const copyHex = useCallback(
+    () => dispatch(CopyColorToClipboardAction(colorToHex(color))),
+    [dispatch, color],
+  );
+  const press = useLongPress(copyHex);
+  const textColor = getColorOver(color);
+  const transition = animate
+    ? 'background-color 200ms ease-in-out, border-color 200ms ease-in-out, color 200ms ease-in-out'
+    : 'none';
+  const iconSx = { color: 'inherit', '& svg': { fontSize: 20 } };
+
+  return (
+    <SwipeActionPane
+      enabled={onDelete !== undefined}
+      paneFraction={0.2}
+      press={press}
+      actions={(close) => (
+        <IconButton
+          aria-label={l10n.call('Delete')}
+          onClick={() => {
+            close();
+            onDelete?.();
+          }}
+          sx={{ color: surfaceIconColor(theme), bgcolor: 'transparent' }}
+        >
+          <DeleteOutlined />
+        </IconButton>
+      )}
+    >
+      <Box
+        data-color={colorToHex(color)}
+        onContextMenu={(event) => event.preventDefault()}
+        style={{
+          backgroundColor: cssColor(color),
+          border: `0.5px solid ${cssColor(borderColor(color))}`,
+          color: cssColor(textColor),
+        }}
+        sx={{
+          mx: '8px',
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: `${borderRadius}px`,
+          transition,
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        <Box sx={{ pl: '16px', flex: 1, minWidth: 0, overflow: 'hidden' }}>
+          <OneLine size={18}>{name}</OneLine>
+          <Box sx={{ height: 8 }} />
+          <OneLine size={12} color={cssColor(withOpacity(textColor, 0.5))}>
+            {hex}
+          </OneLine>
+        </Box>
+        {onLock && locked !== undefined && (
+          <>
+            <RowButton label={l10n.call('Lock')} onClick={() => onLock(color, !locked)} sx={iconSx}>
+              {locked ? <Lock /> : <LockOpen />}
+            </RowButton>
+            <Box sx={{ width: 8, flex: 'none' }} />
+          </>
+        )}
+        <RowButton label={l10n.call('Codes')} onClick={() => onInfo(color)} sx={iconSx}>
+          <InfoOutlined />
+        </RowButton>
+        <Box sx={{ width: 8, flex: 'none' }} />
+        <RowButton label={l10n.call('Edit color')} onClick={() => onEdit(color)} sx={iconSx}>
+          <Tune />
+        </RowButton>
+        <Box sx={{ width: 16, flex: 'none' }} />
+      </Box>
+    </SwipeActionPane>
+  );
+}
+
+function OneLine({ size, color, children }: { size: number; color?: string; children: string }) {
+  return (
+    <Box
+      sx={{
+        fontSize: size,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'clip',
+        color,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function RowButton({
+  label,
+  onClick,
+  sx,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  sx: object;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick} sx={{ ...sx, flex: 'none' }}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
