@@ -1,0 +1,51 @@
+import type { Palette } from '../../data/models/palette';
+import type { Color } from '../../palette_gen_algorithm/utils';
+import type { NavigatorController } from '../navigation/navigator_controller';
+import { ChooseColorDialog, type ChosenColor } from './choose_color_dialog';
+import { DeletePaletteDialog } from './delete_palette_dialog';
+import { SavePaletteDialog, UpdatePaletteNameDialog } from './palette_name_dialogs';
+
+const asDialog = { kind: 'dialog' } as const;
+
+/** Opens the save dialog for `colors`; completes when it closes (saved or not). */
+export async function savePaletteAction(
+  navigator: NavigatorController,
+  colors: readonly Color[],
+): Promise<void> {
+  await navigator.push<void>(
+    (handle) => <SavePaletteDialog colors={colors} handle={handle} />,
+    asDialog,
+  );
+}
+
+/** The save dialog for the colours of a harmony; it behaves as {@link savePaletteAction}. */
+export const savePaletteSchemeAction = savePaletteAction;
+
+/** Opens the rename dialog for a stored palette; completes when it closes. */
+export async function updatePaletteName(
+  navigator: NavigatorController,
+  palette: Palette,
+): Promise<void> {
+  await navigator.push<void>(
+    (handle) => <UpdatePaletteNameDialog palette={palette} handle={handle} />,
+    asDialog,
+  );
+}
+
+/** Asks before deleting: true for "Yes", false for "Cancel", undefined when dismissed. */
+export function showDeletePaletteDialog(
+  navigator: NavigatorController,
+  name: string,
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(
+    (handle) => <DeletePaletteDialog name={name} handle={handle} />,
+    asDialog,
+  );
+}
+
+/** Asks for a colour typed as HEX or RGB; undefined when cancelled. */
+export function showChooseColorDialog(
+  navigator: NavigatorController,
+): Promise<ChosenColor | undefined> {
+  return navigator.push<ChosenColor>((handle) => <ChooseColorDialog handle={handle} />, asDialog);
+}
