@@ -1,0 +1,38 @@
+import {
+  type Color,
+  colorToCMYK,
+  colorToCMYKNumbers,
+  colorToHex,
+  colorToHSB,
+  colorToHSBNumbers,
+  colorToHSL,
+  colorToHSLNumbers,
+  colorToLAB,
+  colorToRGB,
+  colorToXyY,
+  colorToXyz,
+} from '../../palette_gen_algorithm/utils';
+
+/** One row of the codes block: the shown text carries units, the copied text is bare numbers. */
+export interface ColorCodeRow {
+  /** A colour-model name, the same in every language. */
+  readonly label: string;
+  readonly shown: string;
+  readonly copied: string;
+}
+
+const rows: readonly [label: string, shown: (c: Color) => string, copied: (c: Color) => string][] =
+  [
+    ['HEX', colorToHex, colorToHex],
+    ['RGB', colorToRGB, colorToRGB],
+    ['CMYK', colorToCMYK, colorToCMYKNumbers],
+    ['HSL', colorToHSL, colorToHSLNumbers],
+    ['HSV (OR HSB)', colorToHSB, colorToHSBNumbers],
+    ['LAB', colorToLAB, colorToLAB],
+    ['XYZ', colorToXyz, colorToXyz],
+    ['XYY', colorToXyY, colorToXyY],
+  ];
+
+/** The eight codes of a colour, in display order. */
+export const colorCodeRows = (color: Color): ColorCodeRow[] =>
+  rows.map(([label, shown, copied]) => ({ label, shown: shown(color), copied: copied(color) }));
