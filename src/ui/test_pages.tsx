@@ -1,4 +1,5 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
+import { exposeColourTestPages } from './colour_test_pages';
 import type { NavigatorController } from './navigation/navigator_controller';
 import { simpleAppBar } from './views/simple_app_bar';
 import { pushSwipeRoute } from './views/swipe_route/swipe_route';
@@ -29,4 +30,5 @@ export function exposeTestPages(navigator: NavigatorController): void {
   const hooks = window.__tintoraTest;
   if (hooks)
     hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
+  exposeColourTestPages(navigator);
 }

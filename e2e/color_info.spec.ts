@@ -1,0 +1,61 @@
+import { openColorInfo, openTestApp } from './colour_pages';
+import { expect, test } from './fixtures';
+
+test.describe('colour info', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTestApp(page);
+  });
+
+  test('copies each of the eight codes, bare numbers where the row shows units', async ({
+    page,
+  }) => {
+    await openColorInfo(page, 0xff3366cc);
+    const rows: [label: string, shown: string, copied: string][] = [
+      ['HEX', '3366CC', '3366CC'],
+      ['RGB', '51, 102, 204', '51, 102, 204'],
+      ['CMYK', '75%, 50%, 0%, 20%', '75, 50, 0, 20'],
+      ['HSL', '220°, 60%, 50%', '220, 60, 50'],
+      ['HSV (OR HSB)', '220°, 75%, 80%', '220, 75, 80'],
+      ['LAB', '45, 19, -58', '45, 19, -58'],
+      ['XYZ', '17.0, 14.6, 59.0', '17.0, 14.6, 59.0'],
+      ['XYY', '0.2, 0.2, 14.6', '0.2, 0.2, 14.6'],
+    ];
+    for (const [label, shown, copied] of rows) {
+      const row = page.getByRole('listitem', { name: label, exact: true });
+      await expect(row).toContainText(shown);
+      await row.getByRole('button').click();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+    }
+    // Each copy is confirmed with a toast of its own.
+    await expect(page.getByText('Color copied to clipboard!')).toBeVisible();
+  });
+
+  test('saves the "Square" harmony of a grey as a palette', async ({ page }) => {
+    await openColorInfo(page, 0xff808080);
+    await page.getByRole('tab', { name: 'Harmonies' }).click();
+    const square = page.getByRole('region', { name: 'Square', exact: true });
+    await square.scrollIntoViewIfNeeded();
+    await square.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('textbox', { name: 'Palettes name' }).fill('Greys');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const stored = await page.evaluate(async () => {
+      const all = await window.__tintoraTest!.state().repository.getAllPalettes();
+      return all.ok ? all.value.map((p) => ({ name: p.name, colors: [...p.colorValues] })) : [];
+    });
+    expect(stored).toContainEqual({ name: 'Greys', colors: Array(4).fill(0xff808080) });
+  });
+
+  test('the colour card follows its colour', async ({ page }) => {
+    await page.evaluate(() => window.__tintoraTestPages!.colorCard(0xff3366cc));
+    const card = page.getByTestId('color-info-preview');
+    await expect(card).toContainText('≈Sapphire');
+    await expect(card).toContainText('Mariner');
+    await expect(card).toContainText('hex: 3366CC, hsl: 220.0, 60.0%, 50.0%');
+    await page.evaluate(() => window.__tintoraTestPages!.setCardColor(0xff808080));
+    await expect(card).toContainText('≈Gray');
+    await expect(card).toContainText('hex: 808080');
+  });
+});

@@ -1,0 +1,106 @@
+import { expect, type Page } from '@playwright/test';
+import { testBuildUrl } from './fixtures';
+
+/** Opens the test build and waits until its page opener is ready. */
+export async function openTestApp(page: Page): Promise<void> {
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTestPages !== undefined);
+}
+
+export async function openColorEditor(
+  page: Page,
+  color: number,
+  paletteColors: number[],
+  isEdit: boolean,
+): Promise<void> {
+  await page.evaluate(([c, p, e]) => window.__tintoraTestPages!.colorEditor(c, p, e), [
+    color,
+    paletteColors,
+    isEdit,
+  ] as const);
+  await expect(page.getByTestId('color-manipulate-screen')).toBeVisible();
+}
+
+export const openColorInfo = async (page: Page, color: number): Promise<void> => {
+  await page.evaluate((c) => window.__tintoraTestPages!.colorInfo(c), color);
+  await expect(page.getByTestId('color-info-screen')).toBeVisible();
+};
+
+/** What the opened pages and dialogs answered so far. */
+export const results = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() => [...window.__tintoraTestPages!.results]);
+
+/** The HEX code at the top of the colour editor, which also opens the code dialog. */
+export const hexButton = (page: Page) => page.getByTitle('Enter a color code');
+
+/** Taps a channel slider at position v (0..1) of its track. */
+export async function tapSlider(page: Page, label: string, v: number): Promise<void> {
+  const box = await settledBox(page.getByRole('slider', { name: label, exact: true }));
+  const inset = 24;
+  await page.touchscreen.tap(box.x + inset + v * (box.width - 2 * inset), box.y + box.height / 2);
+}
+
+/**
+ * Presses the mouse inside the saturation/value box and returns a mover to points given as
+ * fractions of the box's size (points outside the box clamp to its edges) and a release.
+ */
+export async function pressBox(page: Page, fx: number, fy: number) {
+  const box = await settledBox(page.getByRole('slider', { name: 'Saturation and brightness' }));
+  const at = (x: number, y: number) => [box.x + x * box.width, box.y + y * box.height] as const;
+  await page.mouse.move(...at(fx, fy));
+  await page.mouse.down();
+  return {
+    moveTo: (x: number, y: number) => page.mouse.move(...at(x, y), { steps: 4 }),
+    release: () => page.mouse.up(),
+  };
+}
+
+/** The system back action. */
+export const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+
+/** A horizontal swipe over an element, by touch (through the DevTools protocol) or mouse. */
+export async function swipe(
+  page: Page,
+  target: { boundingBox(): Promise<Box | null> },
+  fromFraction: number,
+  toFraction: number,
+  by: 'touch' | 'mouse',
+): Promise<void> {
+  const box = await settledBox(target);
+  const y = box.y + box.height / 2;
+  const xs = Array.from({ length: 9 }, (_, i) => {
+    const f = fromFraction + ((toFraction - fromFraction) * i) / 8;
+    return box.x + f * box.width;
+  });
+  if (by === 'mouse') {
+    await page.mouse.move(xs[0], y);
+    await page.mouse.down();
+    for (const x of xs.slice(1)) await page.mouse.move(x, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', xs[0]);
+  for (const x of xs.slice(1)) await touch('touchMove', x);
+  await touch('touchEnd', xs[xs.length - 1]);
+  await cdp.detach();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box once it has stopped moving (pages slide in and out). */
+export async function settledBox(target: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+  let previous = await target.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const box = await target.boundingBox();
+    if (box && previous && box.x === previous.x && box.y === previous.y) return box;
+    previous = box;
+  }
+  throw new Error('the element did not come to rest');
+}
