@@ -95,7 +95,7 @@ export async function bootStore(
   platform: Platform,
   options: BootOptions = {},
 ): Promise<BootResult> {
-  EventTracker.instance.setAnalytics(platform.analytics);
+  EventTracker.instance.setAnalytics(platform.analytics, platform.crashReporting);
   const navigationObserver = EventTracker.instance.navigationObserver;
   let result: BootResult | undefined;
   try {

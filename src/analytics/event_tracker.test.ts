@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logger } from '../logger';
 import { FakeAnalytics } from '../platform/analytics';
+import { FakeCrashReporting } from '../platform/crash_reporting';
 import { EventTracker, Screen } from './event_tracker';
 
 describe('EventTracker', () => {
@@ -41,11 +42,14 @@ describe('EventTracker', () => {
     ]);
   });
 
-  it('keeps the caller going when the analytics service throws', () => {
+  it('keeps the caller going when the analytics service throws, and reports the failure', () => {
     const { analytics, tracker } = tracked();
+    const crashes = new FakeCrashReporting();
+    tracker.setAnalytics(analytics, crashes);
     analytics.logEvent = () => {
       throw new Error('offline');
     };
     expect(() => tracker.trackLiveCameraEvent('add_color')).not.toThrow();
+    expect(crashes.reports.map((r) => String(r.error))).toEqual(['Error: offline']);
   });
 });

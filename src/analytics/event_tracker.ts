@@ -1,5 +1,9 @@
 import { describeError, logger } from '../logger';
 import type { AnalyticsService } from '../platform/analytics';
+import type { CrashReportingService } from '../platform/crash_reporting';
+
+/** Where a failed report goes: the crash reporter once boot has set it, else the log. */
+let crashReporter: CrashReportingService | undefined;
 
 /** The main pages, in tab order, as reported in screen views. */
 export const Screen = {
@@ -24,12 +28,20 @@ export class NavigationObserver {
   }
 }
 
-/** Reporting never waits and never disturbs the caller: a failure is only logged. */
-function report(send: () => void): void {
-  try {
-    send();
-  } catch (error) {
+/**
+ * Reporting never waits and never disturbs the caller: a failure, thrown or rejected, goes to
+ * the crash reporter and the log.
+ */
+function report(send: () => unknown): void {
+  const fail = (error: unknown) => {
     logger.warning(`Analytics failed: ${describeError(error)}`);
+    crashReporter?.recordError(error);
+  };
+  try {
+    const result = send();
+    if (result instanceof Promise) result.catch(fail);
+  } catch (error) {
+    fail(error);
   }
 }
 
@@ -41,8 +53,9 @@ export class EventTracker {
   readonly navigationObserver = new NavigationObserver(() => this._analytics);
 
   /** Set once at boot, before the first event. */
-  setAnalytics(analytics: AnalyticsService): void {
+  setAnalytics(analytics: AnalyticsService, crashReporting?: CrashReportingService): void {
     this._analytics = analytics;
+    crashReporter = crashReporting;
   }
 
   trackMainScreenEvent(suffix: string): void {
