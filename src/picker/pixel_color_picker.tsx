@@ -1,0 +1,167 @@
+import { type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '../logger';
+import type { Color } from '../palette_gen_algorithm/color';
+import { ColorPicker } from './color_picker';
+import {
+  type EyedropperReading,
+  initialColor,
+  initialGrid,
+  initialPosition,
+  readAt,
+} from './eyedropper';
+import { ColorPointer, ZoomPreview } from './loupe';
+import type { Offset } from './pixel_color';
+import { type RepaintBoundary, repaintBoundaryToImage } from './snapshot';
+
+export interface PixelColorPickerProps {
+  /** The displayed content (the photo view). */
+  readonly children: ReactNode;
+  /** Receives the colour after every touch, changed or not. */
+  readonly onColor: (color: Color) => void;
+  readonly enabled: boolean;
+  /** Draws the displayed content again, in this component's logical coordinates. */
+  readonly paintSnapshot: RepaintBoundary['paint'];
+}
+
+interface PixelColorPickerState extends EyedropperReading {
+  readonly dragging: boolean;
+}
+
+/** The user-timing entry of each snapshot, from the enabling to the pixels. */
+export const snapshotMeasure = 'eyedropper snapshot';
+
+const initialState: PixelColorPickerState = {
+  position: initialPosition,
+  grid: initialGrid,
+  color: initialColor,
+  dragging: false,
+};
+
+/**
+ * The eyedropper over the photo. While enabled it snapshots what is displayed (once per
+ * enabling) and reads the touched pixels from that snapshot, so it picks exactly what the user
+ * sees at the current zoom and pan. Disabled, it passes every touch to the content.
+ */
+export function PixelColorPicker({
+  children,
+  onColor,
+  enabled,
+  paintSnapshot,
+}: PixelColorPickerProps) {
+  const boundaryRef = useRef<HTMLDivElement>(null);
+  const snapshotRef = useRef<ColorPicker | undefined>(undefined);
+  const [state, setState] = useState(initialState);
+  const stateRef = useRef(state);
+  const onColorRef = useRef(onColor);
+  onColorRef.current = onColor;
+  const paintRef = useRef(paintSnapshot);
+  paintRef.current = paintSnapshot;
+  /** The component's page position, kept from finger down to finger up. */
+  const originRef = useRef<{ left: number; top: number } | undefined>(undefined);
+
+  const update = useCallback((next: PixelColorPickerState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const _onInteract = useCallback(
+    (point: Offset) => {
+      const picker = snapshotRef.current;
+      if (!picker) return;
+      const reading = readAt(picker, point, stateRef.current.color);
+      update({ ...stateRef.current, ...reading });
+      onColorRef.current(reading.color);
+    },
+    [update],
+  );
+
+  const _loadSnapshot = useCallback(async () => {
+    const element = boundaryRef.current;
+    if (!element || element.offsetWidth === 0 || element.offsetHeight === 0) return undefined;
+    const { width, height } = element.getBoundingClientRect();
+    return repaintBoundaryToImage({ width, height, paint: paintRef.current });
+  }, []);
+
+  const _createColorPicker = useCallback(async () => {
+    const started = performance.now();
+    const snapshot = await _loadSnapshot().catch(() => undefined);
+    // A user-timing entry, so the time a lock takes to snapshot can be traced and measured.
+    performance.measure(snapshotMeasure, { start: started });
+    if (!snapshot) {
+      logger.warning('Try to load null _snapshot');
+      logger.warning(
+        'The eyedropper has no pixel data: touches do nothing until it is locked again',
+      );
+      return undefined;
+    }
+    return new ColorPicker(snapshot);
+  }, [_loadSnapshot]);
+
+  // A fresh snapshot on every enabling, then the colour at the last position at once.
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    void _createColorPicker().then((picker) => {
+      if (!current) return;
+      snapshotRef.current = picker;
+      _onInteract(stateRef.current.position);
+    });
+    return () => {
+      current = false;
+    };
+  }, [enabled, _createColorPicker, _onInteract]);
+
+  const localPoint = (event: PointerEvent<HTMLDivElement>): Offset => {
+    const origin = originRef.current ?? event.currentTarget.getBoundingClientRect();
+    return { dx: event.clientX - origin.left, dy: event.clientY - origin.top };
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enabled) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const { left, top } = event.currentTarget.getBoundingClientRect();
+    originRef.current = { left, top };
+    _onInteract(localPoint(event));
+    update({ ...stateRef.current, dragging: true });
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enabled || !originRef.current) return;
+    _onInteract(localPoint(event));
+  };
+  const onPointerUp = () => {
+    originRef.current = undefined;
+    if (!enabled) return;
+    update({ ...stateRef.current, dragging: false });
+  };
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div ref={boundaryRef} style={{ position: 'absolute', inset: 0 }}>
+        {children}
+      </div>
+      {enabled && (
+        <div
+          data-testid="eyedropper"
+          data-color={state.color.toString(16).padStart(8, '0')}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            touchAction: 'none',
+            cursor: 'crosshair',
+          }}
+        >
+          {state.dragging ? (
+            <ZoomPreview position={state.position} grid={state.grid} />
+          ) : (
+            <ColorPointer position={state.position} color={state.color} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
