@@ -1,0 +1,89 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useL10n } from '../../../localization/catalogue_context';
+import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import { colorFromHex, cssColor } from '../../themes/css_color';
+import { barHeight } from '../../views/curved_navigation_bar/geometry';
+import { borderRadius } from '../../views/shared';
+import { simpleAppBar } from '../../views/simple_app_bar';
+
+/** The image picker without a photo: open the live camera, or pick a photo. */
+export function ColorPickerEmpty({
+  onOpenCamera,
+  onSelectImage,
+}: {
+  onOpenCamera: () => void;
+  onSelectImage: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const iconColor = cssColor(getColorOverBright(colorFromHex(theme.palette.background.default)));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {simpleAppBar(l10n.call('Tintora'))}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateRows: '1fr 1fr',
+          gap: 2,
+          p: 2,
+          pb: `calc(${barHeight}px + env(safe-area-inset-bottom, 0px) + 16px)`,
+        }}
+      >
+        <ChoiceCard
+          icon="assets/icons/camera_rec_icon.svg"
+          iconColor={iconColor}
+          text={l10n.call('Tap to open Camera')}
+          onClick={onOpenCamera}
+        />
+        <ChoiceCard
+          icon="assets/icons/image_icon.svg"
+          iconColor={iconColor}
+          text={l10n.call('Tap to select Image')}
+          onClick={onSelectImage}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function ChoiceCard({
+  icon,
+  iconColor,
+  text,
+  onClick,
+}: {
+  icon: string;
+  iconColor: string;
+  text: string;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        borderRadius: `${borderRadius}px`,
+        bgcolor: 'background.paper',
+        boxShadow: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        minHeight: 0,
+        p: 2,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 'min(40%, 120px)',
+          aspectRatio: '1',
+          bgcolor: iconColor,
+          mask: `url(${icon}) center / contain no-repeat`,
+          WebkitMask: `url(${icon}) center / contain no-repeat`,
+        }}
+      />
+      <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{text}</Typography>
+    </ButtonBase>
+  );
+}

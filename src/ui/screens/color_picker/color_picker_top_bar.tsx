@@ -1,0 +1,92 @@
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import CloseIcon from '@mui/icons-material/Close';
+import LockIcon from '@mui/icons-material/Lock';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { memo, useRef, useState } from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { useValueListenable, type ValueListenable } from '../../value_notifier';
+import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
+
+export interface ColorPickerTopBarProps {
+  /** The eyedropper's colour, which changes on every move of a drag. */
+  readonly color: ValueListenable<Color>;
+  readonly locked: boolean;
+  readonly dominantShown: boolean;
+  readonly onToggleLock: () => void;
+  readonly onToggleDominant: () => void;
+  readonly onChangeImage: () => void;
+  readonly onRemoveImage: () => void;
+}
+
+/** The photo view's bar: the photo menu, the live read-out, dominant colours and the lock. */
+export const ColorPickerTopBar = memo(function ColorPickerTopBar({
+  color,
+  locked,
+  dominantShown,
+  onToggleLock,
+  onToggleDominant,
+  onChangeImage,
+  onRemoveImage,
+}: ColorPickerTopBarProps) {
+  const l10n = useL10n();
+  const menuAnchor = useRef<HTMLButtonElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  const dominantLabel = l10n.call('Dominant Colors');
+  const lockLabel = locked ? l10n.call('Unlock') : l10n.call('Lock');
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 0.5,
+        pt: 'env(safe-area-inset-top, 0px)',
+        minHeight: 56,
+        flex: 'none',
+      }}
+    >
+      <IconButton
+        ref={menuAnchor}
+        aria-label={l10n.call('More')}
+        aria-haspopup="menu"
+        onClick={() => setMenuOpen(true)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={menuAnchor.current} open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <MenuItem onClick={choose(onChangeImage)}>{l10n.call('Change Image')}</MenuItem>
+        <MenuItem onClick={choose(onRemoveImage)}>{l10n.call('Delete')}</MenuItem>
+      </Menu>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <LiveReadOut color={color} />
+      </Box>
+      <Tooltip title={dominantLabel}>
+        <IconButton
+          aria-label={dominantLabel}
+          aria-pressed={dominantShown}
+          onClick={onToggleDominant}
+        >
+          {dominantShown ? <CloseIcon /> : <AutoFixHighIcon />}
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={lockLabel}>
+        <IconButton aria-label={lockLabel} onClick={onToggleLock}>
+          {locked ? <LockIcon /> : <LockOpenIcon />}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+});
+
+/** The read-out, redrawn alone as the colour changes. */
+function LiveReadOut({ color }: { color: ValueListenable<Color> }) {
+  return <LiveColorPreview color={useValueListenable(color)} />;
+}

@@ -1,0 +1,61 @@
+import { Box, ButtonBase, Fade } from '@mui/material';
+import { memo } from 'react';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { colorToHex } from '../../../palette_gen_algorithm/color_codes';
+import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import { cssColor } from '../../themes/css_color';
+
+const tilesPerRow = 8;
+export const dominantFadeMs = 250;
+
+/**
+ * The photo's dominant colours over the photo, 8 square tiles to a row on a dimmed ground; a
+ * tap on a tile offers its colour to the picked colours.
+ */
+export const MainImageColors = memo(function MainImageColors({
+  shown,
+  colors,
+  onColor,
+}: {
+  shown: boolean;
+  colors: readonly Color[];
+  onColor: (color: Color) => void;
+}) {
+  return (
+    <Fade in={shown} timeout={dominantFadeMs} unmountOnExit>
+      <Box
+        data-testid="dominant-colors"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          overflowY: 'auto',
+          p: 1,
+        }}
+      >
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${tilesPerRow}, minmax(0, 1fr))`,
+            gap: 1,
+          }}
+        >
+          {colors.map((color, index) => (
+            <ButtonBase
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same colour may appear twice
+              key={index}
+              aria-label={`#${colorToHex(color)}`}
+              onClick={() => onColor(color)}
+              sx={{
+                aspectRatio: '1',
+                borderRadius: '5px',
+                bgcolor: cssColor(color),
+                border: `0.5px solid ${cssColor(getColorOverBright(color))}`,
+              }}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Fade>
+  );
+});

@@ -1,0 +1,108 @@
+import { Box } from '@mui/material';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactZoomPanPinchContentRef,
+  roundScaleForTransform,
+  TransformComponent,
+  TransformWrapper,
+} from 'react-zoom-pan-pinch';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { PixelColorPicker } from '../../../picker/pixel_color_picker';
+import { _getImageFitAndSize, type Size } from './image_fit';
+
+const maxZoom = 10;
+const fill = { width: '100%', height: '100%' } as const;
+
+export interface PhotoAreaProps {
+  /** The picked photo, as a URL an image element can show. */
+  readonly path: string;
+  readonly imageSize: Size | undefined;
+  readonly locked: boolean;
+  readonly onColor: (color: Color) => void;
+}
+
+/**
+ * The photo fitted into the free space, in a pan-and-zoom view while unlocked and under the
+ * eyedropper while locked. The eyedropper's snapshot draws the same photo with the same
+ * fitting and the view's current zoom and pan, so it reads exactly what is displayed.
+ */
+export const PhotoArea = memo(function PhotoArea({
+  path,
+  imageSize,
+  locked,
+  onColor,
+}: PhotoAreaProps) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const zoomRef = useRef<ReactZoomPanPinchContentRef>(null);
+  const [available, setAvailable] = useState<Size | undefined>();
+
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const measure = () => {
+      const { width, height } = area.getBoundingClientRect();
+      setAvailable((old) =>
+        old && old.width === width && old.height === height ? old : { width, height },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+
+  const fitted = available && _getImageFitAndSize(imageSize, available);
+  const fittedRef = useRef(fitted);
+  fittedRef.current = fitted;
+
+  const paintSnapshot = useCallback(async (context: OffscreenCanvasRenderingContext2D) => {
+    const image = imageRef.current;
+    const place = fittedRef.current;
+    if (!image || !place) throw new Error('The photo is not laid out');
+    if (!image.complete || image.naturalWidth === 0) await image.decode();
+    const state = zoomRef.current?.instance.state;
+    const scale = roundScaleForTransform(state?.scale ?? 1);
+    context.setTransform(scale, 0, 0, scale, state?.positionX ?? 0, state?.positionY ?? 0);
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(image, place.left, place.top, place.width, place.height);
+  }, []);
+
+  return (
+    <Box ref={areaRef} data-testid="photo-area" sx={{ position: 'relative', ...fill }}>
+      {fitted && (
+        <PixelColorPicker enabled={locked} onColor={onColor} paintSnapshot={paintSnapshot}>
+          <TransformWrapper
+            key={path}
+            ref={zoomRef}
+            disabled={locked}
+            minScale={1}
+            maxScale={maxZoom}
+            doubleClick={{ disabled: true }}
+          >
+            <TransformComponent wrapperStyle={fill} contentStyle={fill}>
+              <img
+                ref={imageRef}
+                src={path}
+                alt=""
+                data-testid="picked-photo"
+                data-fit={fitted.fit}
+                draggable={false}
+                style={{
+                  position: 'absolute',
+                  left: fitted.left,
+                  top: fitted.top,
+                  width: fitted.width,
+                  height: fitted.height,
+                  maxWidth: 'none',
+                  userSelect: 'none',
+                }}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        </PixelColorPicker>
+      )}
+    </Box>
+  );
+});
