@@ -75,6 +75,9 @@ export function TunerArea({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
+          // The sliders sit in the middle of the free height; the box fills it.
+          justifyContent: mode === 2 ? 'flex-start' : 'center',
+          paddingBottom: mode === 2 ? 0 : 10,
         }}
       >
         {mode === 0 && (
