@@ -75,8 +75,9 @@ export function TunerArea({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          // The sliders sit in the middle of the free height; the box fills it.
-          justifyContent: mode === 2 ? 'flex-start' : 'center',
+          // The sliders sit in the middle of the free height (from the top when it is too
+          // short, so none is cut off); the box fills it.
+          justifyContent: mode === 2 ? 'flex-start' : 'safe center',
           paddingBottom: mode === 2 ? 0 : 10,
         }}
       >
