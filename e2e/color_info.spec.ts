@@ -1,5 +1,6 @@
 import { openColorInfo, openTestApp } from './colour_pages';
 import { expect, test } from './fixtures';
+import { touchDrag } from './shell_helpers';
 
 test.describe('colour info', () => {
   test.beforeEach(async ({ page, context }) => {
@@ -57,5 +58,33 @@ test.describe('colour info', () => {
     await page.evaluate(() => window.__tintoraTestPages!.setCardColor(0xff808080));
     await expect(card).toContainText('≈Gray');
     await expect(card).toContainText('hex: 808080');
+  });
+
+  test('the harmonies scroll back before the page is dragged away', async ({ page }) => {
+    await openColorInfo(page, 0xff3366cc);
+    await page.getByRole('tab', { name: 'Harmonies' }).click();
+    const route = page.getByTestId('swipe-route');
+    await expect(route).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const list = page.getByTestId('color-info-scroll');
+    await list.evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    const box = (await route.boundingBox())!;
+    const drag = { x: 200, y: box.y + 250 };
+    await touchDrag(page, drag, { x: 200, y: drag.y + 200 }, { steps: 20, holdMs: 250 });
+    expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(600);
+    await expect(route).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+
+    // From the top of the list, the same drag takes the page away.
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await touchDrag(
+      page,
+      drag,
+      { x: 200, y: drag.y + box.height * 0.65 },
+      { steps: 30, holdMs: 250 },
+    );
+    await expect(page.getByTestId('color-info-screen')).toHaveCount(0);
   });
 });

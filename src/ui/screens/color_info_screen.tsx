@@ -41,7 +41,11 @@ export function ColorInfoScreen({ color }: { color: Color }) {
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px', flex: 'none' }}>
         <SegmentBar labels={labels} onChanged={setTab} />
       </Box>
-      <Box ref={scroll?.attach} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        ref={scroll?.attach}
+        data-testid="color-info-scroll"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {tab === 0 ? (
           <ColorCodesBlock
             color={color}
