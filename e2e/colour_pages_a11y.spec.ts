@@ -41,36 +41,39 @@ const overflowsSideways = (page: Page) =>
 
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const width of [393, 320]) {
-    test(`colour pages in the ${colorScheme} theme at ${width} px`, async ({ page }) => {
-      await page.setViewportSize({ width, height: width === 320 ? 568 : 852 });
-      await page.emulateMedia({ colorScheme });
-      await openTestApp(page);
+    test.describe(`in the ${colorScheme} theme at ${width} px`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 852 });
+        await page.emulateMedia({ colorScheme });
+        await openTestApp(page);
+      });
 
-      await openColorEditor(page, 0xff3366cc, [0xff3366cc, 0xff808080], true);
-      for (const mode of ['RGB', 'HSL', 'BOX']) {
-        await page.getByRole('tab', { name: mode }).click();
-        await settledBox(page.getByRole('button', { name: 'Apply' }));
-        await expect(page.getByRole('button', { name: 'Apply' })).toBeInViewport();
+      test('the colour editor and its code dialog', async ({ page }) => {
+        await openColorEditor(page, 0xff3366cc, [0xff3366cc, 0xff808080], true);
+        for (const mode of ['RGB', 'HSL', 'BOX']) {
+          await page.getByRole('tab', { name: mode }).click();
+          await settledBox(page.getByRole('button', { name: 'Apply' }));
+          await expect(page.getByRole('button', { name: 'Apply' })).toBeInViewport();
+          expect(await overflowsSideways(page)).toBe(false);
+        }
+        expect(await seriousViolations(page)).toEqual([]);
+        await hexButton(page).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test('the colour info screen and its save dialog', async ({ page }) => {
+        await openColorInfo(page, 0xff3366cc);
+        await settledBox(page.getByTestId('color-info-screen'));
         expect(await overflowsSideways(page)).toBe(false);
-      }
-      expect(await seriousViolations(page)).toEqual([]);
-      await hexButton(page).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('button', { name: 'Cancel' }).click();
-      await page.goBack();
-      await expect(page.getByTestId('color-manipulate-screen')).toHaveCount(0);
-
-      await openColorInfo(page, 0xff3366cc);
-      await settledBox(page.getByTestId('color-info-screen'));
-      expect(await overflowsSideways(page)).toBe(false);
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('tab', { name: 'Harmonies' }).click();
-      expect(await overflowsSideways(page)).toBe(false);
-      expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole('region', { name: 'Basic', exact: true }).getByRole('button').click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('tab', { name: 'Harmonies' }).click();
+        expect(await overflowsSideways(page)).toBe(false);
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('region', { name: 'Basic', exact: true }).getByRole('button').click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        expect(await seriousViolations(page)).toEqual([]);
+      });
     });
   }
 }
