@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPreferences } from '../../data/datasources/app_preferences';
 import { makeLocale, parseLocale } from '../../localization/locale';
+import { logger } from '../../logger';
 import { createFakePlatform } from '../../platform/fake';
 import { FakePreferences } from '../../platform/preferences';
 import { combineEpics } from '../effects';
@@ -118,5 +119,26 @@ describe('settings effects', () => {
     await settle(5);
     expect(store.getState().localization.locale).toBeUndefined();
     expect(platform.preferences.storage.entries.has('tintora.locale_key')).toBe(false);
+  });
+
+  it('applies a choice for this visit when the store refuses to keep it', async () => {
+    const { store, platform } = createTestStore(combineEpics(_changeLocale, settingsEpic));
+    platform.preferences.storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const mark = logger.recent().length;
+    store.dispatch(ChangeThemeAction(true));
+    store.dispatch(ChangeLocaleAction(makeLocale('it', 'IT')));
+    await settle(5);
+    expect(store.getState().config.isDarkMode).toBe(true);
+    expect(store.getState().localization.locale).toEqual(makeLocale('it', 'IT'));
+    const warnings = logger
+      .recent()
+      .slice(mark)
+      .filter((entry) => entry.message.startsWith('Could not store'));
+    expect(warnings.map((entry) => entry.message).sort()).toEqual([
+      'Could not store the language: QuotaExceededError: full',
+      'Could not store the theme: QuotaExceededError: full',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppPreferences } from '../../data/datasources/app_preferences';
+import { describeError, logger } from '../../logger';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import {
@@ -7,11 +8,23 @@ import {
   UpdateThemeAction,
 } from './config_actions';
 
+/**
+ * Stores a choice. A store that refuses the write (storage full or blocked) must not undo
+ * the user's choice for this visit: it is logged and the choice still applies.
+ */
+export async function keepChoice(write: Promise<void>, what: string): Promise<void> {
+  try {
+    await write;
+  } catch (error) {
+    logger.warning(`Could not store ${what}: ${describeError(error)}`);
+  }
+}
+
 /** The state follows the theme choice only once it is stored. */
 export const _setDarkModeEpic = createEpic(
   'ChangeThemeAction',
   async function* ({ isDarkMode }, _store, { preferences }): AsyncGenerator<AppAction> {
-    await new AppPreferences(preferences).setDarkTheme(isDarkMode);
+    await keepChoice(new AppPreferences(preferences).setDarkTheme(isDarkMode), 'the theme');
     yield UpdateThemeAction(isDarkMode);
   },
 );
@@ -19,7 +32,10 @@ export const _setDarkModeEpic = createEpic(
 export const _notShowImagePickerLockInfoDialog = createEpic(
   'NotShowImagePickerLockInfoDialogAction',
   async function* (_action, _store, { preferences }): AsyncGenerator<AppAction> {
-    await new AppPreferences(preferences).setImagePickerLockInfoDialogShowing();
+    await keepChoice(
+      new AppPreferences(preferences).setImagePickerLockInfoDialogShowing(),
+      'the lock tip choice',
+    );
     yield UpdateShowImagePickerLockInfoDialogAction(false);
   },
 );
@@ -29,7 +45,10 @@ export const _notShowGeneratorTutorial = createEpic(
   'NotShowGeneratorTutorialAction',
   async function* (_action, _store, { preferences }): AsyncGenerator<AppAction> {
     yield UpdateShowGeneratorTutorialAction(false);
-    await new AppPreferences(preferences).setGeneratorTutorialShowing();
+    await keepChoice(
+      new AppPreferences(preferences).setGeneratorTutorialShowing(),
+      'the generator tip choice',
+    );
   },
 );
 
