@@ -43,17 +43,40 @@ async function paletteNames(page: Page, reload = true): Promise<string[]> {
 
 const OPAQUE_RED = 0xffff0000;
 
-test('a saved palette survives a reload and a browser restart', async ({ profile }) => {
+/** The choices boot read back from the preferences. */
+const bootedChoices = (page: Page) =>
+  page.evaluate(() => {
+    const { config, localization } = window.__tintoraTest!.state();
+    return {
+      dark: config.isDarkMode,
+      tip: config.showGeneratorTutorial,
+      locale: localization.locale,
+    };
+  });
+
+test('palettes and choices survive a reload and a browser restart', async ({ profile }) => {
   const first = await profile.open();
   const page = await first.newPage();
   const errors: string[] = [];
   watchErrors(page, errors);
   await openTestBuild(page);
   await savePalette(page, 'Sunset', [OPAQUE_RED, 0xff0000ff]);
+  await page.evaluate(() => {
+    const { store } = window.__tintoraTest!;
+    store.dispatch({ type: 'ChangeThemeAction', isDarkMode: true });
+    store.dispatch({ type: 'NotShowGeneratorTutorialAction' });
+    store.dispatch({
+      type: 'ChangeLocaleAction',
+      locale: { languageCode: 'de', countryCode: 'DE' },
+    });
+  });
+  const chosen = { dark: true, tip: false, locale: { languageCode: 'de', countryCode: 'DE' } };
+  await expect.poll(() => bootedChoices(page)).toEqual(chosen);
 
   await page.reload();
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
   expect(await paletteNames(page)).toEqual(['Sunset']);
+  expect(await bootedChoices(page)).toEqual(chosen);
   await first.close();
 
   const second = await profile.open();
@@ -62,6 +85,7 @@ test('a saved palette survives a reload and a browser restart', async ({ profile
   expect(await paletteNames(again)).toEqual(['Sunset']);
   const colors = await again.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.[0]);
   expect(colors?.colorValues).toEqual([OPAQUE_RED, 0xff0000ff]);
+  expect(await bootedChoices(again)).toEqual(chosen);
   expect(errors).toEqual([]);
 });
 
