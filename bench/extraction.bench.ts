@@ -16,6 +16,7 @@ import {
 import { colorCutPalette } from '../src/quantizer/color_cut';
 import { colorHistogram } from '../src/quantizer/color_histogram';
 import { quantize } from '../src/quantizer/median_cut';
+import { seededRandom } from '../src/quantizer/seeded_random';
 
 const samples = new Map<string, number[]>();
 
@@ -46,23 +47,12 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function synthetic(
   width: number,
   height: number,
   paint: (x: number, y: number, random: () => number) => [number, number, number],
 ): DecodedImage {
-  const random = seeded(width * height);
+  const random = seededRandom(width * height);
   const pixels = new Uint8ClampedArray(width * height * 4);
   for (let y = 0, o = 0; y < height; y++) {
     for (let x = 0; x < width; x++, o += 4) {
@@ -106,19 +96,15 @@ const images: [string, DecodedImage][] = [
   ['photo storm 600×400', photo('storm-600x400.jpg')],
 ];
 
-const sampledPixels = (image: DecodedImage) =>
-  _createPixelArray(image.pixels, image.width * image.height, 100);
-const allPixels = (image: DecodedImage) =>
-  _createPixelArray(image.pixels, image.width * image.height, 1);
-
 const pairs: [ours: string, peer: string][] = [];
 
-for (const [label, image] of images) {
-  describe(`median cut, 20 colours, every 100th pixel of ${label}`, () => {
-    const pixels = sampledPixels(image);
+/** Our median cut and the `quantize` package side by side, every `step`-th pixel. */
+function medianCutPair(label: string, image: DecodedImage, step: number, which: string) {
+  describe(`median cut, 20 colours, ${which} of ${label}`, () => {
+    const pixels = _createPixelArray(image.pixels, image.width * image.height, step);
     const peerPixels = pixels.map(([r, g, b]) => [r, g, b] as [number, number, number]);
-    const ours = `median cut (${label}, sampled)`;
-    const peer = `quantize (${label}, sampled)`;
+    const ours = `median cut (${label}, ${which})`;
+    const peer = `quantize (${label}, ${which})`;
     pairs.push([ours, peer]);
     bench(
       ours,
@@ -131,23 +117,9 @@ for (const [label, image] of images) {
   });
 }
 
-for (const [label, image] of images.slice(0, 1)) {
-  describe(`median cut, 20 colours, all pixels of ${label}`, () => {
-    const pixels = allPixels(image);
-    const peerPixels = pixels.map(([r, g, b]) => [r, g, b] as [number, number, number]);
-    const ours = `median cut (${label}, all)`;
-    const peer = `quantize (${label}, all)`;
-    pairs.push([ours, peer]);
-    bench(
-      ours,
-      timed(ours, () => quantize(pixels, 20)),
-    );
-    bench(
-      peer,
-      timed(peer, () => peerQuantize(peerPixels, 20)),
-    );
-  });
-}
+// The extraction samples every 100th pixel; all pixels of the noise image show the bound.
+for (const [label, image] of images) medianCutPair(label, image, 100, 'sampled');
+medianCutPair(images[0][0], images[0][1], 1, 'all');
 
 for (const [label, image] of images) {
   describe(`colour cut vs MMCQ, 15 colours, all pixels of ${label}`, () => {

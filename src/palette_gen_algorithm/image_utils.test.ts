@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../quantizer/seeded_random';
 import { type Color, rgb } from './color';
 import type { DecodedImage } from './decoded_image';
 import {
@@ -27,19 +28,8 @@ function imageOf(
   return { width, height, pixels };
 }
 
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const noiseImage = (seed: number, width = 120, height = 90) => {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const channel = () => Math.floor(random() * 256);
   return imageOf(width, height, () => [channel(), channel(), channel(), 255]);
 };
@@ -164,7 +154,7 @@ describe('removeSimilarColors', () => {
   });
 
   it('runs one round per colour beyond 20 and always returns 20', () => {
-    const random = seeded(35);
+    const random = seededRandom(35);
     const colors = Array.from({ length: 35 }, () =>
       rgb(Math.floor(random() * 256), Math.floor(random() * 256), Math.floor(random() * 256)),
     );

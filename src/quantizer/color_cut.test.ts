@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blueOf, type Color, greenOf, redOf, rgb } from '../palette_gen_algorithm/color';
 import { colorCutPalette, isAllowedColor } from './color_cut';
 import { colorHistogram } from './color_histogram';
+import { seededRandom } from './seeded_random';
 
 type Rgba = [number, number, number, number];
 
@@ -9,17 +10,6 @@ const bytesOf = (pixels: readonly Rgba[]) => new Uint8ClampedArray(pixels.flat()
 const paletteOf = (pixels: readonly Rgba[], maxColors: number) =>
   colorCutPalette(colorHistogram(bytesOf(pixels), pixels.length), maxColors);
 const repeat = (pixel: Rgba, n: number): Rgba[] => Array.from({ length: n }, () => pixel);
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * The colour cut written down literally: a map in first-appearance order, boxes as index
@@ -165,7 +155,7 @@ describe('colour-cut palette', () => {
     ['dark noise', 2, 80, 3000],
     ['a narrow band', 3, 48, 1500],
   ])('agrees with the literal algorithm on %s', (_, seed, spread, n) => {
-    const random = seeded(seed);
+    const random = seededRandom(seed);
     const channel = () => Math.floor(random() * spread) + (256 - spread) / 2;
     const pixels = Array.from(
       { length: n },

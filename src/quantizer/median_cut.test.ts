@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PQueue, quantize } from './median_cut';
+import { seededRandom } from './seeded_random';
 
 type Rgb = [number, number, number];
-
-/** A repeatable pseudo-random generator (mulberry32), so failures can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const repeat = (pixel: Rgb, n: number): Rgb[] => Array.from({ length: n }, () => [...pixel]);
 
@@ -71,7 +60,7 @@ describe('quantize', () => {
   });
 
   it('never gives more colours than asked, empty boxes included', () => {
-    const random = seeded(7);
+    const random = seededRandom(7);
     const pixels: Rgb[] = Array.from({ length: 500 }, () => [
       Math.floor(random() * 256),
       Math.floor(random() * 40),
@@ -202,7 +191,7 @@ function literalQuantize(pixels: readonly Rgb[], maxColors: number): Rgb[] | und
 }
 
 describe('quantize agrees with the literal algorithm', () => {
-  const random = seeded(2026);
+  const random = seededRandom(2026);
   const noise = (n: number, spread: number): Rgb[] =>
     Array.from({ length: n }, () => [
       Math.floor(random() * spread),

@@ -1,0 +1,14 @@
+/**
+ * A repeatable pseudo-random source (mulberry32) for the pixels of tests and benchmarks, so
+ * a failure or a timing can be replayed. Values are doubles in [0, 1).
+ */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
