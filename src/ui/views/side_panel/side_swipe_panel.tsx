@@ -243,6 +243,8 @@ export function SideSwipePanel({
             bgcolor: surface,
             borderRadius: '15px 15px 15px 0',
             overflow: 'hidden',
+            // At rest closed the box is off screen; hidden, its shadow leaves no line at the edge.
+            visibility: closed ? 'hidden' : 'visible',
           }}
         >
           {panel}

@@ -1,0 +1,218 @@
+import Block from '@mui/icons-material/Block';
+import Colorize from '@mui/icons-material/Colorize';
+import History from '@mui/icons-material/History';
+import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
+import { decomposeColor } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { EventTracker } from '../../../analytics/event_tracker';
+import { useL10n } from '../../../localization/catalogue_context';
+import type { AppAction } from '../../../modules/actions';
+import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
+import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
+import { argb, type Color } from '../../../palette_gen_algorithm/color';
+import { getColorOverBright } from '../../../palette_gen_algorithm/utils';
+import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
+import { useNavigator } from '../../navigation/navigator';
+import { barHeight } from '../../views/curved_navigation_bar/geometry';
+import { savePaletteIcon } from '../../views/shared';
+import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
+import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
+import { simpleAppBar } from '../../views/simple_app_bar';
+import { openColorInfoScreen } from '../color_info_screen';
+import { openColorManipulateScreen } from '../color_manipulate_screen';
+import {
+  comparisonColors,
+  locksWithBaseColor,
+  locksWithoutBaseColor,
+  paramsForNewPalette,
+  restorePalette,
+  shownColors,
+  toggledLocks,
+} from './generator_page_logic';
+import { GeneratorPaletteList, type RowCallbacks } from './generator_palette_list';
+import type { _PaletteGeneratorViewModel } from './palette_generator_view_model';
+import { openPaletteHistoryPage } from './palette_history_page';
+
+/** What covers the page's bottom: the navigation bar and the system inset below it. */
+const pageBottomInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
+const tracker = EventTracker.instance;
+
+/** A theme colour (any CSS colour form MUI writes) as an opaque ARGB colour. */
+function opaqueColorOf(css: string): Color {
+  const [red, green, blue] = decomposeColor(css).values;
+  return argb(255, red, green, blue);
+}
+
+/**
+ * The generator page: the palette as five rows, a double tap for a new one, "Set HEX",
+ * the history, saving, and the side panel that shifts all unlocked colours at once.
+ */
+export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGeneratorViewModel }) {
+  const { generatedColors, selectedColor } = viewModel;
+  const l10n = useL10n();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const dispatch = useDispatch<(action: AppAction) => void>();
+
+  const [params, setParams] = useState(ColorAdditionalParams.initial);
+  const [locks, setLocks] = useState<LockedColors>(() => new Map());
+  const [panelClosed, setPanelClosed] = useState(true);
+
+  // A new palette starts without adjustment unless the mode is "Locked". Done while
+  // rendering, so the new palette's first frame already shows it right.
+  const [paramsPalette, setParamsPalette] = useState(generatedColors);
+  let shownParams = params;
+  if (paramsPalette !== generatedColors) {
+    shownParams = paramsForNewPalette(params);
+    setParamsPalette(generatedColors);
+    if (shownParams !== params) setParams(shownParams);
+  }
+
+  // The state mirrors the page's adjustment and locks.
+  useEffect(() => viewModel.addChangeParams(params), [params, viewModel.addChangeParams]);
+  useEffect(() => viewModel.setLockedColors(locks), [locks, viewModel.setLockedColors]);
+
+  const shown = useMemo(
+    () => shownColors(generatedColors, selectedColor, shownParams, locks),
+    [generatedColors, selectedColor, shownParams, locks],
+  );
+
+  // Callbacks that outlive a render (dialogs, routes) read the page as it is then.
+  const latest = useRef({ viewModel, shown, locks });
+  latest.current = { viewModel, shown, locks };
+
+  const rows = useMemo<RowCallbacks>(
+    () => ({
+      onLock(index, color, lock) {
+        const { viewModel: vm } = latest.current;
+        setLocks((current) => toggledLocks(current, index, color, lock, vm.selectedColor));
+      },
+      onInfo(_index, color) {
+        void openColorInfoScreen(navigator, color);
+      },
+      async onEdit(index, color) {
+        const before = latest.current.viewModel.generatedColors;
+        const edited = await openColorManipulateScreen(navigator, {
+          color,
+          paletteColors: comparisonColors(before, index),
+          isEdit: true,
+        });
+        if (edited === undefined) return;
+        const { viewModel: vm } = latest.current;
+        vm.updateGeneratedPalette(vm.generatedColors.map((c, i) => (i === index ? edited : c)));
+      },
+    }),
+    [navigator],
+  );
+
+  const setHex = async () => {
+    if (latest.current.viewModel.selectedColor !== undefined) {
+      const next = locksWithoutBaseColor(latest.current.locks);
+      setLocks(next);
+      viewModel.setMainColorForGenerator(undefined);
+      return;
+    }
+    const chosen = await showChooseColorDialog(navigator);
+    if (chosen === undefined) return;
+    tracker.trackMagicGeneratorScreenEvent('input_color');
+    const next = locksWithBaseColor(latest.current.locks, chosen.color);
+    setLocks(next);
+    // The lock reaches the state before the base colour, so the palette made around it keeps
+    // the base colour in row 1.
+    latest.current.viewModel.setLockedColors(next);
+    latest.current.viewModel.setMainColorForGenerator(chosen.color);
+  };
+
+  const showHistory = async () => {
+    const palette = await openPaletteHistoryPage(navigator);
+    if (palette !== undefined) {
+      const { viewModel: vm, shown: onScreen } = latest.current;
+      restorePalette(palette, {
+        shown: onScreen,
+        selectedColor: vm.selectedColor,
+        operations: vm,
+        clearLocalState: () => {
+          setParams(ColorAdditionalParams.initial());
+          setLocks(new Map());
+        },
+        schedule: (delayMs, run) => setTimeout(run, delayMs),
+      });
+    }
+    tracker.trackMagicGeneratorScreenEvent('show_history');
+  };
+
+  const save = async () => {
+    await savePaletteAction(navigator, latest.current.shown);
+    tracker.trackMagicGeneratorScreenEvent('save_palette');
+  };
+
+  const saveTint = getColorOverBright(opaqueColorOf(theme.palette.background.paper));
+  const setHexLabel = l10n.call('Set HEX');
+  const historyLabel = l10n.call('History');
+  const saveLabel = l10n.call('Save');
+
+  const leading = (
+    <Tooltip title={setHexLabel}>
+      <IconButton color="inherit" aria-label={setHexLabel} onClick={() => void setHex()}>
+        {selectedColor === undefined ? <Colorize /> : <Block />}
+      </IconButton>
+    </Tooltip>
+  );
+  const actions = (
+    <>
+      <Tooltip title={historyLabel}>
+        <IconButton color="inherit" aria-label={historyLabel} onClick={() => void showHistory()}>
+          <History />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={saveLabel}>
+        <IconButton aria-label={saveLabel} onClick={() => void save()}>
+          {savePaletteIcon(saveTint)}
+        </IconButton>
+      </Tooltip>
+    </>
+  );
+
+  const slider =
+    (apply: (p: ColorAdditionalParams, value: number) => ColorAdditionalParams) =>
+    (value: number) =>
+      setParams((p) => apply(p, value));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {simpleAppBar(l10n.call('Magic generator'), actions, leading)}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SideSwipePanel
+          bottomInset={pageBottomInset}
+          onChanged={(isOpen) => setPanelClosed(!isOpen)}
+          body={
+            <GeneratorPaletteList
+              colors={shown}
+              locks={locks}
+              animate={panelClosed}
+              rows={rows}
+              onDoubleTap={() => dispatch(GeneratePaletteAction())}
+              bottomSpace={`calc(${pageBottomInset} + 8px)`}
+            />
+          }
+          panel={
+            <SidePanelPaletteSettings
+              onReset={() => setParams(ColorAdditionalParams.initial())}
+              onLock={() => setParams((p) => p.copyWith({ isLocked: !p.isLocked }))}
+              isLocked={shownParams.isLocked}
+              l={{ value: shownParams.l, onChanged: slider((p, l) => p.copyWith({ l })) }}
+              w={{
+                value: shownParams.w,
+                onChanged: slider((p, w) => p.copyWith({ w: Math.trunc(w) })),
+              }}
+              h={{ value: shownParams.h, onChanged: slider((p, h) => p.copyWith({ h })) }}
+              s={{ value: shownParams.s, onChanged: slider((p, s) => p.copyWith({ s })) }}
+            />
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

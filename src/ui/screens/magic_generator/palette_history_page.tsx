@@ -1,0 +1,148 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import { Box, Dialog, IconButton, List, ListItemButton, Tooltip } from '@mui/material';
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useL10n } from '../../../localization/catalogue_context';
+import type { AppAction } from '../../../modules/actions';
+import type { AppStore } from '../../../modules/app_store';
+import { ClearHistoryAction } from '../../../modules/magic_generator/magic_generator_actions';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { dialogRadius } from '../../dialogs/dialog_handle';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { ColorCollectionItem } from '../../views/color_collection_item';
+import { EmptyColorsState } from '../../views/empty_colors_state';
+import { simpleAppBar } from '../../views/simple_app_bar';
+import { ConfirmLine } from './confirm_dialog';
+import { pushPageRoute } from './page_route';
+
+type HistoryPalette = readonly Color[];
+
+/** Opens the history; resolves with the palette to restore, or undefined. */
+export function openPaletteHistoryPage(
+  navigator: NavigatorController,
+): Promise<HistoryPalette | undefined> {
+  return pushPageRoute<HistoryPalette>(navigator, (handle) => (
+    <PaletteHistoryPage handle={handle} />
+  ));
+}
+
+const selectHistory = (state: AppStore) => state.magicGenerator.history;
+
+/** The palettes the generator showed since the app started, newest first. */
+export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const dispatch = useDispatch<(action: AppAction) => void>();
+  const history = useSelector(selectHistory);
+  const newestFirst = useMemo(() => [...history].reverse(), [history]);
+
+  const restore = async (palette: HistoryPalette) => {
+    const yes = await applyPaletteFromHistoryDialog(navigator);
+    if (yes === true && handle.open) handle.close(palette);
+  };
+  const clear = async () => {
+    const yes = await showClearHistoryDialog(navigator);
+    if (yes === true && handle.open) dispatch(ClearHistoryAction());
+  };
+
+  const backLabel = l10n.call('Back');
+  const back = (
+    <Tooltip title={backLabel}>
+      <IconButton color="inherit" aria-label={backLabel} onClick={() => handle.close()}>
+        <ArrowBack />
+      </IconButton>
+    </Tooltip>
+  );
+  const bin = (
+    <IconButton
+      color="inherit"
+      aria-label={l10n.call('Clear the history')}
+      onClick={() => void clear()}
+    >
+      <DeleteOutline />
+    </IconButton>
+  );
+
+  return (
+    <>
+      {simpleAppBar(l10n.call('History'), bin, back)}
+      {newestFirst.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+          <EmptyColorsState message={l10n.call('Add your first color')} size={35} oneColor />
+        </Box>
+      ) : (
+        <List
+          data-testid="history-list"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 2,
+            py: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '4px',
+            pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          {newestFirst.map((palette, index) => (
+            <ListItemButton
+              // The list is rebuilt whole when the history changes; positions are enough.
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
+              key={index}
+              disableGutters
+              onClick={() => void restore(palette)}
+              sx={{ p: 0, borderRadius: `${0.15 * 64}px`, flex: 'none' }}
+            >
+              <Box sx={{ width: '100%' }}>
+                <ColorCollectionItem colors={palette} height={64} padding={0} rounded />
+              </Box>
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </>
+  );
+}
+
+/** Asks before emptying the history: true for "Yes", false for "Cancel", else undefined. */
+export function showClearHistoryDialog(navigator: NavigatorController) {
+  return confirm(navigator, 'clear');
+}
+
+/** Asks before restoring a palette: true for "Yes", false for "Cancel", else undefined. */
+export function applyPaletteFromHistoryDialog(navigator: NavigatorController) {
+  return confirm(navigator, 'restore');
+}
+
+function confirm(navigator: NavigatorController, which: 'clear' | 'restore') {
+  return navigator.push<boolean>((handle) => <HistoryConfirm which={which} handle={handle} />, {
+    kind: 'dialog',
+  });
+}
+
+function HistoryConfirm({
+  which,
+  handle,
+}: {
+  which: 'clear' | 'restore';
+  handle: RouteHandle<boolean>;
+}) {
+  const l10n = useL10n();
+  const text =
+    which === 'clear' ? l10n.call('Clear the history?') : l10n.call('Restore the palette?');
+  return (
+    <Dialog
+      open={handle.open}
+      onClose={() => handle.close()}
+      slotProps={{
+        transition: { onExited: () => handle.exited() },
+        paper: { sx: { borderRadius: `${dialogRadius}px` } },
+      }}
+    >
+      <ConfirmLine text={text} answer={(yes) => handle.close(yes)} />
+    </Dialog>
+  );
+}

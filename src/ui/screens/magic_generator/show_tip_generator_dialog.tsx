@@ -1,0 +1,38 @@
+import { Dialog } from '@mui/material';
+import { useDispatch } from 'react-redux';
+import type { AppAction } from '../../../modules/actions';
+import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
+import { dialogRadius } from '../../dialogs/dialog_handle';
+import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { TipGeneratorDialog } from './tip_generator_dialog';
+
+/** Shows the generator tip; a tap outside leaves it open, the back button closes it. */
+export function showTipGeneratorDialog(navigator: NavigatorController): Promise<void> {
+  return navigator
+    .push<void>((handle) => <TipRoute handle={handle} />, { kind: 'dialog' })
+    .then(() => undefined);
+}
+
+function TipRoute({ handle }: { handle: RouteHandle<void> }) {
+  const dispatch = useDispatch<(action: AppAction) => void>();
+  return (
+    <Dialog
+      open={handle.open}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') handle.close();
+      }}
+      aria-labelledby={TipGeneratorDialog.titleId}
+      slotProps={{
+        transition: { onExited: () => handle.exited() },
+        paper: { sx: { borderRadius: `${dialogRadius}px` } },
+      }}
+    >
+      <TipGeneratorDialog
+        onGotIt={(dontShowAgain) => {
+          if (dontShowAgain) dispatch(NotShowGeneratorTutorialAction());
+          handle.close();
+        }}
+      />
+    </Dialog>
+  );
+}
