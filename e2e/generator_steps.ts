@@ -1,0 +1,102 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Opens the generator tab and, when the tip comes up, answers it. */
+export async function openGenerator(
+  page: Page,
+  { tip = 'dismiss' }: { tip?: 'dismiss' | 'keep' } = {},
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Magic generator' }).click();
+  await expect(palette(page)).toBeVisible();
+  if (tip === 'dismiss') {
+    const gotIt = page.getByRole('button', { name: 'GOT IT' });
+    await gotIt.click();
+    await expect(gotIt).toBeHidden();
+  }
+}
+
+export const palette = (page: Page): Locator => page.getByTestId('generator-palette');
+
+/** The HEX codes of the rows, top to bottom. */
+export async function shownHexes(page: Page): Promise<string[]> {
+  return palette(page)
+    .locator('[data-color]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-color') ?? ''));
+}
+
+/** A point on row `index` clear of its buttons (over its name). */
+async function rowPoint(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await palette(page).locator('[data-color]').nth(index).boundingBox();
+  if (!box) throw new Error(`row ${index} is not on screen`);
+  return { x: box.x + 40, y: box.y + box.height / 2 };
+}
+
+/**
+ * Two touches on a row whose lifts are `gapMs` apart, on the browser's own event clock, so
+ * the gap is exact however busy the machine is.
+ */
+export async function tapTwice(page: Page, gapMs: number, row = 2): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = await rowPoint(page, row);
+  // Start clear of any earlier lift, so the first touch is not itself half of a pair.
+  const start = Date.now() / 1000 + 1;
+  for (const lift of [start, start + gapMs / 1000]) {
+    await touch(cdp, 'touchStart', point, lift - 0.02);
+    await touch(cdp, 'touchEnd', undefined, lift);
+  }
+  await cdp.detach();
+}
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point: { x: number; y: number } | undefined,
+  timestamp?: number,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+    ...(timestamp === undefined ? {} : { timestamp }),
+  });
+}
+
+/** A finger on the side panel's handle, moved `dx` pixels sideways in small steps, then lifted. */
+export async function dragHandle(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('side-panel-handle').boundingBox();
+  if (!box) throw new Error('the side panel handle is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch(cdp, 'touchStart', start);
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await touch(cdp, 'touchMove', { x: start.x + (dx * i) / steps, y: start.y });
+  }
+  await touch(cdp, 'touchEnd', undefined);
+  await cdp.detach();
+}
+
+export const sidePanel = (page: Page): Locator => page.getByTestId('side-swipe-panel');
+
+export async function expectPanel(page: Page, state: 'open' | 'closed'): Promise<void> {
+  await expect(sidePanel(page)).toHaveAttribute('data-state', state);
+}
+
+export async function openPanel(page: Page): Promise<void> {
+  await page.getByTestId('side-panel-handle').tap();
+  await expectPanel(page, 'open');
+}
+
+/** Moves slider "L", "W", "H" or "S" to `value` with the keyboard, from where it stands. */
+export async function setSlider(page: Page, label: string, steps: number): Promise<void> {
+  const thumb = page.getByRole('slider', { name: label, exact: true });
+  await thumb.focus();
+  const key = steps > 0 ? 'ArrowUp' : 'ArrowDown';
+  for (let i = 0; i < Math.abs(steps); i++) await thumb.press(key);
+}
+
+export async function sliderValue(page: Page, label: string): Promise<number> {
+  const value = await page
+    .getByRole('slider', { name: label, exact: true })
+    .getAttribute('aria-valuenow');
+  return Number(value);
+}
