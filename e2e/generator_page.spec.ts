@@ -106,16 +106,16 @@ test('Set HEX pins row 1 to the colour; the crossed-out circle releases it', asy
   await dialog.getByRole('button', { name: /apply/i }).click();
   await expect(dialog).toBeHidden();
 
-  await expect.poll(async () => (await shownHexes(app))[0]).toBe('#3366CC');
+  await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
   const row1 = palette(app).locator('[data-color]').first();
   // The lock of row 1 holds while the base colour is set.
   await row1.getByRole('button', { name: 'Lock' }).click();
   await tapTwice(app, 150, 2);
-  await expect.poll(async () => (await shownHexes(app))[0]).toBe('#3366CC');
+  await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
 
   await app.getByRole('button', { name: 'Set HEX' }).click();
   await tapTwice(app, 150, 2);
-  await expect.poll(async () => (await shownHexes(app))[0]).not.toBe('#3366CC');
+  await expect.poll(async () => (await shownHexes(app))[0]).not.toBe('3366CC');
 });
 
 test('Save keeps the shown colours as a palette', async ({ page }) => {
@@ -133,7 +133,7 @@ test('Save keeps the shown colours as a palette', async ({ page }) => {
         (window.__tintoraTest?.state().palettes.palettes ?? []).map((p) => ({
           name: p.name,
           colors: p.colorValues.map(
-            (c) => `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+            (c) => `${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
           ),
         })),
       ),

@@ -12,7 +12,9 @@ test('the tip comes 350 ms after the generator tab is shown, and "Don\'t show ag
 
   await tab.click();
   await expect(palette(page)).toBeVisible();
-  await expect(gotIt).toBeHidden({ timeout: 250 });
+  // Not at once: it waits 350 ms after the page is shown (a slow machine only adds to that).
+  await page.waitForTimeout(250);
+  await expect(gotIt).toBeHidden();
   await expect(gotIt).toBeVisible();
   // A tap outside does not close it.
   await page.mouse.click(10, 10);
