@@ -38,14 +38,19 @@ async function rowPoint(page: Page, index: number): Promise<{ x: number; y: numb
 export async function tapTwice(page: Page, gapMs: number, row = 2): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = await rowPoint(page, row);
-  // Start clear of any earlier lift, so the first touch is not itself half of a pair.
-  const start = Date.now() / 1000 + 1;
-  for (const lift of [start, start + gapMs / 1000]) {
+  // Start well clear of the previous lift, so the first touch is not itself half of a pair.
+  const start = Math.max(Date.now() / 1000, (lastLift.get(page) ?? 0) + 0.6);
+  const lifts = [start, start + gapMs / 1000];
+  for (const lift of lifts) {
     await touch(cdp, 'touchStart', point, lift - 0.02);
     await touch(cdp, 'touchEnd', undefined, lift);
   }
+  lastLift.set(page, lifts[1]);
   await cdp.detach();
 }
+
+/** The event time of each page's last scripted lift, in seconds. */
+const lastLift = new WeakMap<Page, number>();
 
 async function touch(
   cdp: CDPSession,
