@@ -39,7 +39,7 @@ export async function tapTwice(page: Page, gapMs: number, row = 2): Promise<void
   const cdp = await page.context().newCDPSession(page);
   const point = await rowPoint(page, row);
   // Start well clear of the previous lift, so the first touch is not itself half of a pair.
-  const start = Math.max(Date.now() / 1000, (lastLift.get(page) ?? 0) + 0.6);
+  const start = Math.max(Date.now() / 1000 + 0.35, (lastLift.get(page) ?? 0) + 0.6);
   const lifts = [start, start + gapMs / 1000];
   for (const lift of lifts) {
     await touch(cdp, 'touchStart', point, lift - 0.02);
