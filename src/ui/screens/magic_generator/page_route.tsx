@@ -22,7 +22,7 @@ export function pushPageRoute<T>(
 
 function PageRoute<T>({ handle, children }: { handle: RouteHandle<T>; children: ReactNode }) {
   return (
-    <Modal open hideBackdrop disableEscapeKeyDown={false} onClose={() => handle.close()}>
+    <Modal open hideBackdrop onClose={() => handle.close()}>
       <Slide
         in={handle.open}
         appear

@@ -7,7 +7,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
-import type { AppAction } from '../../../modules/actions';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
@@ -15,6 +14,7 @@ import { argb, type Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/utils';
 import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
+import type { AppDispatch } from '../../store_connector';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { savePaletteIcon } from '../../views/shared';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
@@ -54,7 +54,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const l10n = useL10n();
   const theme = useTheme();
   const navigator = useNavigator();
-  const dispatch = useDispatch<(action: AppAction) => void>();
+  const dispatch = useDispatch<AppDispatch>();
 
   const [params, setParams] = useState(ColorAdditionalParams.initial);
   const [locks, setLocks] = useState<LockedColors>(() => new Map());

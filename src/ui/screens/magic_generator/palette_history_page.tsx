@@ -1,15 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Dialog, IconButton, List, ListItemButton, Tooltip } from '@mui/material';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useL10n } from '../../../localization/catalogue_context';
-import type { AppAction } from '../../../modules/actions';
 import type { AppStore } from '../../../modules/app_store';
 import { ClearHistoryAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import { dialogRadius } from '../../dialogs/dialog_handle';
+import { borderRadius } from '../../views/shared';
 import { useNavigator } from '../../navigation/navigator';
+import type { AppDispatch } from '../../store_connector';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
@@ -34,7 +34,7 @@ const selectHistory = (state: AppStore) => state.magicGenerator.history;
 export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const dispatch = useDispatch<(action: AppAction) => void>();
+  const dispatch = useDispatch<AppDispatch>();
   const history = useSelector(selectHistory);
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
 
@@ -61,7 +61,7 @@ export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPale
       aria-label={l10n.call('Clear the history')}
       onClick={() => void clear()}
     >
-      <DeleteOutline />
+      <DeleteOutlined />
     </IconButton>
   );
 
@@ -139,7 +139,7 @@ function HistoryConfirm({
       onClose={() => handle.close()}
       slotProps={{
         transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${dialogRadius}px` } },
+        paper: { sx: { borderRadius: `${borderRadius}px` } },
       }}
     >
       <ConfirmLine text={text} answer={(yes) => handle.close(yes)} />

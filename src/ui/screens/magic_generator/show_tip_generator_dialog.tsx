@@ -1,8 +1,8 @@
 import { Dialog } from '@mui/material';
 import { useDispatch } from 'react-redux';
-import type { AppAction } from '../../../modules/actions';
+import type { AppDispatch } from '../../store_connector';
 import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
-import { dialogRadius } from '../../dialogs/dialog_handle';
+import { borderRadius } from '../../views/shared';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { TipGeneratorDialog } from './tip_generator_dialog';
 
@@ -14,7 +14,7 @@ export function showTipGeneratorDialog(navigator: NavigatorController): Promise<
 }
 
 function TipRoute({ handle }: { handle: RouteHandle<void> }) {
-  const dispatch = useDispatch<(action: AppAction) => void>();
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <Dialog
       open={handle.open}
@@ -24,7 +24,7 @@ function TipRoute({ handle }: { handle: RouteHandle<void> }) {
       aria-labelledby={TipGeneratorDialog.titleId}
       slotProps={{
         transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${dialogRadius}px` } },
+        paper: { sx: { borderRadius: `${borderRadius}px` } },
       }}
     >
       <TipGeneratorDialog
