@@ -70,9 +70,15 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
     if (shownParams !== params) setParams(shownParams);
   }
 
-  // The state mirrors the page's adjustment and locks.
-  useEffect(() => viewModel.addChangeParams(params), [params, viewModel.addChangeParams]);
-  useEffect(() => viewModel.setLockedColors(locks), [locks, viewModel.setLockedColors]);
+  // The state mirrors the page's adjustment and locks, after each change of either.
+  const operations = useRef(viewModel);
+  operations.current = viewModel;
+  useEffect(() => {
+    operations.current.addChangeParams(params);
+  }, [params]);
+  useEffect(() => {
+    operations.current.setLockedColors(locks);
+  }, [locks]);
 
   const shown = useMemo(
     () => shownColors(generatedColors, selectedColor, shownParams, locks),

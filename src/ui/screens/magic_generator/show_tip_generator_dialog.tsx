@@ -1,9 +1,9 @@
 import { Dialog } from '@mui/material';
 import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../store_connector';
 import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
-import { borderRadius } from '../../views/shared';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { AppDispatch } from '../../store_connector';
+import { borderRadius } from '../../views/shared';
 import { TipGeneratorDialog } from './tip_generator_dialog';
 
 /** Shows the generator tip; a tap outside leaves it open, the back button closes it. */
