@@ -1,21 +1,20 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openGenerator, shownHexes, tapTwice } from './generator_steps';
 
-const historyStrips = (page: import('@playwright/test').Page) =>
-  page.getByTestId('history-list').locator('[role="button"]');
+const historyStrips = (page: Page) => page.getByTestId('history-list').locator('[role="button"]');
 
-/** The HEX codes of each history entry, top to bottom. */
-async function historyHexes(page: import('@playwright/test').Page): Promise<string[][]> {
+/** The HEX codes of each history entry, top to bottom, as its strip names them. */
+async function historyHexes(page: Page): Promise<string[][]> {
   return historyStrips(page).evaluateAll((entries) =>
-    entries.map((entry) =>
-      [...entry.querySelectorAll('[data-color]')].map(
-        (swatch) => swatch.getAttribute('data-color') ?? '',
-      ),
-    ),
+    entries.map((entry) => {
+      const strip = entry.querySelector('[role="img"]');
+      return (strip?.getAttribute('aria-label') ?? '').match(/[0-9A-F]{6}/gi) ?? [];
+    }),
   );
 }
 
-async function regenerate(page: import('@playwright/test').Page): Promise<void> {
+async function regenerate(page: Page): Promise<void> {
   const before = await shownHexes(page);
   await tapTwice(page, 150);
   await expect.poll(() => shownHexes(page)).not.toEqual(before);

@@ -64,7 +64,9 @@ test('the Unlocked mode starts each palette without adjustment; the Locked mode 
   await setSlider(app, 'S', -30);
   expect(await sliderValue(app, 'S')).toBe(-30);
 
+  // The taps close the panel (a tap on the page does) and bring a new palette.
   await tapTwice(app, 150, 0);
+  await openPanel(app);
   await expect.poll(() => sliderValue(app, 'S')).toBe(0);
 
   await app.getByRole('button', { name: 'Unlocked' }).click();
@@ -73,6 +75,7 @@ test('the Unlocked mode starts each palette without adjustment; the Locked mode 
   const before = await shownHexes(app);
   await tapTwice(app, 150, 0);
   await expect.poll(() => shownHexes(app)).not.toEqual(before);
+  await openPanel(app);
   expect(await sliderValue(app, 'W')).toBe(12);
 
   // Reset clears the sliders and switches back to Unlocked.
