@@ -1,0 +1,217 @@
+/*
+ * The generator tab's two hot paths, measured from a Chromium performance trace of the
+ * product build at phone size:
+ *  - a double tap: from the second pointer-up to the frame that paints the new palette;
+ *  - a 2-second drag of the hue slider: the main thread's work per frame and the gaps between
+ *    presented frames while five rows are re-coloured.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import { appUrl, test } from '../e2e/fixtures';
+import { openGenerator, openPanel } from '../e2e/generator_steps';
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly id?: number | string;
+  readonly id2?: { local?: string };
+  readonly args?: {
+    data?: { type?: string };
+    frame_reporter?: { state?: string };
+  };
+}
+
+async function traced(page: Page, run: (cdp: CDPSession) => Promise<void>): Promise<TraceEvent[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (chunk) => events.push(...(chunk.value as TraceEvent[])));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await run(cdp);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events;
+}
+
+const touch = (cdp: CDPSession, type: string, point?: { x: number; y: number }, ts?: number) =>
+  cdp.send('Input.dispatchTouchEvent', {
+    type: type as 'touchStart',
+    touchPoints: point ? [point] : [],
+    ...(ts === undefined ? {} : { timestamp: ts }),
+  });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function stats(values: readonly number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+  return {
+    count: sorted.length,
+    median: at(0.5),
+    p95: at(0.95),
+    max: sorted[sorted.length - 1],
+    over16: sorted.filter((v) => v > 16).length,
+    over32: sorted.filter((v) => v > 32).length,
+  };
+}
+
+const ms = (micros: number) => micros / 1000;
+const fmt = (s: ReturnType<typeof stats>) =>
+  `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms, max ${s.max.toFixed(2)} ms, ` +
+  `${s.over16}/${s.count} over 16 ms, ${s.over32} over 32 ms`;
+
+/** The renderer main thread: where the marks of the page are. */
+function mainThread(events: readonly TraceEvent[]) {
+  const mark = events.find((e) => e.name === 'palette-changed' || e.name === 'drag-start');
+  if (!mark) throw new Error('no mark in the trace');
+  return { pid: mark.pid, tid: mark.tid };
+}
+
+/** Presented frames of the page's compositor: the end time of each, in trace microseconds. */
+function presentedFrameEnds(events: readonly TraceEvent[], pid: number): number[] {
+  const presented = new Set<string>();
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter' || e.pid !== pid || e.ph !== 'b') continue;
+    const state = e.args?.frame_reporter?.state ?? '';
+    if (state.startsWith('STATE_PRESENTED')) presented.add(`${e.id2?.local}:${e.ts}`);
+  }
+  // Each frame is a begin/end pair on one id; pair them in order.
+  const open = new Map<string, TraceEvent>();
+  const ends: number[] = [];
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (e.name !== 'PipelineReporter' || e.pid !== pid) continue;
+    const key = e.id2?.local ?? '';
+    if (e.ph === 'b') open.set(key, e);
+    else if (e.ph === 'e') {
+      const begin = open.get(key);
+      open.delete(key);
+      if (begin && presented.has(`${key}:${begin.ts}`)) ends.push(e.ts);
+    }
+  }
+  return ends.sort((a, b) => a - b);
+}
+
+test('generator: double tap to painted palette, and frames during a slider drag', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(appUrl());
+  await openGenerator(page);
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="generator-palette"]');
+    if (!list) throw new Error('no palette');
+    let last = 0;
+    new MutationObserver(() => {
+      // One mark per new palette: the five rows change within one commit.
+      const now = performance.now();
+      if (now - last > 50) performance.mark('palette-changed');
+      last = now;
+    }).observe(list, { attributes: true, subtree: true, attributeFilter: ['data-color'] });
+  });
+
+  // Double taps on the third row, well apart from each other.
+  const rowBox = await page
+    .getByTestId('generator-palette')
+    .locator('[data-color]')
+    .nth(2)
+    .boundingBox();
+  if (!rowBox) throw new Error('no row');
+  const point = { x: rowBox.x + 40, y: rowBox.y + rowBox.height / 2 };
+  const pairs = 30;
+  const tapEvents = await traced(page, async (cdp) => {
+    for (let i = 0; i < pairs; i++) {
+      const first = Date.now() / 1000;
+      for (const lift of [first, first + 0.12]) {
+        await touch(cdp, 'touchStart', point, lift - 0.02);
+        await touch(cdp, 'touchEnd', undefined, lift);
+      }
+      await sleep(600);
+    }
+  });
+  const main = mainThread(tapEvents);
+  const onMain = tapEvents.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const pointerUps = onMain
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup')
+    .map((e) => e.ts);
+  const paintPhases = onMain
+    .filter((e) => e.name === 'LocalFrameView::RunPaintLifecyclePhase')
+    .map((e) => e.ts + (e.dur ?? 0));
+  const frames = presentedFrameEnds(tapEvents, main.pid);
+  const toPaint: number[] = [];
+  const toPresent: number[] = [];
+  for (const mark of onMain.filter((e) => e.name === 'palette-changed')) {
+    const up = pointerUps.filter((t) => t < mark.ts).at(-1);
+    const painted = paintPhases.find((t) => t > mark.ts);
+    if (up === undefined || painted === undefined) continue;
+    toPaint.push(ms(painted - up));
+    const shown = frames.find((t) => t > painted);
+    if (shown !== undefined) toPresent.push(ms(shown - up));
+  }
+
+  // A 2-second drag of the "H" slider from its bottom to its top, one move a frame.
+  await openPanel(page);
+  const rail = await page.getByTestId('slider-H').boundingBox();
+  if (!rail) throw new Error('no slider');
+  const x = rail.x + rail.width / 2;
+  const bottom = rail.y + rail.height - 2;
+  const top = rail.y + 2;
+  const moves = 120;
+  const dragEvents = await traced(page, async (cdp) => {
+    await page.evaluate(() => performance.mark('drag-start'));
+    await touch(cdp, 'touchStart', { x, y: bottom });
+    for (let i = 1; i <= moves; i++) {
+      await touch(cdp, 'touchMove', { x, y: bottom + ((top - bottom) * i) / moves });
+      await sleep(16);
+    }
+    await touch(cdp, 'touchEnd');
+    await page.evaluate(() => performance.mark('drag-end'));
+  });
+  const dragMain = mainThread(dragEvents);
+  const start = dragEvents.find((e) => e.name === 'drag-start')?.ts ?? 0;
+  const end = dragEvents.find((e) => e.name === 'drag-end')?.ts ?? Number.POSITIVE_INFINITY;
+  const within = (t: number) => t >= start && t <= end;
+  // The main thread's work per frame: each AnimationFrame from its start to its finish.
+  const begun = new Map<string, number>();
+  const frameWork: number[] = [];
+  for (const e of dragEvents) {
+    if (e.name !== 'AnimationFrame' || e.pid !== dragMain.pid) continue;
+    const key = String(e.id);
+    if (e.ph === 's' || e.ph === 'b') begun.set(key, e.ts);
+    else if ((e.ph === 'f' || e.ph === 'e') && begun.has(key)) {
+      const from = begun.get(key) ?? e.ts;
+      begun.delete(key);
+      if (within(from)) frameWork.push(ms(e.ts - from));
+    }
+  }
+  const presented = presentedFrameEnds(dragEvents, dragMain.pid).filter(within);
+  const gaps = presented.slice(1).map((t, i) => ms(t - presented[i]));
+  const hue = await page
+    .getByRole('slider', { name: 'H', exact: true })
+    .getAttribute('aria-valuenow');
+
+  console.log(
+    [
+      '',
+      'Generator tab in Chromium (393 × 852, product build, trace)',
+      `  double tap: second pointer-up → new palette painted    ${fmt(stats(toPaint))}`,
+      `  double tap: second pointer-up → that frame presented   ${fmt(stats(toPresent))}`,
+      `  hue drag (${moves} moves over 2 s, ends at H = ${Number(hue).toFixed(1)}):`,
+      `    main-thread work per frame                           ${fmt(stats(frameWork))}`,
+      `    time between presented frames                        ${fmt(stats(gaps))}`,
+      '',
+    ].join('\n'),
+  );
+});
