@@ -146,15 +146,20 @@ test('generator: double tap to painted palette, and frames during a slider drag'
   const pointerUps = onMain
     .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup')
     .map((e) => e.ts);
-  const paintPhases = onMain
-    .filter((e) => e.name === 'LocalFrameView::RunPaintLifecyclePhase')
-    .map((e) => e.ts + (e.dur ?? 0));
+  const paints = onMain.filter((e) => e.name === 'Paint');
+  /** The end of the first frame's paint after `t`: its layers are painted within a few ms. */
+  const paintedAfter = (t: number): number | undefined => {
+    const first = paints.find((e) => e.ts > t);
+    if (!first) return undefined;
+    const batch = paints.filter((e) => e.ts >= first.ts && e.ts < first.ts + 4_000);
+    return Math.max(...batch.map((e) => e.ts + (e.dur ?? 0)));
+  };
   const frames = presentedFrameEnds(tapEvents, main.pid);
   const toPaint: number[] = [];
   const toPresent: number[] = [];
   for (const mark of onMain.filter((e) => e.name === 'palette-changed')) {
     const up = pointerUps.filter((t) => t < mark.ts).at(-1);
-    const painted = paintPhases.find((t) => t > mark.ts);
+    const painted = paintedAfter(mark.ts);
     if (up === undefined || painted === undefined) continue;
     toPaint.push(ms(painted - up));
     const shown = frames.find((t) => t > painted);
