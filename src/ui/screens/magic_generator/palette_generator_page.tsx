@@ -113,6 +113,20 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
     [navigator],
   );
 
+  // Stable, so a moving slider rebuilds only itself and the rows.
+  const panelActions = useMemo(
+    () => ({
+      reset: () => setParams(ColorAdditionalParams.initial()),
+      toggleLock: () => setParams((p) => p.copyWith({ isLocked: !p.isLocked })),
+      l: (l: number) => setParams((p) => p.copyWith({ l })),
+      // Warmth is a whole percentage: the slider's value cut towards zero.
+      w: (w: number) => setParams((p) => p.copyWith({ w: Math.trunc(w) })),
+      h: (h: number) => setParams((p) => p.copyWith({ h })),
+      s: (s: number) => setParams((p) => p.copyWith({ s })),
+    }),
+    [],
+  );
+
   const setHex = async () => {
     if (latest.current.viewModel.selectedColor !== undefined) {
       const next = locksWithoutBaseColor(latest.current.locks);
@@ -181,11 +195,6 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
     </>
   );
 
-  const slider =
-    (apply: (p: ColorAdditionalParams, value: number) => ColorAdditionalParams) =>
-    (value: number) =>
-      setParams((p) => apply(p, value));
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {simpleAppBar(l10n.call('Magic generator'), actions, leading)}
@@ -205,16 +214,13 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
           }
           panel={
             <SidePanelPaletteSettings
-              onReset={() => setParams(ColorAdditionalParams.initial())}
-              onLock={() => setParams((p) => p.copyWith({ isLocked: !p.isLocked }))}
+              onReset={panelActions.reset}
+              onLock={panelActions.toggleLock}
               isLocked={shownParams.isLocked}
-              l={{ value: shownParams.l, onChanged: slider((p, l) => p.copyWith({ l })) }}
-              w={{
-                value: shownParams.w,
-                onChanged: slider((p, w) => p.copyWith({ w: Math.trunc(w) })),
-              }}
-              h={{ value: shownParams.h, onChanged: slider((p, h) => p.copyWith({ h })) }}
-              s={{ value: shownParams.s, onChanged: slider((p, s) => p.copyWith({ s })) }}
+              l={{ value: shownParams.l, onChanged: panelActions.l }}
+              w={{ value: shownParams.w, onChanged: panelActions.w }}
+              h={{ value: shownParams.h, onChanged: panelActions.h }}
+              s={{ value: shownParams.s, onChanged: panelActions.s }}
             />
           }
         />

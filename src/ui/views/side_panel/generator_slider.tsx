@@ -1,5 +1,5 @@
 import { Box, Slider, Typography } from '@mui/material';
-import type { KeyboardEvent } from 'react';
+import { type KeyboardEvent, memo } from 'react';
 
 /** Fine enough that a drag is continuous; the keys move by whole units instead. */
 const continuousStep = 1e-6;
@@ -24,8 +24,11 @@ const keySteps: Record<string, (props: GeneratorSliderProps) => number> = {
   End: ({ max }) => max,
 };
 
-/** One vertical slider with its minimum at the bottom and no steps, under its label. */
-export function GeneratorSlider(props: GeneratorSliderProps) {
+/**
+ * One vertical slider with its minimum at the bottom and no steps, under its label. It only
+ * rebuilds when its own value or callback changes, so dragging one leaves the others alone.
+ */
+export const GeneratorSlider = memo(function GeneratorSlider(props: GeneratorSliderProps) {
   const { label, min, max, value, onChanged } = props;
 
   // The slider's own key handling would move by its (tiny) step; whole units serve better.
@@ -70,4 +73,4 @@ export function GeneratorSlider(props: GeneratorSliderProps) {
       </Box>
     </Box>
   );
-}
+});

@@ -2,7 +2,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import RestoreIcon from '@mui/icons-material/Restore';
 import { Box, Divider, IconButton, Tooltip } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { GeneratorSlider } from './generator_slider';
 
@@ -41,24 +41,9 @@ export function SidePanelPaletteSettings({
   h,
   s,
 }: SidePanelPaletteSettingsProps) {
-  const l10n = useL10n();
-  const lockText = isLocked ? l10n.call('Locked') : l10n.call('Unlocked');
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 0.5 }}>
-        <Tooltip title={l10n.call('Reset')}>
-          <IconButton aria-label={l10n.call('Reset')} onClick={onReset}>
-            <RestoreIcon />
-          </IconButton>
-        </Tooltip>
-        {onLock && (
-          <Tooltip title={lockText}>
-            <IconButton aria-label={lockText} aria-pressed={isLocked} onClick={onLock}>
-              {isLocked ? <LockIcon /> : <LockOpenIcon />}
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
+      <PanelButtons onReset={onReset} onLock={onLock} isLocked={isLocked} />
       <Divider />
       <SliderRow>
         <GeneratorSlider label="L" {...sliderRanges.L} {...l} />
@@ -71,6 +56,32 @@ export function SidePanelPaletteSettings({
     </Box>
   );
 }
+
+/** Reset and the lock toggle; unchanged while a slider moves. */
+const PanelButtons = memo(function PanelButtons({
+  onReset,
+  onLock,
+  isLocked,
+}: Pick<SidePanelPaletteSettingsProps, 'onReset' | 'onLock' | 'isLocked'>) {
+  const l10n = useL10n();
+  const lockText = isLocked ? l10n.call('Locked') : l10n.call('Unlocked');
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', paddingBlock: 0.5 }}>
+      <Tooltip title={l10n.call('Reset')}>
+        <IconButton aria-label={l10n.call('Reset')} onClick={onReset}>
+          <RestoreIcon />
+        </IconButton>
+      </Tooltip>
+      {onLock && (
+        <Tooltip title={lockText}>
+          <IconButton aria-label={lockText} aria-pressed={isLocked} onClick={onLock}>
+            {isLocked ? <LockIcon /> : <LockOpenIcon />}
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+});
 
 function SliderRow({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</Box>;
