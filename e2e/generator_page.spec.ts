@@ -1,4 +1,4 @@
-import { expect, test, testBuildUrl } from './fixtures';
+import { appUrl, expect, test, testBuildUrl } from './fixtures';
 import {
   dragHandle,
   expectPanel,
@@ -143,3 +143,36 @@ test('Save keeps the shown colours as a palette', async ({ page }) => {
     )
     .toContainEqual({ name: 'Generated', colors: shown });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the page and its open panel fit a 320 px screen in the ${colorScheme} theme`, async ({
+    browser,
+  }, testInfo) => {
+    const context = await browser.newContext({
+      viewport: { width: 320, height: 568 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme,
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await openGenerator(page);
+    await openPanel(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      320,
+    );
+    const box = await page.getByTestId('side-panel-box').boundingBox();
+    expect(box).not.toBeNull();
+    if (box) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+      expect(box.y).toBeGreaterThan(0);
+    }
+    for (const label of ['L', 'W', 'H', 'S']) {
+      await expect(page.getByRole('slider', { name: label, exact: true })).toBeVisible();
+    }
+    await page.screenshot({ path: testInfo.outputPath(`generator-320-${colorScheme}.png`) });
+    await context.close();
+  });
+}
