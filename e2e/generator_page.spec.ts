@@ -11,114 +11,116 @@ import {
   tapTwice,
 } from './generator_steps';
 
-test.beforeEach(async ({ app }) => {
-  await openGenerator(app);
-});
+test.describe('on the generator tab', () => {
+  test.beforeEach(async ({ app }) => {
+    await openGenerator(app);
+  });
 
-test('a double tap makes a new palette; taps 30 ms or 301 ms apart do not', async ({ app }) => {
-  const first = await shownHexes(app);
-  expect(first).toHaveLength(5);
+  test('a double tap makes a new palette; taps 30 ms or 301 ms apart do not', async ({ app }) => {
+    const first = await shownHexes(app);
+    expect(first).toHaveLength(5);
 
-  for (const gapMs of [30, 301]) {
-    await tapTwice(app, gapMs);
-    await app.waitForTimeout(100);
-    expect(await shownHexes(app)).toEqual(first);
-  }
+    for (const gapMs of [30, 301]) {
+      await tapTwice(app, gapMs);
+      await app.waitForTimeout(100);
+      expect(await shownHexes(app)).toEqual(first);
+    }
 
-  await tapTwice(app, 150);
-  await expect.poll(() => shownHexes(app)).not.toEqual(first);
-});
+    await tapTwice(app, 150);
+    await expect.poll(() => shownHexes(app)).not.toEqual(first);
+  });
 
-test('locked rows keep their colour through new palettes and the sliders', async ({ app }) => {
-  const row = (i: number) => palette(app).locator('[data-color]').nth(i);
-  await row(1).getByRole('button', { name: 'Lock' }).click();
-  await row(3).getByRole('button', { name: 'Lock' }).click();
-  const before = await shownHexes(app);
+  test('locked rows keep their colour through new palettes and the sliders', async ({ app }) => {
+    const row = (i: number) => palette(app).locator('[data-color]').nth(i);
+    await row(1).getByRole('button', { name: 'Lock' }).click();
+    await row(3).getByRole('button', { name: 'Lock' }).click();
+    const before = await shownHexes(app);
 
-  await tapTwice(app, 150, 0);
-  await expect.poll(async () => (await shownHexes(app))[0]).not.toBe(before[0]);
-  let now = await shownHexes(app);
-  expect([now[1], now[3]]).toEqual([before[1], before[3]]);
+    await tapTwice(app, 150, 0);
+    await expect.poll(async () => (await shownHexes(app))[0]).not.toBe(before[0]);
+    let now = await shownHexes(app);
+    expect([now[1], now[3]]).toEqual([before[1], before[3]]);
 
-  await openPanel(app);
-  await setSlider(app, 'L', 20);
-  await setSlider(app, 'H', 90);
-  const adjusted = await shownHexes(app);
-  expect([adjusted[1], adjusted[3]]).toEqual([before[1], before[3]]);
-  expect(adjusted[0]).not.toBe(now[0]);
+    await openPanel(app);
+    await setSlider(app, 'L', 20);
+    await setSlider(app, 'H', 90);
+    const adjusted = await shownHexes(app);
+    expect([adjusted[1], adjusted[3]]).toEqual([before[1], before[3]]);
+    expect(adjusted[0]).not.toBe(now[0]);
 
-  // Unlocking lets the row follow the adjustment again.
-  await app.locator('body').click({ position: { x: 20, y: 200 } });
-  await expectPanel(app, 'closed');
-  await row(1).getByRole('button', { name: 'Lock' }).click();
-  now = await shownHexes(app);
-  expect(now[1]).not.toBe(before[1]);
-  expect(now[3]).toBe(before[3]);
-});
+    // Unlocking lets the row follow the adjustment again.
+    await app.locator('body').click({ position: { x: 20, y: 200 } });
+    await expectPanel(app, 'closed');
+    await row(1).getByRole('button', { name: 'Lock' }).click();
+    now = await shownHexes(app);
+    expect(now[1]).not.toBe(before[1]);
+    expect(now[3]).toBe(before[3]);
+  });
 
-test('the Unlocked mode starts each palette without adjustment; the Locked mode keeps it', async ({
-  app,
-}) => {
-  await openPanel(app);
-  await expect(app.getByRole('button', { name: 'Unlocked' })).toBeVisible();
-  await setSlider(app, 'S', -30);
-  expect(await sliderValue(app, 'S')).toBe(-30);
+  test('the Unlocked mode starts each palette without adjustment; the Locked mode keeps it', async ({
+    app,
+  }) => {
+    await openPanel(app);
+    await expect(app.getByRole('button', { name: 'Unlocked' })).toBeVisible();
+    await setSlider(app, 'S', -30);
+    expect(await sliderValue(app, 'S')).toBe(-30);
 
-  // The taps close the panel (a tap on the page does) and bring a new palette.
-  await tapTwice(app, 150, 0);
-  await openPanel(app);
-  await expect.poll(() => sliderValue(app, 'S')).toBe(0);
+    // The taps close the panel (a tap on the page does) and bring a new palette.
+    await tapTwice(app, 150, 0);
+    await openPanel(app);
+    await expect.poll(() => sliderValue(app, 'S')).toBe(0);
 
-  await app.getByRole('button', { name: 'Unlocked' }).click();
-  await expect(app.getByRole('button', { name: 'Locked' })).toBeVisible();
-  await setSlider(app, 'W', 12);
-  const before = await shownHexes(app);
-  await tapTwice(app, 150, 0);
-  await expect.poll(() => shownHexes(app)).not.toEqual(before);
-  await openPanel(app);
-  expect(await sliderValue(app, 'W')).toBe(12);
+    await app.getByRole('button', { name: 'Unlocked' }).click();
+    await expect(app.getByRole('button', { name: 'Locked' })).toBeVisible();
+    await setSlider(app, 'W', 12);
+    const before = await shownHexes(app);
+    await tapTwice(app, 150, 0);
+    await expect.poll(() => shownHexes(app)).not.toEqual(before);
+    await openPanel(app);
+    expect(await sliderValue(app, 'W')).toBe(12);
 
-  // Reset clears the sliders and switches back to Unlocked.
-  await app.getByRole('button', { name: 'Reset' }).click();
-  expect(await sliderValue(app, 'W')).toBe(0);
-  await expect(app.getByRole('button', { name: 'Unlocked' })).toBeVisible();
-});
+    // Reset clears the sliders and switches back to Unlocked.
+    await app.getByRole('button', { name: 'Reset' }).click();
+    expect(await sliderValue(app, 'W')).toBe(0);
+    await expect(app.getByRole('button', { name: 'Unlocked' })).toBeVisible();
+  });
 
-test('the side panel opens by a tap or a 70 px drag, not by 69 px, and a tap outside closes it', async ({
-  app,
-}) => {
-  await expectPanel(app, 'closed');
-  await openPanel(app);
-  await palette(app).click({ position: { x: 30, y: 30 } });
-  await expectPanel(app, 'closed');
+  test('the side panel opens by a tap or a 70 px drag, not by 69 px, and a tap outside closes it', async ({
+    app,
+  }) => {
+    await expectPanel(app, 'closed');
+    await openPanel(app);
+    await palette(app).click({ position: { x: 30, y: 30 } });
+    await expectPanel(app, 'closed');
 
-  await dragHandle(app, -69);
-  await app.waitForTimeout(300);
-  await expectPanel(app, 'closed');
+    await dragHandle(app, -69);
+    await app.waitForTimeout(300);
+    await expectPanel(app, 'closed');
 
-  await dragHandle(app, -70);
-  await expectPanel(app, 'open');
-  await app.getByTestId('side-panel-handle').tap();
-  await expectPanel(app, 'closed');
-});
+    await dragHandle(app, -70);
+    await expectPanel(app, 'open');
+    await app.getByTestId('side-panel-handle').tap();
+    await expectPanel(app, 'closed');
+  });
 
-test('Set HEX pins row 1 to the colour; the crossed-out circle releases it', async ({ app }) => {
-  await app.getByRole('button', { name: 'Set HEX' }).click();
-  const dialog = app.getByRole('dialog');
-  await dialog.getByRole('textbox').first().fill('3366CC');
-  await dialog.getByRole('button', { name: /apply/i }).click();
-  await expect(dialog).toBeHidden();
+  test('Set HEX pins row 1 to the colour; the crossed-out circle releases it', async ({ app }) => {
+    await app.getByRole('button', { name: 'Set HEX' }).click();
+    const dialog = app.getByRole('dialog');
+    await dialog.getByRole('textbox').first().fill('3366CC');
+    await dialog.getByRole('button', { name: /apply/i }).click();
+    await expect(dialog).toBeHidden();
 
-  await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
-  const row1 = palette(app).locator('[data-color]').first();
-  // The lock of row 1 holds while the base colour is set.
-  await row1.getByRole('button', { name: 'Lock' }).click();
-  await tapTwice(app, 150, 2);
-  await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
+    await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
+    const row1 = palette(app).locator('[data-color]').first();
+    // The lock of row 1 holds while the base colour is set.
+    await row1.getByRole('button', { name: 'Lock' }).click();
+    await tapTwice(app, 150, 2);
+    await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
 
-  await app.getByRole('button', { name: 'Set HEX' }).click();
-  await tapTwice(app, 150, 2);
-  await expect.poll(async () => (await shownHexes(app))[0]).not.toBe('3366CC');
+    await app.getByRole('button', { name: 'Set HEX' }).click();
+    await tapTwice(app, 150, 2);
+    await expect.poll(async () => (await shownHexes(app))[0]).not.toBe('3366CC');
+  });
 });
 
 test('Save keeps the shown colours as a palette', async ({ page }) => {
