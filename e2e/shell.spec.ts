@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
+import {
+  analytics,
+  answerGeneratorTip,
+  openApp,
+  openTab,
+  openTestBuild,
+  title,
+} from './shell_helpers';
 
 test('the app opens on the photo tab and every tab keeps its state while another shows', async ({
   app,
@@ -38,6 +45,7 @@ test('the generator tab guards its edge handle and a second tap makes a new pale
   await page.waitForFunction(
     () => window.__tintoraTest!.state().magicGenerator.history.length === 1,
   );
+  await answerGeneratorTip(page);
 
   await openTab(page, 'Collections');
   await openTab(page, 'Settings');
@@ -96,6 +104,7 @@ test('at 320 px wide nothing overflows sideways and every tab stays reachable', 
   await openApp(page);
   for (const tab of ['Magic generator', 'Collections', 'Settings']) {
     await openTab(page, tab);
+    if (tab === 'Magic generator') await answerGeneratorTip(page);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       320,
     );

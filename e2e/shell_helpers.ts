@@ -19,6 +19,13 @@ export async function openTab(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** The generator tip comes up shortly after its tab is first shown: close it. */
+export async function answerGeneratorTip(page: Page): Promise<void> {
+  const gotIt = page.getByRole('button', { name: 'GOT IT' });
+  await gotIt.click();
+  await expect(gotIt).toBeHidden();
+}
+
 /** The app bar title of the visible tab or page. */
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });
 

@@ -9,6 +9,8 @@ import { useL10n } from '../../localization/catalogue_context';
 import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { CollectionsTab } from './collections_tab';
+import { PaletteGeneratorScreen } from './magic_generator/palette_generator_screen';
+import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 import { SettingsScreen } from './settings_screen';
 import { TabPage } from './tab_page';
 
@@ -26,10 +28,6 @@ function ImagePickerPlaceholder() {
   return <TabPage title={useL10n().call('Tintora')} />;
 }
 
-function GeneratorPlaceholder() {
-  return <TabPage title={useL10n().call('Magic generator')} />;
-}
-
 /** The four tabs in order. Each tab's screen replaces its placeholder as it is built. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -42,7 +40,7 @@ export const homeTabs: readonly HomeTab[] = [
     screen: Screen.magicGenerator,
     label: msg('Magic generator'),
     Icon: AutoAwesome,
-    Page: GeneratorPlaceholder,
+    Page: PaletteGeneratorScreen,
   },
   { screen: Screen.collections, label: msg('Collections'), Icon: Palette, Page: CollectionsTab },
   { screen: Screen.settings, label: msg('Settings'), Icon: Settings, Page: SettingsScreen },
@@ -50,8 +48,9 @@ export const homeTabs: readonly HomeTab[] = [
 
 export const generatorTabIndex = 1;
 
-/**
- * Shows the generator tip over the home screen; the generator page provides it. Until then
- * there is no tip to show.
- */
-export const showGeneratorTip: ((navigator: NavigatorController) => void) | undefined = undefined;
+/** Shows the generator tip over the home screen. */
+export const showGeneratorTip: ((navigator: NavigatorController) => void) | undefined = (
+  navigator,
+) => {
+  void showTipGeneratorDialog(navigator);
+};
