@@ -41,11 +41,11 @@ test('the generator tab guards its edge handle and a second tap makes a new pale
   expect(await analytics(page, 'screen')).toContain('colorPicker');
 
   await openTab(page, 'Magic generator');
+  await answerGeneratorTip(page);
   await openTab(page, 'Magic generator');
   await page.waitForFunction(
     () => window.__tintoraTest!.state().magicGenerator.history.length === 1,
   );
-  await answerGeneratorTip(page);
 
   await openTab(page, 'Collections');
   await openTab(page, 'Settings');
