@@ -10,12 +10,31 @@ test('the tip comes 350 ms after the generator tab is shown, and "Don\'t show ag
   const tab = page.getByRole('tab', { name: 'Magic generator' });
   const gotIt = page.getByRole('button', { name: 'GOT IT' });
 
+  // When the tab is tapped, and when the tip first shows, on the page's own clock.
+  await page.evaluate(() => {
+    const times: { tap?: number; tip?: number } = {};
+    (window as unknown as { tipTimes: typeof times }).tipTimes = times;
+    document.addEventListener(
+      'click',
+      () => {
+        times.tap ??= performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (times.tap !== undefined && document.querySelector('[role="dialog"]')) {
+        times.tip ??= performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await tab.click();
-  await expect(palette(page)).toBeVisible();
-  // Not at once: it waits 350 ms after the page is shown (a slow machine only adds to that).
-  await page.waitForTimeout(250);
-  await expect(gotIt).toBeHidden();
   await expect(gotIt).toBeVisible();
+  const times = await page.evaluate(
+    () => (window as unknown as { tipTimes: { tap: number; tip: number } }).tipTimes,
+  );
+  // Never sooner than 350 ms; a busy machine can only make it later.
+  expect(times.tip - times.tap).toBeGreaterThanOrEqual(350);
+  await expect(palette(page)).toBeVisible();
   // A tap outside does not close it.
   await page.mouse.click(10, 10);
   await expect(gotIt).toBeVisible();
