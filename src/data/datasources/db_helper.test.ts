@@ -215,3 +215,41 @@ describe('Palette', () => {
     expect(a.equals(new Palette(3, 'n', [1, 2], undefined))).toBe(false);
   });
 });
+
+describe('parseColorValues', () => {
+  /** The rule written plainly: split, trim, keep whole decimal safe integers. */
+  const reference = (text: string) =>
+    text === ''
+      ? []
+      : text
+          .split(',')
+          .map((piece) => piece.trim())
+          .filter((piece) => /^[+-]?\d+$/.test(piece) && Number.isSafeInteger(Number(piece)))
+          .map((piece) => Number(piece) + 0);
+
+  it('agrees with the plain rule on random texts', () => {
+    const alphabet = ['1', '9', '0', ',', ',', ' ', '\t', '\u00a0', '+', '-', 'x', '.', 'e'];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let run = 0; run < 5000; run++) {
+      const length = Math.floor(next() * 24);
+      let text = '';
+      for (let k = 0; k < length; k++) text += alphabet[Math.floor(next() * alphabet.length)];
+      expect(parseColorValues(text), JSON.stringify(text)).toEqual(reference(text));
+    }
+  });
+
+  it.each([
+    ['9007199254740991', [9007199254740991]],
+    ['9007199254740992', []],
+    ['99999999999999999999,5', [5]],
+    ['-0', [0]],
+    [',,', []],
+    ['4294967295', [4294967295]],
+  ])('reads %j as %j', (text, expected) => {
+    expect(parseColorValues(text)).toEqual(expected);
+  });
+});

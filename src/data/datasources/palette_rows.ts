@@ -9,30 +9,62 @@ export class MalformedRowError extends Error {
   override readonly name = 'MalformedRowError';
 }
 
+/** White space as String.prototype.trim sees it. */
+function isWhiteSpace(code: number): boolean {
+  return (
+    code === 32 ||
+    (code >= 9 && code <= 13) ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+const COMMA = 44;
+const PLUS = 43;
+const MINUS = 45;
+
 /**
  * Decimal integers separated by ",", white space around each trimmed; a piece that is not
- * a valid integer is dropped, the rest keep their order. The empty text has no colours.
+ * a valid integer (no hex, no fraction, no exponent, nothing beyond 2^53) is dropped, the
+ * rest keep their order. The empty text has no colours. One pass without substrings: this
+ * runs for every colour of every palette on each load.
  */
 export function parseColorValues(text: string): number[] {
   const values: number[] = [];
-  if (text === '') return values;
-  for (const piece of text.split(',')) {
-    const value = parseDecimal(piece.trim());
-    if (value !== undefined) values.push(value);
+  const end = text.length;
+  let i = 0;
+  while (i <= end && end > 0) {
+    while (i < end && isWhiteSpace(text.charCodeAt(i))) i++;
+    let sign = 1;
+    const first = text.charCodeAt(i);
+    if (first === PLUS || first === MINUS) {
+      if (first === MINUS) sign = -1;
+      i++;
+    }
+    let value = 0;
+    let digits = 0;
+    while (i < end) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) break;
+      value = value * 10 + digit;
+      digits++;
+      i++;
+    }
+    while (i < end && isWhiteSpace(text.charCodeAt(i))) i++;
+    const valid = digits > 0 && (i === end || text.charCodeAt(i) === COMMA);
+    if (valid && value <= Number.MAX_SAFE_INTEGER) values.push(sign * value + 0);
+    // Skip what is left of a bad piece, then the comma.
+    while (i < end && text.charCodeAt(i) !== COMMA) i++;
+    i++;
   }
   return values;
-}
-
-/** A whole decimal number with an optional sign, or undefined (no hex, no fraction, no exponent). */
-function parseDecimal(text: string): number | undefined {
-  const start = text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45 ? 1 : 0; // "+", "-"
-  if (start === text.length) return undefined;
-  for (let i = start; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 48 || code > 57) return undefined;
-  }
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** One row of "Palettes" as a palette; throws {@link MalformedRowError} for a bad row. */
