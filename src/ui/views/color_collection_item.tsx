@@ -1,6 +1,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Share from '@mui/icons-material/Share';
-import { Box, IconButton, type SxProps, type Theme, useTheme } from '@mui/material';
+import { Box, IconButton, useTheme } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Color, colorToHex } from '../../palette_gen_algorithm/utils';
 import { cssColor } from '../themes/css_color';
@@ -15,8 +15,8 @@ export interface ColorCollectionItemProps {
   /** The strip's height in CSS pixels. */
   readonly height: number;
   readonly onDelete?: () => void;
-  /** Space around the whole item (CSS padding). */
-  readonly padding?: SxProps<Theme> | string | number;
+  /** Space around the whole item: a CSS padding (a number is pixels). */
+  readonly padding?: string | number;
   /** A thin border around the strip. */
   readonly borderColor?: Color;
   /** Corners rounded by 0.15 × height. */
@@ -44,7 +44,7 @@ export function ColorCollectionItem({
   const radius = rounded ? 0.15 * height : 0;
   const swipes = onDelete !== undefined || onShare !== undefined;
   return (
-    <Box sx={{ p: padding as never }}>
+    <Box style={{ padding }}>
       <SwipeActionPane
         enabled={swipes}
         paneFraction={onShare ? 0.4 : 0.2}
