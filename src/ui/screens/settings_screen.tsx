@@ -1,4 +1,5 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Language from '@mui/icons-material/Language';
 import Restore from '@mui/icons-material/Restore';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
@@ -43,6 +44,7 @@ import { cssColor } from '../themes/css_color';
 import { useSystemPrefersDark } from '../themes/system_appearance';
 import { canvasColorOf } from '../themes/theme_provider';
 import { borderRadius } from '../views/shared';
+import { openGuideScreen } from './guide/guide_screen';
 import { settingsViewModel } from './settings_view_model';
 import { TabPage } from './tab_page';
 
@@ -101,6 +103,11 @@ export function SettingsScreen() {
       },
     ],
     [
+      {
+        title: msg('Guide'),
+        icon: <InfoOutlined />,
+        onTap: () => void openGuideScreen(navigator),
+      },
       {
         title: msg('Rate & Review'),
         icon: <ThumbUpOutlined />,

@@ -1,0 +1,140 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  IconButton,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import { useRoute } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { pushPageRoute } from '../../navigation/page_route';
+import { simpleAppBar } from '../../views/simple_app_bar';
+import { type GuidePicture, guidePictureDir, guideSections } from './guide_contents';
+
+/** Section opening and closing time. */
+export const guideSectionMs = 200;
+/** Width the guide pictures are drawn at. */
+const pictureWidth = 300;
+/** The pictures are phone screenshots: keep their shape while one is missing or loading. */
+const pictureAspect = '393 / 852';
+
+/** Opens the guide; every section starts collapsed because the page is built anew each time. */
+export function openGuideScreen(navigator: NavigatorController): Promise<void> {
+  return pushPageRoute<void>(navigator, () => <GuideScreen />, { name: 'GuidePage' }).then(
+    () => undefined,
+  );
+}
+
+/** The guide: six sections, each opening and closing by itself, with annotated pictures. */
+export function GuideScreen() {
+  const l10n = useL10n();
+  const route = useRoute();
+  // Section number to expanded; a missing entry is collapsed. Lives as long as the page.
+  const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const toggle = (index: number) =>
+    setExpanded((previous) => new Map(previous).set(index, !previous.get(index)));
+
+  const back = (
+    <IconButton color="inherit" aria-label={l10n.call('Back')} onClick={() => route?.close()}>
+      <ArrowBack />
+    </IconButton>
+  );
+  return (
+    <Box
+      data-testid="guide-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {simpleAppBar(l10n.call('Guide'), undefined, back)}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {guideSections.map((section, index) => (
+          <Accordion
+            key={section.title}
+            expanded={expanded.get(index) ?? false}
+            onChange={() => toggle(index)}
+            disableGutters
+            square
+            elevation={0}
+            slotProps={{
+              heading: { component: 'h2' },
+              transition: { timeout: guideSectionMs, unmountOnExit: true },
+            }}
+            sx={{ bgcolor: 'transparent', '&::before': { opacity: 1 } }}
+          >
+            <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 56, px: 2 }}>
+              <Typography sx={{ fontSize: 18, fontWeight: 400 }}>
+                {l10n.call(section.title)}
+              </Typography>
+            </AccordionSummary>
+            <AccordionDetails sx={{ p: 0 }}>
+              {section.pictures.map((picture) => (
+                <PictureWithCaptions key={picture.file} picture={picture} />
+              ))}
+            </AccordionDetails>
+          </Accordion>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function PictureWithCaptions({ picture }: { picture: GuidePicture }) {
+  const l10n = useL10n();
+  const [missing, setMissing] = useState(false);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
+      {missing ? (
+        <Box
+          data-testid="guide-picture-missing"
+          aria-hidden
+          sx={{
+            width: pictureWidth,
+            maxWidth: '100%',
+            aspectRatio: pictureAspect,
+            borderRadius: 2,
+            bgcolor: 'action.hover',
+            color: 'text.disabled',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ImageOutlined sx={{ fontSize: 64 }} />
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={`${guidePictureDir}${picture.file}`}
+          // The captions below say what the picture shows.
+          alt=""
+          onError={() => setMissing(true)}
+          sx={{ width: pictureWidth, maxWidth: '100%', height: 'auto', aspectRatio: pictureAspect }}
+        />
+      )}
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 2, px: 2, width: '100%' }}>
+        {picture.captions.map((caption) => (
+          <Typography
+            component="li"
+            key={`${caption.marker}${caption.text}`}
+            sx={{ fontSize: 18, textAlign: 'start', overflowWrap: 'anywhere' }}
+          >
+            {`${caption.marker} - ${l10n.call(caption.text)}`}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
