@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from './fixtures';
+import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
+
+const sectionTitles = [
+  'Live Camera',
+  'Tintora',
+  'Palette Generator',
+  'Edit color',
+  'Collections',
+  'Palette',
+];
+
+const guide = (page: Page) => page.getByTestId('guide-screen');
+const section = (page: Page, name: string) =>
+  guide(page).getByRole('button', { name, exact: true });
+
+async function openGuide(page: Page, entry = 'Guide'): Promise<void> {
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(guide(page)).toBeVisible();
+}
+
+async function expectAllCollapsed(page: Page): Promise<void> {
+  for (const name of sectionTitles) {
+    await expect(section(page, name)).toHaveAttribute('aria-expanded', 'false');
+  }
+  await expect(guide(page).getByRole('listitem')).toHaveCount(0);
+}
+
+test('the guide sits between the theme and rating entries and opens as its own page', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await openTab(page, 'Settings');
+  const rows = await page
+    .locator('[data-tab="settings"] li')
+    .evaluateAll((items) => items.map((item) => item.textContent?.trim()));
+  expect(rows.slice(0, 4)).toEqual(['Select language', 'Dark Theme', 'Guide', 'Rate & Review']);
+
+  await openGuide(page);
+  await expect(title(page).last()).toHaveText('Guide');
+  await expect.poll(() => analytics(page, 'screen')).toContain('GuidePage');
+  await expectAllCollapsed(page);
+});
+
+test('sections open and close by themselves, and the guide opens collapsed again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTab(page, 'Settings');
+  await openGuide(page);
+
+  await section(page, 'Tintora').click();
+  await section(page, 'Edit color').click();
+  await expect(section(page, 'Tintora')).toHaveAttribute('aria-expanded', 'true');
+  await expect(section(page, 'Edit color')).toHaveAttribute('aria-expanded', 'true');
+  // Two pictures with 8 and 5 captions, then one with 4.
+  await expect(guide(page).locator('img, [data-testid="guide-picture-missing"]')).toHaveCount(3);
+  await expect(guide(page).getByRole('listitem')).toHaveCount(17);
+  await expect(
+    guide(page).getByText('8 - Pull up to see picked colors', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    guide(page).getByText('* - Swipe left the color swatch to delete', { exact: true }),
+  ).toBeVisible();
+  await expect(
+    guide(page).getByText('4 - Press to see the whole palette while changing color'),
+  ).toBeVisible();
+
+  await section(page, 'Tintora').click();
+  await expect(section(page, 'Tintora')).toHaveAttribute('aria-expanded', 'false');
+  await expect(section(page, 'Edit color')).toHaveAttribute('aria-expanded', 'true');
+  await expect(guide(page).getByRole('listitem')).toHaveCount(4);
+
+  // The back button closes the guide; opened again, it starts collapsed.
+  await page.goBack();
+  await expect(guide(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('Settings');
+  await openGuide(page);
+  await expectAllCollapsed(page);
+
+  // The page's own back arrow closes it too.
+  await guide(page).getByRole('button', { name: 'Back' }).click();
+  await expect(guide(page)).toHaveCount(0);
+});
+
+test('a picture that cannot be loaded leaves a placeholder of its size, captions intact', async ({
+  page,
+}) => {
+  await page.route('**/assets/tutorial/t_3.jpg', (route) => route.abort());
+  await openApp(page);
+  await openTab(page, 'Settings');
+  await openGuide(page);
+  await section(page, 'Edit color').click();
+  const placeholder = guide(page).getByTestId('guide-picture-missing');
+  await expect(placeholder).toBeVisible();
+  const box = await placeholder.boundingBox();
+  expect(box?.width).toBe(300);
+  expect(box?.height).toBeCloseTo((300 * 852) / 393, 0);
+  await expect(guide(page).getByRole('listitem')).toHaveCount(4);
+});
+
+test('in German at 320 px every section opens without spilling sideways', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page);
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Deutsch' }).check();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await openGuide(page, 'Anleitung');
+  await expect(title(page).last()).toHaveText('Anleitung');
+  for (const name of ['Live-Kamera', 'Tintora', 'Palettengenerator', 'Sammlungen']) {
+    await section(page, name).click();
+  }
+  await expect(
+    guide(page).getByText('2 - Palette in den Sammlungen speichern').first(),
+  ).toBeVisible();
+  // Markers stay as they are; only the texts are translated.
+  await expect(guide(page).getByText('*** - Die Farbgenauigkeit', { exact: false })).toBeVisible();
+  const spill = await guide(page).evaluate((root) => {
+    const width = root.getBoundingClientRect().right;
+    return [...root.querySelectorAll('li, img, h2')]
+      .filter((element) => element.getBoundingClientRect().right > width + 0.5)
+      .map((element) => element.textContent);
+  });
+  expect(spill).toEqual([]);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the open guide has no serious accessibility faults in the ${colorScheme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await openApp(page);
+    await openTab(page, 'Settings');
+    await openGuide(page);
+    await section(page, 'Collections').click();
+    await expect(guide(page).getByRole('listitem')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-testid="guide-screen"]')
+      .analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
+  });
+}
