@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
 
 const sectionTitles = [
