@@ -68,6 +68,13 @@ test('sections open and close by themselves, and the guide opens collapsed again
     guide(page).getByText('4 - Press to see the whole palette while changing color'),
   ).toBeVisible();
 
+  // Pictures are the app's own screenshots, drawn 300 px wide.
+  const editorPicture = guide(page).locator('img[src$="t_3.jpg"]');
+  await expect
+    .poll(() => editorPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(393);
+  expect((await editorPicture.boundingBox())?.width).toBe(300);
+
   await section(page, 'Tintora').click();
   await expect(section(page, 'Tintora')).toHaveAttribute('aria-expanded', 'false');
   await expect(section(page, 'Edit color')).toHaveAttribute('aria-expanded', 'true');
