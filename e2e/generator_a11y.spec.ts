@@ -1,0 +1,43 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openGenerator, openPanel } from './generator_steps';
+
+/**
+ * Serious faults, leaving out the contrast of the text on the colour rows: a row is painted in
+ * the palette's own colour, with the fixed light-or-dark text rule of the colour views, so some
+ * generated colours cannot reach the contrast ratio whatever the page does.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const onRowColour = (target: string) => target.includes('[data-color=');
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes
+        .map((n) => n.target.join(' '))
+        .filter((target) => !(v.id === 'color-contrast' && onRowColour(target))),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the generator, its panel, tip and history have no serious accessibility faults in the ${colorScheme} theme`, async ({
+    app: page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await openGenerator(page, { tip: 'keep' });
+    await expect(page.getByRole('button', { name: 'GOT IT' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'GOT IT' }).click();
+    await openPanel(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'History' }).click();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
