@@ -123,7 +123,9 @@ test.describe('on the generator tab', () => {
   });
 });
 
-test('Save keeps the shown colours as a palette', async ({ page }) => {
+test('Save keeps the shown colours as a palette; Save and History are counted', async ({
+  page,
+}) => {
   await page.goto(testBuildUrl());
   await openGenerator(page);
   const shown = await shownHexes(page);
@@ -144,6 +146,24 @@ test('Save keeps the shown colours as a palette', async ({ page }) => {
       ),
     )
     .toContainEqual({ name: 'Generated', colors: shown });
+
+  await page.getByRole('button', { name: 'History' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeHidden();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window
+          .__tintoraTest!.platform.analytics.events.filter((e) => e.kind === 'event')
+          .map((e) => e.name),
+      ),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        'magic_generator_screen_save_palette',
+        'magic_generator_screen_show_history',
+      ]),
+    );
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
