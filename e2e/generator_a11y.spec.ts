@@ -9,18 +9,16 @@ import { openGenerator, openPanel } from './generator_steps';
  * generated colours cannot reach the contrast ratio whatever the page does.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const onRowColour = (target: string) => target.includes('[data-color=');
-  return violations
+  const everythingButContrast = await new AxeBuilder({ page })
+    .disableRules(['color-contrast'])
+    .analyze();
+  const contrastOffTheRows = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude('[data-color]')
+    .analyze();
+  return [...everythingButContrast.violations, ...contrastOffTheRows.violations]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((target) => !(v.id === 'color-contrast' && onRowColour(target))),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
