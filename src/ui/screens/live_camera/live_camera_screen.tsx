@@ -1,0 +1,242 @@
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import { EventTracker } from '../../../analytics/event_tracker';
+import { useL10n } from '../../../localization/catalogue_context';
+import { logger } from '../../../logger';
+import type { AppStore } from '../../../modules/app_store';
+import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
+import type { AppReduxStore } from '../../../modules/store';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import type { CameraDescription } from '../../../platform/camera';
+import { savePaletteAction } from '../../dialogs/palette_dialogs';
+import { useNavigator } from '../../navigation/navigator';
+import type { NavigatorController } from '../../navigation/navigator_controller';
+import { usePlatform } from '../../platform_context';
+import { colorFromHex, cssColor } from '../../themes/css_color';
+import { ColorInfoPreview } from '../../views/color_info_preview';
+import { simpleAppBar } from '../../views/simple_app_bar';
+import { SlidingUpPanel } from '../../views/sliding_up_panel';
+import { CameraPreview } from './camera_preview';
+import type { LiveCameraSession } from './live_camera_session';
+import {
+  type IsMaxColorsLimit,
+  withColorAdded,
+  withColorRemoved,
+  withColorReplaced,
+} from './picked_colors';
+import { useLiveCameraSession } from './use_live_camera_session';
+
+export const liveCameraRouteName = 'LiveCamera';
+
+/** Height of the collapsed panel above the bottom system inset; the preview ends there. */
+const collapsedPanelHeight = 100;
+
+/** Opens the live camera as a full page (from the image picker's camera card). */
+export function openLiveCamera(navigator: NavigatorController): Promise<unknown> {
+  EventTracker.instance.trackLiveCameraEvent('open');
+  return navigator.push(() => <LiveCameraScreen />, { name: liveCameraRouteName });
+}
+
+interface _LiveCameraScreenViewModel {
+  readonly store: AppReduxStore;
+  readonly isMaxColorsLimit: IsMaxColorsLimit;
+}
+
+function useLiveCameraScreenViewModel(): _LiveCameraScreenViewModel {
+  const store = useStore<AppStore>() as AppReduxStore;
+  return useMemo(() => ({ store, isMaxColorsLimit: isMaxLimitForColors(store) }), [store]);
+}
+
+type CameraList = readonly CameraDescription[] | 'failed' | undefined;
+
+/** Lists the cameras, then shows the page for the first one. */
+export function LiveCameraScreen() {
+  const platform = usePlatform();
+  const { isMaxColorsLimit } = useLiveCameraScreenViewModel();
+  const [cameras, setCameras] = useState<CameraList>();
+  useEffect(() => {
+    let shown = true;
+    platform.camera.availableCameras().then(
+      (list) => shown && setCameras(list),
+      (error: unknown) => {
+        logger.warning('Cameras could not be listed: ', error);
+        if (shown) setCameras('failed');
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [platform]);
+
+  if (cameras === undefined) return <PendingPage />;
+  if (cameras === 'failed' || cameras.length === 0) return <NoCameraAccessPage />;
+  return <_LiveCameraScreen isMaxColorsLimit={isMaxColorsLimit} camera={cameras[0]} />;
+}
+
+/** The page for one camera, by the state of its session. */
+function _LiveCameraScreen({
+  isMaxColorsLimit,
+  camera,
+}: {
+  isMaxColorsLimit: IsMaxColorsLimit;
+  camera: CameraDescription;
+}) {
+  const session = useLiveCameraSession(camera);
+  // The picked colours outlive a pause of the camera, but not the page.
+  const [pickedColors, setPickedColors] = useState<readonly Color[]>([]);
+  if (session?.failToLoadCamera) return <NoCameraAccessPage />;
+  const controller = session?.controller;
+  if (!session || !controller?.isInitialized) return <PendingPage />;
+  return (
+    <LivePage
+      session={session}
+      pickedColors={pickedColors}
+      setPickedColors={setPickedColors}
+      isMaxColorsLimit={isMaxColorsLimit}
+    />
+  );
+}
+
+function LivePage({
+  session,
+  pickedColors,
+  setPickedColors,
+  isMaxColorsLimit,
+}: {
+  session: LiveCameraSession;
+  pickedColors: readonly Color[];
+  setPickedColors: (update: (colors: readonly Color[]) => readonly Color[]) => void;
+  isMaxColorsLimit: IsMaxColorsLimit;
+}) {
+  const theme = useTheme();
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const controller = session.controller!;
+  const pageBackground = colorFromHex(theme.palette.background.default);
+  const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
+
+  const callbacks: PickedColorsCallbacks = {
+    onAddColor: useCallback(
+      () =>
+        setPickedColors((colors) =>
+          withColorAdded(colors, session.currentColor.value, isMaxColorsLimit, () =>
+            EventTracker.instance.trackLiveCameraEvent('add_color'),
+          ),
+        ),
+      [session, isMaxColorsLimit, setPickedColors],
+    ),
+    onRemoveColor: useCallback(
+      (index: number) => setPickedColors((colors) => withColorRemoved(colors, index)),
+      [setPickedColors],
+    ),
+    onReplaceColor: useCallback(
+      (index: number, color: Color) =>
+        setPickedColors((colors) => withColorReplaced(colors, index, color)),
+      [setPickedColors],
+    ),
+    onSave: useCallback(
+      () => void savePaletteAction(navigator, pickedColors),
+      [navigator, pickedColors],
+    ),
+  };
+
+  return (
+    <CameraPage title="Live">
+      <Box
+        data-testid="live-camera-area"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: `calc(${collapsedPanelHeight}px + env(safe-area-inset-bottom, 0px))`,
+          overflow: 'hidden',
+        }}
+      >
+        <CameraPreview controller={controller} />
+        <Box sx={{ position: 'absolute', top: 16, left: 16, right: 16 }}>
+          <ColorInfoPreview color={session.currentColor} />
+        </Box>
+        <Box
+          data-testid="sampling-dot"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: 20,
+            height: 20,
+            transform: 'translate(-50%, -50%)',
+            borderRadius: '50%',
+            bgcolor: 'rgba(255, 255, 255, 0.7)',
+            pointerEvents: 'none',
+          }}
+        />
+      </Box>
+      <SlidingUpPanel
+        collapsedHeight={collapsedPanelHeight}
+        topRadius={15}
+        background={theme.palette.background.default}
+        handleColor={cssColor(handleColor >>> 0)}
+        handleLabel={l10n.call('Picked colors')}
+      >
+        <PickedColorsSlot colors={pickedColors} {...callbacks} />
+      </SlidingUpPanel>
+    </CameraPage>
+  );
+}
+
+/** What the picked-colours block of the image picker needs from this page. */
+interface PickedColorsCallbacks {
+  readonly onAddColor: () => void;
+  readonly onRemoveColor: (index: number) => void;
+  readonly onReplaceColor: (index: number, color: Color) => void;
+  readonly onSave: () => void;
+}
+
+/**
+ * Where the image picker's picked-colours block goes (Save, the colour strip, Add color and the
+ * rows), wired to these callbacks. Until that block exists the panel holds nothing.
+ */
+function PickedColorsSlot(_props: PickedColorsCallbacks & { colors: readonly Color[] }) {
+  return null;
+}
+
+/** A page of this route: its app bar, then the body filling the rest of the height. */
+function CameraPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {simpleAppBar(title)}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function PendingPage() {
+  return (
+    <CameraPage title="">
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    </CameraPage>
+  );
+}
+
+function NoCameraAccessPage() {
+  const l10n = useL10n();
+  return (
+    <CameraPage title="">
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
+        <Typography align="center">{l10n.call('No Camera access')}</Typography>
+      </Box>
+    </CameraPage>
+  );
+}

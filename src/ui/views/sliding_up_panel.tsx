@@ -1,0 +1,162 @@
+import { Box } from '@mui/material';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+/** Pointer travel below which a press on the handle counts as a tap. */
+const tapSlopPx = 6;
+const snapMs = 250;
+
+export interface SlidingUpPanelProps {
+  /** Height shown while collapsed, above the bottom system inset. */
+  readonly collapsedHeight: number;
+  /** Height of the open panel as a fraction of the area it slides over. */
+  readonly openFraction?: number;
+  readonly topRadius: number;
+  /** CSS colours of the panel and of its drag handle. */
+  readonly background: string;
+  readonly handleColor: string;
+  /** Accessible name of the handle, which opens and closes the panel. */
+  readonly handleLabel: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A panel that rests at the bottom edge and is pulled up by its handle (drag, tap or keyboard).
+ * While it is open, the content behind it is dimmed and a tap on that content closes it.
+ */
+export function SlidingUpPanel({
+  collapsedHeight,
+  openFraction = 0.75,
+  topRadius,
+  background,
+  handleColor,
+  handleLabel,
+  children,
+}: SlidingUpPanelProps) {
+  const panelRef = useRef<HTMLDivElement>(null);
+  const restRef = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  /** Pixels the panel is lowered from fully open; undefined while it rests. */
+  const [dragOffset, setDragOffset] = useState<number | undefined>();
+  const drag = useRef<
+    { startY: number; startOffset: number; moved: boolean; range: number } | undefined
+  >(
+    undefined,
+  );
+  const [range, setRange] = useState(0);
+
+  // How far the panel travels: its height less the part that shows while collapsed.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const panel = panelRef.current?.offsetHeight ?? 0;
+      const rest = restRef.current?.offsetHeight ?? 0;
+      setRange(Math.max(0, panel - rest));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (panelRef.current) observer.observe(panelRef.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const restingOffset = open ? 0 : range;
+  const offset = dragOffset ?? restingOffset;
+  const openness = range > 0 ? 1 - offset / range : open ? 1 : 0;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { startY: event.clientY, startOffset: restingOffset, moved: false, range };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state) return;
+    const dy = event.clientY - state.startY;
+    if (!state.moved && Math.abs(dy) < tapSlopPx) return;
+    state.moved = true;
+    setDragOffset(Math.min(state.range, Math.max(0, state.startOffset + dy)));
+  };
+  const onPointerUp = () => {
+    const state = drag.current;
+    drag.current = undefined;
+    if (!state) return;
+    if (!state.moved) setOpen((was) => !was);
+    else if (dragOffset !== undefined) setOpen(dragOffset < state.range / 2);
+    setDragOffset(undefined);
+  };
+
+  return (
+    <>
+      <Box
+        aria-hidden
+        onClick={() => setOpen(false)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'common.black',
+          opacity: 0.5 * openness,
+          pointerEvents: open ? 'auto' : 'none',
+          transition: dragOffset === undefined ? `opacity ${snapMs}ms ease-out` : 'none',
+        }}
+      />
+      <Box
+        ref={restRef}
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          visibility: 'hidden',
+          height: `calc(${collapsedHeight}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      />
+      <Box
+        ref={panelRef}
+        data-testid="sliding-up-panel"
+        data-open={open}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: `max(${openFraction * 100}%, calc(${collapsedHeight}px + env(safe-area-inset-bottom, 0px)))`,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: background,
+          borderTopLeftRadius: topRadius,
+          borderTopRightRadius: topRadius,
+          boxShadow: 8,
+          transform: `translateY(${offset}px)`,
+          transition: dragOffset === undefined ? `transform ${snapMs}ms ease-out` : 'none',
+          overflow: 'hidden',
+        }}
+      >
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={handleLabel}
+          aria-expanded={open}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              setOpen((was) => !was);
+            }
+          }}
+          sx={{
+            flex: 'none',
+            height: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            touchAction: 'none',
+            cursor: 'grab',
+          }}
+        >
+          <Box sx={{ width: 60, height: 5, borderRadius: 2.5, bgcolor: handleColor }} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </Box>
+      </Box>
+    </>
+  );
+}
