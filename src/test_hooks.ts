@@ -14,6 +14,8 @@ export interface TestHooks {
   readonly liveCamera: LiveCameraProbe;
   /** Opens a long scrolling swipe-route page (set once the app shell is up). */
   pushTestPage?: (name?: string) => void;
+  /** Opens the live camera page as its camera card does (set once the app shell is up). */
+  openLiveCameraPage?: () => void;
 }
 
 declare global {

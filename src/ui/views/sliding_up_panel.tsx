@@ -1,5 +1,12 @@
 import { Box } from '@mui/material';
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** Pointer travel below which a press on the handle counts as a tap. */
 const tapSlopPx = 6;
@@ -16,6 +23,8 @@ export interface SlidingUpPanelProps {
   readonly handleColor: string;
   /** Accessible name of the handle, which opens and closes the panel. */
   readonly handleLabel: string;
+  /** Told when the panel comes to rest open (true) or collapsed (false). */
+  readonly onOpenChange?: (open: boolean) => void;
   readonly children: ReactNode;
 }
 
@@ -30,18 +39,28 @@ export function SlidingUpPanel({
   background,
   handleColor,
   handleLabel,
+  onOpenChange,
   children,
 }: SlidingUpPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
   const restRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
+  const reportOpen = useRef(onOpenChange);
+  reportOpen.current = onOpenChange;
+  // Only changes are reported, not the collapsed start.
+  const firstReport = useRef(true);
+  useEffect(() => {
+    if (firstReport.current) {
+      firstReport.current = false;
+      return;
+    }
+    reportOpen.current?.(open);
+  }, [open]);
   /** Pixels the panel is lowered from fully open; undefined while it rests. */
   const [dragOffset, setDragOffset] = useState<number | undefined>();
   const drag = useRef<
     { startY: number; startOffset: number; moved: boolean; range: number } | undefined
-  >(
-    undefined,
-  );
+  >(undefined);
   const [range, setRange] = useState(0);
 
   // How far the panel travels: its height less the part that shows while collapsed.

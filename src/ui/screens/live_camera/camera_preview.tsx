@@ -11,6 +11,10 @@ export function CameraPreview({ controller }: { controller: CameraController }) 
     return controller.attachPreview(box);
   }, [controller]);
   return (
-    <Box ref={boxRef} data-testid="camera-preview" sx={{ position: 'absolute', inset: 0, bgcolor: 'common.black' }} />
+    <Box
+      ref={boxRef}
+      data-testid="camera-preview"
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'common.black' }}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
@@ -11,8 +12,9 @@ import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import type { CameraDescription } from '../../../platform/camera';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator, useRoute } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
+import { pushPageRoute } from '../../navigation/page_route';
 import { usePlatform } from '../../platform_context';
 import { colorFromHex, cssColor } from '../../themes/css_color';
 import { ColorInfoPreview } from '../../views/color_info_preview';
@@ -36,7 +38,7 @@ const collapsedPanelHeight = 100;
 /** Opens the live camera as a full page (from the image picker's camera card). */
 export function openLiveCamera(navigator: NavigatorController): Promise<unknown> {
   EventTracker.instance.trackLiveCameraEvent('open');
-  return navigator.push(() => <LiveCameraScreen />, { name: liveCameraRouteName });
+  return pushPageRoute(navigator, () => <LiveCameraScreen />, { name: liveCameraRouteName });
 }
 
 interface _LiveCameraScreenViewModel {
@@ -72,11 +74,11 @@ export function LiveCameraScreen() {
 
   if (cameras === undefined) return <PendingPage />;
   if (cameras === 'failed' || cameras.length === 0) return <NoCameraAccessPage />;
-  return <_LiveCameraScreen isMaxColorsLimit={isMaxColorsLimit} camera={cameras[0]} />;
+  return <LiveCameraForCamera isMaxColorsLimit={isMaxColorsLimit} camera={cameras[0]} />;
 }
 
-/** The page for one camera, by the state of its session. */
-function _LiveCameraScreen({
+/** The page for one camera (`_LiveCameraScreen`), by the state of its session. */
+function LiveCameraForCamera({
   isMaxColorsLimit,
   camera,
 }: {
@@ -205,6 +207,14 @@ function PickedColorsSlot(_props: PickedColorsCallbacks & { colors: readonly Col
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */
 function CameraPage({ title, children }: { title: string; children: ReactNode }) {
+  const l10n = useL10n();
+  const route = useRoute();
+  // Installed on a phone without a system back button, the page still needs a way out.
+  const back = (
+    <IconButton color="inherit" aria-label={l10n.call('Back')} onClick={() => route?.close()}>
+      <ArrowBack />
+    </IconButton>
+  );
   return (
     <Box
       sx={{
@@ -214,7 +224,7 @@ function CameraPage({ title, children }: { title: string; children: ReactNode })
         bgcolor: 'background.default',
       }}
     >
-      {simpleAppBar(title)}
+      {simpleAppBar(title, undefined, back)}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
     </Box>
   );

@@ -29,10 +29,26 @@ describe('picked colours of the live camera', () => {
   });
 
   it.each([
-    { name: 'removes the colour at the index', run: () => withColorRemoved([1, 2, 3], 1), expected: [1, 3] },
-    { name: 'keeps the list for an index past the end', run: () => withColorRemoved([1], 4), expected: [1] },
-    { name: 'replaces the colour at the index', run: () => withColorReplaced([1, 2, 3], 2, 9), expected: [1, 2, 9] },
-    { name: 'keeps the list for a negative index', run: () => withColorReplaced([1, 2], -1, 9), expected: [1, 2] },
+    {
+      name: 'removes the colour at the index',
+      run: () => withColorRemoved([1, 2, 3], 1),
+      expected: [1, 3],
+    },
+    {
+      name: 'keeps the list for an index past the end',
+      run: () => withColorRemoved([1], 4),
+      expected: [1],
+    },
+    {
+      name: 'replaces the colour at the index',
+      run: () => withColorReplaced([1, 2, 3], 2, 9),
+      expected: [1, 2, 9],
+    },
+    {
+      name: 'keeps the list for a negative index',
+      run: () => withColorReplaced([1, 2], -1, 9),
+      expected: [1, 2],
+    },
   ])('$name', ({ run, expected }) => {
     expect(run()).toEqual(expected);
   });

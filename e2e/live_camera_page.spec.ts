@@ -1,0 +1,123 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import {
+  launchWithFakeCamera,
+  liveCameraTracks,
+  phonePage,
+  setPageHidden,
+  writeFlatY4m,
+} from './fake_camera';
+import { expect, test, testBuildUrl } from './fixtures';
+
+let dir: string;
+let browser: Browser | undefined;
+const errors: string[] = [];
+
+test.beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'tintora-camera-page-'));
+  errors.length = 0;
+});
+
+test.afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** The app in a browser whose camera shows one flat colour, on the live camera page. */
+async function openLivePage(
+  yuv: readonly [number, number, number],
+  options: { allowCamera?: boolean } = {},
+): Promise<Page> {
+  browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
+  const page = await phonePage(browser, errors);
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
+  await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
+  return page;
+}
+
+const card = (page: Page) => page.getByTestId('color-info-preview');
+
+test('the card shows exactly the colour under the dot, and the page is titled "Live"', async () => {
+  const page = await openLivePage([128, 128, 128]);
+  await expect(page.getByRole('heading', { name: 'Live' })).toBeVisible();
+  // Y = U = V = 128 converts to (129, 126, 128).
+  await expect(card(page)).toContainText('hex: 817E80');
+  await expect(page.getByTestId('sampling-dot')).toBeVisible();
+  expect(await liveCameraTracks(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the dot is at the centre of the picture, which ends above the collapsed panel', async () => {
+  const page = await openLivePage([200, 100, 150]);
+  await expect(card(page)).toContainText('hex: E7C096');
+  const area = (await page.getByTestId('live-camera-area').boundingBox())!;
+  const dot = (await page.getByTestId('sampling-dot').boundingBox())!;
+  expect(dot.width).toBeCloseTo(20, 0);
+  expect(dot.x + dot.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+  expect(dot.y + dot.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+  const viewport = page.viewportSize()!;
+  expect(viewport.height - (area.y + area.height)).toBeCloseTo(100, 0);
+  const cardBox = (await card(page).boundingBox())!;
+  expect(cardBox.x - area.x).toBeCloseTo(16, 0);
+  expect(cardBox.height).toBeCloseTo(92, 0);
+});
+
+test('hiding the page stops the camera and showing it again restarts it', async () => {
+  const page = await openLivePage([60, 160, 100]);
+  await expect(card(page)).toContainText('hex: 154374');
+  await setPageHidden(page, true);
+  await expect.poll(() => liveCameraTracks(page)).toBe(0);
+  await setPageHidden(page, false);
+  await expect.poll(() => liveCameraTracks(page)).toBe(1);
+  await expect(page.getByRole('heading', { name: 'Live' })).toBeVisible();
+  await expect(card(page)).toContainText('hex: 154374');
+});
+
+for (const { way, leave } of [
+  { way: 'the back button', leave: (page: Page) => page.goBack({ waitUntil: 'commit' }) },
+  {
+    way: 'the back arrow',
+    leave: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+  },
+]) {
+  test(`${way} closes the page and releases the camera`, async () => {
+    const page = await openLivePage([128, 128, 128]);
+    await expect(card(page)).toContainText('hex: 817E80');
+    await leave(page);
+    await expect(page.getByRole('heading', { name: 'Live' })).toHaveCount(0);
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Tintora' })).toBeVisible();
+  });
+}
+
+test('the picked colours panel opens from its handle and closes from the dimmed picture', async () => {
+  const page = await openLivePage([128, 128, 128]);
+  const handle = page.getByRole('button', { name: 'Picked colors' });
+  await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  await handle.click();
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
+  await page.mouse.click(200, 200);
+  await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  await handle.focus();
+  await page.keyboard.press('Enter');
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('a refused camera shows "No Camera access" under an empty title', async () => {
+  const page = await openLivePage([128, 128, 128], { allowCamera: false });
+  await expect(page.getByText('No Camera access')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('');
+  expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test('a device without a camera shows "No Camera access"', async ({ page }) => {
+  // The default test browser has no camera at all.
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
+  await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
+  await expect(page.getByText('No Camera access')).toBeVisible();
+});
