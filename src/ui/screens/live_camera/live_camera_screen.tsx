@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -109,7 +109,7 @@ function LivePage({
 }: {
   session: LiveCameraSession;
   pickedColors: readonly Color[];
-  setPickedColors: (update: (colors: readonly Color[]) => readonly Color[]) => void;
+  setPickedColors: (colors: readonly Color[]) => void;
   isMaxColorsLimit: IsMaxColorsLimit;
 }) {
   const theme = useTheme();
@@ -119,29 +119,36 @@ function LivePage({
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 
+  // The latest list, so that quick taps build on each other rather than on a stale render.
+  const latest = useRef(pickedColors);
+  latest.current = pickedColors;
+  const update = useCallback(
+    (next: readonly Color[]) => {
+      if (next === latest.current) return;
+      latest.current = next;
+      setPickedColors(next);
+    },
+    [setPickedColors],
+  );
   const callbacks: PickedColorsCallbacks = {
     onAddColor: useCallback(
       () =>
-        setPickedColors((colors) =>
-          withColorAdded(colors, session.currentColor.value, isMaxColorsLimit, () =>
+        update(
+          withColorAdded(latest.current, session.currentColor.value, isMaxColorsLimit, () =>
             EventTracker.instance.trackLiveCameraEvent('add_color'),
           ),
         ),
-      [session, isMaxColorsLimit, setPickedColors],
+      [session, isMaxColorsLimit, update],
     ),
     onRemoveColor: useCallback(
-      (index: number) => setPickedColors((colors) => withColorRemoved(colors, index)),
-      [setPickedColors],
+      (index: number) => update(withColorRemoved(latest.current, index)),
+      [update],
     ),
     onReplaceColor: useCallback(
-      (index: number, color: Color) =>
-        setPickedColors((colors) => withColorReplaced(colors, index, color)),
-      [setPickedColors],
+      (index: number, color: Color) => update(withColorReplaced(latest.current, index, color)),
+      [update],
     ),
-    onSave: useCallback(
-      () => void savePaletteAction(navigator, pickedColors),
-      [navigator, pickedColors],
-    ),
+    onSave: useCallback(() => void savePaletteAction(navigator, latest.current), [navigator]),
   };
 
   return (
