@@ -1,6 +1,7 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
 import { exposeColourTestPages } from './colour_test_pages';
 import type { NavigatorController } from './navigation/navigator_controller';
+import { openLiveCamera } from './screens/live_camera/live_camera_screen';
 import { simpleAppBar } from './views/simple_app_bar';
 import { pushSwipeRoute } from './views/swipe_route/swipe_route';
 import { useSwipeScrollController } from './views/swipe_route/swipe_scroll_controller';
@@ -28,7 +29,8 @@ function TestPage() {
 
 export function exposeTestPages(navigator: NavigatorController): void {
   const hooks = window.__tintoraTest;
-  if (hooks)
-    hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
   exposeColourTestPages(navigator);
+  if (!hooks) return;
+  hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
+  hooks.openLiveCameraPage = () => void openLiveCamera(navigator);
 }
