@@ -12,7 +12,7 @@ import type {
 } from '../../../platform/camera';
 import type { MonotonicClock } from '../../../platform/clock';
 import type { WakeLockService } from '../../../platform/wake_lock';
-import { ValueNotifier } from '../../value_notifier';
+import { ColorNotifier } from '../../views/changing_color';
 
 export interface LiveCameraServices {
   readonly camera: CameraService;
@@ -30,7 +30,7 @@ const white: Color = 0xffffffff;
  * `failToLoadCamera` and `currentColor`, and redraws when told through `subscribe`.
  */
 export class LiveCameraSession {
-  readonly currentColor = new ValueNotifier<Color>(white);
+  readonly currentColor = new ColorNotifier(white);
   failToLoadCamera = false;
   private _controller: CameraController | undefined;
   private readonly _gate = new FrameGate();
