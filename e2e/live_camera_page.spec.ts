@@ -107,6 +107,48 @@ test('the picked colours panel opens from its handle and closes from the dimmed 
   await expect(handle).toHaveAttribute('aria-expanded', 'true');
 });
 
+const liveCameraEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__tintoraTest!.platform.analytics as unknown as { events: { name: string }[] }).events
+      .map((event) => event.name)
+      .filter((name) => name.startsWith('live_camera_screen_')),
+  );
+
+test('colours under the dot are added up to the limit of 50 and saved as a palette', async () => {
+  const page = await openLivePage([200, 100, 150]);
+  await expect(card(page)).toContainText('hex: E7C096');
+  const add = page.getByRole('button', { name: 'Add color' });
+  await add.click();
+  await page.getByRole('button', { name: 'Picked colors' }).click();
+  const rows = page.getByRole('button', { name: 'Codes' });
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByText('E7C096', { exact: true })).toBeVisible();
+
+  // Forty-nine quick taps more, as fast as a finger can drum (and without waiting on animations).
+  await add.evaluate((button: HTMLElement) => {
+    for (let i = 1; i < 50; i++) button.click();
+  });
+  expect(await liveCameraEvents(page)).toEqual([
+    'live_camera_screen_open',
+    ...Array(50).fill('live_camera_screen_add_color'),
+  ]);
+  await expect(rows).toHaveCount(50);
+  await add.click();
+  await expect(page.getByText('You reached the limit of picked colors')).toBeVisible();
+  await expect(rows).toHaveCount(50);
+  expect((await liveCameraEvents(page)).length).toBe(51);
+
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await page.getByRole('textbox', { name: 'Palettes name' }).fill('Wall');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Palette was saved!')).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const all = await window.__tintoraTest!.state().repository.getAllPalettes();
+    return all.ok ? all.value.map((p) => ({ name: p.name, colors: p.colorValues })) : [];
+  });
+  expect(stored).toEqual([{ name: 'Wall', colors: Array(50).fill(0xffe7c096) }]);
+});
+
 test('a refused camera shows "No Camera access" under an empty title', async () => {
   const page = await openLivePage([128, 128, 128], { allowCamera: false });
   await expect(page.getByText('No Camera access')).toBeVisible();

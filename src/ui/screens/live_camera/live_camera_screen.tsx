@@ -18,6 +18,10 @@ import { pushPageRoute } from '../../navigation/page_route';
 import { usePlatform } from '../../platform_context';
 import { colorFromHex, cssColor } from '../../themes/css_color';
 import { ColorInfoPreview } from '../../views/color_info_preview';
+import {
+  PickedColorsBlock,
+  type PickedColorsCallbacks,
+} from '../../views/picked_colors/picked_colors_block';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { SlidingUpPanel } from '../../views/sliding_up_panel';
 import { CameraPreview } from './camera_preview';
@@ -190,26 +194,10 @@ function LivePage({
         handleColor={cssColor(handleColor >>> 0)}
         handleLabel={l10n.call('Picked colors')}
       >
-        <PickedColorsSlot colors={pickedColors} {...callbacks} />
+        <PickedColorsBlock colors={pickedColors} {...callbacks} />
       </SlidingUpPanel>
     </CameraPage>
   );
-}
-
-/** What the picked-colours block of the image picker needs from this page. */
-interface PickedColorsCallbacks {
-  readonly onAddColor: () => void;
-  readonly onRemoveColor: (index: number) => void;
-  readonly onReplaceColor: (index: number, color: Color) => void;
-  readonly onSave: () => void;
-}
-
-/**
- * Where the image picker's picked-colours block goes (Save, the colour strip, Add color and the
- * rows), wired to these callbacks. Until that block exists the panel holds nothing.
- */
-function PickedColorsSlot(_props: PickedColorsCallbacks & { colors: readonly Color[] }) {
-  return null;
 }
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */
