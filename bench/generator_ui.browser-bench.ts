@@ -2,12 +2,13 @@
  * The generator tab's two hot paths, measured from a Chromium performance trace of the
  * product build at phone size:
  *  - a double tap: from the second pointer-up to the frame that paints the new palette;
- *  - a 2-second drag of the hue slider: the main thread's work per frame and the gaps between
- *    presented frames while five rows are re-coloured.
+ *  - a 2-second drag of the hue slider: Chromium's frame durations while five rows are
+ *    re-coloured every frame.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { appUrl, test } from '../e2e/fixtures';
 import { openGenerator, openPanel } from '../e2e/generator_steps';
+import { frameLine, traceFrames } from './frame_trace';
 
 interface TraceEvent {
   readonly name: string;
@@ -77,7 +78,7 @@ const fmt = (s: ReturnType<typeof stats>) =>
 
 /** The renderer main thread: where the marks of the page are. */
 function mainThread(events: readonly TraceEvent[]) {
-  const mark = events.find((e) => e.name === 'palette-changed' || e.name === 'drag-start');
+  const mark = events.find((e) => e.name === 'palette-changed');
   if (!mark) throw new Error('no mark in the trace');
   return { pid: mark.pid, tid: mark.tid };
 }
@@ -157,12 +158,14 @@ test('generator: double tap to painted palette, and frames during a slider drag'
     return Math.max(...batch.map((e) => e.ts + (e.dur ?? 0)));
   };
   const frames = presentedFrameEnds(tapEvents, main.pid);
+  const toDom: number[] = [];
   const toPaint: number[] = [];
   const toPresent: number[] = [];
   for (const mark of onMain.filter((e) => e.name === 'palette-changed')) {
     const up = pointerUps.filter((t) => t < mark.ts).at(-1);
     const painted = paintedAfter(mark.ts);
     if (up === undefined || painted === undefined) continue;
+    toDom.push(ms(mark.ts - up));
     toPaint.push(ms(painted - up));
     const shown = frames.find((t) => t > painted);
     if (shown !== undefined) toPresent.push(ms(shown - up));
@@ -176,35 +179,16 @@ test('generator: double tap to painted palette, and frames during a slider drag'
   const bottom = rail.y + rail.height - 2;
   const top = rail.y + 2;
   const moves = 120;
-  const dragEvents = await traced(page, async (cdp) => {
-    await page.evaluate(() => performance.mark('drag-start'));
+  const cdp = await page.context().newCDPSession(page);
+  const drag = await traceFrames(page, async () => {
     await touch(cdp, 'touchStart', { x, y: bottom });
     for (let i = 1; i <= moves; i++) {
       await touch(cdp, 'touchMove', { x, y: bottom + ((top - bottom) * i) / moves });
       await sleep(16);
     }
     await touch(cdp, 'touchEnd');
-    await page.evaluate(() => performance.mark('drag-end'));
   });
-  const dragMain = mainThread(dragEvents);
-  const start = dragEvents.find((e) => e.name === 'drag-start')?.ts ?? 0;
-  const end = dragEvents.find((e) => e.name === 'drag-end')?.ts ?? Number.POSITIVE_INFINITY;
-  const within = (t: number) => t >= start && t <= end;
-  // The main thread's work per frame: each AnimationFrame from its start to its finish.
-  const begun = new Map<string, number>();
-  const frameWork: number[] = [];
-  for (const e of dragEvents) {
-    if (e.name !== 'AnimationFrame' || e.pid !== dragMain.pid) continue;
-    const key = String(e.id);
-    if (e.ph === 's' || e.ph === 'b') begun.set(key, e.ts);
-    else if ((e.ph === 'f' || e.ph === 'e') && begun.has(key)) {
-      const from = begun.get(key) ?? e.ts;
-      begun.delete(key);
-      if (within(from)) frameWork.push(ms(e.ts - from));
-    }
-  }
-  const presented = presentedFrameEnds(dragEvents, dragMain.pid).filter(within);
-  const gaps = presented.slice(1).map((t, i) => ms(t - presented[i]));
+  await cdp.detach();
   const hue = await page
     .getByRole('slider', { name: 'H', exact: true })
     .getAttribute('aria-valuenow');
@@ -213,11 +197,10 @@ test('generator: double tap to painted palette, and frames during a slider drag'
     [
       '',
       'Generator tab in Chromium (393 × 852, product build, trace)',
+      `  double tap: second pointer-up → rows updated (script)  ${fmt(stats(toDom))}`,
       `  double tap: second pointer-up → new palette painted    ${fmt(stats(toPaint))}`,
       `  double tap: second pointer-up → that frame presented   ${fmt(stats(toPresent))}`,
-      `  hue drag (${moves} moves over 2 s, ends at H = ${Number(hue).toFixed(1)}):`,
-      `    main-thread work per frame                           ${fmt(stats(frameWork))}`,
-      `    time between presented frames                        ${fmt(stats(gaps))}`,
+      frameLine(`hue drag, ${moves} moves in 2 s (H ends at ${Number(hue).toFixed(0)})`, drag),
       '',
     ].join('\n'),
   );
