@@ -84,10 +84,14 @@ const pictures = [
   },
 ];
 
-/** The union of the boxes of every element the locator matches, in page pixels. */
+/**
+ * The union of the boxes of every visible element the locator matches, in page pixels. The
+ * home tabs stay laid out while hidden, so an unscoped match may include their controls.
+ */
 async function boxOf(locator) {
   const boxes = [];
   for (const element of await locator.all()) {
+    if (!(await element.isVisible())) continue;
     const box = await element.boundingBox();
     if (box) boxes.push(box);
   }
