@@ -11,6 +11,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { encode } from 'fast-png';
 import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -27,6 +28,66 @@ async function openGenerator(page) {
   await gotIt.waitFor({ state: 'hidden' });
 }
 
+/** A smooth rainbow photo, so the eyedropper and the dominant colours have something to show. */
+function rainbowPhoto(width = 600, height = 900) {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const r = Math.round(255 * (x / width));
+      const g = Math.round(127 + 100 * Math.sin(y / 90));
+      const b = Math.round(255 * (y / height));
+      data.set([r, g, b, 255], (y * width + x) * 4);
+    }
+  return Buffer.from(encode({ width, height, data, channels: 4, depth: 8 }));
+}
+
+/** The photo tab with a photo chosen, locked, and two colours picked with the eyedropper. */
+async function photoWithPickedColors(page) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Tap to select Image').click(),
+  ]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: rainbowPhoto() });
+  const tip = page.getByRole('dialog', { name: 'Lock Image Button' });
+  await tip.getByRole('button', { name: 'Got it' }).click();
+  await tip.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Lock', exact: true }).click();
+  for (const [x, y] of [
+    [120, 260],
+    [250, 420],
+  ]) {
+    await page.touchscreen.tap(x, y);
+    await page.getByRole('button', { name: 'Add color' }).click();
+  }
+  // A tapped button's tooltip stays up for a moment on touch screens.
+  await page.waitForTimeout(1600);
+}
+
+const pickedPanel = (page) => page.getByTestId('picked-colors');
+const pickedRow = (page, index) =>
+  page.getByTestId('picked-rows').locator('[data-color]').nth(index);
+
+/** Stores two palettes straight into the database (no toasts), then opens the collections tab. */
+async function collectionsWithPalettes(page) {
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await page.evaluate(async () => {
+    const hooks = window.__tintoraTest;
+    const palettes = [
+      ['Sea', [0xff0b3c5d, 0xff328cc1, 0xffd9b310, 0xff1d2731, 0xfff0f0f0]],
+      ['Sunset', [0xffff5e62, 0xffff9966, 0xfff9d423, 0xff5b2c6f]],
+    ];
+    await hooks
+      .state()
+      .repository.addPalettes(palettes.map(([name, colors]) => hooks.newPalette(name, colors)));
+    hooks.store.dispatch({ type: 'LoadPalettesAction' });
+  });
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await page.getByTestId('palette-tile').nth(1).waitFor();
+}
+
+const paletteRow = (page, index) =>
+  page.getByTestId('palette-colors').locator('[data-color]').nth(index);
+
 const firstRow = (page) => page.getByTestId('generator-palette').locator('[data-color]').first();
 
 /**
@@ -34,6 +95,35 @@ const firstRow = (page) => page.getByTestId('generator-palette').locator('[data-
  * each numbered marker rings (a locator getter), in caption order.
  */
 const pictures = [
+  {
+    file: 't_1.jpg',
+    show: photoWithPickedColors,
+    markers: [
+      ['1', (page) => page.getByRole('button', { name: 'Unlock', exact: true })],
+      ['2', (page) => page.getByTestId('color-pointer')],
+      ['3', (page) => page.getByRole('button', { name: 'Dominant Colors' })],
+      ['4', (page) => page.getByTestId('live-color-preview')],
+      ['5', (page) => page.getByRole('button', { name: 'More' })],
+      ['6', (page) => pickedPanel(page).getByRole('button', { name: 'Add color' })],
+      ['7', (page) => pickedPanel(page).getByRole('button', { name: 'Save' })],
+      ['8', (page) => page.getByRole('button', { name: 'Picked colors' })],
+    ],
+  },
+  {
+    file: 't_1_2.jpg',
+    show: async (page) => {
+      await photoWithPickedColors(page);
+      await page.getByRole('button', { name: 'Picked colors' }).click();
+      await pickedRow(page, 1).waitFor();
+    },
+    markers: [
+      ['1', (page) => page.getByRole('button', { name: 'Dominant Colors' })],
+      ['2', (page) => pickedPanel(page).getByRole('button', { name: 'Add color' })],
+      ['3', (page) => pickedRow(page, 0).getByRole('button', { name: 'Codes' })],
+      ['4', (page) => pickedRow(page, 0).getByRole('button', { name: 'Edit color' })],
+      ['*', (page) => pickedRow(page, 1)],
+    ],
+  },
   {
     file: 't_2.jpg',
     show: openGenerator,
@@ -80,6 +170,29 @@ const pictures = [
       ['2', (page) => page.getByRole('button', { name: 'Full screen' })],
       ['3', (page) => page.getByTestId('color-manipulate-screen').getByRole('tablist')],
       ['4', (page) => page.getByRole('button', { name: 'Palette preview' })],
+    ],
+  },
+  {
+    file: 't_4.jpg',
+    show: collectionsWithPalettes,
+    markers: [
+      ['1', (page) => page.getByTestId('palette-tile').nth(0)],
+      ['*', (page) => page.getByTestId('palette-tile').nth(1)],
+    ],
+  },
+  {
+    file: 't_4_2.jpg',
+    show: async (page) => {
+      await collectionsWithPalettes(page);
+      await page.getByTestId('palette-tile').nth(0).getByRole('heading').click();
+      await paletteRow(page, 1).waitFor();
+    },
+    markers: [
+      ['1', (page) => page.getByRole('button', { name: 'Add color' })],
+      ['2', (page) => page.getByRole('button', { name: 'More' })],
+      ['3', (page) => paletteRow(page, 0).getByRole('button', { name: 'Codes' })],
+      ['4', (page) => paletteRow(page, 0).getByRole('button', { name: 'Edit color' })],
+      ['5', (page) => paletteRow(page, 1)],
     ],
   },
 ];
@@ -161,7 +274,45 @@ function serveTestBuild() {
       if (line) resolve({ url: line.trim(), child });
     });
     child.on('exit', (code) => reject(new Error(`app server exited with ${code}`)));
+    // Whatever ends this script ends the server too.
+    process.on('exit', () => child.kill('SIGTERM'));
   });
+}
+
+/** Brings one picture's screen up in a fresh profile, rings its markers and writes the JPEG. */
+async function makePicture(browser, url, picture) {
+  // A fresh profile each time, so every picture starts from a first visit.
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: 'light',
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    reducedMotion: 'reduce',
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Pick colors' }).waitFor();
+    await picture.show(page);
+    // Let opening animations come to rest before measuring.
+    await page.waitForTimeout(800);
+    const marks = [];
+    for (const [marker, target] of picture.markers) {
+      const box = await boxOf(target(page));
+      if (!box) throw new Error(`nothing to mark for ${marker}`);
+      marks.push({ marker, box });
+    }
+    await page.evaluate(drawMarkers, marks);
+    const path = `${outDir}${picture.file}`;
+    await page.screenshot({ path, type: 'jpeg', quality: jpegQuality });
+    console.log(`${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`);
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -177,36 +328,19 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    const failed = [];
     for (const picture of chosen) {
-      // A fresh profile each time, so every picture starts from a first visit.
-      const context = await browser.newContext({
-        viewport: phone,
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        colorScheme: 'light',
-        locale: 'en-US',
-        serviceWorkers: 'block',
-        reducedMotion: 'reduce',
-      });
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.getByRole('tab', { name: 'Pick colors' }).waitFor();
-      await picture.show(page);
-      // Let opening animations come to rest before measuring.
-      await page.waitForTimeout(800);
-      const marks = [];
-      for (const [marker, target] of picture.markers) {
-        const box = await boxOf(target(page));
-        if (!box) throw new Error(`${picture.file}: nothing to mark for ${marker}`);
-        marks.push({ marker, box });
+      try {
+        await makePicture(browser, url, picture);
+      } catch (error) {
+        // One screen that is missing or changed must not stop the others from being made.
+        failed.push(picture.file);
+        console.error(
+          `${picture.file}: not made: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+        );
       }
-      await page.evaluate(drawMarkers, marks);
-      const path = `${outDir}${picture.file}`;
-      await page.screenshot({ path, type: 'jpeg', quality: jpegQuality });
-      console.log(`${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`);
-      await context.close();
     }
+    if (failed.length) process.exitCode = 1;
   } finally {
     await browser.close();
     child.kill('SIGTERM');
