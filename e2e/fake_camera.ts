@@ -1,8 +1,9 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium';
-import { phone, watchErrors } from './fixtures';
+import { test as base, phone, watchErrors } from './fixtures';
 
 /**
  * A Y4M clip of one flat colour (Chromium's fake camera plays it in a loop). The planes come
@@ -94,3 +95,29 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+export interface FakeCamera {
+  /** A phone page, not yet navigated, in a browser whose camera shows one flat colour. */
+  page(yuv: readonly [number, number, number], options?: { allowCamera?: boolean }): Promise<Page>;
+  /** Console errors and uncaught errors of those pages. */
+  readonly errors: string[];
+}
+
+/** The app's test fixtures plus `fakeCamera`, whose browsers and clips go when the test ends. */
+export const test = base.extend<{ fakeCamera: FakeCamera }>({
+  fakeCamera: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tintora-camera-'));
+    const browsers: Browser[] = [];
+    const errors: string[] = [];
+    await use({
+      errors,
+      page: async (yuv, options) => {
+        const browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
+        browsers.push(browser);
+        return phonePage(browser, errors);
+      },
+    });
+    for (const browser of browsers) await browser.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  },
+});

@@ -1,38 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
-import {
-  launchWithFakeCamera,
-  liveCameraTracks,
-  phonePage,
-  setPageHidden,
-  writeFlatY4m,
-} from './fake_camera';
-import { expect, test, testBuildUrl } from './fixtures';
-
-let dir: string;
-let browser: Browser | undefined;
-const errors: string[] = [];
-
-test.beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'tintora-camera-page-'));
-  errors.length = 0;
-});
-
-test.afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  rmSync(dir, { recursive: true, force: true });
-});
+import type { Page } from '@playwright/test';
+import { type FakeCamera, liveCameraTracks, setPageHidden, test } from './fake_camera';
+import { expect, testBuildUrl } from './fixtures';
 
 /** The app in a browser whose camera shows one flat colour, on the live camera page. */
 async function openLivePage(
+  fakeCamera: FakeCamera,
   yuv: readonly [number, number, number],
   options: { allowCamera?: boolean } = {},
 ): Promise<Page> {
-  browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
-  const page = await phonePage(browser, errors);
+  const page = await fakeCamera.page(yuv, options);
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
   await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
@@ -41,18 +17,22 @@ async function openLivePage(
 
 const card = (page: Page) => page.getByTestId('color-info-preview');
 
-test('the card shows exactly the colour under the dot, and the page is titled "Live"', async () => {
-  const page = await openLivePage([128, 128, 128]);
+test('the card shows exactly the colour under the dot, and the page is titled "Live"', async ({
+  fakeCamera,
+}) => {
+  const page = await openLivePage(fakeCamera, [128, 128, 128]);
   await expect(page.getByRole('heading', { name: 'Live' })).toBeVisible();
   // Y = U = V = 128 converts to (129, 126, 128).
   await expect(card(page)).toContainText('hex: 817E80');
   await expect(page.getByTestId('sampling-dot')).toBeVisible();
   expect(await liveCameraTracks(page)).toBe(1);
-  expect(errors).toEqual([]);
+  expect(fakeCamera.errors).toEqual([]);
 });
 
-test('the dot is at the centre of the picture, which ends above the collapsed panel', async () => {
-  const page = await openLivePage([200, 100, 150]);
+test('the dot is at the centre of the picture, which ends above the collapsed panel', async ({
+  fakeCamera,
+}) => {
+  const page = await openLivePage(fakeCamera, [200, 100, 150]);
   await expect(card(page)).toContainText('hex: E7C096');
   const area = (await page.getByTestId('live-camera-area').boundingBox())!;
   const dot = (await page.getByTestId('sampling-dot').boundingBox())!;
@@ -66,8 +46,10 @@ test('the dot is at the centre of the picture, which ends above the collapsed pa
   expect(cardBox.height).toBeCloseTo(92, 0);
 });
 
-test('hiding the page stops the camera and showing it again restarts it', async () => {
-  const page = await openLivePage([60, 160, 100]);
+test('hiding the page stops the camera and showing it again restarts it', async ({
+  fakeCamera,
+}) => {
+  const page = await openLivePage(fakeCamera, [60, 160, 100]);
   await expect(card(page)).toContainText('hex: 154374');
   await setPageHidden(page, true);
   await expect.poll(() => liveCameraTracks(page)).toBe(0);
@@ -84,8 +66,8 @@ for (const { way, leave } of [
     leave: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
   },
 ]) {
-  test(`${way} closes the page and releases the camera`, async () => {
-    const page = await openLivePage([128, 128, 128]);
+  test(`${way} closes the page and releases the camera`, async ({ fakeCamera }) => {
+    const page = await openLivePage(fakeCamera, [128, 128, 128]);
     await expect(card(page)).toContainText('hex: 817E80');
     await leave(page);
     await expect(page.getByRole('heading', { name: 'Live' })).toHaveCount(0);
@@ -94,8 +76,10 @@ for (const { way, leave } of [
   });
 }
 
-test('the picked colours panel opens from its handle and closes from the dimmed picture', async () => {
-  const page = await openLivePage([128, 128, 128]);
+test('the picked colours panel opens from its handle and closes from the dimmed picture', async ({
+  fakeCamera,
+}) => {
+  const page = await openLivePage(fakeCamera, [128, 128, 128]);
   const handle = page.getByRole('button', { name: 'Picked colors' });
   await expect(handle).toHaveAttribute('aria-expanded', 'false');
   await handle.click();
@@ -114,8 +98,10 @@ const liveCameraEvents = (page: Page) =>
       .filter((name) => name.startsWith('live_camera_screen_')),
   );
 
-test('colours under the dot are added up to the limit of 50 and saved as a palette', async () => {
-  const page = await openLivePage([200, 100, 150]);
+test('colours under the dot are added up to the limit of 50 and saved as a palette', async ({
+  fakeCamera,
+}) => {
+  const page = await openLivePage(fakeCamera, [200, 100, 150]);
   await expect(card(page)).toContainText('hex: E7C096');
   const add = page.getByRole('button', { name: 'Add color' });
   await add.click();
@@ -149,8 +135,8 @@ test('colours under the dot are added up to the limit of 50 and saved as a palet
   expect(stored).toEqual([{ name: 'Wall', colors: Array(50).fill(0xffe7c096) }]);
 });
 
-test('a refused camera shows "No Camera access" under an empty title', async () => {
-  const page = await openLivePage([128, 128, 128], { allowCamera: false });
+test('a refused camera shows "No Camera access" under an empty title', async ({ fakeCamera }) => {
+  const page = await openLivePage(fakeCamera, [128, 128, 128], { allowCamera: false });
   await expect(page.getByText('No Camera access')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveText('');
   expect(await liveCameraTracks(page)).toBe(0);

@@ -1,42 +1,23 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  launchWithFakeCamera,
+  type FakeCamera,
   liveCameraTracks,
   openedCameraStreams,
-  phonePage,
   setPageHidden,
-  writeFlatY4m,
+  test,
 } from './fake_camera';
-import { expect, test, testBuildUrl } from './fixtures';
+import { expect, testBuildUrl } from './fixtures';
 
 // The sampling alone, through the test build's probe; the page itself has its own tests.
 
 const argbOf = (r: number, g: number, b: number) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 
-let dir: string;
-let browser: Browser | undefined;
-const errors: string[] = [];
-
-test.beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'tintora-camera-'));
-  errors.length = 0;
-});
-
-test.afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  rmSync(dir, { recursive: true, force: true });
-});
-
 async function openCamera(
+  fakeCamera: FakeCamera,
   yuv: readonly [number, number, number],
   options: { allowCamera?: boolean; initScript?: () => void } = {},
 ): Promise<Page> {
-  browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
-  const page = await phonePage(browser, errors);
+  const page = await fakeCamera.page(yuv, options);
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
@@ -56,16 +37,18 @@ for (const { yuv, rgb } of [
   { yuv: [0, 0, 0], rgb: [0, 135, 0] },
   { yuv: [81, 90, 240], rgb: [239, 13, 13] },
 ] as const) {
-  test(`a camera showing Y, U, V = ${yuv} samples exactly ${rgb}`, async () => {
-    const page = await openCamera(yuv);
+  test(`a camera showing Y, U, V = ${yuv} samples exactly ${rgb}`, async ({ fakeCamera }) => {
+    const page = await openCamera(fakeCamera, yuv);
     expect((await probe(page)).cameras).toBeGreaterThan(0);
     expect(await sampledColor(page)).toBe(argbOf(rgb[0], rgb[1], rgb[2]));
-    expect(errors).toEqual([]);
+    expect(fakeCamera.errors).toEqual([]);
   });
 }
 
-test('at most one frame per 250 ms is processed, however fast the camera runs', async () => {
-  const page = await openCamera([200, 100, 150]);
+test('at most one frame per 250 ms is processed, however fast the camera runs', async ({
+  fakeCamera,
+}) => {
+  const page = await openCamera(fakeCamera, [200, 100, 150]);
   await expect.poll(async () => (await probe(page)).processedAt.length).toBeGreaterThan(3);
   const { processedAt, offered } = await probe(page);
   const gaps = processedAt.slice(1).map((time, i) => time - processedAt[i]);
@@ -74,8 +57,8 @@ test('at most one frame per 250 ms is processed, however fast the camera runs', 
   expect(offered).toBeGreaterThan(processedAt.length);
 });
 
-test('hiding the page stops the camera; showing it again restarts it', async () => {
-  const page = await openCamera([60, 160, 100]);
+test('hiding the page stops the camera; showing it again restarts it', async ({ fakeCamera }) => {
+  const page = await openCamera(fakeCamera, [60, 160, 100]);
   await sampledColor(page);
   expect(await liveCameraTracks(page)).toBe(1);
 
@@ -94,8 +77,8 @@ test('hiding the page stops the camera; showing it again restarts it', async () 
   expect((await probe(page)).color).toBe(argbOf(21, 67, 116));
 });
 
-test('closing releases the camera and later frames change nothing', async () => {
-  const page = await openCamera([128, 128, 128]);
+test('closing releases the camera and later frames change nothing', async ({ fakeCamera }) => {
+  const page = await openCamera(fakeCamera, [128, 128, 128]);
   await sampledColor(page);
   await page.evaluate(() => window.__tintoraTest!.liveCamera.close());
   expect(await liveCameraTracks(page)).toBe(0);
@@ -104,15 +87,19 @@ test('closing releases the camera and later frames change nothing', async () => 
   expect((await probe(page)).processedAt).toEqual(after.processedAt);
 });
 
-test('a refused camera is reported as a failure, with no track left running', async () => {
-  const page = await openCamera([128, 128, 128], { allowCamera: false });
+test('a refused camera is reported as a failure, with no track left running', async ({
+  fakeCamera,
+}) => {
+  const page = await openCamera(fakeCamera, [128, 128, 128], { allowCamera: false });
   await expect.poll(async () => (await probe(page)).failed).toBe(true);
   expect((await probe(page)).streaming).toBe(false);
   expect(await liveCameraTracks(page)).toBe(0);
 });
 
-test('without the track processor, frames are read from the video element exactly', async () => {
-  const page = await openCamera([128, 128, 128], {
+test('without the track processor, frames are read from the video element exactly', async ({
+  fakeCamera,
+}) => {
+  const page = await openCamera(fakeCamera, [128, 128, 128], {
     initScript: () => {
       delete (window as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
     },
@@ -120,8 +107,8 @@ test('without the track processor, frames are read from the video element exactl
   expect(await sampledColor(page)).toBe(argbOf(129, 126, 128));
 });
 
-test('without VideoFrame, the centre pixel is read from a canvas', async () => {
-  const page = await openCamera([128, 128, 128], {
+test('without VideoFrame, the centre pixel is read from a canvas', async ({ fakeCamera }) => {
+  const page = await openCamera(fakeCamera, [128, 128, 128], {
     initScript: () => {
       delete (window as { MediaStreamTrackProcessor?: unknown }).MediaStreamTrackProcessor;
       delete (window as { VideoFrame?: unknown }).VideoFrame;
