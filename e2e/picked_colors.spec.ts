@@ -1,0 +1,152 @@
+import { expect, test, testBuildUrl } from './fixtures';
+import {
+  addColor,
+  cellPhoto,
+  choosePhoto,
+  closeLockTip,
+  flatPhoto,
+  openPanel,
+  pickedHexes,
+  pickPhoto,
+  readOut,
+  setLock,
+} from './image_picker_helpers';
+
+const limitText = 'You reached the limit of picked colors';
+
+test.describe('picked colours', () => {
+  test('"Add color" before any pick adds white', async ({ app }) => {
+    await pickPhoto(app, cellPhoto(600, 600));
+    await closeLockTip(app);
+    await expect(app.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await addColor(app);
+    expect(await pickedHexes(app)).toEqual(['#FFFFFF']);
+    await openPanel(app);
+    await expect(app.getByTestId('picked-rows').getByText('FFFFFF')).toBeVisible();
+  });
+
+  test('50 colours are the limit, for "Add color" and for the dominant colours', async ({
+    app,
+  }) => {
+    await pickPhoto(app, cellPhoto(600, 600));
+    await closeLockTip(app);
+    for (let i = 0; i < 50; i++) await addColor(app);
+    expect(await pickedHexes(app)).toHaveLength(50);
+    await expect(app.getByText(limitText)).toBeHidden();
+
+    await addColor(app);
+    await expect(app.getByText(limitText)).toBeVisible();
+    await app.getByRole('button', { name: 'Dominant Colors' }).click();
+    await app.getByTestId('dominant-colors').getByRole('button').first().click();
+    expect(await pickedHexes(app)).toHaveLength(50);
+  });
+
+  test('a dominant colour joins the picked colours; opening the panel hides the grid', async ({
+    app,
+  }) => {
+    await pickPhoto(app, cellPhoto(600, 600));
+    await closeLockTip(app);
+    await app.getByRole('button', { name: 'Dominant Colors' }).click();
+    const grid = app.getByTestId('dominant-colors');
+    const tile = grid.getByRole('button').nth(2);
+    const hex = await tile.getAttribute('aria-label');
+    await tile.click();
+    expect(await pickedHexes(app)).toEqual([hex]);
+    await openPanel(app);
+    await expect(grid).toBeHidden();
+  });
+
+  test('removing the photo empties the picked colours; changing it keeps them', async ({ app }) => {
+    await pickPhoto(app, flatPhoto(300, 600, 0xff3366cc));
+    await closeLockTip(app);
+    await setLock(app, true);
+    await addColor(app);
+    await addColor(app);
+
+    await app.getByRole('button', { name: 'More' }).click();
+    await choosePhoto(
+      app,
+      () => app.getByRole('menuitem', { name: 'Change Image' }).click(),
+      flatPhoto(200, 400, 0xff00aa00),
+    );
+    await expect(app.getByRole('button', { name: 'Lock', exact: true })).toBeVisible();
+    expect(await pickedHexes(app)).toEqual(['#3366CC', '#3366CC']);
+
+    await app.getByRole('button', { name: 'More' }).click();
+    await app.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(app.getByText('Tap to select Image')).toBeVisible();
+    await pickPhoto(app, flatPhoto(300, 600, 0xff3366cc));
+    expect(await pickedHexes(app)).toEqual([]);
+  });
+
+  test('rows: the same colour twice, delete one, edit the only one against itself', async ({
+    app,
+  }) => {
+    await pickPhoto(app, flatPhoto(300, 600, 0xff3366cc));
+    await closeLockTip(app);
+    await setLock(app, true);
+    await addColor(app);
+    await addColor(app);
+    await openPanel(app);
+    const rows = app.getByTestId('picked-rows');
+    await expect(rows.getByText('3366CC')).toHaveCount(2);
+
+    // Swipe the first row towards the start and delete it: one of the two stays.
+    const first = rows.getByText('3366CC').first();
+    const box = (await first.boundingBox())!;
+    await app.mouse.move(box.x + 250, box.y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + 50, box.y, { steps: 8 });
+    await app.mouse.up();
+    await rows.getByRole('button', { name: 'Delete' }).first().click();
+    await expect(rows.getByText('3366CC')).toHaveCount(1);
+    expect(await pickedHexes(app)).toEqual(['#3366CC']);
+
+    await rows.getByRole('button', { name: 'Edit color' }).click();
+    const editor = app.getByTestId('color-manipulate-screen');
+    await expect(editor).toBeVisible();
+    const bands = editor.getByTestId('palette-preview').locator('> *');
+    await expect(bands).toHaveCount(1);
+    await expect(bands.first()).toHaveCSS('background-color', 'rgb(51, 102, 204)');
+  });
+
+  test('Save stores the picked colours as a palette', async ({ page }) => {
+    await page.goto(testBuildUrl());
+    await pickPhoto(page, flatPhoto(300, 600, 0xff3366cc));
+    await closeLockTip(page);
+    await setLock(page, true);
+    await addColor(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Save palette' });
+    await dialog.getByPlaceholder('Palettes name').fill('From the photo');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Palette was saved!')).toBeVisible();
+    const stored = () =>
+      page.evaluate(() =>
+        (window.__tintoraTest!.state().palettes.palettes ?? []).map((p) => ({
+          name: p.name,
+          colors: [...p.colorValues],
+        })),
+      );
+    await expect.poll(stored).toEqual([{ name: 'From the photo', colors: [0xff3366cc] }]);
+  });
+});
+
+test.describe('live read-out', () => {
+  test('shows each form of the picked colour', async ({ app }) => {
+    await pickPhoto(app, flatPhoto(300, 600, 0xff3366cc));
+    await closeLockTip(app);
+    await setLock(app, true);
+    await expect(readOut(app)).toHaveText('#3366CC');
+    for (const [form, text] of [
+      ['name', '≈Sapphire'],
+      ['hsl', 'HSL: 220°, 60%, 50%'],
+      ['rgb', 'RGB: 51, 102, 204'],
+      ['hsv', 'HSV: 220°, 75%, 80%'],
+    ]) {
+      await readOut(app).click();
+      await app.getByRole('menuitem', { name: text }).click();
+      await expect(readOut(app), form).toHaveText(text);
+    }
+  });
+});

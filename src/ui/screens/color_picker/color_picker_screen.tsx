@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { EventTracker } from '../../../analytics/event_tracker';
+import { NotShowImagePickerLockInfoDialogAction } from '../../../modules/config/config_actions';
+import { RemoveImageAction, SelectImageAction } from '../../../modules/image/image_actions';
+import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
+import type { AppReduxStore } from '../../../modules/store';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { useNavigator } from '../../navigation/navigator';
+import { type Converter, useViewModel } from '../../store_connector';
+import { openLiveCamera } from '../live_camera/live_camera_screen';
+import { ColorPicker } from './color_picker';
+import { ColorPickerEmpty } from './color_picker_empty';
+import type { Size } from './image_fit';
+
+interface _ImagePaletteViewModel {
+  readonly pickedFilePath: string | undefined;
+  readonly dominantColors: readonly Color[];
+  readonly imageSize: Size | undefined;
+  readonly showLockTip: boolean;
+  readonly onSelectImage: () => void;
+  readonly onChangeImage: () => void;
+  readonly onRemoveImage: () => void;
+  readonly onDontShowTip: (checked: boolean) => void;
+  readonly isMaxColorsLimit: (count: number) => boolean;
+}
+
+const noColors: readonly Color[] = [];
+
+const toViewModel =
+  (store: AppReduxStore): Converter<_ImagePaletteViewModel> =>
+  (state, dispatch) => {
+    const { image, config } = state;
+    const info = image.imageInfo;
+    return {
+      pickedFilePath: image.pickedFilePath,
+      dominantColors: image.extractedPalettes?.[1] ?? noColors,
+      imageSize: info ? { width: info.width, height: info.height } : undefined,
+      showLockTip: config.showLockUnlockDialog ?? true,
+      onSelectImage: () => {
+        EventTracker.instance.trackImagePickerScreenEvent('choose_image');
+        dispatch(SelectImageAction());
+      },
+      onChangeImage: () => dispatch(SelectImageAction()),
+      onRemoveImage: () => dispatch(RemoveImageAction()),
+      onDontShowTip: (checked) => {
+        if (checked) dispatch(NotShowImagePickerLockInfoDialogAction());
+      },
+      isMaxColorsLimit: isMaxLimitForColors(store),
+    };
+  };
+
+/** The first tab: the image picker, connected to the store. */
+export function ColorPickerScreen() {
+  const store = useStore() as AppReduxStore;
+  const converter = useMemo(() => toViewModel(store), [store]);
+  const viewModel = useViewModel(converter, { distinct: true });
+  return <ColorPickerPage {...viewModel} />;
+}
+
+/** The empty state without a photo, the photo view with one. */
+export function ColorPickerPage({
+  pickedFilePath,
+  onSelectImage,
+  onRemoveImage,
+  onChangeImage,
+  dominantColors,
+  imageSize,
+  showLockTip,
+  onDontShowTip,
+  isMaxColorsLimit,
+}: _ImagePaletteViewModel) {
+  const navigator = useNavigator();
+  if (pickedFilePath === undefined)
+    return (
+      <ColorPickerEmpty
+        onOpenCamera={() => void openLiveCamera(navigator)}
+        onSelectImage={onSelectImage}
+      />
+    );
+  return (
+    <ColorPicker
+      path={pickedFilePath}
+      dominantColors={dominantColors}
+      imageSize={imageSize}
+      showLockTip={showLockTip}
+      onChangeImage={onChangeImage}
+      onRemoveImage={onRemoveImage}
+      onDontShowTip={onDontShowTip}
+      isMaxColorsLimit={isMaxColorsLimit}
+    />
+  );
+}
