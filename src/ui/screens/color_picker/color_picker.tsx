@@ -8,7 +8,7 @@ import { initialColor } from '../../../picker/eyedropper';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
 import { colorFromHex, cssColor } from '../../themes/css_color';
-import { ValueNotifier } from '../../value_notifier';
+import { ColorNotifier } from '../../views/changing_color';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { PickedColorsBlock } from '../../views/picked_colors/picked_colors_block';
 import { borderRadius } from '../../views/shared';
@@ -55,7 +55,7 @@ export function ColorPicker({
   const [dominantShown, setDominantShown] = useState(false);
   // The eyedropper reports on every move of a drag; only the read-out listens, so the rest of
   // the view is not rebuilt for each move.
-  const [currentColor] = useState(() => new ValueNotifier<Color>(initialColor));
+  const [currentColor] = useState(() => new ColorNotifier(initialColor));
   const setCurrentColor = useCallback(
     (color: Color) => {
       currentColor.value = color;

@@ -4,7 +4,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { useValueListenable, type ValueListenable } from '../../value_notifier';
@@ -12,7 +12,7 @@ import { LiveColorPreview } from '../../views/live_color_preview/live_color_prev
 
 export interface ColorPickerTopBarProps {
   /** The eyedropper's colour, which changes on every move of a drag. */
-  readonly color: ValueListenable<Color>;
+  readonly color: ChangingColor;
   readonly locked: boolean;
   readonly dominantShown: boolean;
   readonly onToggleLock: () => void;
@@ -87,6 +87,10 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
 });
 
 /** The read-out, redrawn alone as the colour changes. */
-function LiveReadOut({ color }: { color: ValueListenable<Color> }) {
-  return <LiveColorPreview color={useValueListenable(color)} />;
+function LiveReadOut({ color }: { color: ChangingColor }) {
+  const value = useSyncExternalStore(
+    (listener) => color.subscribe(listener),
+    () => color.value,
+  );
+  return <LiveColorPreview color={value} />;
 }
