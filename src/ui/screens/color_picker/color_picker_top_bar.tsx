@@ -6,8 +6,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { memo, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { useValueListenable, type ValueListenable } from '../../value_notifier';
+import type { ChangingColor } from '../../views/changing_color';
 import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
 
 export interface ColorPickerTopBarProps {
