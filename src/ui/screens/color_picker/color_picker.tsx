@@ -125,14 +125,20 @@ export function ColorPicker({
         <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
         <MainImageColors shown={dominantShown} colors={dominantColors} onColor={addDominant} />
       </Box>
-      <Box sx={{ flex: 'none', height: spaceBehindPanel }} />
+      <Box
+        sx={{
+          flex: 'none',
+          height: `calc(${spaceBehindPanel}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      />
       <Box
         sx={{
           position: 'absolute',
           top: 0,
           left: 0,
           right: 0,
-          bottom: `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`,
+          // The panel adds the bottom inset to its own height; that part lies behind the bar's.
+          bottom: barHeight,
           // The collapsed panel's hidden part must not show through the navigation bar's notch.
           overflow: 'hidden',
           pointerEvents: 'none',
