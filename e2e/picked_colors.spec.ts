@@ -148,5 +148,13 @@ test.describe('live read-out', () => {
       await app.getByRole('menuitem', { name: text }).click();
       await expect(readOut(app), form).toHaveText(text);
     }
+
+    // The back button closes the menu and nothing else.
+    await readOut(app).click();
+    await expect(app.getByRole('menu')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('menu')).toBeHidden();
+    await expect(readOut(app)).toHaveText('HSV: 220°, 75%, 80%');
+    await expect(app.getByTestId('picked-photo')).toBeVisible();
   });
 });

@@ -3,9 +3,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { memo, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { memo, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
+import { showPopupMenu } from '../../dialogs/popup_menu';
+import { useNavigator } from '../../navigation/navigator';
 import type { ChangingColor } from '../../views/changing_color';
 import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
 
@@ -31,11 +33,13 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
   onRemoveImage,
 }: ColorPickerTopBarProps) {
   const l10n = useL10n();
-  const menuAnchor = useRef<HTMLButtonElement>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setMenuOpen(false);
-    action();
+  const navigator = useNavigator();
+  const openMenu = async (anchor: HTMLElement) => {
+    const chosen = await showPopupMenu(navigator, anchor, [
+      { value: onChangeImage, label: l10n.call('Change Image') },
+      { value: onRemoveImage, label: l10n.call('Delete') },
+    ]);
+    chosen?.();
   };
   const dominantLabel = l10n.call('Dominant Colors');
   const lockLabel = locked ? l10n.call('Unlock') : l10n.call('Lock');
@@ -53,17 +57,12 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
       }}
     >
       <IconButton
-        ref={menuAnchor}
         aria-label={l10n.call('More')}
         aria-haspopup="menu"
-        onClick={() => setMenuOpen(true)}
+        onClick={(event) => void openMenu(event.currentTarget)}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={menuAnchor.current} open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <MenuItem onClick={choose(onChangeImage)}>{l10n.call('Change Image')}</MenuItem>
-        <MenuItem onClick={choose(onRemoveImage)}>{l10n.call('Delete')}</MenuItem>
-      </Menu>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <LiveReadOut color={color} />
       </Box>

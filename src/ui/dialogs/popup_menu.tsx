@@ -1,0 +1,44 @@
+import { Menu, MenuItem } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { NavigatorController } from '../navigation/navigator_controller';
+
+export interface PopupMenuEntry<T> {
+  readonly value: T;
+  readonly label: ReactNode;
+  readonly selected?: boolean;
+}
+
+/**
+ * Opens a popup menu at `anchor` as a route of the navigator, so the back button closes it like
+ * a dialog. Resolves with the chosen entry's value, or undefined when dismissed.
+ */
+export function showPopupMenu<T>(
+  navigator: NavigatorController,
+  anchor: Element,
+  entries: readonly PopupMenuEntry<T>[],
+  { bold = false }: { bold?: boolean } = {},
+): Promise<T | undefined> {
+  return navigator.push<T>(
+    (handle) => (
+      <Menu
+        anchorEl={anchor}
+        open={handle.open}
+        onClose={() => handle.close()}
+        slotProps={{ transition: { onExited: () => handle.exited() } }}
+      >
+        {entries.map((entry, i) => (
+          <MenuItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: a menu's entries are fixed while open
+            key={i}
+            selected={entry.selected}
+            onClick={() => handle.close(entry.value)}
+            sx={bold ? { fontWeight: 'bold' } : undefined}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    ),
+    { kind: 'dialog' },
+  );
+}
