@@ -1,3 +1,4 @@
+import { swipe } from './colour_pages';
 import { expect, test, testBuildUrl } from './fixtures';
 import {
   addColor,
@@ -92,12 +93,7 @@ test.describe('picked colours', () => {
     await expect(rows.getByText('3366CC')).toHaveCount(2);
 
     // Swipe the first row towards the start and delete it: one of the two stays.
-    const first = rows.getByText('3366CC').first();
-    const box = (await first.boundingBox())!;
-    await app.mouse.move(box.x + 250, box.y);
-    await app.mouse.down();
-    await app.mouse.move(box.x + 50, box.y, { steps: 8 });
-    await app.mouse.up();
+    await swipe(app, rows.locator('[data-color="3366CC"]').first(), 0.8, 0.2, 'touch');
     await rows.getByRole('button', { name: 'Delete' }).first().click();
     await expect(rows.getByText('3366CC')).toHaveCount(1);
     expect(await pickedHexes(app)).toEqual(['#3366CC']);
