@@ -138,6 +138,22 @@ test.describe('eyedropper', () => {
   });
 });
 
+test.describe('eyedropper after a layout change', () => {
+  test('a resized window while locked reads the photo as it is now drawn', async ({ app }) => {
+    await pickPhoto(app, square);
+    await closeLockTip(app);
+    await setLock(app, true);
+    await app.setViewportSize({ width: 330, height: 700 });
+    await expect.poll(async () => (await geometry(app)).area.width).toBe(330);
+    await settled(app);
+    const g = await geometry(app);
+    const x = g.area.width * 0.9;
+    const y = g.photo.y - g.area.y + g.photo.height * 0.6;
+    await tapLocal(app, x, y);
+    await expect(readOut(app)).toHaveText(await expectedHexAt(app, x, y));
+  });
+});
+
 test.describe('lock tip', () => {
   test('"Don\'t show again" keeps the tip away after a restart', async ({ profile }) => {
     let context = await profile.open();

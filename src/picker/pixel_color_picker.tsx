@@ -97,7 +97,21 @@ export function PixelColorPicker({
     return new ColorPicker(snapshot);
   }, [_loadSnapshot]);
 
+  // The layout changing under a locked photo (a turned phone, a resized window) would leave the
+  // snapshot showing what is no longer displayed: a new size takes a new snapshot.
+  const [layout, setLayout] = useState('');
+  useEffect(() => {
+    const element = boundaryRef.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() =>
+      setLayout(`${element.offsetWidth}x${element.offsetHeight}`),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   // A fresh snapshot on every enabling, then the colour at the last position at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout is reason to run again
   useEffect(() => {
     if (!enabled) return;
     let current = true;
@@ -109,7 +123,7 @@ export function PixelColorPicker({
     return () => {
       current = false;
     };
-  }, [enabled, _createColorPicker, _onInteract]);
+  }, [enabled, layout, _createColorPicker, _onInteract]);
 
   const localPoint = (event: PointerEvent<HTMLDivElement>): Offset => {
     const origin = originRef.current ?? event.currentTarget.getBoundingClientRect();
