@@ -2,6 +2,8 @@
  * The eyedropper at phone size: a finger dragged over the locked photo for two seconds (one
  * touch move every ~8 ms, as a 120 Hz touch screen sends them), traced in Chromium; the loupe
  * and the read-out follow every move. Goal: no frame over 32 ms, fewer than 5 % over 16 ms.
+ * Beside it, the same drag panning the unlocked, zoomed-in photo (react-zoom-pan-pinch moving
+ * it on every move), as the floor of what the machine draws at the time.
  * Then the snapshot taken on locking, for a 600-pixel-wide photo (goal: under 50 ms), beside
  * two DOM-to-pixels libraries rendering the same photo area: html2canvas and html-to-image.
  */
@@ -87,6 +89,13 @@ test('eyedropper: two-second drag and the snapshot on locking', async ({ page })
   await setLock(page, true);
   const drag = await traceFrames(page, () => dragFor2s(page));
   await setLock(page, false);
+  // The same drag over the unlocked, zoomed-in photo: the pan-and-zoom library moving it, as a
+  // floor for what this machine draws at the moment.
+  const area = (await page.getByTestId('photo-area').boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(600);
+  const pan = await traceFrames(page, () => dragFor2s(page));
 
   const ours = await lockSnapshots(page);
   await page.addScriptTag({ path: require.resolve('html2canvas/dist/html2canvas.min.js') });
@@ -104,6 +113,7 @@ test('eyedropper: two-second drag and the snapshot on locking', async ({ page })
       '',
       'Eyedropper in Chromium at 393 × 852, 600 × 800 photo',
       frameLine('finger drag over the locked photo', drag),
+      frameLine('peer: react-zoom-pan-pinch panning', pan),
       `Snapshot of the photo area (${runs} runs each)`,
       line('ours: OffscreenCanvas redraw', ours),
       line('peer: html2canvas', h2c),
