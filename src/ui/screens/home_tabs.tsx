@@ -5,14 +5,13 @@ import Settings from '@mui/icons-material/Settings';
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
-import { useL10n } from '../../localization/catalogue_context';
 import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { CollectionsTab } from './collections_tab';
+import { ColorPickerScreen } from './color_picker/color_picker_screen';
 import { PaletteGeneratorScreen } from './magic_generator/palette_generator_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 import { SettingsScreen } from './settings_screen';
-import { TabPage } from './tab_page';
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
 export interface HomeTab {
@@ -23,18 +22,13 @@ export interface HomeTab {
   readonly Page: ComponentType;
 }
 
-// Tabs whose screens are still to come show their app bar.
-function ImagePickerPlaceholder() {
-  return <TabPage title={useL10n().call('Tintora')} />;
-}
-
-/** The four tabs in order. Each tab's screen replaces its placeholder as it is built. */
+/** The four tabs in order. */
 export const homeTabs: readonly HomeTab[] = [
   {
     screen: Screen.colorPicker,
     label: msg('Pick colors'),
     Icon: Photo,
-    Page: ImagePickerPlaceholder,
+    Page: ColorPickerScreen,
   },
   {
     screen: Screen.magicGenerator,
