@@ -1,4 +1,4 @@
-import { swipe } from './colour_pages';
+import { hexButton, swipe } from './colour_pages';
 import { expect, test, testBuildUrl } from './fixtures';
 import {
   addColor,
@@ -104,6 +104,21 @@ test.describe('picked colours', () => {
     const bands = editor.getByTestId('palette-preview').locator('> *');
     await expect(bands).toHaveCount(1);
     await expect(bands.first()).toHaveCSS('background-color', 'rgb(51, 102, 204)');
+
+    // The edited colour takes the row's place.
+    await hexButton(app).click();
+    await app.getByRole('textbox', { name: 'HEX' }).fill('#12AB34');
+    await app.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
+    await app.getByRole('button', { name: 'Apply' }).click();
+    await expect(editor).toHaveCount(0);
+    expect(await pickedHexes(app)).toEqual(['#12AB34']);
+
+    // "Codes" opens the colour's codes; the back button returns to the photo tab.
+    await rows.getByRole('button', { name: 'Codes' }).click();
+    await expect(app.getByTestId('color-info-screen')).toBeVisible();
+    await expect(app.getByText('12, 171, 52').first()).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId('color-info-screen')).toHaveCount(0);
   });
 
   test('Save stores the picked colours as a palette', async ({ page }) => {
