@@ -109,7 +109,9 @@ test.describe('picked colours', () => {
     await hexButton(app).click();
     await app.getByRole('textbox', { name: 'HEX' }).fill('#12AB34');
     await app.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
-    await app.getByRole('button', { name: 'Apply' }).click();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+    await expect(hexButton(app)).toHaveText('#12AB34');
+    await editor.getByRole('button', { name: 'Apply' }).click();
     await expect(editor).toHaveCount(0);
     expect(await pickedHexes(app)).toEqual(['#12AB34']);
 
