@@ -118,7 +118,7 @@ test.describe('picked colours', () => {
     // "Codes" opens the colour's codes; the back button returns to the photo tab.
     await rows.getByRole('button', { name: 'Codes' }).click();
     await expect(app.getByTestId('color-info-screen')).toBeVisible();
-    await expect(app.getByText('12, 171, 52').first()).toBeVisible();
+    await expect(app.getByText('18, 171, 52').first()).toBeVisible();
     await app.goBack();
     await expect(app.getByTestId('color-info-screen')).toHaveCount(0);
   });
