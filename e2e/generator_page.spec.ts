@@ -5,6 +5,7 @@ import {
   openGenerator,
   openPanel,
   palette,
+  regenerateUntilChromatic,
   setSlider,
   shownHexes,
   sliderValue,
@@ -32,13 +33,14 @@ test.describe('on the generator tab', () => {
 
   test('locked rows keep their colour through new palettes and the sliders', async ({ app }) => {
     const row = (i: number) => palette(app).locator('[data-color]').nth(i);
+    await regenerateUntilChromatic(app);
     await row(1).getByRole('button', { name: 'Lock' }).click();
     await row(3).getByRole('button', { name: 'Lock' }).click();
     const before = await shownHexes(app);
 
     await tapTwice(app, 150, 0);
     await expect.poll(async () => (await shownHexes(app))[0]).not.toBe(before[0]);
-    let now = await shownHexes(app);
+    let now = await regenerateUntilChromatic(app);
     expect([now[1], now[3]]).toEqual([before[1], before[3]]);
 
     await openPanel(app);

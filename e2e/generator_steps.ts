@@ -35,6 +35,27 @@ async function rowPoint(page: Page, index: number): Promise<{ x: number; y: numb
  * Two touches on a row whose lifts are `gapMs` apart, on the browser's own event clock, so
  * the gap is exact however busy the machine is.
  */
+/** True for a colour that visibly changes under a hue turn: not grey, not near white or black. */
+function isChromatic(hex: string): boolean {
+  const value = Number.parseInt(hex.replace('#', '').slice(-6), 16);
+  const channels = [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+  return Math.max(...channels) - Math.min(...channels) >= 32;
+}
+
+/**
+ * Regenerates until every row shows a chromatic colour, so tests that expect a row to change
+ * under the sliders do not depend on the random palette (white stays white under a hue turn).
+ */
+export async function regenerateUntilChromatic(page: Page): Promise<string[]> {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const hexes = await shownHexes(page);
+    if (hexes.length === 5 && hexes.every(isChromatic)) return hexes;
+    await tapTwice(page, 150, 2);
+    await expect.poll(() => shownHexes(page)).not.toEqual(hexes);
+  }
+  throw new Error('no palette with five chromatic colours in 30 tries');
+}
+
 export async function tapTwice(page: Page, gapMs: number, row = 2): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = await rowPoint(page, row);
