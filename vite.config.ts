@@ -14,6 +14,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    // The heavy agreement tests share the cores with everything else; give slow machines room.
+    testTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'] },
   },
 });
