@@ -1,0 +1,172 @@
+import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
+import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import type { Color } from '../../../palette_gen_algorithm/color';
+
+/**
+ * One colour of the working list. The key names the row, not the colour: a palette often
+ * holds the same colour twice, and the rows must still animate, swipe and drag apart.
+ */
+export interface ColorRow {
+  readonly key: number;
+  readonly color: Color;
+}
+
+/** The palette screen's working state: the working list, the four adjustments, the panel. */
+export interface _ColorCollectionPageState {
+  /** The working list (`_colors`), before the adjustments. */
+  readonly rows: readonly ColorRow[];
+  /** The key the next new row gets; keys are never reused within one screen. */
+  readonly nextKey: number;
+  /** Degrees, 0 … 360. */
+  readonly hue: number;
+  /** Percentage points, −100 … 100. */
+  readonly saturation: number;
+  /** Percentage points, −50 … 50. */
+  readonly lightness: number;
+  /** Whole percent, −50 … 50. */
+  readonly warmth: number;
+  readonly panelOpen: boolean;
+  /** A new value rebuilds the row list from scratch, without animations. */
+  readonly listKey: number;
+}
+
+export type Adjustment = 'hue' | 'saturation' | 'lightness' | 'warmth';
+
+export type PageEvent =
+  | { readonly type: 'add'; readonly color: Color }
+  | { readonly type: 'replace'; readonly index: number; readonly color: Color }
+  | { readonly type: 'remove'; readonly index: number }
+  | { readonly type: 'reorder'; readonly rows: readonly ColorRow[] }
+  | { readonly type: 'adjust'; readonly adjustment: Adjustment; readonly value: number }
+  | { readonly type: 'resetAdjustments' }
+  | { readonly type: 'panelOpened' }
+  | { readonly type: 'panelClosed' }
+  | { readonly type: 'reset'; readonly colors: readonly Color[] };
+
+const white: Color = 0xffffffff;
+const noLockedColors: ReadonlyMap<number, Color> = new Map();
+const zeroAdjustments = { hue: 0, saturation: 0, lightness: 0, warmth: 0 } as const;
+
+function rowsOf(colors: readonly Color[], firstKey: number): ColorRow[] {
+  return colors.map((color, index) => ({ key: firstKey + index, color }));
+}
+
+/** The state when the screen opens on a palette with these stored colours. */
+export function initialPageState(colors: readonly Color[]): _ColorCollectionPageState {
+  return {
+    rows: rowsOf(colors, 0),
+    nextKey: colors.length,
+    ...zeroAdjustments,
+    panelOpen: false,
+    listKey: 0,
+  };
+}
+
+function hasAdjustments(state: _ColorCollectionPageState): boolean {
+  return state.hue !== 0 || state.saturation !== 0 || state.lightness !== 0 || state.warmth !== 0;
+}
+
+/** One colour with the screen's four adjustments; every colour is adjusted (nothing is locked). */
+export function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
+  if (!hasAdjustments(state)) return color;
+  const params = new ColorAdditionalParams(
+    state.hue,
+    state.saturation,
+    state.lightness,
+    Math.trunc(state.warmth),
+    false,
+  );
+  return _applyColorSettings(0, color, params, noLockedColors);
+}
+
+/** The rows as shown: the working list with the adjustments applied, keys unchanged. */
+export function displayedRows(state: _ColorCollectionPageState): readonly ColorRow[] {
+  if (!hasAdjustments(state)) return state.rows;
+  return state.rows.map((row) => ({ key: row.key, color: applyColorSettings(state, row.color) }));
+}
+
+/** The displayed colours, in order. */
+export function displayedColors(state: _ColorCollectionPageState): Color[] {
+  return displayedRows(state).map((row) => row.color);
+}
+
+/** True when the stored colours differ, element by element, from the displayed ones. */
+export function hasUnsavedChanges(stored: readonly Color[], displayed: readonly Color[]): boolean {
+  if (stored.length !== displayed.length) return true;
+  return stored.some((color, index) => color >>> 0 !== displayed[index] >>> 0);
+}
+
+/**
+ * Where the edit screen starts when adding: the last stored colour, else the last displayed
+ * one (colours added but not saved yet), else white.
+ */
+export function addStartColor(stored: readonly Color[], displayed: readonly Color[]): Color {
+  return stored.at(-1) ?? displayed.at(-1) ?? white;
+}
+
+/**
+ * The colours an edited colour is compared against: the displayed colours without this
+ * position (not without every equal colour); a single colour is compared with itself.
+ */
+export function comparisonColors(displayed: readonly Color[], index: number): Color[] {
+  if (displayed.length === 1) return [...displayed];
+  return displayed.filter((_, position) => position !== index);
+}
+
+/**
+ * The reorder rule for a drop of the row at `oldIndex` onto slot `newIndex`, counted in the
+ * list before the row is taken out: remove it, then insert at newIndex − 1 when it moved down.
+ */
+export function reorderRows<T>(list: readonly T[], oldIndex: number, newIndex: number): T[] {
+  const result = [...list];
+  const [moved] = result.splice(oldIndex, 1);
+  if (moved === undefined) return result;
+  result.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+  return result;
+}
+
+export function collectionPageReducer(
+  state: _ColorCollectionPageState,
+  event: PageEvent,
+): _ColorCollectionPageState {
+  switch (event.type) {
+    // Adding and editing start from the displayed colours; the adjustments go back to 0 with
+    // them, so colours already adjusted are not adjusted a second time.
+    case 'add':
+      return {
+        ...state,
+        rows: [...displayedRows(state), { key: state.nextKey, color: event.color }],
+        nextKey: state.nextKey + 1,
+        ...zeroAdjustments,
+      };
+    case 'replace':
+      return {
+        ...state,
+        rows: displayedRows(state).map((row, index) =>
+          index === event.index ? { key: row.key, color: event.color } : row,
+        ),
+        ...zeroAdjustments,
+      };
+    case 'remove':
+      return { ...state, rows: state.rows.filter((_, index) => index !== event.index) };
+    case 'reorder':
+      return { ...state, rows: event.rows };
+    case 'adjust':
+      return { ...state, [event.adjustment]: event.value };
+    case 'resetAdjustments':
+      return { ...state, ...zeroAdjustments };
+    case 'panelOpened':
+      return { ...state, panelOpen: true };
+    case 'panelClosed':
+      // Closing the panel bakes the adjustments into the working list.
+      return { ...state, rows: displayedRows(state), ...zeroAdjustments, panelOpen: false };
+    case 'reset':
+      return {
+        ...state,
+        rows: rowsOf(event.colors, state.nextKey),
+        nextKey: state.nextKey + event.colors.length,
+        ...zeroAdjustments,
+        listKey: state.listKey + 1,
+      };
+  }
+}
