@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { CollectionsTab } from './collections_tab';
+import { ColorCollectionsScreen } from './color_collections/color_collections_screen';
 import { ColorPickerScreen } from './color_picker/color_picker_screen';
 import { PaletteGeneratorScreen } from './magic_generator/palette_generator_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
@@ -36,7 +36,12 @@ export const homeTabs: readonly HomeTab[] = [
     Icon: AutoAwesome,
     Page: PaletteGeneratorScreen,
   },
-  { screen: Screen.collections, label: msg('Collections'), Icon: Palette, Page: CollectionsTab },
+  {
+    screen: Screen.collections,
+    label: msg('Collections'),
+    Icon: Palette,
+    Page: ColorCollectionsScreen,
+  },
   { screen: Screen.settings, label: msg('Settings'), Icon: Settings, Page: SettingsScreen },
 ];
 

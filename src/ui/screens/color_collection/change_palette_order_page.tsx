@@ -89,7 +89,10 @@ export function ChangePaletteOrderPage({
           modifiers={[verticalOnly]}
           onDragEnd={onDragEnd}
         >
-          <SortableContext items={order.map((row) => row.key)} strategy={verticalListSortingStrategy}>
+          <SortableContext
+            items={order.map((row) => row.key)}
+            strategy={verticalListSortingStrategy}
+          >
             <Box component="ul" aria-label={l10n.call('Change Order')} sx={{ m: 0, p: 0 }}>
               {order.map((row, index) => (
                 <SortableColorRow key={row.key} row={row} position={index + 1} />
@@ -105,8 +108,15 @@ export function ChangePaletteOrderPage({
 function SortableColorRow({ row, position }: { row: ColorRow; position: number }) {
   const l10n = useL10n();
   const height = usePaletteItemHeight();
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({ id: row.key });
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id: row.key });
   return (
     <Box
       component="li"

@@ -21,7 +21,7 @@ const keys = (state: ReturnType<typeof run>) => state.rows.map((row) => row.key)
 
 describe('working list', () => {
   it('keeps rows of equal colours apart by key through delete and reorder', () => {
-    const state = run([red, red, blue], { type: 'remove', index: 0 });
+    const state = run([red, red, blue], { type: 'remove', key: 0 });
     expect(keys(state)).toEqual([1, 2]);
     const reordered = collectionPageReducer(state, {
       type: 'reorder',
@@ -93,7 +93,7 @@ describe('working list', () => {
     const edited = run(
       [0xff000080, 0xff000080],
       { type: 'adjust', adjustment: 'lightness', value: 50 },
-      { type: 'replace', index: 1, color: red },
+      { type: 'replace', key: 1, color: red },
       { type: 'add', color: blue },
     );
     expect(displayedColors(edited)).toEqual([displayedColors(lighter)[0], red, blue]);
@@ -102,7 +102,7 @@ describe('working list', () => {
   it('Reset brings back the stored colours and a new list key', () => {
     const state = run(
       [red, blue],
-      { type: 'remove', index: 1 },
+      { type: 'remove', key: 1 },
       { type: 'reset', colors: [red, blue] },
     );
     expect(displayedColors(state)).toEqual([red, blue]);
@@ -122,7 +122,7 @@ describe('unsaved changes', () => {
   });
 
   it('editing a colour to the same value leaves none', () => {
-    const state = run([red, blue], { type: 'replace', index: 0, color: red });
+    const state = run([red, blue], { type: 'replace', key: 0, color: red });
     expect(hasUnsavedChanges([red, blue], displayedColors(state))).toBe(false);
   });
 

@@ -32,10 +32,11 @@ export interface _ColorCollectionPageState {
 
 export type Adjustment = 'hue' | 'saturation' | 'lightness' | 'warmth';
 
+/** What changes the working state; rows are named by key, which survives every change. */
 export type PageEvent =
   | { readonly type: 'add'; readonly color: Color }
-  | { readonly type: 'replace'; readonly index: number; readonly color: Color }
-  | { readonly type: 'remove'; readonly index: number }
+  | { readonly type: 'replace'; readonly key: number; readonly color: Color }
+  | { readonly type: 'remove'; readonly key: number }
   | { readonly type: 'reorder'; readonly rows: readonly ColorRow[] }
   | { readonly type: 'adjust'; readonly adjustment: Adjustment; readonly value: number }
   | { readonly type: 'resetAdjustments' }
@@ -142,13 +143,13 @@ export function collectionPageReducer(
     case 'replace':
       return {
         ...state,
-        rows: displayedRows(state).map((row, index) =>
-          index === event.index ? { key: row.key, color: event.color } : row,
+        rows: displayedRows(state).map((row) =>
+          row.key === event.key ? { key: row.key, color: event.color } : row,
         ),
         ...zeroAdjustments,
       };
     case 'remove':
-      return { ...state, rows: state.rows.filter((_, index) => index !== event.index) };
+      return { ...state, rows: state.rows.filter((row) => row.key !== event.key) };
     case 'reorder':
       return { ...state, rows: event.rows };
     case 'adjust':

@@ -1,0 +1,251 @@
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { EventTracker } from '../../../analytics/event_tracker';
+import {
+  AndroidGestureMethodChannel,
+  generatorHandleExclusionRect,
+} from '../../../android_gesture_method_channel';
+import type { Palette } from '../../../data/models/palette';
+import { useL10n } from '../../../localization/catalogue_context';
+import type { AppStore } from '../../../modules/app_store';
+import { DeletePaletteAction, UpdatePaletteAction } from '../../../modules/palette/palette_actions';
+import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
+import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
+import type { AppReduxStore } from '../../../modules/store';
+import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
+import {
+  savePaletteAction,
+  showDeletePaletteDialog,
+  updatePaletteName,
+} from '../../dialogs/palette_dialogs';
+import { useNavigator, useRoute } from '../../navigation/navigator';
+import { usePlatform } from '../../platform_context';
+import { type AppDispatch, useViewModel } from '../../store_connector';
+import { ColorItemPreview } from '../../views/color_item_preview';
+import { EmptyColorsState } from '../../views/empty_colors_state';
+import { useScreenMetrics } from '../../views/screen_size';
+import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
+import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
+import { simpleAppBar } from '../../views/simple_app_bar';
+import { openColorInfoScreen } from '../color_info_screen';
+import { openColorManipulateScreen } from '../color_manipulate_screen';
+import { pushExportColorsScreen } from '../export/export_colors_screen';
+import { AnimatedColorList } from './animated_color_list';
+import { pushChangePaletteOrderPage } from './change_palette_order_page';
+import {
+  addStartColor,
+  type ColorRow,
+  collectionPageReducer,
+  comparisonColors,
+  displayedColors,
+  displayedRows,
+  hasUnsavedChanges,
+  initialPageState,
+} from './collection_page_state';
+import { MoreMenu, MoreMenuButton } from './more_menu';
+import { _ResetOrSaveBlock } from './reset_or_save_block';
+
+interface _ColorCollectionScreenViewModel {
+  /** The palette as stored now (renamed, say), or the one the screen was opened with. */
+  readonly palette: Palette;
+  readonly deletePalette: (palette: Palette) => void;
+  readonly updatePalette: (palette: Palette) => void;
+}
+
+/** One saved palette: add, edit, delete, reorder and adjust its colours, then save or reset. */
+export function ColorCollectionScreen({ palette: opened }: { palette: Palette }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const store = useStore<AppStore>() as AppReduxStore;
+  const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
+  const viewModel = useViewModel(
+    (state: AppStore, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
+      palette: selectPalette(state) ?? opened,
+      deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
+      updatePalette: (palette) => dispatch(UpdatePaletteAction(palette)),
+    }),
+    { distinct: true },
+  );
+  const { palette } = viewModel;
+  const [state, dispatchPage] = useReducer(collectionPageReducer, opened.colors, initialPageState);
+  const shown = displayedRows(state);
+  const colors = displayedColors(state);
+  const unsaved = hasUnsavedChanges(palette.colors, colors);
+  // Async flows read the rows as they are when they finish, not as they were when they began.
+  const latest = useRef({ colors, palette });
+  latest.current = { colors, palette };
+  useGestureExclusion();
+
+  const close = () => route?.close();
+
+  const addColor = async () => {
+    if (isMaxLimitForColors(store)(colors.length)) return;
+    const color = await openColorManipulateScreen(navigator, {
+      color: addStartColor(palette.colors, colors),
+      paletteColors: colors,
+      isEdit: false,
+    });
+    if (color === undefined) return;
+    dispatchPage({ type: 'add', color });
+    EventTracker.instance.trackPalettesListScreenEvent('add_color');
+  };
+
+  const editColor = async (row: ColorRow, index: number) => {
+    const color = await openColorManipulateScreen(navigator, {
+      color: row.color,
+      paletteColors: comparisonColors(colors, index),
+      isEdit: true,
+    });
+    if (color !== undefined) dispatchPage({ type: 'replace', key: row.key, color });
+  };
+
+  const onMenu = async (entry: MoreMenu) => {
+    switch (entry) {
+      case MoreMenu.renamePalette:
+        await updatePaletteName(navigator, palette);
+        return;
+      case MoreMenu.export:
+        await pushExportColorsScreen(navigator, palette.copy({ colorValues: colors }));
+        return;
+      case MoreMenu.saveAsNew:
+        await savePaletteAction(navigator, colors);
+        return;
+      case MoreMenu.changeOrder: {
+        const rows = await pushChangePaletteOrderPage(navigator, shown);
+        if (rows === undefined) return;
+        dispatchPage({ type: 'reorder', rows });
+        EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
+        return;
+      }
+      case MoreMenu.delete: {
+        if ((await showDeletePaletteDialog(navigator, palette.name)) !== true) return;
+        viewModel.deletePalette(latest.current.palette);
+        close();
+        return;
+      }
+    }
+  };
+
+  const save = () => {
+    // The palette as the store holds it now, so a rename made here is kept.
+    viewModel.updatePalette(latest.current.palette.copy({ colorValues: latest.current.colors }));
+    close();
+  };
+
+  const addLabel = l10n.call('Add color');
+  const backLabel = l10n.call('Back');
+  const body = (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="palette-colors">
+      {shown.length === 0 && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pb: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <EmptyColorsState message={l10n.call('Add your first color')} size={35} oneColor />
+        </Box>
+      )}
+      <AnimatedColorList
+        rows={shown}
+        listKey={state.listKey}
+        renderRow={(row, index) => (
+          <ColorItemPreview
+            name={findColorName(row.color)}
+            hex={colorToHex(row.color)}
+            color={row.color}
+            onInfo={(color) => void openColorInfoScreen(navigator, color)}
+            onEdit={() => void editColor(row, index)}
+            onDelete={() => dispatchPage({ type: 'remove', key: row.key })}
+          />
+        )}
+      />
+    </Box>
+  );
+
+  return (
+    <>
+      {simpleAppBar(
+        palette.name,
+        <>
+          <Tooltip title={addLabel}>
+            <IconButton color="inherit" aria-label={addLabel} onClick={() => void addColor()}>
+              <Add />
+            </IconButton>
+          </Tooltip>
+          <MoreMenuButton onSelected={(entry) => void onMenu(entry)} />
+        </>,
+        <Tooltip title={backLabel}>
+          <IconButton color="inherit" aria-label={backLabel} onClick={close}>
+            <ArrowBack />
+          </IconButton>
+        </Tooltip>,
+      )}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <SideSwipePanel
+          body={body}
+          onChanged={(isOpen) => dispatchPage({ type: isOpen ? 'panelOpened' : 'panelClosed' })}
+          panel={
+            <SidePanelPaletteSettings
+              onReset={() => dispatchPage({ type: 'resetAdjustments' })}
+              l={{
+                value: state.lightness,
+                onChanged: (value) =>
+                  dispatchPage({ type: 'adjust', adjustment: 'lightness', value }),
+              }}
+              w={{
+                value: state.warmth,
+                onChanged: (value) => dispatchPage({ type: 'adjust', adjustment: 'warmth', value }),
+              }}
+              h={{
+                value: state.hue,
+                onChanged: (value) => dispatchPage({ type: 'adjust', adjustment: 'hue', value }),
+              }}
+              s={{
+                value: state.saturation,
+                onChanged: (value) =>
+                  dispatchPage({ type: 'adjust', adjustment: 'saturation', value }),
+              }}
+            />
+          }
+        />
+        <_ResetOrSaveBlock
+          shown={unsaved && !state.panelOpen}
+          onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
+          onSave={save}
+        />
+      </Box>
+    </>
+  );
+}
+
+/**
+ * While the screen is shown, the right edge from the panel's handle down does not start the
+ * system back gesture.
+ */
+function useGestureExclusion() {
+  const platform = usePlatform();
+  const metrics = useScreenMetrics();
+  const latestMetrics = useRef(metrics);
+  latestMetrics.current = metrics;
+  useEffect(() => {
+    const channel = new AndroidGestureMethodChannel(platform.systemGestureChannel);
+    const frame = requestAnimationFrame(() => {
+      const { width, height, bottomInset, devicePixelRatio } = latestMetrics.current;
+      void channel.setSystemGestureExclusionRects([
+        generatorHandleExclusionRect(width, height, bottomInset, devicePixelRatio),
+      ]);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      void channel.clearSystemGestureExclusionRects();
+    };
+  }, [platform]);
+}

@@ -1,0 +1,176 @@
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useRef, useState } from 'react';
+import type { Palette } from '../../../data/models/palette';
+import { useL10n } from '../../../localization/catalogue_context';
+import type { AppStore } from '../../../modules/app_store';
+import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
+import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
+import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
+import { useNavigator } from '../../navigation/navigator';
+import { pushPageRoute } from '../../navigation/page_route';
+import { usePlatform } from '../../platform_context';
+import { type AppDispatch, useViewModel } from '../../store_connector';
+import { ColorCollectionItem } from '../../views/color_collection_item';
+import { EmptyColorsState } from '../../views/empty_colors_state';
+import { ColorCollectionScreen } from '../color_collection/color_collection_screen';
+import { pushExportColorsScreen } from '../export/export_colors_screen';
+import { TabPage } from '../tab_page';
+import { _SortBy, _sortWith } from './sort_by';
+import { SortMenu } from './sort_menu';
+
+interface _ColorCollectionsScreenViewModel {
+  readonly palettes: readonly Palette[];
+  readonly isLoading: boolean;
+  readonly deletePalette: (palette: Palette) => void;
+}
+
+const toViewModel = (state: AppStore, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
+  palettes: state.palettes.palettes ?? [],
+  isLoading: state.palettes.isLoading ?? false,
+  deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
+});
+
+/** The collections tab: every saved palette, sortable, each opening its palette screen. */
+export function ColorCollectionsScreen() {
+  const l10n = useL10n();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [sortBy, setSortBy] = useState<_SortBy>(_SortBy.newToOld);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const viewModel = useViewModel(toViewModel, {
+    distinct: true,
+    onInit: (store) => {
+      store.dispatch(LoadPalettesAction());
+      showRateDialogIfNeeded(platform, navigator);
+    },
+  });
+  const sorted = useMemo(() => _sortWith(viewModel.palettes, sortBy), [viewModel.palettes, sortBy]);
+  return (
+    <TabPage
+      title={l10n.call('Collections')}
+      actions={<SortMenu sortBy={sortBy} onSelected={setSortBy} />}
+      scrollRef={scrollRef}
+    >
+      {sorted.length === 0 ? (
+        <EmptyCollections />
+      ) : (
+        <ColorCollectionsPage
+          palettes={sorted}
+          onDelete={viewModel.deletePalette}
+          scrollElement={() => scrollRef.current}
+        />
+      )}
+    </TabPage>
+  );
+}
+
+function EmptyCollections() {
+  const l10n = useL10n();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        pb: 'calc(2 * env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <EmptyColorsState message={l10n.call('Home for your colors')} size={50} />
+    </Box>
+  );
+}
+
+/** A first guess at a tile's height (title, strip and spacing); each tile is then measured. */
+const estimatedTileHeight = 104;
+
+/**
+ * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
+ * built, so a thousand palettes scroll as smoothly as ten.
+ */
+export function ColorCollectionsPage({
+  palettes,
+  onDelete,
+  scrollElement,
+}: {
+  palettes: readonly Palette[];
+  onDelete: (palette: Palette) => void;
+  scrollElement: () => HTMLElement | null;
+}) {
+  const virtualizer = useVirtualizer({
+    count: palettes.length,
+    getScrollElement: scrollElement,
+    estimateSize: () => estimatedTileHeight,
+    getItemKey: (index) => palettes[index]?.id ?? `unsaved-${index}`,
+    overscan: 4,
+  });
+  return (
+    <Box
+      component="ul"
+      data-testid="palette-list"
+      sx={{ position: 'relative', m: 0, p: 0, height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const palette = palettes[item.index];
+        if (!palette) return null;
+        return (
+          <Box
+            component="li"
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ listStyle: 'none', position: 'absolute', top: 0, left: 0, right: 0 }}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <_PaletteTile palette={palette} onDelete={onDelete} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+const _PaletteTile = memo(function _PaletteTile({
+  palette,
+  onDelete,
+}: {
+  palette: Palette;
+  onDelete: (palette: Palette) => void;
+}) {
+  const navigator = useNavigator();
+  const open = () =>
+    void pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
+      name: 'EditPalette',
+    });
+  const askToDelete = async () => {
+    if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);
+  };
+  return (
+    <Box
+      data-testid="palette-tile"
+      data-palette-id={palette.id}
+      tabIndex={0}
+      onClick={(event) => {
+        // The swipe pane's buttons act on their own.
+        if (!(event.target as Element).closest('button')) open();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+      sx={{ cursor: 'pointer', outlineOffset: -2 }}
+    >
+      <ColorCollectionItem
+        colors={palette.colors}
+        title={palette.name}
+        height={60}
+        rounded
+        padding="8px 16px"
+        onShare={() => void pushExportColorsScreen(navigator, palette)}
+        onDelete={() => void askToDelete()}
+      />
+    </Box>
+  );
+});

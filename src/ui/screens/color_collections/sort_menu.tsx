@@ -1,0 +1,76 @@
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Sort from '@mui/icons-material/Sort';
+import { IconButton, ListSubheader, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../../localization/catalogue_context';
+import { msg } from '../../../localization/msg';
+import { _SortBy } from './sort_by';
+
+const items: readonly { readonly sortBy: _SortBy; readonly label: string; readonly key: string }[] =
+  [
+    { sortBy: _SortBy.newToOld, label: msg('Date'), key: 'date' },
+    { sortBy: _SortBy.dark, label: msg('Dark'), key: 'darkness' },
+    { sortBy: _SortBy.light, label: msg('Light'), key: 'lightness' },
+  ];
+
+/** The sort button of the collections list and its menu, with a radio mark on the order in force. */
+export function SortMenu({
+  sortBy,
+  onSelected,
+}: {
+  sortBy: _SortBy;
+  onSelected: (sortBy: _SortBy) => void;
+}) {
+  const l10n = useL10n();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const heading = l10n.call('Sort by:');
+  return (
+    <>
+      <Tooltip title={heading}>
+        <IconButton
+          color="inherit"
+          data-key="popup_menu"
+          aria-label={heading}
+          aria-haspopup="menu"
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <Sort />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ list: { 'aria-label': heading } }}
+      >
+        <ListSubheader sx={{ fontSize: 16, lineHeight: '40px', bgcolor: 'transparent' }}>
+          {heading}
+        </ListSubheader>
+        {items.map((item) => {
+          const selected = item.sortBy === sortBy;
+          return (
+            <MenuItem
+              key={item.key}
+              data-key={item.key}
+              role="menuitemradio"
+              aria-checked={selected}
+              sx={{ minHeight: 48, gap: 1.5 }}
+              onClick={() => {
+                setAnchor(null);
+                onSelected(item.sortBy);
+              }}
+            >
+              {selected ? (
+                <RadioButtonChecked fontSize="small" color="primary" />
+              ) : (
+                <RadioButtonUnchecked fontSize="small" />
+              )}
+              {l10n.call(item.label)}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
