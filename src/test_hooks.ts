@@ -10,7 +10,12 @@ export interface TestHooks {
   readonly platform: Platform;
   readonly state: () => AppStore;
   /** A new, unsaved palette (the classes of the app are not reachable from a test). */
-  readonly newPalette: (name: string, colorValues: readonly number[]) => Palette;
+  readonly newPalette: (
+    name: string,
+    colorValues: readonly number[],
+    /** Epoch milliseconds; now when omitted. */
+    created?: number,
+  ) => Palette;
   readonly liveCamera: LiveCameraProbe;
   /** Opens a long scrolling swipe-route page (set once the app shell is up). */
   pushTestPage?: (name?: string) => void;
@@ -29,7 +34,8 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
     store,
     platform,
     state: () => store.getState(),
-    newPalette: (name, colorValues) => new Palette(undefined, name, colorValues, new Date()),
+    newPalette: (name, colorValues, created) =>
+      new Palette(undefined, name, colorValues, new Date(created ?? Date.now())),
     liveCamera: liveCameraProbe(platform),
   };
 }

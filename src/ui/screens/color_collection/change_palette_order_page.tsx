@@ -23,6 +23,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
+import { colorToHex } from '../../../palette_gen_algorithm/utils';
 import { cssColor } from '../../themes/css_color';
 import { usePaletteItemHeight } from '../../views/palette_item_height';
 import { borderRadius } from '../../views/shared';
@@ -121,7 +122,7 @@ function SortableColorRow({ row, position }: { row: ColorRow; position: number }
     <Box
       component="li"
       ref={setNodeRef}
-      data-color={cssColor(row.color)}
+      data-color={colorToHex(row.color)}
       sx={{
         listStyle: 'none',
         position: 'relative',

@@ -1,0 +1,256 @@
+import {
+  rowCodes,
+  seedPalettes,
+  sortBy,
+  storedPalettes,
+  tile,
+  tileNames,
+  tiles,
+} from './collections_helpers';
+import { expect, test } from './fixtures';
+import { openTab, openTestBuild, title } from './shell_helpers';
+
+const hour = 3_600_000;
+const base = Date.UTC(2026, 0, 1);
+const swipeOpen = async (page: import('@playwright/test').Page, name: string) => {
+  const { swipe } = await import('./colour_pages');
+  await swipe(page, tile(page, name).getByRole('img'), 0.9, 0.3, 'touch');
+};
+
+test.describe('collections list', () => {
+  test.beforeEach(async ({ page }) => {
+    await openTestBuild(page);
+    await openTab(page, 'Collections');
+  });
+
+  test('shows the empty state until a palette is stored', async ({ page }) => {
+    await expect(page.getByText('Home for your colors')).toBeVisible();
+    await seedPalettes(page, [{ name: 'Sea', colors: [0xff3366cc] }]);
+    await expect(page.getByText('Home for your colors')).toBeHidden();
+    await expect(tile(page, 'Sea')).toBeVisible();
+  });
+
+  test('sorts by date, dark and light, with the order in force marked', async ({ page }) => {
+    await seedPalettes(page, [
+      { name: 'Grey', colors: [0xff808080], created: base + 3 * hour },
+      { name: 'Empty', colors: [], created: base + 1 * hour },
+      { name: 'Black', colors: [0xff000000], created: base + 4 * hour },
+      { name: 'White', colors: [0xffffffff], created: base + 2 * hour },
+    ]);
+    await expect.poll(() => tileNames(page)).toEqual(['Black', 'Grey', 'White', 'Empty']);
+    await sortBy(page, 'Dark');
+    await expect.poll(() => tileNames(page)).toEqual(['Black', 'Grey', 'White', 'Empty']);
+    await sortBy(page, 'Light');
+    await expect.poll(() => tileNames(page)).toEqual(['Empty', 'White', 'Grey', 'Black']);
+    await page.getByRole('button', { name: 'Sort by:' }).click();
+    await expect(page.getByRole('menuitemradio', { name: 'Light' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.locator('[data-key="darkness"]')).toHaveAttribute('aria-checked', 'false');
+    await page.locator('[data-key="date"]').click();
+    await expect.poll(() => tileNames(page)).toEqual(['Black', 'Grey', 'White', 'Empty']);
+  });
+
+  test('swipe delete asks first: cancel and dismiss keep the palette, yes removes it', async ({
+    page,
+  }) => {
+    await seedPalettes(page, [
+      { name: 'Keep', colors: [0xff112233] },
+      { name: 'Gone', colors: [0xff445566] },
+    ]);
+    await swipeOpen(page, 'Gone');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Do you really want to delete Gone?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(tile(page, 'Gone')).toBeVisible();
+
+    await swipeOpen(page, 'Gone');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(tile(page, 'Gone')).toHaveCount(0);
+    await expect(tile(page, 'Keep')).toBeVisible();
+    await expect.poll(async () => (await storedPalettes(page)).map((p) => p.name)).toEqual(['Keep']);
+  });
+
+  test('swipe share opens the export screen, whose buttons deliver codes and files', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'showSaveFilePicker', { value: undefined, configurable: true });
+    });
+    await page.reload();
+    await openTab(page, 'Collections');
+    await seedPalettes(page, [{ name: 'Sea', colors: [0xff3366cc, 0xffff0000] }]);
+    await swipeOpen(page, 'Sea');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+    for (const [item, text] of [
+      ['RGB', 'rgb(51, 102, 204), rgb(255, 0, 0)'],
+      ['HEX', '3366CC, FF0000'],
+    ] as const) {
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await page.getByRole('group', { name: item }).getByRole('button', { name: 'Copy' }).click();
+      await expect.poll(clipboard).toBe(text);
+      // This browser cannot share: the text goes to the clipboard instead.
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await page.getByRole('group', { name: item }).getByRole('button', { name: 'Share' }).click();
+      await expect.poll(clipboard).toBe(text);
+    }
+
+    for (const extension of ['png', 'svg', 'aco', 'ase', 'gpl']) {
+      const group = page.getByRole('group', { name: `*.${extension.toUpperCase()}` });
+      for (const button of ['Save', 'Share']) {
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          group.getByRole('button', { name: button }).click(),
+        ]);
+        expect(download.suggestedFilename()).toBe(`Sea.${extension}`);
+      }
+    }
+    // The last file item is reachable on a small screen: the list scrolls.
+    await expect(page.getByRole('group', { name: '*.GPL' })).toBeInViewport();
+  });
+});
+
+test.describe('palette screen', () => {
+  const red = 0xffff0000;
+  const blue = 0xff0000ff;
+  const green = 0xff00ff00;
+
+  test.beforeEach(async ({ page }) => {
+    await openTestBuild(page);
+    await openTab(page, 'Collections');
+    await seedPalettes(page, [{ name: 'Trio', colors: [red, blue, green] }]);
+    await tile(page, 'Trio').getByRole('heading').click();
+    await expect(title(page).last()).toHaveText('Trio');
+  });
+
+  const bar = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Save' });
+
+  test('swipe-delete, reorder, then Save writes the displayed colours', async ({ page }) => {
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00']);
+    await expect(bar(page)).toHaveCount(0);
+    const { swipe } = await import('./colour_pages');
+    await swipe(page, page.locator('[data-color="0000FF"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '00FF00']);
+    await expect(bar(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Change Order' }).click();
+    const handles = page.getByRole('button', { name: /^Change Order \d$/ });
+    await expect(handles).toHaveCount(2);
+    const from = (await handles.nth(0).boundingBox())!;
+    const to = (await handles.nth(1).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y - from.y + 10) * i) / 10);
+    }
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);
+
+    await bar(page).click();
+    await expect(title(page).last()).toHaveText('Collections');
+    await expect
+      .poll(() => storedPalettes(page))
+      .toEqual([{ name: 'Trio', colors: [green, red] }]);
+  });
+
+  test('Reset brings back the stored colours; back leaves without saving', async ({ page }) => {
+    const { swipe } = await import('./colour_pages');
+    await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00']);
+    await expect(bar(page)).toHaveCount(0);
+
+    await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.goBack();
+    await expect(title(page).last()).toHaveText('Collections');
+    expect(await storedPalettes(page)).toEqual([{ name: 'Trio', colors: [red, blue, green] }]);
+  });
+
+  test('the side panel adjusts every row live and bakes it in when closed', async ({ page }) => {
+    const handle = page.getByTestId('side-panel-handle');
+    await handle.click();
+    await expect(page.getByTestId('side-swipe-panel')).toHaveAttribute('data-state', 'open');
+    await page.getByRole('slider', { name: 'W' }).focus();
+    await page.keyboard.press('End');
+    // W = 50 mixes each colour half way to red.
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '800080', '808000']);
+    await expect(bar(page)).toHaveCount(0);
+    await handle.click();
+    await expect(page.getByTestId('side-swipe-panel')).toHaveAttribute('data-state', 'closed');
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '800080', '808000']);
+    await expect(bar(page)).toBeVisible();
+    await handle.click();
+    await expect(page.getByRole('slider', { name: 'W' })).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  test('adds and edits through the colour editor', async ({ page }) => {
+    await page.getByRole('button', { name: 'Add color' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    // Adding starts from the last stored colour.
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00', '00FF00']);
+    await page.locator('[data-color="FF0000"]').getByRole('button', { name: 'Edit color' }).click();
+    await page.getByTitle('Enter a color code').click();
+    await page.getByPlaceholder('HEX').fill('123456');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => rowCodes(page)).toEqual(['123456', '0000FF', '00FF00', '00FF00']);
+    await bar(page).click();
+    await expect
+      .poll(() => storedPalettes(page))
+      .toEqual([{ name: 'Trio', colors: [0xff123456, blue, green, green] }]);
+  });
+
+  test('rename keeps unsaved colours; save as new; delete closes the screen', async ({ page }) => {
+    const { swipe } = await import('./colour_pages');
+    await swipe(page, page.locator('[data-color="00FF00"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Rename Palette' }).click();
+    await page.getByPlaceholder('Palettes name').fill('Duo');
+    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await expect(title(page).last()).toHaveText('Duo');
+    await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF']);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Save As New' }).click();
+    await page.getByPlaceholder('Palettes name').fill('Copy');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => storedPalettes(page))
+      .toEqual([
+        { name: 'Copy', colors: [red, blue] },
+        { name: 'Duo', colors: [red, blue, green] },
+      ]);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(title(page).last()).toHaveText('Collections');
+    await expect(tile(page, 'Duo')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(1);
+    await expect.poll(async () => (await storedPalettes(page)).map((p) => p.name)).toEqual(['Copy']);
+  });
+});
+
+test('a palette of 50 colours: add shows the limit toast and opens nothing', async ({ page }) => {
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  const colors = Array.from({ length: 50 }, (_, i) => 0xff000000 + i * 0x050505);
+  await seedPalettes(page, [{ name: 'Full', colors }]);
+  await tile(page, 'Full').getByRole('heading').click();
+  await page.getByRole('button', { name: 'Add color' }).click();
+  await expect(page.getByText('You reached the limit of picked colors')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+});
