@@ -70,7 +70,9 @@ test.describe('collections list', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(tile(page, 'Gone')).toHaveCount(0);
     await expect(tile(page, 'Keep')).toBeVisible();
-    await expect.poll(async () => (await storedPalettes(page)).map((p) => p.name)).toEqual(['Keep']);
+    await expect
+      .poll(async () => (await storedPalettes(page)).map((p) => p.name))
+      .toEqual(['Keep']);
   });
 
   test('swipe share opens the export screen, whose buttons deliver codes and files', async ({
@@ -149,7 +151,10 @@ test.describe('palette screen', () => {
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y - from.y + 10) * i) / 10);
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + ((to.y - from.y + 10) * i) / 10,
+      );
     }
     await page.mouse.up();
     await page.getByRole('button', { name: 'Apply' }).click();
@@ -157,9 +162,7 @@ test.describe('palette screen', () => {
 
     await bar(page).click();
     await expect(title(page).last()).toHaveText('Collections');
-    await expect
-      .poll(() => storedPalettes(page))
-      .toEqual([{ name: 'Trio', colors: [green, red] }]);
+    await expect.poll(() => storedPalettes(page)).toEqual([{ name: 'Trio', colors: [green, red] }]);
   });
 
   test('Reset brings back the stored colours; back leaves without saving', async ({ page }) => {
@@ -240,7 +243,9 @@ test.describe('palette screen', () => {
     await expect(title(page).last()).toHaveText('Collections');
     await expect(tile(page, 'Duo')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(1);
-    await expect.poll(async () => (await storedPalettes(page)).map((p) => p.name)).toEqual(['Copy']);
+    await expect
+      .poll(async () => (await storedPalettes(page)).map((p) => p.name))
+      .toEqual(['Copy']);
   });
 });
 

@@ -13,10 +13,23 @@ const easing = 'cubic-bezier(0.42, 0, 0.58, 1)';
 function GrowFade({
   children,
   in: shown,
-  ...transition
-}: Partial<TransitionProps<HTMLElement>> & { children: ReactNode }) {
+  onExited,
+  appear,
+  enter,
+  exit,
+}: Pick<TransitionProps, 'in' | 'onExited' | 'appear' | 'enter' | 'exit'> & {
+  children: ReactNode;
+}) {
   return (
-    <Collapse {...transition} in={shown} timeout={timeout} easing={easing}>
+    <Collapse
+      in={shown}
+      onExited={onExited}
+      appear={appear}
+      enter={enter}
+      exit={exit}
+      timeout={timeout}
+      easing={easing}
+    >
       <Fade in={shown} timeout={timeout} easing={easing}>
         <Box>{children}</Box>
       </Fade>

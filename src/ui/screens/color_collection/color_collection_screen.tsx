@@ -46,7 +46,7 @@ import {
   initialPageState,
 } from './collection_page_state';
 import { MoreMenu, MoreMenuButton } from './more_menu';
-import { _ResetOrSaveBlock } from './reset_or_save_block';
+import { ResetOrSaveBlock } from './reset_or_save_block';
 
 interface _ColorCollectionScreenViewModel {
   /** The palette as stored now (renamed, say), or the one the screen was opened with. */
@@ -216,7 +216,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
             />
           }
         />
-        <_ResetOrSaveBlock
+        <ResetOrSaveBlock
           shown={unsaved && !state.panelOpen}
           onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
           onSave={save}

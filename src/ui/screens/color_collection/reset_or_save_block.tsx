@@ -5,7 +5,7 @@ import { borderRadius } from '../../views/shared';
 const buttonSx = { flex: 1, minWidth: 100, minHeight: 45, fontSize: 15, fontWeight: 700 } as const;
 
 /** "Reset" and "Save" at the bottom of the palette screen, shown only while `shown`. */
-export function _ResetOrSaveBlock({
+export function ResetOrSaveBlock({
   shown,
   onReset,
   onSave,

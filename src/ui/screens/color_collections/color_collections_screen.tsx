@@ -130,7 +130,7 @@ export function ColorCollectionsPage({
   );
 }
 
-const _PaletteTile = memo(function _PaletteTile({
+const _PaletteTile = memo(function PaletteTile({
   palette,
   onDelete,
 }: {
