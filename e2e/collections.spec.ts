@@ -8,7 +8,7 @@ import {
   tiles,
 } from './collections_helpers';
 import { expect, test } from './fixtures';
-import { openTab, openTestBuild, title } from './shell_helpers';
+import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 
 const hour = 3_600_000;
 const base = Date.UTC(2026, 0, 1);
@@ -63,6 +63,11 @@ test.describe('collections list', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Do you really want to delete Gone?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(tile(page, 'Gone')).toBeVisible();
+    await swipeOpen(page, 'Gone');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(tile(page, 'Gone')).toBeVisible();
 
     await swipeOpen(page, 'Gone');
@@ -131,7 +136,8 @@ test.describe('palette screen', () => {
     await expect(title(page).last()).toHaveText('Trio');
   });
 
-  const bar = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Save' });
+  const bar = (page: import('@playwright/test').Page) =>
+    page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
 
   test('swipe-delete, reorder, then Save writes the displayed colours', async ({ page }) => {
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00']);
@@ -146,8 +152,10 @@ test.describe('palette screen', () => {
     await page.getByRole('menuitem', { name: 'Change Order' }).click();
     const handles = page.getByRole('button', { name: /^Change Order \d$/ });
     await expect(handles).toHaveCount(2);
-    const from = (await handles.nth(0).boundingBox())!;
-    const to = (await handles.nth(1).boundingBox())!;
+    const { settledBox } = await import('./colour_pages');
+    // The page slides in: measure once it is at rest.
+    const from = await settledBox(handles.nth(0));
+    const to = await settledBox(handles.nth(1));
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
@@ -169,7 +177,7 @@ test.describe('palette screen', () => {
     const { swipe } = await import('./colour_pages');
     await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
     await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByTestId('reset-or-save').getByRole('button', { name: 'Reset' }).click();
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00']);
     await expect(bar(page)).toHaveCount(0);
 
@@ -204,9 +212,13 @@ test.describe('palette screen', () => {
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00', '00FF00']);
     await page.locator('[data-color="FF0000"]').getByRole('button', { name: 'Edit color' }).click();
     await page.getByTitle('Enter a color code').click();
-    await page.getByPlaceholder('HEX').fill('123456');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('textbox', { name: 'HEX' }).fill('123456');
+    await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTitle('Enter a color code')).toHaveText('#123456');
+    await page
+      .getByTestId('color-manipulate-screen')
+      .getByRole('button', { name: 'Apply' })
+      .click();
     await expect.poll(() => rowCodes(page)).toEqual(['123456', '0000FF', '00FF00', '00FF00']);
     await bar(page).click();
     await expect
@@ -258,4 +270,22 @@ test('a palette of 50 colours: add shows the limit toast and opens nothing', asy
   await page.getByRole('button', { name: 'Add color' }).click();
   await expect(page.getByText('You reached the limit of picked colors')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+});
+
+test('at 320 px in the dark theme nothing runs off the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  await seedPalettes(page, [
+    { name: 'A rather long palette name for a small phone', colors: [0xff3366cc, 0xfff5f5f5] },
+  ]);
+  await tile(page, 'A rather long palette name for a small phone').getByRole('heading').click();
+  const { swipe } = await import('./colour_pages');
+  await swipe(page, page.locator('[data-color="3366CC"]'), 0.8, 0.2, 'touch');
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const save = page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
+  await expect(save).toBeInViewport({ ratio: 1 });
+  await expect(page.locator('[data-color="F5F5F5"]')).toHaveCSS('height', '72px');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
 });

@@ -30,6 +30,9 @@ import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { type ColorRow, reorderRows } from './collection_page_state';
 
+/** dnd-kit ids; a plain 0 would read as "no id" inside the library. */
+const sortableId = (row: ColorRow): string => `row-${row.key}`;
+
 /** Rows move only up and down. */
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
@@ -64,8 +67,8 @@ export function ChangePaletteOrderPage({
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     setOrder((current) => {
-      const from = current.findIndex((row) => row.key === active.id);
-      const onto = current.findIndex((row) => row.key === over.id);
+      const from = current.findIndex((row) => sortableId(row) === active.id);
+      const onto = current.findIndex((row) => sortableId(row) === over.id);
       if (from < 0 || onto < 0) return current;
       // The drop lands on the slot of the row it is over; in the list before the row is
       // taken out, that slot is one further down when moving down.
@@ -90,10 +93,7 @@ export function ChangePaletteOrderPage({
           modifiers={[verticalOnly]}
           onDragEnd={onDragEnd}
         >
-          <SortableContext
-            items={order.map((row) => row.key)}
-            strategy={verticalListSortingStrategy}
-          >
+          <SortableContext items={order.map(sortableId)} strategy={verticalListSortingStrategy}>
             <Box component="ul" aria-label={l10n.call('Change Order')} sx={{ m: 0, p: 0 }}>
               {order.map((row, index) => (
                 <SortableColorRow key={row.key} row={row} position={index + 1} />
@@ -117,7 +117,7 @@ function SortableColorRow({ row, position }: { row: ColorRow; position: number }
     transform,
     transition,
     isDragging,
-  } = useSortable({ id: row.key });
+  } = useSortable({ id: sortableId(row) });
   return (
     <Box
       component="li"

@@ -139,7 +139,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
   const addLabel = l10n.call('Add color');
   const backLabel = l10n.call('Back');
   const body = (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="palette-colors">
+    <Box sx={{ position: 'absolute', inset: 0 }}>
       {shown.length === 0 && (
         <Box
           sx={{
@@ -153,19 +153,26 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
           <EmptyColorsState message={l10n.call('Add your first color')} size={35} oneColor />
         </Box>
       )}
-      <AnimatedColorList
-        rows={shown}
-        listKey={state.listKey}
-        renderRow={(row, index) => (
-          <ColorItemPreview
-            name={findColorName(row.color)}
-            hex={colorToHex(row.color)}
-            color={row.color}
-            onInfo={(color) => void openColorInfoScreen(navigator, color)}
-            onEdit={() => void editColor(row, index)}
-            onDelete={() => dispatchPage({ type: 'remove', key: row.key })}
-          />
-        )}
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="palette-colors">
+        <AnimatedColorList
+          rows={shown}
+          listKey={state.listKey}
+          renderRow={(row, index) => (
+            <ColorItemPreview
+              name={findColorName(row.color)}
+              hex={colorToHex(row.color)}
+              color={row.color}
+              onInfo={(color) => void openColorInfoScreen(navigator, color)}
+              onEdit={() => void editColor(row, index)}
+              onDelete={() => dispatchPage({ type: 'remove', key: row.key })}
+            />
+          )}
+        />
+      </Box>
+      <ResetOrSaveBlock
+        shown={unsaved && !state.panelOpen}
+        onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
+        onSave={save}
       />
     </Box>
   );
@@ -215,11 +222,6 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
               }}
             />
           }
-        />
-        <ResetOrSaveBlock
-          shown={unsaved && !state.panelOpen}
-          onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
-          onSave={save}
         />
       </Box>
     </>

@@ -1,6 +1,7 @@
 import { Box, Button, Fade } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import { borderRadius } from '../../views/shared';
+import { handleWidth } from '../../views/side_panel/side_swipe_panel';
 
 const buttonSx = { flex: 1, minWidth: 100, minHeight: 45, fontSize: 15, fontWeight: 700 } as const;
 
@@ -18,12 +19,15 @@ export function ResetOrSaveBlock({
   return (
     <Fade in={shown} timeout={150} unmountOnExit>
       <Box
+        data-testid="reset-or-save"
         sx={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          px: 2,
+          pl: 2,
+          // Clear of the side panel's handle, which stands over the right edge.
+          pr: `${handleWidth + 8}px`,
           pt: 1.5,
           pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
           display: 'flex',

@@ -185,6 +185,10 @@ export function SideSwipePanel({
           alignItems: 'flex-end',
           paddingRight: `${openGap}px`,
           willChange: 'transform',
+          // The row is as tall as the panel box: above the handle it must let taps through to
+          // the page below (a colour row's buttons at the right edge, say).
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
           filter: `drop-shadow(0 2px 6px rgba(0, 0, 0, ${theme.palette.mode === 'dark' ? 0.6 : 0.3}))`,
         }}
         style={{ transform: translateFor(motion.value) }}
