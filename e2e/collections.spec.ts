@@ -156,15 +156,13 @@ test.describe('palette screen', () => {
     // The page slides in: measure once it is at rest.
     const from = await settledBox(handles.nth(0));
     const to = await settledBox(handles.nth(1));
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(
-        from.x + from.width / 2,
-        from.y + from.height / 2 + ((to.y - from.y + 10) * i) / 10,
-      );
-    }
-    await page.mouse.up();
+    const x = from.x + from.width / 2;
+    await touchDrag(
+      page,
+      { x, y: from.y + from.height / 2 },
+      { x, y: to.y + to.height / 2 + 10 },
+      { steps: 12 },
+    );
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);
 
