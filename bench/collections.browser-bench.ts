@@ -19,7 +19,9 @@ interface TraceEvent {
 async function traced(page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -73,10 +75,15 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
   const scrollEvents = await traced(page, async () => {
     for (let i = 0; i < 10; i++) {
       const down = i < 8;
-      await touchDrag(page, { x: 120, y: down ? 700 : 300 }, { x: 120, y: down ? 300 : 700 }, {
-        steps: 10,
-        stepMs: 16,
-      });
+      await touchDrag(
+        page,
+        { x: 120, y: down ? 700 : 300 },
+        { x: 120, y: down ? 300 : 700 },
+        {
+          steps: 10,
+          stepMs: 16,
+        },
+      );
       await page.waitForTimeout(250);
     }
   });
@@ -103,7 +110,10 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
   );
 
   // Opening: tap the 50-colour palette, wait for its rows, go back; 15 runs.
-  await page.getByTestId('tab-scroll').last().evaluate((el) => el.scrollTo(0, 0));
+  await page
+    .getByTestId('tab-scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 0));
   const openings: number[] = [];
   for (let run = 0; run < 16; run++) {
     const events = await traced(page, async () => {
