@@ -187,16 +187,18 @@ test.describe('palette screen', () => {
   });
 
   test('the side panel adjusts every row live and bakes it in when closed', async ({ page }) => {
-    const handle = page.getByTestId('side-panel-handle');
+    // The generator tab, kept alive behind, has a panel of its own: take this screen's.
+    const handle = page.getByRole('button', { name: 'Adjust colors' });
+    const panel = page.getByTestId('side-swipe-panel').filter({ has: handle });
     await handle.click();
-    await expect(page.getByTestId('side-swipe-panel')).toHaveAttribute('data-state', 'open');
+    await expect(panel).toHaveAttribute('data-state', 'open');
     await page.getByRole('slider', { name: 'W' }).focus();
     await page.keyboard.press('End');
     // W = 50 mixes each colour half way to red.
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '800080', '808000']);
     await expect(bar(page)).toHaveCount(0);
     await handle.click();
-    await expect(page.getByTestId('side-swipe-panel')).toHaveAttribute('data-state', 'closed');
+    await expect(panel).toHaveAttribute('data-state', 'closed');
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '800080', '808000']);
     await expect(bar(page)).toBeVisible();
     await handle.click();
