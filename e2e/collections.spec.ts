@@ -237,9 +237,11 @@ test.describe('palette screen', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();
     await expect(title(page).last()).toHaveText('Duo');
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Save As New' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.getByPlaceholder('Palettes name').fill('Copy');
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect
