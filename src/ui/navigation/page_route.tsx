@@ -5,24 +5,37 @@ import type { NavigatorController, RouteHandle } from './navigator_controller';
 /** Opening and closing time of an ordinary page. */
 export const pageRouteMs = 250;
 
+/** Opening and closing time of a page that fades in over the one below. */
+export const fadeRouteMs = 200;
+
+/** How a full-screen page comes in: sliding from the end edge, or fading in where it stands. */
+export type PageTransition = 'slide' | 'fade';
+
 /**
- * Pushes `builder`'s page as an ordinary full-screen page that slides in from the end edge and
- * is closed by the back button or by the page itself. Resolves with the page's result.
+ * Pushes `builder`'s page as a full-screen page that comes in by `transition` (slide unless told)
+ * and is closed by the back button or by the page itself. Resolves with the page's result.
  */
 export function pushPageRoute<T>(
   navigator: NavigatorController,
   builder: (handle: RouteHandle<T>) => ReactNode,
-  settings: { name?: string } = {},
+  settings: { name?: string; transition?: PageTransition } = {},
 ): Promise<T | undefined> {
+  const transition = settings.transition ?? 'slide';
   return navigator.push<T>(
     (handle) => (
-      <PageRoute handle={handle as RouteHandle}>{builder(handle as RouteHandle<T>)}</PageRoute>
+      <PageRoute handle={handle as RouteHandle} transition={transition}>
+        {builder(handle as RouteHandle<T>)}
+      </PageRoute>
     ),
     { name: settings.name, kind: 'page' },
   );
 }
 
-function PageRoute({ handle, children }: { handle: RouteHandle; children: ReactNode }) {
+/**
+ * True once the page has had its first frame while open, false again as soon as it closes; after
+ * closing, tells the navigator the page is gone once the transition has had `ms` to play.
+ */
+function useShown(handle: RouteHandle, ms: number): boolean {
   const [shown, setShown] = useState(false);
   const latest = useRef(handle);
   latest.current = handle;
@@ -30,17 +43,40 @@ function PageRoute({ handle, children }: { handle: RouteHandle; children: ReactN
   useEffect(() => {
     if (!open) {
       setShown(false);
-      const timer = setTimeout(() => latest.current.exited(), pageRouteMs);
+      const timer = setTimeout(() => latest.current.exited(), ms);
       return () => clearTimeout(timer);
     }
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, [open]);
+  }, [open, ms]);
+  return shown;
+}
+
+function PageRoute({
+  handle,
+  transition,
+  children,
+}: {
+  handle: RouteHandle;
+  transition: PageTransition;
+  children: ReactNode;
+}) {
+  const ms = transition === 'slide' ? pageRouteMs : fadeRouteMs;
+  const shown = useShown(handle, ms);
+  const motion =
+    transition === 'slide'
+      ? {
+          bgcolor: 'background.default',
+          transform: shown ? 'none' : 'translateX(100%)',
+          transition: `transform ${ms}ms ease-out`,
+        }
+      : { opacity: shown ? 1 : 0, transition: `opacity ${ms}ms` };
+  // A modal of its own, so the page stacks above the one that opened it and holds the focus.
   return (
     <Modal
       open
       hideBackdrop
-      disableRestoreFocus={!open}
+      disableRestoreFocus={!handle.open}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') handle.close();
       }}
@@ -52,11 +88,9 @@ function PageRoute({ handle, children }: { handle: RouteHandle; children: ReactN
           outline: 'none',
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: 'background.default',
           color: 'text.primary',
-          transform: shown ? 'none' : 'translateX(100%)',
-          transition: `transform ${pageRouteMs}ms ease-out`,
-          pointerEvents: open ? 'auto' : 'none',
+          pointerEvents: handle.open ? 'auto' : 'none',
+          ...motion,
         }}
         tabIndex={-1}
       >

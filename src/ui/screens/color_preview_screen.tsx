@@ -1,15 +1,13 @@
 import Close from '@mui/icons-material/Close';
-import { Box, IconButton, Modal } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Color, getColorOver } from '../../palette_gen_algorithm/utils';
 import { useRoute } from '../navigation/navigator';
-import type { NavigatorController, RouteHandle } from '../navigation/navigator_controller';
+import type { NavigatorController } from '../navigation/navigator_controller';
+import { pushPageRoute } from '../navigation/page_route';
 import { cssColor } from '../themes/css_color';
 import { useScreenMetrics } from '../views/screen_size';
 import { withOpacity } from '../views/surface';
-
-const fadeMs = 200;
 
 /** Shows the colours full screen, one page each, on a route that fades in. */
 export function openColorPreviewScreen(
@@ -17,49 +15,11 @@ export function openColorPreviewScreen(
   colors: readonly Color[],
   index: number,
 ): Promise<void> {
-  return navigator
-    .push<void>(
-      (handle) => (
-        <FadeRoute handle={handle}>
-          <ColorPreviewScreen colors={colors} index={index} />
-        </FadeRoute>
-      ),
-      { kind: 'page' },
-    )
-    .then(() => undefined);
-}
-
-function FadeRoute({ handle, children }: { handle: RouteHandle<void>; children: React.ReactNode }) {
-  const [shown, setShown] = useState(false);
-  const latest = useRef(handle);
-  latest.current = handle;
-  const { open } = handle;
-  useEffect(() => {
-    if (!open) {
-      setShown(false);
-      const timer = setTimeout(() => latest.current.exited(), fadeMs);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [open]);
-  // A modal of its own, so it stacks above the page that opened it and holds the focus.
-  return (
-    <Modal open hideBackdrop>
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          outline: 'none',
-          opacity: shown ? 1 : 0,
-          transition: `opacity ${fadeMs}ms`,
-          pointerEvents: handle.open ? 'auto' : 'none',
-        }}
-      >
-        {children}
-      </Box>
-    </Modal>
-  );
+  return pushPageRoute<void>(
+    navigator,
+    () => <ColorPreviewScreen colors={colors} index={index} />,
+    { transition: 'fade' },
+  ).then(() => undefined);
 }
 
 /** Full-screen colours, paged horizontally, with a round close button at the bottom. */

@@ -9,13 +9,13 @@ import { ClearHistoryAction } from '../../../modules/magic_generator/magic_gener
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { pushPageRoute } from '../../navigation/page_route';
 import type { AppDispatch } from '../../store_connector';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
 import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { ConfirmLine } from './confirm_dialog';
-import { pushPageRoute } from './page_route';
 
 type HistoryPalette = readonly Color[];
 
