@@ -4,7 +4,7 @@ import Lock from '@mui/icons-material/Lock';
 import LockOpen from '@mui/icons-material/LockOpen';
 import Tune from '@mui/icons-material/Tune';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
-import { type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
@@ -60,11 +60,20 @@ export function ColorItemPreview({
     [dispatch, color],
   );
   const press = useLongPress(copyHex);
+  // The buttons read the latest colour and handlers through a ref, so their callbacks stay the
+  // same and a slider drag that changes only the colour does not rebuild them and their tooltips.
+  const latest = useRef({ color, locked, onInfo, onEdit, onLock });
+  latest.current = { color, locked, onInfo, onEdit, onLock };
+  const info = useCallback(() => latest.current.onInfo(latest.current.color), []);
+  const edit = useCallback(() => latest.current.onEdit(latest.current.color), []);
+  const lock = useCallback(() => {
+    const { color: current, locked: wasLocked, onLock: toggle } = latest.current;
+    toggle?.(current, !wasLocked);
+  }, []);
   const textColor = getColorOver(color);
   const transition = animate
     ? 'background-color 200ms ease-in-out, border-color 200ms ease-in-out, color 200ms ease-in-out'
     : 'none';
-  const iconSx = { color: 'inherit', '& svg': { fontSize: 20 } };
 
   return (
     <SwipeActionPane
@@ -112,18 +121,18 @@ export function ColorItemPreview({
         </Box>
         {onLock && locked !== undefined && (
           <>
-            <RowButton label={l10n.call('Lock')} onClick={() => onLock(color, !locked)} sx={iconSx}>
-              {locked ? <Lock /> : <LockOpen />}
+            <RowButton label={l10n.call('Lock')} onClick={lock}>
+              {locked ? lockedIcon : unlockedIcon}
             </RowButton>
             <Box sx={{ width: 8, flex: 'none' }} />
           </>
         )}
-        <RowButton label={l10n.call('Codes')} onClick={() => onInfo(color)} sx={iconSx}>
-          <InfoOutlined />
+        <RowButton label={l10n.call('Codes')} onClick={info}>
+          {infoIcon}
         </RowButton>
         <Box sx={{ width: 8, flex: 'none' }} />
-        <RowButton label={l10n.call('Edit color')} onClick={() => onEdit(color)} sx={iconSx}>
-          <Tune />
+        <RowButton label={l10n.call('Edit color')} onClick={edit}>
+          {editIcon}
         </RowButton>
         <Box sx={{ width: 16, flex: 'none' }} />
       </Box>
@@ -148,22 +157,26 @@ function OneLine({ size, color, children }: { size: number; color?: string; chil
   );
 }
 
-function RowButton({
+const infoIcon = <InfoOutlined />;
+const editIcon = <Tune />;
+const lockedIcon = <Lock />;
+const unlockedIcon = <LockOpen />;
+const rowButtonSx = { color: 'inherit', flex: 'none', '& svg': { fontSize: 20 } };
+
+const RowButton = memo(function RowButton({
   label,
   onClick,
-  sx,
   children,
 }: {
   label: string;
   onClick: () => void;
-  sx: object;
   children: ReactNode;
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} sx={{ ...sx, flex: 'none' }}>
+      <IconButton aria-label={label} onClick={onClick} sx={rowButtonSx}>
         {children}
       </IconButton>
     </Tooltip>
   );
-}
+});
