@@ -1,49 +1,28 @@
 /*
  * The collections tab in Chromium at phone size, from a performance trace:
- *  - scrolling the list of 1,000 stored palettes (5 to 50 colours each) by touch flings:
- *    frames drawn per second and the frame times, against the 60 fps budget of 16.7 ms;
- *  - opening a palette of 50 colours: from the tap to the frame that shows its rows.
+ *  - scrolling the list of 1,000 stored palettes (5 to 50 colours each) by touch: frames
+ *    drawn per second and the time from each frame to the next, against the 60 fps budget of
+ *    16.7 ms. Beside it, the same palettes' tiles in one plain list that builds every tile
+ *    (no virtualising), as the baseline;
+ *  - opening a palette of 50 colours: from the tap to the first frame drawn with its rows
+ *    (goal: within 100 ms). Beside it, a palette of 5 colours opened the same way.
+ * Chromium's own synthetic scroll gesture drives the lists, one step each display frame, so
+ * the input is never slower than the screen.
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { seedPalettes, tile } from '../e2e/collections_helpers';
-import { test } from '../e2e/fixtures';
-import { openTab, openTestBuild, touchDrag } from '../e2e/shell_helpers';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-}
-
-async function traced(page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'blink.user_timing',
-      ],
-    },
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await done;
-  await cdp.detach();
-  return events;
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-};
+import { expect, test } from '../e2e/fixtures';
+import { openTab, openTestBuild } from '../e2e/shell_helpers';
+import {
+  drawnFrames,
+  framesBetween,
+  marks,
+  percent,
+  rendererMain,
+  type Stats,
+  stats,
+  traced,
+} from './frame_trace';
 
 function seeded(count: number, minColors: number, maxColors: number) {
   let seed = 4242;
@@ -61,93 +40,170 @@ function seeded(count: number, minColors: number, maxColors: number) {
   }));
 }
 
+interface ScrollFigures {
+  readonly fps: number;
+  readonly drawn: number;
+  /** Frame times over a quarter frame late (20.8 ms): a missed display frame, not jitter. */
+  readonly late: number;
+  readonly frames: Stats;
+  readonly scrolledTo: number;
+}
+
+/**
+ * Four scrolls of 2,400 px down the list at 2,400 px/s and one back up, each at an even speed
+ * and left to come to a stop.
+ */
+async function scrollFigures(page: Page, list: Locator): Promise<ScrollFigures> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const events = await traced(page, async (cdp: CDPSession) => {
+    for (const yDistance of [-2400, -2400, -2400, -2400, 2400]) {
+      await page.evaluate(() => performance.mark('scroll-start'));
+      // Chromium's synthetic touch gesture does not scroll in this headless browser; its wheel
+      // form moves the list the same way, one step each display frame.
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        yDistance,
+        speed: 2400,
+        gestureSourceType: 'mouse',
+      });
+      await list.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            let last = el.scrollTop;
+            let still = 0;
+            const check = () => {
+              still = el.scrollTop === last ? still + 1 : 0;
+              last = el.scrollTop;
+              if (still >= 5) resolve();
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+      );
+      await page.evaluate(() => performance.mark('scroll-end'));
+    }
+  });
+  const { frames, seconds, intervals } = framesBetween(events, 'scroll-start', 'scroll-end');
+  return {
+    fps: intervals.length / seconds,
+    drawn: frames,
+    late: intervals.filter((v) => v > 1.25 * (1000 / 60)).length,
+    frames: stats(intervals),
+    scrolledTo: await list.evaluate((el) => el.scrollTop),
+  };
+}
+
+/**
+ * Taps the palette `runs + 1` times (the first run warms up), going back after each: from the
+ * finger's lift to the first frame drawn once all its rows are in the document.
+ */
+async function openings(page: Page, name: string, rows: number, runs: number): Promise<Stats> {
+  const events = await traced(page, async () => {
+    for (let run = 0; run <= runs; run++) {
+      await page.evaluate((count) => {
+        const observer = new MutationObserver(() => {
+          if (
+            document.querySelectorAll('[data-testid="palette-colors"] [data-color]').length < count
+          )
+            return;
+          performance.mark('rows');
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }, rows);
+      await tile(page, name).getByRole('heading').tap();
+      await page.waitForFunction(() => performance.getEntriesByName('rows').length > 0);
+      await page.waitForTimeout(100);
+      await page.evaluate(() => performance.clearMarks('rows'));
+      await page.goBack();
+      await page.getByTestId('palette-colors').waitFor({ state: 'detached' });
+    }
+  });
+  const main = rendererMain(events);
+  const lifts = events
+    .filter(
+      (e) =>
+        e.name === 'EventDispatch' &&
+        e.args?.data?.type === 'pointerup' &&
+        e.pid === main.pid &&
+        e.tid === main.tid,
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const draws = drawnFrames(events);
+  const times: number[] = [];
+  for (const rowsIn of marks(events, 'rows').slice(1)) {
+    const lift = lifts.filter((ts) => ts < rowsIn).at(-1);
+    const drawn = draws.find((ts) => ts >= rowsIn);
+    if (lift !== undefined && drawn !== undefined) times.push((drawn - lift) / 1000);
+  }
+  if (times.length < runs) throw new Error(`only ${times.length} of ${runs} openings traced`);
+  return stats(times);
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+
+const scrollLines = (label: string, f: ScrollFigures, base?: ScrollFigures) => [
+  `  ${label}`,
+  `    frames per second  ${f.fps.toFixed(1).padStart(6)}   (${(f.fps / 60).toFixed(2)} × 60 fps${
+    base ? `, ${(f.fps / base.fps).toFixed(2)} × the baseline` : ''
+  })`,
+  `    frames             ${String(f.drawn).padStart(6)}   (list scrolled to ${f.scrolledTo.toFixed(0)} px)`,
+  `    frame time         median ${ms(f.frames.median)}, p95 ${ms(f.frames.p95)}, max ${ms(f.frames.max)}${
+    base ? `   (max ${(f.frames.max / base.frames.max).toFixed(2)} × the baseline)` : ''
+  }`,
+  `    over 16.7 ms       ${percent(f.frames.over16, f.frames.count).padStart(8)}   (${percent(f.late, f.frames.count)} over 20.8 ms, a frame missed rather than jitter)`,
+  `    over 33.3 ms       ${percent(f.frames.over33, f.frames.count).padStart(8)}`,
+];
+
+const openLine = (label: string, s: Stats, base?: Stats) =>
+  `  ${label.padEnd(22)} median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}   (${(
+    s.median / 100
+  ).toFixed(
+    2,
+  )} × the 100 ms goal${base ? `, ${(s.median / base.median).toFixed(2)} × 5 colours` : ''})`;
+
 test('collections: scrolling 1,000 palettes and opening one of 50 colours', async ({ page }) => {
+  test.setTimeout(240_000);
   await openTestBuild(page);
   await openTab(page, 'Collections');
   await seedPalettes(page, [
-    ...seeded(999, 5, 50),
-    { name: 'Fifty', colors: seeded(1, 50, 50)[0].colors, created: Date.UTC(2030, 0, 1) },
+    ...seeded(998, 5, 50),
+    { name: 'Five', colors: seeded(1, 5, 5)[0].colors, created: Date.UTC(2030, 0, 1) },
+    { name: 'Fifty', colors: seeded(1, 50, 50)[0].colors, created: Date.UTC(2030, 0, 2) },
   ]);
   await tile(page, 'Fifty').waitFor();
-  const lines: string[] = [];
 
-  // Scrolling: eight flings up the list and two back, each a 300 px finger movement.
-  const scrollEvents = await traced(page, async () => {
-    for (let i = 0; i < 10; i++) {
-      const down = i < 8;
-      await touchDrag(
-        page,
-        { x: 120, y: down ? 700 : 300 },
-        { x: 120, y: down ? 300 : 700 },
-        {
-          steps: 10,
-          stepMs: 16,
-        },
-      );
-      await page.waitForTimeout(250);
-    }
-  });
-  const frames = scrollEvents
-    .filter((e) => e.name === 'DrawFrame')
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  const intervals = frames.slice(1).map((ts, i) => (ts - frames[i]) / 1000);
-  const spanS = ((frames.at(-1) ?? 0) - (frames[0] ?? 0)) / 1e6;
-  const tasks = scrollEvents
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X')
-    .map((e) => (e.dur ?? 0) / 1000);
-  const scrolled = await page
-    .getByTestId('tab-scroll')
-    .last()
-    .evaluate((el) => el.scrollTop);
-  const fps = (frames.length - 1) / spanS;
-  lines.push(
-    'Scrolling 1,000 palettes (10 touch flings, trace DrawFrame events)',
-    `  frames per second    ${fps.toFixed(1)}   (${(fps / 60).toFixed(2)} × 60 fps)`,
-    `  frame time median    ${percentile(intervals, 0.5).toFixed(1)} ms, p95 ${percentile(intervals, 0.95).toFixed(1)} ms, worst ${Math.max(...intervals).toFixed(1)} ms`,
-    `  longest main task    ${Math.max(...tasks).toFixed(1)} ms   (${(Math.max(...tasks) / 16.7).toFixed(2)} × the 16.7 ms budget)`,
-    `  list scrolled to     ${scrolled.toFixed(0)} px`,
-  );
+  // Opening first, while the two palettes are the top of the list.
+  const runs = 15;
+  const five = await openings(page, 'Five', 5, runs);
+  const fifty = await openings(page, 'Fifty', 50, runs);
 
-  // Opening: tap the 50-colour palette, wait for its rows, go back; 15 runs.
-  await page
-    .getByTestId('tab-scroll')
-    .last()
-    .evaluate((el) => el.scrollTo(0, 0));
-  const openings: number[] = [];
-  for (let run = 0; run < 16; run++) {
-    const events = await traced(page, async () => {
-      await page.evaluate(() => performance.mark('tap'));
-      await tile(page, 'Fifty').getByRole('heading').click();
-      await page.waitForFunction(
-        () =>
-          document.querySelectorAll('[data-testid="palette-colors"] [data-color]').length === 50,
-      );
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) =>
-            requestAnimationFrame(() => {
-              performance.mark('rows');
-              requestAnimationFrame(() => resolve());
-            }),
-          ),
-      );
-    });
-    const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? Number.NaN;
-    const tap = mark('tap');
-    const rowsShown = mark('rows');
-    // The first frame drawn after the rows were in the document.
-    const frame = events
-      .filter((e) => e.name === 'DrawFrame' && e.ts >= rowsShown)
-      .map((e) => e.ts)
-      .sort((a, b) => a - b)[0];
-    if (run > 0) openings.push(((frame ?? rowsShown) - tap) / 1000);
-    await page.goBack();
-    await page.getByTestId('palette-colors').waitFor({ state: 'detached' });
-  }
-  lines.push(
-    'Opening a palette of 50 colours (tap → first frame with its rows, 15 runs)',
-    `  median ${percentile(openings, 0.5).toFixed(1)} ms, p95 ${percentile(openings, 0.95).toFixed(1)} ms   (${(percentile(openings, 0.5) / 100).toFixed(2)} × the 100 ms target)`,
+  // Every tab keeps its own scroll box: take the one holding the palettes.
+  const ours = await scrollFigures(
+    page,
+    page.getByTestId('tab-scroll').filter({ has: page.getByTestId('palette-list') }),
   );
-  console.log(`\n${lines.join('\n')}\n`);
+  await page.evaluate(() => window.__tintoraTestPages!.plainPaletteList());
+  // Once the page has slid in.
+  await expect
+    .poll(async () => (await page.getByTestId('plain-palette-list').boundingBox())?.x)
+    .toBe(0);
+  const plain = await scrollFigures(page, page.getByTestId('plain-palette-list'));
+
+  console.log(
+    [
+      '',
+      'Collections tab in Chromium at 393 × 852, 1,000 stored palettes (trace)',
+      'Scrolling: 4 × 2,400 px down and 1 × 2,400 px up at 2,400 px/s, frame to frame while moving',
+      ...scrollLines('ours: virtualised list', ours, plain),
+      ...scrollLines('baseline: plain list, every tile built', plain),
+      `Opening a palette: finger lift → first frame drawn with all its rows (${runs} runs)`,
+      openLine('50 colours', fifty, five),
+      openLine('5 colours (baseline)', five),
+      '',
+    ].join('\n'),
+  );
 });

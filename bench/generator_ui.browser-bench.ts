@@ -5,49 +5,10 @@
  *  - a 2-second drag of the hue slider: Chromium's frame durations while five rows are
  *    re-coloured every frame.
  */
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 import { appUrl, test } from '../e2e/fixtures';
 import { openGenerator, openPanel } from '../e2e/generator_steps';
-import { frameLine, traceFrames } from './frame_trace';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly id?: number | string;
-  readonly id2?: { local?: string };
-  readonly args?: {
-    data?: { type?: string };
-    frame_reporter?: { state?: string };
-  };
-}
-
-async function traced(page: Page, run: (cdp: CDPSession) => Promise<void>): Promise<TraceEvent[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (chunk) =>
-    events.push(...(chunk.value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'blink.user_timing',
-      ],
-    },
-    transferMode: 'ReportEvents',
-  });
-  await run(cdp);
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  return events;
-}
+import { frameLine, type Stats, stats, type TraceEvent, traced, traceFrames } from './frame_trace';
 
 const touch = (cdp: CDPSession, type: string, point?: { x: number; y: number }, ts?: number) =>
   cdp.send('Input.dispatchTouchEvent', {
@@ -58,23 +19,10 @@ const touch = (cdp: CDPSession, type: string, point?: { x: number; y: number }, 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function stats(values: readonly number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-  return {
-    count: sorted.length,
-    median: at(0.5),
-    p95: at(0.95),
-    max: sorted[sorted.length - 1],
-    over16: sorted.filter((v) => v > 16).length,
-    over32: sorted.filter((v) => v > 32).length,
-  };
-}
-
 const ms = (micros: number) => micros / 1000;
-const fmt = (s: ReturnType<typeof stats>) =>
+const fmt = (s: Stats) =>
   `median ${s.median.toFixed(2)} ms, p95 ${s.p95.toFixed(2)} ms, max ${s.max.toFixed(2)} ms, ` +
-  `${s.over16}/${s.count} over 16 ms, ${s.over32} over 32 ms`;
+  `${s.over16}/${s.count} over 16.7 ms, ${s.over33} over 33.3 ms`;
 
 /** The renderer main thread: where the marks of the page are. */
 function mainThread(events: readonly TraceEvent[]) {

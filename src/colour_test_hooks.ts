@@ -24,6 +24,8 @@ export interface TestPagesApi {
   isMaxLimitForColors(count: number): boolean;
   /** A benchmark peer: MUI's Slider doing the editor's work (background, HEX, name). */
   muiSliderPeer(color: Color): void;
+  /** A benchmark baseline: every stored palette's tile in one plain, non-virtualised list. */
+  plainPaletteList(): void;
 }
 
 declare global {

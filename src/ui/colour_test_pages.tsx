@@ -6,6 +6,7 @@
 import { Box, Slider } from '@mui/material';
 import { useState } from 'react';
 import type { TestPagesApi } from '../colour_test_hooks';
+import type { Palette } from '../data/models/palette';
 import { isMaxLimitForColors } from '../modules/palette/palette_limits';
 import { type Color, colorToHex, findColorName } from '../palette_gen_algorithm/utils';
 import {
@@ -15,6 +16,7 @@ import {
   updatePaletteName,
 } from './dialogs/palette_dialogs';
 import type { NavigatorController } from './navigation/navigator_controller';
+import { pushPageRoute } from './navigation/page_route';
 import { openColorInfoScreen } from './screens/color_info_screen';
 import { openColorManipulateScreen } from './screens/color_manipulate_screen';
 import { cssColor } from './themes/css_color';
@@ -66,6 +68,12 @@ export function exposeColourTestPages(navigator: NavigatorController): void {
     isMaxLimitForColors: (count) => isMaxLimitForColors(store)(count),
     muiSliderPeer: (color) =>
       record(pushSwipeRoute(navigator, () => <MuiSliderPeer start={color} />)),
+    plainPaletteList: () =>
+      record(
+        pushPageRoute(navigator, () => (
+          <PlainPaletteList palettes={store.getState().palettes.palettes ?? []} />
+        )),
+      ),
   };
   window.__tintoraTestPages = api;
 }
@@ -103,6 +111,26 @@ function SharedViews({ colors, events }: { colors: readonly Color[]; events: str
       ))}
       <EmptyColorsState message="Home for your colors" size={50} />
       <EmptyColorsState message="Add your first color" size={35} oneColor />
+    </Box>
+  );
+}
+
+/** The collections list as it would be without virtualising: every tile built and laid out. */
+function PlainPaletteList({ palettes }: { palettes: readonly Palette[] }) {
+  return (
+    <Box data-testid="plain-palette-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {palettes.map((palette) => (
+        <ColorCollectionItem
+          key={palette.id}
+          colors={palette.colors}
+          title={palette.name}
+          height={60}
+          rounded
+          padding="8px 16px"
+          onShare={() => undefined}
+          onDelete={() => undefined}
+        />
+      ))}
     </Box>
   );
 }
