@@ -310,20 +310,24 @@ test('a palette of 50 colours: add shows the limit toast and opens nothing', asy
   await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
 });
 
-test('at 320 px in the dark theme nothing runs off the screen', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await openTestBuild(page);
-  await openTab(page, 'Collections');
-  await seedPalettes(page, [
-    { name: 'A rather long palette name for a small phone', colors: [0xff3366cc, 0xfff5f5f5] },
-  ]);
-  await tile(page, 'A rather long palette name for a small phone').getByRole('heading').click();
-  const { swipe } = await import('./colour_pages');
-  await swipe(page, page.locator('[data-color="3366CC"]'), 0.8, 0.2, 'touch');
-  await page.getByRole('button', { name: 'Delete' }).click();
-  const save = page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
-  await expect(save).toBeInViewport({ ratio: 1 });
-  await expect(page.locator('[data-color="F5F5F5"]')).toHaveCSS('height', '72px');
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`at 320 px in the ${colorScheme} theme nothing runs off the screen`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.emulateMedia({ colorScheme });
+    await openTestBuild(page);
+    await openTab(page, 'Collections');
+    await seedPalettes(page, [
+      { name: 'A rather long palette name for a small phone', colors: [0xff3366cc, 0xfff5f5f5] },
+    ]);
+    await tile(page, 'A rather long palette name for a small phone').getByRole('heading').click();
+    const { swipe } = await import('./colour_pages');
+    await swipe(page, page.locator('[data-color="3366CC"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const save = page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
+    await expect(save).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('[data-color="F5F5F5"]')).toHaveCSS('height', '72px');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      320,
+    );
+  });
+}
