@@ -9,7 +9,9 @@
 // else /usr/bin/chromium. The markers match the captions in
 // src/ui/screens/guide/guide_contents.ts: change both together.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encode } from 'fast-png';
 import { chromium } from 'playwright-core';
@@ -63,27 +65,166 @@ async function photoWithPickedColors(page) {
   await page.waitForTimeout(1600);
 }
 
+/**
+ * A table top with a few round objects, seen by a camera that moves from one object to the next:
+ * a Y4M clip of `views` views, each held for `holdSeconds`, for Chromium's fake camera to play.
+ * Each view puts a different object under the dot at the middle of the picture.
+ */
+function tableTopClip(dir, { width = 360, height = 480, fps = 5, holdSeconds = 3 } = {}) {
+  const objects = [
+    { x: 180, y: 240, r: 95, rgb: [38, 139, 150] },
+    { x: 330, y: 250, r: 80, rgb: [232, 98, 82] },
+    { x: 470, y: 230, r: 88, rgb: [240, 188, 58] },
+    { x: 260, y: 90, r: 55, rgb: [44, 62, 110] },
+    { x: 400, y: 410, r: 60, rgb: [122, 168, 92] },
+  ];
+  const views = [0, 150, 290];
+  const clamp = (v) => Math.min(255, Math.max(0, Math.round(v)));
+  const smooth = (from, to, v) => {
+    const t = Math.min(1, Math.max(0, (v - from) / (to - from)));
+    return t * t * (3 - 2 * t);
+  };
+  const sampleAt = (x, y) => {
+    for (const o of objects) {
+      const d = Math.hypot(x - o.x, y - o.y) / o.r;
+      if (d > 1) continue;
+      // Lit from the top left: brighter there, darker towards the far rim.
+      const light = 1.12 - 0.28 * d - 0.1 * ((x - o.x + y - o.y) / o.r);
+      return o.rgb.map((c) => c * light);
+    }
+    // A warm linen table, lighter further away, with a soft shadow down right of each object.
+    const shade = objects.reduce((s, o) => {
+      const d = Math.hypot(x - o.x - 12, y - o.y - 16) / o.r;
+      return Math.min(s, 1 - 0.22 * smooth(1.25, 0.95, d));
+    }, 1);
+    const base = 222 - (y / height) * 30;
+    return [base * shade, (base - 14) * shade, (base - 34) * shade];
+  };
+  // Four samples a pixel, so the rims are smooth rather than stepped.
+  const rgbAt = (x, y) => {
+    const sum = [0, 0, 0];
+    for (const [dx, dy] of [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ])
+      sampleAt(x + dx, y + dy).forEach((c, i) => {
+        sum[i] += c / 4;
+      });
+    return sum.map(clamp);
+  };
+  const frameOf = (offset) => {
+    const y = Buffer.alloc(width * height);
+    const u = Buffer.alloc((width / 2) * (height / 2));
+    const v = Buffer.alloc(u.length);
+    for (let row = 0; row < height; row++)
+      for (let col = 0; col < width; col++) {
+        const [r, g, b] = rgbAt(col + offset, row);
+        y[row * width + col] = clamp(0.299 * r + 0.587 * g + 0.114 * b);
+        if (row % 2 === 0 && col % 2 === 0) {
+          const at = (row / 2) * (width / 2) + col / 2;
+          u[at] = clamp(128 - 0.168736 * r - 0.331264 * g + 0.5 * b);
+          v[at] = clamp(128 + 0.5 * r - 0.418688 * g - 0.081312 * b);
+        }
+      }
+    return Buffer.concat([Buffer.from('FRAME\n'), y, u, v]);
+  };
+  const frames = views.flatMap((offset) => {
+    const frame = frameOf(offset);
+    return Array.from({ length: fps * holdSeconds }, () => frame);
+  });
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`);
+  const file = join(dir, 'table_top.y4m');
+  writeFileSync(file, Buffer.concat([header, ...frames]));
+  return { file, views: views.length };
+}
+
+/** The colour card's text once it has changed from `previous`. */
+async function nextCardText(page, previous) {
+  const card = page.getByTestId('color-info-preview');
+  await page.waitForFunction(
+    (before) => {
+      const text = document.querySelector('[data-testid="color-info-preview"]')?.textContent;
+      return text && text.includes('hex') && text !== before;
+    },
+    previous,
+    { timeout: 15_000 },
+  );
+  return card.textContent();
+}
+
+/** The live camera page, with one colour added from each view of the table top. */
+async function liveCameraWithPickedColors(page) {
+  await page.getByText('Tap to open Camera').click();
+  await page.getByTestId('sampling-dot').waitFor();
+  const add = page.getByRole('button', { name: 'Add color' });
+  const seen = [];
+  let text = await nextCardText(page, '');
+  // Wait for the start of a view, so that each colour is added while its object is in sight.
+  text = await nextCardText(page, text);
+  while (seen.length < 3) {
+    if (!seen.includes(text)) {
+      await add.tap();
+      seen.push(text);
+    }
+    if (seen.length < 3) text = await nextCardText(page, text);
+  }
+  // A tapped button's tooltip stays up for a moment on touch screens.
+  await page.getByRole('tooltip').waitFor({ state: 'hidden' });
+  // Then the start of the first view again, with its object under the dot, for the picture.
+  if (text === seen[0]) text = await nextCardText(page, text);
+  while (text !== seen[0]) text = await nextCardText(page, text);
+}
+
 const pickedPanel = (page) => page.getByTestId('picked-colors');
 const pickedRow = (page, index) =>
   page.getByTestId('picked-rows').locator('[data-color]').nth(index);
 
-/** Stores two palettes straight into the database (no toasts), then opens the collections tab. */
+/** Stores a few palettes straight into the database (no toasts), then opens the collections tab. */
 async function collectionsWithPalettes(page) {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
   await page.evaluate(async () => {
     const hooks = window.__tintoraTest;
     const palettes = [
-      ['Sea', [0xff0b3c5d, 0xff328cc1, 0xffd9b310, 0xff1d2731, 0xfff0f0f0]],
+      ['Harbour', [0xff0b3c5d, 0xff328cc1, 0xffd9b310, 0xff1d2731, 0xfff0f0f0]],
+      ['Meadow', [0xff2d5016, 0xff6a994e, 0xffa7c957, 0xfff2e8cf, 0xffbc4749]],
+      ['Dusk', [0xff2b2d42, 0xff8d99ae, 0xffedf2f4, 0xffef233c]],
       ['Sunset', [0xffff5e62, 0xffff9966, 0xfff9d423, 0xff5b2c6f]],
     ];
-    await hooks
+    // One minute apart, so the newest-first list shows them in a fixed order.
+    const stored = await hooks
       .state()
-      .repository.addPalettes(palettes.map(([name, colors]) => hooks.newPalette(name, colors)));
+      .repository.addPalettes(
+        palettes.map(([name, colors], i) =>
+          hooks.newPalette(name, colors, Date.UTC(2026, 0, 1) + i * 60_000),
+        ),
+      );
+    if (!stored.ok) throw new Error(stored.failure.message);
     hooks.store.dispatch({ type: 'LoadPalettesAction' });
   });
   await page.getByRole('tab', { name: 'Collections' }).click();
-  await page.getByTestId('palette-tile').nth(1).waitFor();
+  await page.getByTestId('palette-tile').nth(3).waitFor();
 }
+
+/** A left swipe by touch across the element, as a finger would, through the DevTools protocol. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const xs = Array.from({ length: 9 }, (_, i) => box.x + box.width * (0.9 - (0.6 * i) / 8));
+  await touch('touchStart', xs[0]);
+  for (const x of xs.slice(1)) await touch('touchMove', x);
+  await touch('touchEnd', xs.at(-1));
+  await cdp.detach();
+}
+
+const paletteTile = (page, index) => page.getByTestId('palette-tile').nth(index);
 
 const paletteRow = (page, index) =>
   page.getByTestId('palette-colors').locator('[data-color]').nth(index);
@@ -95,6 +236,19 @@ const firstRow = (page) => page.getByTestId('generator-palette').locator('[data-
  * each numbered marker rings (a locator getter), in caption order.
  */
 const pictures = [
+  {
+    file: 't_5.jpg',
+    camera: true,
+    show: liveCameraWithPickedColors,
+    // Taken as soon as the view is in place: the camera moves on after a few seconds.
+    settleMs: 300,
+    markers: [
+      ['***', (page) => page.getByTestId('color-info-preview')],
+      ['1', (page) => page.getByTestId('sampling-dot')],
+      ['2', (page) => page.getByRole('button', { name: 'Save', exact: true })],
+      ['3', (page) => page.getByRole('button', { name: 'Add color' })],
+    ],
+  },
   {
     file: 't_1.jpg',
     show: photoWithPickedColors,
@@ -174,17 +328,23 @@ const pictures = [
   },
   {
     file: 't_4.jpg',
-    show: collectionsWithPalettes,
+    show: async (page) => {
+      await collectionsWithPalettes(page);
+      // The third palette swiped open, showing its share and delete buttons; a tile between
+      // keeps the two rings apart.
+      await swipeLeft(page, paletteTile(page, 2).getByRole('img'));
+      await paletteTile(page, 2).getByRole('button', { name: 'Delete' }).waitFor();
+    },
     markers: [
-      ['1', (page) => page.getByTestId('palette-tile').nth(0)],
-      ['*', (page) => page.getByTestId('palette-tile').nth(1)],
+      ['1', (page) => paletteTile(page, 0)],
+      ['*', (page) => paletteTile(page, 2)],
     ],
   },
   {
     file: 't_4_2.jpg',
     show: async (page) => {
       await collectionsWithPalettes(page);
-      await page.getByTestId('palette-tile').nth(0).getByRole('heading').click();
+      await paletteTile(page, 0).getByRole('heading').click();
       await paletteRow(page, 1).waitFor();
     },
     markers: [
@@ -224,28 +384,36 @@ function drawMarkers(marks) {
   layer.style.pointerEvents = 'none';
   const badge = 24;
   for (const { marker, box } of marks) {
+    // A ring just outside the box, pulled in at the screen's edges so that it shows whole.
     const ring = document.createElement('div');
+    const ringLeft = Math.max(box.x - 3, 1);
+    const ringTop = Math.max(box.y - 3, 1);
+    const ringRight = Math.min(box.x + box.width + 3, window.innerWidth - 1);
+    const ringBottom = Math.min(box.y + box.height + 3, window.innerHeight - 1);
     Object.assign(ring.style, {
       position: 'absolute',
-      left: `${box.x - 3}px`,
-      top: `${box.y - 3}px`,
-      width: `${box.width + 6}px`,
-      height: `${box.height + 6}px`,
+      left: `${ringLeft}px`,
+      top: `${ringTop}px`,
+      width: `${ringRight - ringLeft}px`,
+      height: `${ringBottom - ringTop}px`,
       border: '2px solid #e53935',
       borderRadius: '10px',
       boxSizing: 'border-box',
     });
     const label = document.createElement('div');
     label.textContent = marker;
-    const left = Math.min(Math.max(box.x - badge / 2, 2), window.innerWidth - badge - 2);
-    const top = Math.min(Math.max(box.y - badge / 2, 2), window.innerHeight - badge - 2);
+    // On a target smaller than the badge, the badge sits clear of it rather than over it.
+    const shift = box.width < badge && box.height < badge ? badge : badge / 2;
+    const left = Math.min(Math.max(box.x - shift, 2), window.innerWidth - badge - 2);
+    const top = Math.min(Math.max(box.y - shift, 2), window.innerHeight - badge - 2);
     Object.assign(label.style, {
       position: 'absolute',
       left: `${left}px`,
       top: `${top}px`,
-      width: `${badge}px`,
+      minWidth: `${badge}px`,
       height: `${badge}px`,
-      borderRadius: '50%',
+      padding: '0 4px',
+      borderRadius: `${badge / 2}px`,
       background: '#e53935',
       color: '#fff',
       border: '2px solid #fff',
@@ -299,7 +467,7 @@ async function makePicture(browser, url, picture) {
     await page.getByRole('tab', { name: 'Pick colors' }).waitFor();
     await picture.show(page);
     // Let opening animations come to rest before measuring.
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(picture.settleMs ?? 800);
     const marks = [];
     for (const [marker, target] of picture.markers) {
       const box = await boxOf(target(page));
@@ -323,15 +491,30 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
 
   const { url, child } = await serveTestBuild();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  const browser = await chromium.launch({ executablePath, args });
+  // The live camera's pictures need a browser whose camera plays a made-up scene.
+  const clipDir = mkdtempSync(join(tmpdir(), 'tintora-guide-camera-'));
+  let cameraBrowser;
+  const browserFor = async (picture) => {
+    if (!picture.camera) return browser;
+    cameraBrowser ??= await chromium.launch({
+      executablePath,
+      args: [
+        ...args,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${tableTopClip(clipDir).file}`,
+      ],
+    });
+    return cameraBrowser;
+  };
   try {
     const failed = [];
     for (const picture of chosen) {
       try {
-        await makePicture(browser, url, picture);
+        await makePicture(await browserFor(picture), url, picture);
       } catch (error) {
         // One screen that is missing or changed must not stop the others from being made.
         failed.push(picture.file);
@@ -343,6 +526,8 @@ async function main() {
     if (failed.length) process.exitCode = 1;
   } finally {
     await browser.close();
+    await cameraBrowser?.close();
+    rmSync(clipDir, { recursive: true, force: true });
     child.kill('SIGTERM');
   }
 }
