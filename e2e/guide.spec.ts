@@ -92,6 +92,31 @@ test('sections open and close by themselves, and the guide opens collapsed again
   await expect(guide(page)).toHaveCount(0);
 });
 
+test('with every section open, all eight pictures load as phone-sized screenshots', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTab(page, 'Settings');
+  await openGuide(page);
+  for (const name of sectionTitles) await section(page, name).click();
+  const pictures = guide(page).locator('img');
+  await expect(pictures).toHaveCount(8);
+  await expect(guide(page).getByTestId('guide-picture-missing')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.map((img) => [img.getAttribute('src'), img.naturalWidth, img.naturalHeight]),
+      ),
+    )
+    .toEqual(
+      ['t_5', 't_1', 't_1_2', 't_2', 't2_2', 't_3', 't_4', 't_4_2'].map((name) => [
+        `assets/tutorial/${name}.jpg`,
+        393,
+        852,
+      ]),
+    );
+});
+
 test('a picture that cannot be loaded leaves a placeholder of its size, captions intact', async ({
   page,
 }) => {

@@ -30,6 +30,11 @@ async function openGenerator(page) {
   await gotIt.waitFor({ state: 'hidden' });
 }
 
+/** A tapped button's tooltip stays up for a moment on touch screens: wait until all are gone. */
+async function tooltipsGone(page) {
+  await page.waitForFunction(() => document.querySelectorAll('[role="tooltip"]').length === 0);
+}
+
 /** A smooth rainbow photo, so the eyedropper and the dominant colours have something to show. */
 function rainbowPhoto(width = 600, height = 900) {
   const data = new Uint8Array(width * height * 4);
@@ -53,16 +58,15 @@ async function photoWithPickedColors(page) {
   const tip = page.getByRole('dialog', { name: 'Lock Image Button' });
   await tip.getByRole('button', { name: 'Got it' }).click();
   await tip.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Lock', exact: true }).click();
+  await page.getByRole('button', { name: 'Lock', exact: true }).tap();
   for (const [x, y] of [
     [120, 260],
     [250, 420],
   ]) {
     await page.touchscreen.tap(x, y);
-    await page.getByRole('button', { name: 'Add color' }).click();
+    await page.getByRole('button', { name: 'Add color' }).tap();
   }
-  // A tapped button's tooltip stays up for a moment on touch screens.
-  await page.waitForTimeout(1600);
+  await tooltipsGone(page);
 }
 
 /**
@@ -146,7 +150,7 @@ async function nextCardText(page, previous) {
   await page.waitForFunction(
     (before) => {
       const text = document.querySelector('[data-testid="color-info-preview"]')?.textContent;
-      return text && text.includes('hex') && text !== before;
+      return text?.includes('hex') && text !== before;
     },
     previous,
     { timeout: 15_000 },
@@ -170,8 +174,7 @@ async function liveCameraWithPickedColors(page) {
     }
     if (seen.length < 3) text = await nextCardText(page, text);
   }
-  // A tapped button's tooltip stays up for a moment on touch screens.
-  await page.getByRole('tooltip').waitFor({ state: 'hidden' });
+  await tooltipsGone(page);
   // Then the start of the first view again, with its object under the dot, for the picture.
   if (text === seen[0]) text = await nextCardText(page, text);
   while (text !== seen[0]) text = await nextCardText(page, text);
