@@ -7,7 +7,9 @@
 //
 // With file names (t_2.jpg …) only those pictures are made. Chromium comes from CHROMIUM_PATH,
 // else /usr/bin/chromium. The markers match the captions in
-// src/ui/screens/guide/guide_contents.ts: change both together.
+// src/ui/screens/guide/guide_contents.ts: change both together. The live camera's picture comes
+// from a second Chromium whose fake camera plays a table top the script draws, so no real
+// camera or photo is needed. `npm run guide:pictures -- t_5.jpg` builds first, then makes one.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
