@@ -343,6 +343,9 @@ const pictures = [
     markers: [
       ['1', (page) => paletteTile(page, 0)],
       ['*', (page) => paletteTile(page, 2)],
+      // The caption names the swiped tile's buttons by these numbers.
+      ['3', (page) => paletteTile(page, 2).getByRole('button', { name: 'Share' })],
+      ['2', (page) => paletteTile(page, 2).getByRole('button', { name: 'Delete' })],
     ],
   },
   {
