@@ -263,6 +263,63 @@ test.describe('palette screen', () => {
   });
 });
 
+test('rows show at once on opening and after Reset; only an added row grows in', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  await seedPalettes(page, [{ name: 'Trio', colors: [0xffff0000, 0xff0000ff, 0xff00ff00] }]);
+  // How opaque each row is on the first frame after it enters the document.
+  await page.evaluate(() => {
+    const looks: { color: string | null; opacity: number }[] = [];
+    (window as unknown as { rowLooks: typeof looks }).rowLooks = looks;
+    const opacity = (row: Element) => {
+      let product = 1;
+      for (let e: Element | null = row; e; e = e.parentElement)
+        product *= Number(getComputedStyle(e).opacity);
+      return product;
+    };
+    new MutationObserver((records) => {
+      const rows = records
+        .flatMap((r) => [...r.addedNodes])
+        .filter((n): n is Element => n instanceof Element)
+        .flatMap((n) => [...n.querySelectorAll('[data-testid="palette-colors"] [data-color]')]);
+      requestAnimationFrame(() => {
+        for (const row of rows)
+          looks.push({ color: row.getAttribute('data-color'), opacity: opacity(row) });
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const looks = async () => {
+    const all = await page.evaluate(
+      () => (window as unknown as { rowLooks: { color: string; opacity: number }[] }).rowLooks,
+    );
+    return all
+      .splice(0)
+      .map(({ color, opacity }) => `${color} ${opacity === 1 ? 'shown' : 'faded'}`);
+  };
+  const clear = () =>
+    page.evaluate(() => {
+      (window as unknown as { rowLooks: unknown[] }).rowLooks.length = 0;
+    });
+
+  await tile(page, 'Trio').getByRole('heading').click();
+  await expect.poll(looks).toEqual(['FF0000 shown', '0000FF shown', '00FF00 shown']);
+
+  const { swipe } = await import('./colour_pages');
+  await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => rowCodes(page)).toEqual(['0000FF', '00FF00']);
+  await clear();
+  await page.getByTestId('reset-or-save').getByRole('button', { name: 'Reset' }).click();
+  await expect.poll(looks).toEqual(['FF0000 shown', '0000FF shown', '00FF00 shown']);
+
+  await page.getByRole('button', { name: 'Add color' }).click();
+  await clear();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect.poll(looks).toEqual(['00FF00 faded']);
+});
+
 test('the palette screen keeps the right edge from the back gesture while shown', async ({
   page,
 }) => {

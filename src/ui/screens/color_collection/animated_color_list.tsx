@@ -1,5 +1,5 @@
 import { Box, Collapse, Fade } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { TransitionGroup } from 'react-transition-group';
 import type { TransitionProps } from 'react-transition-group/Transition';
 import type { ColorRow } from './collection_page_state';
@@ -9,7 +9,11 @@ const removeMs = 350;
 const timeout = { enter: insertMs, exit: removeMs } as const;
 const easing = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
-/** A row fading and growing in, shrinking and fading out; the group drives `in`. */
+/**
+ * A row fading and growing in, shrinking and fading out; the group drives `in`. The group
+ * cannot reach the fade, nested in the growth's own transition, so `fadeIn` tells it whether
+ * the row arrives in a list already shown.
+ */
 function GrowFade({
   children,
   in: shown,
@@ -17,8 +21,10 @@ function GrowFade({
   appear,
   enter,
   exit,
+  fadeIn,
 }: Pick<TransitionProps, 'in' | 'onExited' | 'appear' | 'enter' | 'exit'> & {
   children: ReactNode;
+  fadeIn: boolean;
 }) {
   return (
     <Collapse
@@ -30,7 +36,7 @@ function GrowFade({
       timeout={timeout}
       easing={easing}
     >
-      <Fade in={shown} timeout={timeout} easing={easing}>
+      <Fade in={shown} appear={fadeIn} timeout={timeout} easing={easing}>
         <Box>{children}</Box>
       </Fade>
     </Collapse>
@@ -50,11 +56,17 @@ export function AnimatedColorList({
   listKey: number;
   renderRow: (row: ColorRow, index: number) => ReactNode;
 }) {
+  // Rows there when the list is built show at once; only rows added afterwards fade in.
+  const built = useRef<number | undefined>(undefined);
+  const fadeIn = built.current === listKey;
+  useEffect(() => {
+    built.current = listKey;
+  }, [listKey]);
   return (
     <Box role="list" sx={{ pt: '10px', pb: '80px' }}>
       <TransitionGroup key={listKey} component={null}>
         {rows.map((row, index) => (
-          <GrowFade key={row.key}>
+          <GrowFade key={row.key} fadeIn={fadeIn}>
             <Box role="listitem" sx={{ py: '4px' }}>
               {renderRow(row, index)}
             </Box>
