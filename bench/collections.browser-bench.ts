@@ -99,7 +99,12 @@ async function scrollFigures(page: Page, list: Locator): Promise<ScrollFigures> 
  * Taps the palette `runs + 1` times (the first run warms up), going back after each: from the
  * finger's lift to the first frame drawn once all its rows are in the document.
  */
-async function openings(page: Page, name: string, rows: number, runs: number): Promise<Stats> {
+async function openings(
+  page: Page,
+  name: string,
+  rows: number,
+  runs: number,
+): Promise<{ shown: Stats; inDocument: Stats }> {
   const events = await traced(page, async () => {
     for (let run = 0; run <= runs; run++) {
       await page.evaluate((count) => {
@@ -133,14 +138,17 @@ async function openings(page: Page, name: string, rows: number, runs: number): P
     .map((e) => e.ts)
     .sort((a, b) => a - b);
   const draws = drawnFrames(events);
-  const times: number[] = [];
+  const shown: number[] = [];
+  const inDocument: number[] = [];
   for (const rowsIn of marks(events, 'rows').slice(1)) {
     const lift = lifts.filter((ts) => ts < rowsIn).at(-1);
     const drawn = draws.find((ts) => ts >= rowsIn);
-    if (lift !== undefined && drawn !== undefined) times.push((drawn - lift) / 1000);
+    if (lift === undefined || drawn === undefined) continue;
+    shown.push((drawn - lift) / 1000);
+    inDocument.push((rowsIn - lift) / 1000);
   }
-  if (times.length < runs) throw new Error(`only ${times.length} of ${runs} openings traced`);
-  return stats(times);
+  if (shown.length < runs) throw new Error(`only ${shown.length} of ${runs} openings traced`);
+  return { shown: stats(shown), inDocument: stats(inDocument) };
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
@@ -201,8 +209,9 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
       ...scrollLines('ours: virtualised list', ours, plain),
       ...scrollLines('baseline: plain list, every tile built', plain),
       `Opening a palette: finger lift → first frame drawn with all its rows (${runs} runs)`,
-      openLine('50 colours', fifty, five),
-      openLine('5 colours (baseline)', five),
+      openLine('50 colours', fifty.shown, five.shown),
+      openLine('5 colours (baseline)', five.shown),
+      `  of which finger lift → rows in the document: 50 colours median ${ms(fifty.inDocument.median)}, 5 colours ${ms(five.inDocument.median)}`,
       '',
     ].join('\n'),
   );
