@@ -124,4 +124,51 @@ describe('boot', () => {
     expect(shared.repository.isPersistent).toBe(false);
     expect((await shared.repository.getAllPalettes()).ok).toBe(true);
   });
+
+  describe('without waiting for the database', () => {
+    /** The fake platform with its database's open held until `release()`. */
+    function platformWithHeldOpen() {
+      const platform = platformWithAssets();
+      const fake = platform.database;
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const database = {
+        connect: (onWaiting?: () => void) => {
+          const engine = fake.connect(onWaiting);
+          return async (request: Parameters<typeof engine>[0]) => {
+            if (request.op === 'open') await gate;
+            return engine(request);
+          };
+        },
+      };
+      return { platform: { ...platform, database }, fake, release: () => release() };
+    }
+
+    it('hands over the settings and a store while the database still opens', async () => {
+      const { platform, release } = platformWithHeldOpen();
+      const result = await bootStore(platform, { waitForDatabase: false });
+      if (!result.ok) throw result.error;
+      expect(result.shared.supportedLocales.size).toBe(7);
+      let opened = false;
+      void result.shared.databaseOpened.then(() => {
+        opened = true;
+      });
+      const read = result.shared.repository.getAllPalettes();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(opened).toBe(false);
+      release();
+      await result.shared.databaseOpened;
+      expect((await read).ok).toBe(true);
+    });
+
+    it('reports a database that cannot open through databaseOpened', async () => {
+      const { platform, fake, release } = platformWithHeldOpen();
+      fake.failing.open = 'unavailable';
+      const shared = await boot(platform, { waitForDatabase: false });
+      release();
+      await expect(shared.databaseOpened).rejects.toBeInstanceOf(StorageUnavailableError);
+    });
+  });
 });

@@ -16,6 +16,9 @@ import { type AppReduxStore, createAppStore } from './modules/store';
 import type { Platform } from './platform/platform';
 import type { StorageFailure } from './workers/sql_protocol';
 
+/** The User Timing mark set when the palette database has opened. */
+export const databaseOpenedMark = 'tintora:database-opened';
+
 /** What boot reads before anything is drawn; handed to the app shell. */
 export interface SharedModel {
   readonly repository: Repository;
@@ -24,6 +27,8 @@ export interface SharedModel {
   readonly isDarkTheme: boolean | undefined;
   readonly showLockUnlockDialog: boolean;
   readonly showGeneratorTutorial: boolean;
+  /** Settles once the database has opened; rejects with `StorageUnavailableError`. */
+  readonly databaseOpened: Promise<void>;
 }
 
 /** Boot could not open the palette database: the app must not pretend to keep palettes. */
@@ -39,6 +44,12 @@ export interface BootOptions {
   readonly persistent?: boolean;
   /** Another tab holds the database; boot goes on once that tab closes. */
   readonly onWaitingForOtherTab?: () => void;
+  /**
+   * false: boot resolves once the settings are read, while the engine is still opening the
+   * database, so that the first screen is drawn meanwhile; `databaseOpened` tells how the
+   * open ends, and the repository's operations wait for it.
+   */
+  readonly waitForDatabase?: boolean;
 }
 
 /**
@@ -56,25 +67,43 @@ export async function initServices(platform: Platform): Promise<void> {
   platform.crashReporting.setCollectionEnabled(true);
 }
 
-/** Opens the database, then reads the languages on offer and the saved preferences. */
-export async function boot(platform: Platform, options: BootOptions = {}): Promise<SharedModel> {
-  const repository = new Repository(platform.database.connect(options.onWaitingForOtherTab));
-  const opened = await repository.initDataProvider(options.persistent ?? true);
-  if (!opened.ok) throw new StorageUnavailableError(opened.failure);
+type Settings = Omit<SharedModel, 'repository' | 'databaseOpened'>;
+
+/** What boot reads besides the database: the languages on offer and the saved preferences. */
+async function readSettings(platform: Platform): Promise<Settings> {
   const supportedLocales = await loadSupportedLocales(platform.assets);
   const preferences = new AppPreferences(platform.preferences);
-  const userDefinedLocale = await preferences.getUserDefinedLocale();
-  const isDarkTheme = await preferences.isDarkThemeOn();
-  const showLockUnlockDialog = await preferences.isImagePickerLockInfoDialogNeedToShow();
-  const showGeneratorTutorial = await preferences.isGeneratorTutorialNeedToShow();
   return {
-    repository,
-    userDefinedLocale,
+    userDefinedLocale: await preferences.getUserDefinedLocale(),
     supportedLocales,
-    isDarkTheme,
-    showLockUnlockDialog,
-    showGeneratorTutorial,
+    isDarkTheme: await preferences.isDarkThemeOn(),
+    showLockUnlockDialog: await preferences.isImagePickerLockInfoDialogNeedToShow(),
+    showGeneratorTutorial: await preferences.isGeneratorTutorialNeedToShow(),
   };
+}
+
+/**
+ * Opens the database and, while the engine opens it, reads the languages on offer and the
+ * saved preferences. Unless told not to wait, a database that cannot open is reported
+ * before anything else.
+ */
+export async function boot(platform: Platform, options: BootOptions = {}): Promise<SharedModel> {
+  const repository = new Repository(platform.database.connect(options.onWaitingForOtherTab));
+  const databaseOpened = repository.initDataProvider(options.persistent ?? true).then((opened) => {
+    if (!opened.ok) throw new StorageUnavailableError(opened.failure);
+    // Read by the start-up benchmark; a mark costs nothing and shows in any trace.
+    performance.mark(databaseOpenedMark);
+  });
+  const reading = readSettings(platform);
+  if (options.waitForDatabase ?? true) {
+    // Judged after the open, so that a refused database is what boot reports.
+    reading.catch(() => {});
+    await databaseOpened;
+  } else {
+    // The caller awaits `databaseOpened`; until then a failure is not unhandled.
+    databaseOpened.catch(() => {});
+  }
+  return { repository, databaseOpened, ...(await reading) };
 }
 
 export type BootResult =

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { bootStore, initServices, StorageUnavailableError } from './boot';
 import { bootCatalogue, catalogueFor } from './localization/boot_catalogue';
 import { LocalizationProvider } from './localization/localization_provider';
-import { describeError } from './logger';
+import { describeError, logger } from './logger';
 import type { AppReduxStore } from './modules/store';
 import type { Platform } from './platform/platform';
 import { registerServiceWorker } from './platform/service_worker';
@@ -43,30 +43,37 @@ function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Pl
   );
 }
 
-/** Boots and shows the app shell, or the screen that says why it cannot start yet. */
+/**
+ * Boots and shows the app shell, or the screen that says why it cannot start yet. The shell
+ * is drawn while the database engine is still opening the database; should the open wait
+ * for another tab or fail, that screen takes the shell's place.
+ */
 async function _bootApp(platform: Platform, root: Root, persistent = true): Promise<void> {
   const screenCatalogue = bootCatalogue(platform);
   const show = async (screen: React.ReactNode) =>
     root.render(<BootFrame catalogue={await screenCatalogue}>{screen}</BootFrame>);
+  const restart = () => platform.device.restartApp();
+  const failureScreen = (error: unknown) =>
+    error instanceof StorageUnavailableError ? (
+      <StorageUnavailableScreen
+        reason={error.failure.message}
+        onRetry={restart}
+        onUseInMemory={() => void _bootApp(platform, root, false)}
+      />
+    ) : (
+      <BootFailedScreen reason={describeError(error)} onRetry={restart} />
+    );
 
+  let waitingShown: Promise<void> | undefined;
   const result = await bootStore(platform, {
     persistent,
-    onWaitingForOtherTab: () => void show(<OtherTabScreen />),
+    waitForDatabase: false,
+    onWaitingForOtherTab: () => {
+      waitingShown = show(<OtherTabScreen />);
+    },
   });
   if (!result.ok) {
-    const reason = describeError(result.error);
-    const restart = () => platform.device.restartApp();
-    await show(
-      result.error instanceof StorageUnavailableError ? (
-        <StorageUnavailableScreen
-          reason={result.error.failure.message}
-          onRetry={restart}
-          onUseInMemory={() => void _bootApp(platform, root, false)}
-        />
-      ) : (
-        <BootFailedScreen reason={reason} onRetry={restart} />
-      ),
-    );
+    await show(failureScreen(result.error));
     return;
   }
 
@@ -78,19 +85,34 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
   }
   // The first screen is drawn in the user's language, without a flash of English.
   const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
-  root.render(
-    <StrictMode>
-      <BootFrame catalogue={catalogue}>
-        <AppErrorBoundary
-          onError={(error, stack) => platform.crashReporting.recordFrameworkError(error, stack)}
-          onReload={() => platform.device.restartApp()}
-        >
-          {!shared.repository.isPersistent && <NotKeptNotice store={store} platform={platform} />}
-          <MyApp store={store} platform={platform} />
-        </AppErrorBoundary>
-      </BootFrame>
-    </StrictMode>,
-  );
+  const showApp = () =>
+    root.render(
+      <StrictMode>
+        <BootFrame catalogue={catalogue}>
+          <AppErrorBoundary
+            onError={(error, stack) => platform.crashReporting.recordFrameworkError(error, stack)}
+            onReload={restart}
+          >
+            {!shared.repository.isPersistent && <NotKeptNotice store={store} platform={platform} />}
+            <MyApp store={store} platform={platform} />
+          </AppErrorBoundary>
+        </BootFrame>
+      </StrictMode>,
+    );
+  if (!waitingShown) showApp();
+  try {
+    await shared.databaseOpened;
+  } catch (error) {
+    logger.warning(`Error while booting: ${describeError(error)}`);
+    await waitingShown;
+    await show(failureScreen(error));
+    return;
+  }
+  if (waitingShown) {
+    // The other tab has closed: the shell takes the waiting screen's place.
+    await waitingShown;
+    showApp();
+  }
 }
 
 async function main(): Promise<void> {

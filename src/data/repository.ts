@@ -14,6 +14,10 @@ const notOpen: DbResult<never> = {
   failure: { kind: 'failed', message: 'The palette database is not open' },
 };
 
+type OpenOutcome =
+  | { readonly ok: true; readonly value: Repository }
+  | { readonly ok: false; readonly failure: StorageFailure };
+
 /**
  * The app's single door to stored palettes; it holds the one open database. Every
  * operation resolves with its value or a failure that `DbHelper` has already logged:
@@ -21,6 +25,7 @@ const notOpen: DbResult<never> = {
  */
 export class Repository {
   private _database: SqlPort | undefined;
+  private _opening: Promise<OpenOutcome> | undefined;
   private _persistent = true;
 
   /** `transport` reaches the SQLite engine; without one, every operation fails. */
@@ -34,17 +39,25 @@ export class Repository {
   /**
    * Opens (on first run creates) the palette database and keeps it. With `persistent`
    * false the palettes live in memory only. Resolves with the repository, or why the
-   * database cannot be opened.
+   * database cannot be opened. Operations asked while it opens wait for it, so the app can
+   * draw its first screen meanwhile; a second call during the open joins the first.
    */
-  async initDataProvider(
-    persistent = true,
-  ): Promise<{ ok: true; value: Repository } | { ok: false; failure: StorageFailure }> {
-    if (this._database) return { ok: true, value: this };
-    if (!this._transport) return notOpen;
-    const opened = await dbHelper().openPalettesDatabase(new SqlPort(this._transport), persistent);
+  initDataProvider(persistent = true): Promise<OpenOutcome> {
+    if (this._database) return Promise.resolve({ ok: true, value: this });
+    if (!this._transport) return Promise.resolve(notOpen);
+    const transport = this._transport;
+    this._opening ??= this._open(transport, persistent).finally(() => {
+      this._opening = undefined;
+    });
+    return this._opening;
+  }
+
+  private async _open(transport: SqlTransport, persistent: boolean): Promise<OpenOutcome> {
+    // Known from the start: the screens drawn during the open must already tell it.
+    this._persistent = persistent;
+    const opened = await dbHelper().openPalettesDatabase(new SqlPort(transport), persistent);
     if (!opened.ok) return opened;
     this._database = opened.value;
-    this._persistent = persistent;
     return { ok: true, value: this };
   }
 
@@ -73,6 +86,7 @@ export class Repository {
   }
 
   private async _with<T>(run: (db: SqlPort) => Promise<DbResult<T>>): Promise<DbResult<T>> {
+    if (!this._database && this._opening) await this._opening;
     return this._database ? run(this._database) : notOpen;
   }
 }

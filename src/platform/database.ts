@@ -14,24 +14,52 @@ export interface DatabaseService {
   connect(onWaiting?: () => void): SqlTransport;
 }
 
-/** The engine in a module Web Worker, started on first use. */
+/** The engine's worker, and why it stopped if it stopped before anyone listened. */
+interface EngineWorker {
+  readonly worker: Worker;
+  failure?: string;
+}
+
+let early: EngineWorker | undefined;
+
+function startEngineWorker(): EngineWorker {
+  const engine: EngineWorker = {
+    worker: new Worker(new URL('../workers/sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    }),
+  };
+  engine.worker.onerror = (event) => {
+    event.preventDefault();
+    engine.failure = event.message || 'it could not be loaded';
+  };
+  return engine;
+}
+
+/**
+ * Starts the engine's worker before the rest of the app is evaluated, so the engine and its
+ * WebAssembly load while the page is still busy; `webDatabase` takes this worker over.
+ */
+export function startDatabaseEngine(): void {
+  early ??= startEngineWorker();
+}
+
+/** The engine in a module Web Worker: the one started early, else one started on first use. */
 export function webDatabase(): DatabaseService {
   let transport: SqlTransport | undefined;
   return {
     connect(onWaiting = () => {}) {
-      transport ??= workerTransport(
-        new Worker(new URL('../workers/sqlite.worker.ts', import.meta.url), {
-          type: 'module',
-          name: 'sqlite',
-        }),
-        onWaiting,
-      );
+      if (!transport) {
+        const engine = early ?? startEngineWorker();
+        early = undefined;
+        transport = workerTransport(engine, onWaiting);
+      }
       return transport;
     },
   };
 }
 
-function workerTransport(worker: Worker, onWaiting: () => void): SqlTransport {
+function workerTransport({ worker, failure }: EngineWorker, onWaiting: () => void): SqlTransport {
   const pending = new Map<number, (outcome: SqlOutcome<unknown>) => void>();
   let nextId = 1;
   let broken: string | undefined;
@@ -41,6 +69,8 @@ function workerTransport(worker: Worker, onWaiting: () => void): SqlTransport {
       resolve({ ok: false, failure: { kind: 'failed', message } });
     pending.clear();
   };
+  const stopped = (reason: string) => `The database engine stopped: ${reason}`;
+  if (failure) failAll(stopped(failure));
   worker.onmessage = (event: MessageEvent<SqlWorkerMessage>) => {
     const message = event.data;
     if (message.type === 'waiting') {
@@ -52,7 +82,7 @@ function workerTransport(worker: Worker, onWaiting: () => void): SqlTransport {
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    failAll(`The database engine stopped: ${event.message || 'it could not be loaded'}`);
+    failAll(stopped(event.message || 'it could not be loaded'));
   };
   return async (request) => {
     if (request.op === 'open' && request.persistent) {

@@ -15,6 +15,12 @@ const POOL_NAME = 'tintora-sahpool';
 
 const post = (message: SqlWorkerMessage) => scope.postMessage(message);
 
+// The page starts this worker only to open the database: load the engine at once, while the
+// page is still drawing, rather than when the open request arrives.
+const engineLoaded = sqlite3InitModule();
+// A failure to load is reported to the open request that awaits it.
+engineLoaded.catch(() => {});
+
 /**
  * Resolves once this worker holds the lock, with the means to let it go; otherwise the lock
  * is kept until the worker ends.
@@ -47,7 +53,7 @@ async function openDatabase(
   persistent: boolean,
   onWaiting: () => void,
 ): Promise<Database> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engineLoaded;
   if (!persistent) return new sqlite3.oo1.DB(':memory:', 'c');
   if (typeof scope.navigator.storage?.getDirectory !== 'function') {
     throw new Error('This browser offers no private file storage (OPFS)');

@@ -1,0 +1,10 @@
+/*
+ * The page's entry, kept tiny: it starts the database engine's worker, which fetches and
+ * compiles its WebAssembly on its own thread, and only then loads the app. Evaluating the
+ * app's bundle keeps the page busy for a while, and a worker created inside it would start
+ * only afterwards. The app's database service takes this worker over.
+ */
+import { startDatabaseEngine } from './platform/database';
+
+startDatabaseEngine();
+void import('./main');
