@@ -104,6 +104,7 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await shared.databaseOpened;
   } catch (error) {
     logger.warning(`Error while booting: ${describeError(error)}`);
+    if (import.meta.env.MODE === 'e2e') (await import('./test_hooks')).withdrawTestHooks();
     await waitingShown;
     await show(failureScreen(error));
     return;

@@ -39,3 +39,8 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
     liveCamera: liveCameraProbe(platform),
   };
 }
+
+/** The app that was exposed could not start after all (its database did not open). */
+export function withdrawTestHooks(): void {
+  delete window.__tintoraTest;
+}
