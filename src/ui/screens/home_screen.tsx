@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import {
@@ -27,6 +27,8 @@ const generatorTipDelayMs = 350;
 /**
  * The four main pages behind the curved navigation bar. All four are built once and kept
  * alive, so each keeps its scroll position and local state; only the selected one shows.
+ * The first frame holds the selected page only (building all four takes as long again);
+ * the others are built right after it, in a transition that gives way to the user's input.
  */
 export function HomeScreen() {
   const platform = usePlatform();
@@ -38,10 +40,25 @@ export function HomeScreen() {
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+  const [restBuilt, setRestBuilt] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(selected);
   const gestures = useMemo(
     () => new AndroidGestureMethodChannel(platform.systemGestureChannel),
     [platform],
   );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout from the frame's callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRestBuilt(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     EventTracker.instance.setCurrentScreen(homeTabs[selected].screen);
@@ -99,7 +116,7 @@ export function HomeScreen() {
             visibility: index === selected ? 'visible' : 'hidden',
           }}
         >
-          <Page />
+          {(restBuilt || shown.current.has(index)) && <Page />}
         </Box>
       ))}
       <CurvedNavigationBar
