@@ -1,7 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-function serve(dir: string): Promise<{ url: string; child: ChildProcess }> {
+/** Serves `dir` (relative to the repository, or absolute) with the app's server on a free port. */
+export function serve(dir: string): Promise<{ url: string; child: ChildProcess }> {
   const script = fileURLToPath(new URL('../scripts/serve.mjs', import.meta.url));
   const child = spawn(process.execPath, [script, '--print-url-only'], {
     env: { ...process.env, PORT: '0', SERVE_DIR: dir },

@@ -1,0 +1,181 @@
+/*
+ * Start-up of the product build in Chromium at phone size (393 × 852, DPR 3, touch), served as
+ * `npm start` serves it. Goals: the home screen's first frame under 1 s; the engine's
+ * WebAssembly fetched while the first screen is being drawn, not after; under 350 kB of
+ * JavaScript (gzipped) for the home screen, the engine's worker included.
+ *  - navigation → first frame of the home screen, and → database opened, on a first visit
+ *    (fresh profile) and a second one (service worker and its cache in place);
+ *  - the engine's .wasm request against that frame;
+ *  - the JavaScript and WebAssembly shipped, gzipped, and what a start loads of it;
+ *  - with 1,000 stored palettes: navigation → the first palette drawn in the collections tab.
+ * The peer: a blank Vite + React page, built and served the same way. Medians of several
+ * runs; the machine's load is printed with them, since other work may share it.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { seedPalettes, tile } from '../e2e/collections_helpers';
+import { appUrl, expect, test, testBuildUrl } from '../e2e/fixtures';
+import { serve } from '../e2e/global-setup';
+import {
+  freshContext,
+  leave,
+  median,
+  shippedFiles,
+  untilServiceWorkerControls,
+  type Visit,
+  visit,
+} from './cold_start_probe';
+
+const runs = 7;
+
+/** A first visit in a fresh profile, then a second one once the service worker controls it. */
+async function firstAndSecond(browser: Browser, url: string, isApp: boolean) {
+  const context = await freshContext(browser);
+  const first = await visit(context, url, { waitForDatabase: isApp });
+  if (isApp) {
+    await expect(first.page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+    await untilServiceWorkerControls(first.page);
+  }
+  await leave(first.page);
+  const second = await visit(context, url, { waitForDatabase: isApp });
+  await leave(second.page);
+  await context.close();
+  return { first: first.figures, second: second.figures };
+}
+
+/** The blank page: React 19 rendering one heading, built by Vite into a temporary folder. */
+async function blankPageUrl(): Promise<{ url: string; stop: () => void }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tintora-blank-'));
+  await build({
+    root: new URL('./fixtures/blank_react', import.meta.url).pathname,
+    base: './',
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const { url, child } = await serve(outDir);
+  return {
+    url,
+    stop: () => {
+      child.kill('SIGTERM');
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function palettes(count: number) {
+  let seed = 1407;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  return Array.from({ length: count }, (_, i) => ({
+    name: `Palette ${i}`,
+    colors: Array.from(
+      { length: 5 + Math.floor(next() * 46) },
+      () => (0xff000000 + Math.floor(next() * 0xffffff)) >>> 0,
+    ),
+    created: Date.UTC(2026, 0, 1) + i * 60_000,
+  }));
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} kB`;
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
+function visitLines(label: string, visits: readonly Visit[], blank: readonly Visit[]): string[] {
+  const of = (pick: (v: Visit) => number) => median(visits.map(pick));
+  const firstFrame = of((v) => v.firstFrame);
+  const blankFrame = median(blank.map((v) => v.firstFrame));
+  const beforeFrame = visits.filter((v) => v.wasmStart < v.firstFrame).length;
+  const homeFirst = visits.filter((v) => v.homeInDocument <= v.firstFrame).length;
+  return [
+    `${label} (median of ${visits.length})`,
+    `  first frame of the home screen   ${ms(firstFrame)}   goal < 1000 ms   ` +
+      `blank Vite + React page ${ms(blankFrame)}   ×${(firstFrame / blankFrame).toFixed(2)}`,
+    `  tab bar in the document          ${ms(of((v) => v.homeInDocument))}` +
+      `   before the first frame in ${homeFirst} of ${visits.length} runs`,
+    `  database opened                  ${ms(of((v) => v.databaseOpened))}`,
+    `  main thread quiet                ${ms(of((v) => v.mainThreadQuiet))}`,
+    `  engine .wasm request             ${ms(of((v) => v.wasmStart))} → ${ms(of((v) => v.wasmEnd))}` +
+      `   started before the first frame in ${beforeFrame} of ${visits.length} runs`,
+  ];
+}
+
+test('cold start: first frame, database open, bytes shipped, 1,000 palettes', async ({
+  browser,
+}) => {
+  const loadBefore = load();
+  const blank = await blankPageUrl();
+  const first: Visit[] = [];
+  const second: Visit[] = [];
+  const blankFirst: Visit[] = [];
+  const blankSecond: Visit[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const app = await firstAndSecond(browser, appUrl(), true);
+      first.push(app.first);
+      second.push(app.second);
+      const peer = await firstAndSecond(browser, blank.url, false);
+      blankFirst.push(peer.first);
+      blankSecond.push(peer.second);
+    }
+  } finally {
+    blank.stop();
+  }
+
+  // 1,000 palettes, stored through the test build, then the collections tab opened at start.
+  const context = await freshContext(browser);
+  const seeding = await visit(context, testBuildUrl());
+  await untilServiceWorkerControls(seeding.page);
+  await seeding.page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await seedPalettes(seeding.page, palettes(1_000));
+  await leave(seeding.page);
+  const stocked: Visit[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { page, figures } = await visit(context, testBuildUrl(), { openCollections: true });
+    await expect(tile(page, 'Palette 999')).toBeVisible();
+    stocked.push(figures);
+    await leave(page);
+  }
+  await context.close();
+
+  const files = shippedFiles('dist');
+  const loadedAtStart = new Set(first.flatMap((v) => v.scripts));
+  const sum = (list: typeof files) => list.reduce((total, f) => total + f.gzipped, 0);
+  const scripts = files.filter((f) => f.name.endsWith('.js'));
+  const atStart = scripts.filter((f) => loadedAtStart.has(f.name));
+  const pageAtStart = atStart.filter((f) => !f.name.includes('worker'));
+  const workersAtStart = atStart.filter((f) => f.name.includes('worker'));
+  const later = scripts.filter((f) => !loadedAtStart.has(f.name));
+  const wasm = files.filter((f) => f.name.endsWith('.wasm'));
+  const homeScreen = sum(atStart);
+
+  const lines = [
+    '',
+    `Start-up in Chromium at 393 × 852, DPR 3 (machine load ${loadBefore} before, ${load()} after)`,
+    ...visitLines('First visit, fresh profile', first, blankFirst),
+    ...visitLines('Second visit, service worker and cache', second, blankSecond),
+    '1,000 stored palettes, second visit, collections tab tapped as soon as it exists',
+    `  first palette drawn in the list  ${ms(median(stocked.map((v) => v.listDrawn ?? Number.NaN)))}`,
+    `  first frame of the home screen   ${ms(median(stocked.map((v) => v.firstFrame)))}`,
+    `  database opened                  ${ms(median(stocked.map((v) => v.databaseOpened)))}`,
+    'Shipped, gzip -9',
+    `  JavaScript the home screen loads ${kB(homeScreen)}   goal < 350 kB   ` +
+      `(page ${kB(sum(pageAtStart)).trim()}, database worker ${kB(sum(workersAtStart)).trim()})`,
+    `  JavaScript loaded later          ${kB(sum(later))}   (${later.map((f) => f.name).join(', ')})`,
+    `  JavaScript in all                ${kB(sum(scripts))}`,
+    `  WebAssembly (SQLite engine)      ${kB(sum(wasm))}   (${kB(wasm[0]?.bytes ?? 0).trim()} unpacked)`,
+    ...atStart.map((f) => `    ${f.name.padEnd(40)} ${kB(f.gzipped)}`),
+    '',
+  ];
+  console.log(lines.join('\n'));
+});
