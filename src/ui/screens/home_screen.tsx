@@ -1,5 +1,5 @@
 import { Box, useTheme } from '@mui/material';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import {
@@ -116,7 +116,7 @@ export function HomeScreen() {
             visibility: index === selected ? 'visible' : 'hidden',
           }}
         >
-          {(restBuilt || shown.current.has(index)) && <Page />}
+          <Suspense fallback={null}>{(restBuilt || shown.current.has(index)) && <Page />}</Suspense>
         </Box>
       ))}
       <CurvedNavigationBar

@@ -3,15 +3,28 @@ import Palette from '@mui/icons-material/Palette';
 import Photo from '@mui/icons-material/Photo';
 import Settings from '@mui/icons-material/Settings';
 import type { SvgIconProps } from '@mui/material';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { ColorCollectionsScreen } from './color_collections/color_collections_screen';
 import { ColorPickerScreen } from './color_picker/color_picker_screen';
-import { PaletteGeneratorScreen } from './magic_generator/palette_generator_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
-import { SettingsScreen } from './settings_screen';
+
+// The first frame shows the photo tab only; the other three tabs' code loads right after it
+// (from the offline cache once installed), so less is evaluated before the first frame.
+const PaletteGeneratorScreen = lazy(() =>
+  import('./magic_generator/palette_generator_screen').then((m) => ({
+    default: m.PaletteGeneratorScreen,
+  })),
+);
+const ColorCollectionsScreen = lazy(() =>
+  import('./color_collections/color_collections_screen').then((m) => ({
+    default: m.ColorCollectionsScreen,
+  })),
+);
+const SettingsScreen = lazy(() =>
+  import('./settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
 export interface HomeTab {

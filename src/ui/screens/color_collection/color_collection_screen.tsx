@@ -34,7 +34,6 @@ import { openColorInfoScreen } from '../color_info_screen';
 import { openColorManipulateScreen } from '../color_manipulate_screen';
 import { pushExportColorsScreen } from '../export/export_colors_screen';
 import { AnimatedColorList } from './animated_color_list';
-import { pushChangePaletteOrderPage } from './change_palette_order_page';
 import {
   addStartColor,
   type ColorRow,
@@ -115,6 +114,8 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
         await savePaletteAction(navigator, colors);
         return;
       case MoreMenu.changeOrder: {
+        // Loaded when first asked for: the drag-and-drop library is not needed at start.
+        const { pushChangePaletteOrderPage } = await import('./change_palette_order_page');
         const rows = await pushChangePaletteOrderPage(navigator, shown);
         if (rows === undefined) return;
         dispatchPage({ type: 'reorder', rows });

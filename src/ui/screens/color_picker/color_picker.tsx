@@ -1,5 +1,5 @@
 import { Box, Divider, useTheme } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { Color } from '../../../palette_gen_algorithm/color';
@@ -17,8 +17,12 @@ import { withColorAdded, withColorRemoved, withColorReplaced } from '../live_cam
 import { ColorPickerTopBar } from './color_picker_top_bar';
 import type { Size } from './image_fit';
 import { MainImageColors } from './main_image_colors';
-import { PhotoArea } from './photo_area';
 import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
+
+// Loaded with the first photo: the pan-and-zoom library is not needed at start.
+const PhotoArea = lazy(() =>
+  import('./photo_area').then(({ PhotoArea }) => ({ default: PhotoArea })),
+);
 
 /** Height of the collapsed panel; the photo area ends a little above it. */
 const collapsedPanelHeight = 80;
@@ -122,7 +126,9 @@ export function ColorPicker({
       />
       <Divider />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
+        <Suspense fallback={null}>
+          <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
+        </Suspense>
         <MainImageColors shown={dominantShown} colors={dominantColors} onColor={addDominant} />
       </Box>
       <Box
