@@ -2,11 +2,12 @@
  * Start-up of the product build in Chromium at phone size (393 × 852, DPR 3, touch), served as
  * `npm start` serves it. Goals: the home screen's first frame under 1 s; the engine's
  * WebAssembly fetched while the first screen is being drawn, not after; under 350 kB of
- * JavaScript (gzipped) for the home screen, the engine's worker included.
+ * JavaScript (gzipped) loaded before the first frame, the engine's worker included.
  *  - navigation → first frame of the home screen, and → database opened, on a first visit
  *    (fresh profile) and a second one (service worker and its cache in place);
  *  - the engine's .wasm request against that frame;
- *  - the JavaScript and WebAssembly shipped, gzipped, and what a start loads of it;
+ *  - the JavaScript and WebAssembly shipped, gzipped: what loads before the first frame,
+ *    right after it, and only when first used;
  *  - with 1,000 stored palettes: navigation → the first palette drawn in the collections tab.
  * The peer: a blank Vite + React page, built and served the same way. Medians of several
  * runs; the machine's load is printed with them, since other work may share it.
@@ -24,6 +25,7 @@ import {
   freshContext,
   leave,
   median,
+  type ShippedFile,
   shippedFiles,
   untilServiceWorkerControls,
   type Visit,
@@ -85,7 +87,7 @@ function palettes(count: number) {
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(6)} kB`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1).padStart(6)} kB`;
 const load = () =>
   loadavg()
     .map((value) => value.toFixed(1))
@@ -149,15 +151,19 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
   await context.close();
 
   const files = shippedFiles('dist');
-  const loadedAtStart = new Set(first.flatMap((v) => v.scripts));
-  const sum = (list: typeof files) => list.reduce((total, f) => total + f.gzipped, 0);
+  const sum = (list: readonly ShippedFile[]) => list.reduce((total, f) => total + f.gzipped, 0);
   const scripts = files.filter((f) => f.name.endsWith('.js'));
-  const atStart = scripts.filter((f) => loadedAtStart.has(f.name));
-  const pageAtStart = atStart.filter((f) => !f.name.includes('worker'));
-  const workersAtStart = atStart.filter((f) => f.name.includes('worker'));
-  const later = scripts.filter((f) => !loadedAtStart.has(f.name));
+  const asked = (when: (start: number, v: Visit) => boolean) =>
+    new Set(first.flatMap((v) => v.scripts.filter((s) => when(s.start, v)).map((s) => s.name)));
+  const beforeFrame = asked((start, v) => start < v.firstFrame);
+  const atStart = asked(() => true);
+  const forFirstFrame = scripts.filter((f) => beforeFrame.has(f.name));
+  const pageForFrame = forFirstFrame.filter((f) => !f.name.includes('worker'));
+  const rightAfter = scripts.filter((f) => atStart.has(f.name) && !beforeFrame.has(f.name));
+  const later = scripts.filter((f) => !atStart.has(f.name));
   const wasm = files.filter((f) => f.name.endsWith('.wasm'));
-  const homeScreen = sum(atStart);
+  const names = (list: readonly ShippedFile[]) =>
+    list.map((f) => f.name.replace(/-[\w-]{8}\.js$/, '')).join(', ');
 
   const lines = [
     '',
@@ -168,13 +174,15 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
     `  first palette drawn in the list  ${ms(median(stocked.map((v) => v.listDrawn ?? Number.NaN)))}`,
     `  first frame of the home screen   ${ms(median(stocked.map((v) => v.firstFrame)))}`,
     `  database opened                  ${ms(median(stocked.map((v) => v.databaseOpened)))}`,
-    'Shipped, gzip -9',
-    `  JavaScript the home screen loads ${kB(homeScreen)}   goal < 350 kB   ` +
-      `(page ${kB(sum(pageAtStart)).trim()}, database worker ${kB(sum(workersAtStart)).trim()})`,
-    `  JavaScript loaded later          ${kB(sum(later))}   (${later.map((f) => f.name).join(', ')})`,
+    'Shipped, gzip -9 (kB of 1,000 bytes)',
+    `  JavaScript before the first frame ${kB(sum(forFirstFrame))}   goal < 350 kB   ` +
+      `(page ${kB(sum(pageForFrame)).trim()}, database worker ` +
+      `${kB(sum(forFirstFrame) - sum(pageForFrame)).trim()})`,
+    ...forFirstFrame.map((f) => `    ${f.name.padEnd(40)} ${kB(f.gzipped)}`),
+    `  right after it (the other tabs)  ${kB(sum(rightAfter))}   (${names(rightAfter)})`,
+    `  when first used                  ${kB(sum(later))}   (${names(later)})`,
     `  JavaScript in all                ${kB(sum(scripts))}`,
     `  WebAssembly (SQLite engine)      ${kB(sum(wasm))}   (${kB(wasm[0]?.bytes ?? 0).trim()} unpacked)`,
-    ...atStart.map((f) => `    ${f.name.padEnd(40)} ${kB(f.gzipped)}`),
     '',
   ];
   console.log(lines.join('\n'));

@@ -21,8 +21,8 @@ export interface Visit {
   readonly wasmEnd: number;
   /** The first palette tile drawn in the collections tab, when the visit opened it. */
   readonly listDrawn?: number;
-  /** Script files the visit fetched (page and workers), by file name. */
-  readonly scripts: readonly string[];
+  /** Script files the visit fetched (page and workers), by file name, and when it asked. */
+  readonly scripts: readonly { readonly name: string; readonly start: number }[];
 }
 
 declare global {
@@ -118,8 +118,11 @@ export async function visit(
       wasmStart,
       wasmEnd: wasmTiming ? wasmStart + wasmTiming.responseEnd : Number.NaN,
       scripts: requests
-        .map((request) => basename(new URL(request.url()).pathname))
-        .filter((name) => name.endsWith('.js')),
+        .map((request) => ({
+          name: basename(new URL(request.url()).pathname),
+          start: request.timing().startTime - read.origin,
+        }))
+        .filter(({ name }) => name.endsWith('.js')),
     },
   };
 }
