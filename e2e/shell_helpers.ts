@@ -7,11 +7,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
 }
 
-/** Opens the test build (store and platform reachable) on its home screen. */
+/**
+ * Opens the test build (store and platform reachable) on its home screen, once the start is
+ * over: the tabs built after the first frame have read the stored palettes, so a test that
+ * compares states does not meet that first read halfway.
+ */
 export async function openTestBuild(page: Page): Promise<void> {
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest?.pushTestPage !== undefined);
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+  await page.waitForFunction(() => window.__tintoraTest?.state().palettes.isLoading === false);
 }
 
 export async function openTab(page: Page, name: string): Promise<void> {
