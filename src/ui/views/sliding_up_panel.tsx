@@ -106,12 +106,13 @@ export function SlidingUpPanel({
       <Box
         aria-hidden
         onClick={() => setOpen(false)}
+        // Inline, so a parent's `& > *` rule that lets its children take taps cannot override it.
+        style={{ pointerEvents: open ? 'auto' : 'none' }}
         sx={{
           position: 'absolute',
           inset: 0,
           bgcolor: 'common.black',
           opacity: 0.5 * openness,
-          pointerEvents: open ? 'auto' : 'none',
           transition: dragOffset === undefined ? `opacity ${snapMs}ms ease-out` : 'none',
         }}
       />

@@ -1,8 +1,9 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
+import { useNavigator } from '../../navigation/navigator';
+import type { RouteHandle } from '../../navigation/navigator_controller';
 
 /** The entries of the palette screen's "More" menu, in menu order. */
 export const MoreMenu = {
@@ -22,36 +23,50 @@ const entries: readonly { readonly value: MoreMenu; readonly label: string }[] =
   { value: MoreMenu.delete, label: msg('Delete') },
 ];
 
+/** The "More" button; its menu is a route of the navigator, so the back button closes it. */
 export function MoreMenuButton({ onSelected }: { onSelected: (entry: MoreMenu) => void }) {
   const l10n = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
   const more = l10n.call('More');
+  const open = async (anchor: HTMLElement) => {
+    const chosen = await navigator.push<MoreMenu>(
+      (handle) => <MoreMenuRoute anchor={anchor} handle={handle} />,
+      { kind: 'dialog' },
+    );
+    if (chosen !== undefined) onSelected(chosen);
+  };
   return (
-    <>
-      <Tooltip title={more}>
-        <IconButton
-          color="inherit"
-          aria-label={more}
-          aria-haspopup="menu"
-          onClick={(event) => setAnchor(event.currentTarget)}
+    <Tooltip title={more}>
+      <IconButton
+        color="inherit"
+        aria-label={more}
+        aria-haspopup="menu"
+        onClick={(event) => void open(event.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function MoreMenuRoute({ anchor, handle }: { anchor: HTMLElement; handle: RouteHandle<MoreMenu> }) {
+  const l10n = useL10n();
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={handle.open}
+      onClose={() => handle.close()}
+      slotProps={{ transition: { onExited: () => handle.exited() } }}
+    >
+      {entries.map((entry) => (
+        <MenuItem
+          key={entry.value}
+          sx={{ minHeight: 48 }}
+          onClick={() => handle.close(entry.value)}
         >
-          <MoreVert />
-        </IconButton>
-      </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onSelected(entry.value);
-            }}
-          >
-            {l10n.call(entry.label)}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
+          {l10n.call(entry.label)}
+        </MenuItem>
+      ))}
+    </Menu>
   );
 }

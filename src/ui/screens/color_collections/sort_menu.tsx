@@ -2,9 +2,10 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Sort from '@mui/icons-material/Sort';
 import { IconButton, ListSubheader, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
+import { useNavigator } from '../../navigation/navigator';
+import type { RouteHandle } from '../../navigation/navigator_controller';
 import { _SortBy } from './sort_by';
 
 const items: readonly { readonly sortBy: _SortBy; readonly label: string; readonly key: string }[] =
@@ -14,7 +15,10 @@ const items: readonly { readonly sortBy: _SortBy; readonly label: string; readon
     { sortBy: _SortBy.light, label: msg('Light'), key: 'lightness' },
   ];
 
-/** The sort button of the collections list and its menu, with a radio mark on the order in force. */
+/**
+ * The sort button of the collections list and its menu, with a radio mark on the order in force.
+ * The menu is a route of the navigator, so the back button closes it.
+ */
 export function SortMenu({
   sortBy,
   onSelected,
@@ -23,54 +27,74 @@ export function SortMenu({
   onSelected: (sortBy: _SortBy) => void;
 }) {
   const l10n = useL10n();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
+  const heading = l10n.call('Sort by:');
+  const open = async (anchor: HTMLElement) => {
+    const chosen = await navigator.push<_SortBy>(
+      (handle) => <SortMenuRoute anchor={anchor} sortBy={sortBy} handle={handle} />,
+      { kind: 'dialog' },
+    );
+    if (chosen !== undefined) onSelected(chosen);
+  };
+  return (
+    <Tooltip title={heading}>
+      <IconButton
+        color="inherit"
+        data-key="popup_menu"
+        aria-label={heading}
+        aria-haspopup="menu"
+        onClick={(event) => void open(event.currentTarget)}
+      >
+        <Sort />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function SortMenuRoute({
+  anchor,
+  sortBy,
+  handle,
+}: {
+  anchor: HTMLElement;
+  sortBy: _SortBy;
+  handle: RouteHandle<_SortBy>;
+}) {
+  const l10n = useL10n();
   const heading = l10n.call('Sort by:');
   return (
-    <>
-      <Tooltip title={heading}>
-        <IconButton
-          color="inherit"
-          data-key="popup_menu"
-          aria-label={heading}
-          aria-haspopup="menu"
-          onClick={(event) => setAnchor(event.currentTarget)}
-        >
-          <Sort />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ list: { 'aria-label': heading } }}
-      >
-        <ListSubheader sx={{ fontSize: 16, lineHeight: '40px', bgcolor: 'transparent' }}>
-          {heading}
-        </ListSubheader>
-        {items.map((item) => {
-          const selected = item.sortBy === sortBy;
-          return (
-            <MenuItem
-              key={item.key}
-              data-key={item.key}
-              role="menuitemradio"
-              aria-checked={selected}
-              sx={{ minHeight: 48, gap: 1.5 }}
-              onClick={() => {
-                setAnchor(null);
-                onSelected(item.sortBy);
-              }}
-            >
-              {selected ? (
-                <RadioButtonChecked fontSize="small" color="primary" />
-              ) : (
-                <RadioButtonUnchecked fontSize="small" />
-              )}
-              {l10n.call(item.label)}
-            </MenuItem>
-          );
-        })}
-      </Menu>
-    </>
+    <Menu
+      anchorEl={anchor}
+      open={handle.open}
+      onClose={() => handle.close()}
+      slotProps={{
+        transition: { onExited: () => handle.exited() },
+        list: { 'aria-label': heading },
+      }}
+    >
+      <ListSubheader sx={{ fontSize: 16, lineHeight: '40px', bgcolor: 'transparent' }}>
+        {heading}
+      </ListSubheader>
+      {items.map((item) => {
+        const selected = item.sortBy === sortBy;
+        return (
+          <MenuItem
+            key={item.key}
+            data-key={item.key}
+            role="menuitemradio"
+            aria-checked={selected}
+            sx={{ minHeight: 48, gap: 1.5 }}
+            onClick={() => handle.close(item.sortBy)}
+          >
+            {selected ? (
+              <RadioButtonChecked fontSize="small" color="primary" />
+            ) : (
+              <RadioButtonUnchecked fontSize="small" />
+            )}
+            {l10n.call(item.label)}
+          </MenuItem>
+        );
+      })}
+    </Menu>
   );
 }

@@ -1,0 +1,356 @@
+/*
+ * One walk through every page and dialog of the app on a 320 px wide phone, in long
+ * languages and both themes. At each stop: no text cut or running off the screen, no serious
+ * accessibility fault, a screenshot for a person to look at (test-results/every-page/), and the
+ * back button closes the page or dialog again.
+ */
+import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { seedPalettes } from './collections_helpers';
+import { test } from './fake_camera';
+import { expect, testBuildUrl } from './fixtures';
+import { tapTwice } from './generator_steps';
+import { cellPhoto, choosePhoto } from './image_picker_helpers';
+import { latinWords, seriousAxeViolations, textOverflows } from './page_checks';
+
+/** A name longer than any row can show: it may end in an ellipsis, nothing else may. */
+const longName = 'A palette with a name much longer than a small phone can show';
+
+interface Tour {
+  readonly locale: string;
+  readonly theme: 'light' | 'dark';
+  /** Check that no English word shows through (the language is not written in Latin letters). */
+  readonly noLatin?: boolean;
+}
+
+// French has the longest texts overall, German the longest words, Ukrainian another script.
+test.use({ actionTimeout: 5000 });
+
+const tours: readonly Tour[] = [
+  { locale: 'fr_FR', theme: 'light' },
+  { locale: 'de_DE', theme: 'dark' },
+  { locale: 'uk_UA', theme: 'light', noLatin: true },
+];
+
+/** Words of Latin letters that belong on screen in any language. */
+const latinAllowed = new Set([
+  ...['HEX', 'RGB', 'CMYK', 'HSL', 'HSV', 'HSB', 'OR', 'LAB', 'XYZ', 'XYY', 'xyY'],
+  ...['ACO', 'ASE', 'GPL', 'SVG', 'PNG', 'Tintora', 'Live', 'Deutsch', 'English'],
+  ...['Sea', 'Trio', ...longName.split(' ')],
+]);
+
+interface Ui {
+  readonly page: Page;
+  /** The catalogue's text for an English key. */
+  readonly t: (key: string) => string;
+}
+
+interface Stop {
+  readonly name: string;
+  readonly open: (ui: Ui) => Promise<unknown>;
+  /** What the stop shows; gone once it is closed. */
+  readonly shown: (ui: Ui) => Locator;
+  readonly stops?: readonly Stop[];
+  /**
+   * How the stop is left when it is not a page or dialog of its own (a tab, a state of a
+   * page): nothing to do, or a step of its own. Pages and dialogs close with the back button.
+   */
+  readonly leave?: 'stays' | ((ui: Ui) => Promise<unknown>);
+}
+
+const button = ({ page, t }: Ui, key: string) =>
+  page.getByRole('button', { name: t(key), exact: true });
+const dialog = ({ page }: Ui) => page.getByRole('dialog');
+const menu = ({ page }: Ui) => page.getByRole('menu');
+const tap = (key: string) => (ui: Ui) => button(ui, key).click();
+const tab = (key: string) => (ui: Ui) => ui.page.getByRole('tab', { name: ui.t(key) }).click();
+const row = ({ page }: Ui, within: string) =>
+  page.getByTestId(within).locator('[data-color]').first();
+
+const colourPages = (within: string): Stop[] => [
+  {
+    name: 'colour-codes',
+    open: (ui) =>
+      row(ui, within)
+        .getByRole('button', { name: ui.t('Codes') })
+        .click(),
+    shown: ({ page }) => page.getByTestId('color-info-screen'),
+    stops: [
+      {
+        name: 'colour-harmonies',
+        open: tab('Harmonies'),
+        shown: ({ page }) => page.getByRole('region').first(),
+        leave: 'stays',
+      },
+    ],
+  },
+  {
+    name: 'colour-editor',
+    open: (ui) =>
+      row(ui, within)
+        .getByRole('button', { name: ui.t('Edit color') })
+        .click(),
+    shown: ({ page }) => page.getByTestId('color-manipulate-screen'),
+    stops: [
+      {
+        name: 'colour-code-dialog',
+        open: ({ page, t }) => page.getByTitle(t('Enter a color code')).click(),
+        shown: dialog,
+      },
+      {
+        name: 'colour-full-screen',
+        open: tap('Full screen'),
+        shown: ({ page }) => page.getByTestId('color-preview-page').first(),
+      },
+    ],
+  },
+];
+
+const stops: readonly Stop[] = [
+  {
+    name: 'rate-dialog',
+    open: () => Promise.resolve(),
+    shown: dialog,
+  },
+  {
+    name: 'picker-empty',
+    open: () => Promise.resolve(),
+    shown: ({ page, t }) => page.getByText(t('Tap to select Image')),
+    leave: 'stays',
+    stops: [
+      {
+        name: 'live-camera',
+        open: ({ page, t }) => page.getByText(t('Tap to open Camera')).click(),
+        shown: ({ page }) => page.getByTestId('color-info-preview'),
+      },
+    ],
+  },
+  {
+    name: 'picker-photo',
+    open: ({ page, t }) =>
+      choosePhoto(
+        page,
+        () => page.getByText(t('Tap to select Image')).click(),
+        cellPhoto(900, 600),
+      ),
+    shown: ({ page }) => page.getByTestId('picked-photo'),
+    leave: 'stays',
+    stops: [
+      {
+        name: 'lock-tip',
+        open: () => Promise.resolve(),
+        shown: ({ page, t }) => page.getByRole('dialog', { name: t('Lock Image Button') }),
+      },
+      { name: 'picker-menu', open: tap('More'), shown: menu },
+      {
+        name: 'colour-code-menu',
+        open: ({ page }) => page.getByTestId('live-color-preview').click(),
+        shown: menu,
+      },
+      {
+        name: 'picked-colors',
+        open: async (ui) => {
+          await tap('Add color')(ui);
+          await tap('Picked colors')(ui);
+        },
+        shown: ({ page }) => page.locator('[data-testid="sliding-up-panel"][data-open="true"]'),
+        leave: tap('Picked colors'),
+        stops: [{ name: 'save-dialog', open: tap('Save'), shown: dialog }],
+      },
+    ],
+  },
+  {
+    name: 'generator',
+    open: tab('Magic generator'),
+    shown: ({ page }) => page.getByTestId('generator-palette'),
+    leave: 'stays',
+    stops: [
+      { name: 'generator-tip', open: () => Promise.resolve(), shown: dialog },
+      { name: 'generator-hex', open: tap('Set HEX'), shown: dialog },
+      {
+        name: 'generator-history',
+        open: async (ui) => {
+          // A palette generated again puts the one before it into the history.
+          await tapTwice(ui.page, 150);
+          await tap('History')(ui);
+        },
+        shown: ({ page }) => page.getByTestId('history-list'),
+        stops: [{ name: 'clear-history', open: tap('Clear the history'), shown: dialog }],
+      },
+      {
+        name: 'generator-panel',
+        open: tap('Adjust colors'),
+        shown: ({ page }) => page.locator('[data-testid="side-swipe-panel"][data-state="open"]'),
+        leave: tap('Adjust colors'),
+      },
+      ...colourPages('generator-palette'),
+      { name: 'generator-save', open: tap('Save'), shown: dialog },
+    ],
+  },
+  {
+    name: 'collections',
+    open: tab('Collections'),
+    shown: ({ page }) => page.getByTestId('palette-list'),
+    leave: 'stays',
+    stops: [
+      { name: 'sort-menu', open: tap('Sort by:'), shown: menu },
+      {
+        name: 'palette',
+        open: ({ page }) => page.getByTestId('palette-tile').getByRole('heading').first().click(),
+        shown: ({ page }) => page.getByTestId('palette-colors'),
+        stops: [
+          { name: 'palette-menu', open: tap('More'), shown: menu },
+          ...(
+            [
+              ['rename-dialog', 'Rename Palette', dialog],
+              ['export', 'Share', ({ page }) => page.getByRole('group').first()],
+              ['save-as-new-dialog', 'Save As New', dialog],
+              [
+                'change-order',
+                'Change Order',
+                ({ page, t }) => page.getByRole('list', { name: t('Change Order') }),
+              ],
+              ['delete-dialog', 'Delete', dialog],
+            ] as const
+          ).map(
+            ([name, entry, shown]): Stop => ({
+              name,
+              open: async (ui) => {
+                await tap('More')(ui);
+                await ui.page.getByRole('menuitem', { name: ui.t(entry) }).click();
+              },
+              shown,
+            }),
+          ),
+          {
+            name: 'add-colour',
+            open: tap('Add color'),
+            shown: ({ page }) => page.getByTestId('color-manipulate-screen'),
+          },
+          ...colourPages('palette-colors'),
+        ],
+      },
+    ],
+  },
+  {
+    name: 'settings',
+    open: tab('Settings'),
+    shown: ({ page }) => page.getByTestId('version-line'),
+    leave: 'stays',
+    stops: [
+      { name: 'language-dialog', open: tap('Select language'), shown: dialog },
+      {
+        name: 'guide',
+        open: tap('Guide'),
+        shown: ({ page }) => page.getByTestId('guide-screen'),
+        stops: [
+          {
+            name: 'guide-open',
+            open: async ({ page }) => {
+              const sections = page.getByTestId('guide-screen').locator('[aria-expanded="false"]');
+              while ((await sections.count()) > 0) await sections.first().click();
+            },
+            shown: ({ page }) => page.getByTestId('guide-screen'),
+            leave: 'stays',
+          },
+        ],
+      },
+      { name: 'privacy-dialog', open: tap('Privacy Policy'), shown: dialog },
+    ],
+  },
+];
+
+/** Waits until nothing moves: finite animations and transitions have ended. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.waitForTimeout(100);
+}
+
+for (const tour of tours) {
+  test(`every page at 320 px in ${tour.locale}, ${tour.theme} theme`, async ({ fakeCamera }) => {
+    test.setTimeout(150_000);
+    const catalogue = JSON.parse(readFileSync(`public/assets/l10n/${tour.locale}.json`, 'utf8'))
+      .translations[''] as Record<string, { msgstr: string[] }>;
+    const t = (key: string) => {
+      const text = catalogue[key]?.msgstr[0];
+      if (!text) throw new Error(`no translation of ${JSON.stringify(key)}`);
+      return text;
+    };
+    const page = await fakeCamera.page([90, 110, 170]);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.emulateMedia({ colorScheme: tour.theme });
+    await page.addInitScript(
+      ([locale, dark]) => {
+        if (localStorage.getItem('tintora.locale_key')) return;
+        const set = (key: string, value: unknown) =>
+          localStorage.setItem(`tintora.${key}`, JSON.stringify(value));
+        set('locale_key', { t: 's', v: locale });
+        set('dark_mode_key', { t: 'b', v: dark });
+        // A device where the app is due to ask for a rating on this start.
+        set('rate_prompt_minimum_date', { t: 'i', v: Date.now() - 10 * 86_400_000 });
+        set('rate_prompt_launches', { t: 'i', v: 4 });
+      },
+      [tour.locale, tour.theme === 'dark'] as const,
+    );
+    await page.goto(testBuildUrl());
+    await page.waitForFunction(() => window.__tintoraTest !== undefined);
+    await seedPalettes(page, [
+      { name: 'Sea', colors: [0xff006994, 0xff40a4c8] },
+      { name: longName, colors: [0xff3366cc, 0xfff5f5f5, 0xff222222, 0xffe0a030] },
+    ]);
+
+    const ui: Ui = { page, t };
+    const folder = join('test-results', 'every-page', `${tour.locale}-${tour.theme}`);
+    await mkdir(folder, { recursive: true });
+    const found: Record<string, string[]> = {};
+    let visited = 0;
+
+    const check = async (stop: Stop) => {
+      await settle(page);
+      visited++;
+      await page.screenshot({
+        path: join(folder, `${String(visited).padStart(2, '0')}-${stop.name}.png`),
+      });
+      const problems = [
+        ...(await textOverflows(page, [longName])),
+        ...(await seriousAxeViolations(page)),
+        ...(tour.noLatin
+          ? (await latinWords(page))
+              .filter((w) => !latinAllowed.has(w))
+              .map((w) => `English word shows: ${w}`)
+          : []),
+      ];
+      if (problems.length > 0) found[stop.name] = problems;
+    };
+
+    const visit = async (stop: Stop): Promise<void> => {
+      await test.step(stop.name, async () => {
+        await stop.open(ui);
+        await expect(stop.shown(ui)).toBeVisible();
+        await check(stop);
+        for (const inner of stop.stops ?? []) await visit(inner);
+        if (stop.leave === 'stays') return;
+        if (stop.leave) await stop.leave(ui);
+        else await page.goBack({ waitUntil: 'commit' });
+        await expect(stop.shown(ui), `${stop.name} closes`).toBeHidden();
+        // Closed by the app, not by leaving it.
+        await expect(
+          page.locator('[role="tab"]').first(),
+          `${stop.name} keeps the app`,
+        ).toBeAttached();
+      });
+    };
+
+    for (const stop of stops) await visit(stop);
+    test.info().annotations.push({ type: 'stops visited', description: String(visited) });
+    expect(found).toEqual({});
+  });
+}
