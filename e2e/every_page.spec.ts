@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { colorNames, simpleColorNames } from '../src/color_names';
 import { seedPalettes } from './collections_helpers';
 import { test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
@@ -34,12 +35,25 @@ const tours: readonly Tour[] = [
   { locale: 'uk_UA', theme: 'light', noLatin: true },
 ];
 
-/** Words of Latin letters that belong on screen in any language. */
+/**
+ * Words of Latin letters that belong on screen in any language: colour-code, slider and format
+ * labels, the app's name, the untranslated "Live" title, colour names (the names of the tables)
+ * and the palettes' own names.
+ */
 const latinAllowed = new Set([
-  ...['HEX', 'RGB', 'CMYK', 'HSL', 'HSV', 'HSB', 'OR', 'LAB', 'XYZ', 'XYY', 'xyY'],
-  ...['ACO', 'ASE', 'GPL', 'SVG', 'PNG', 'Tintora', 'Live', 'Deutsch', 'English'],
-  ...['Sea', 'Trio', ...longName.split(' ')],
+  ...['HEX', 'RGB', 'CMYK', 'HSL', 'HSV', 'HSB', 'OR', 'LAB', 'XYZ', 'XYY', 'xyY', 'BOX'],
+  ...['hex', 'hsl', 'ACO', 'ASE', 'GPL', 'SVG', 'PNG', 'Tintora', 'Live'],
+  ...[...colorNames.values(), ...simpleColorNames.values()].flatMap((name) =>
+    name.split(/[^A-Za-z]+/),
+  ),
+  ...['Sea', ...longName.split(' ')],
 ]);
+/** Texts that may end in an ellipsis: names of any length, the user's or the colour tables'. */
+const names = [longName, ...colorNames.values(), ...simpleColorNames.values()];
+/** Hex digits that spell a word ("FACADE"): a colour code, not a text. */
+const hexDigits = /^[A-Fa-f]+$/;
+/** Stops whose Latin words are meant: the languages' own names, the English-only policy. */
+const latinStops = new Set(['language-dialog', 'privacy-dialog']);
 
 interface Ui {
   readonly page: Page;
@@ -320,11 +334,11 @@ for (const tour of tours) {
         path: join(folder, `${String(visited).padStart(2, '0')}-${stop.name}.png`),
       });
       const problems = [
-        ...(await textOverflows(page, [longName])),
+        ...(await textOverflows(page, names)),
         ...(await seriousAxeViolations(page)),
-        ...(tour.noLatin
+        ...(tour.noLatin && !latinStops.has(stop.name)
           ? (await latinWords(page))
-              .filter((w) => !latinAllowed.has(w))
+              .filter((w) => !latinAllowed.has(w) && !hexDigits.test(w))
               .map((w) => `English word shows: ${w}`)
           : []),
       ];

@@ -138,7 +138,7 @@ export async function openPanel(page: Page): Promise<void> {
 /** The picked colours as the panel's strip names them, "#RRGGBB" each. */
 export async function pickedHexes(page: Page): Promise<string[]> {
   const label = await page.getByTestId('picked-strip').getByRole('img').getAttribute('aria-label');
-  return label ? label.split(' ') : [];
+  return label?.match(/#[0-9A-F]{6}/g) ?? [];
 }
 
 export const addColor = (page: Page) => page.getByRole('button', { name: 'Add color' }).click();

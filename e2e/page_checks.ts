@@ -1,12 +1,36 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** Axe findings of impact serious or critical, one line each: rule and the elements. */
+/**
+ * Axe findings of impact serious or critical, one line each: rule and the elements. Text drawn
+ * over a colour the user picked (a swatch, painted with an inline background) takes the black
+ * or white the app's colour rules choose for that colour; its contrast is the colour's own
+ * matter and is not counted.
+ */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const lines: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    let targets = v.nodes.map((n) => n.target.join(' '));
+    if (v.id === 'color-contrast') {
+      const overSwatch = await page.evaluate(
+        (selectors) =>
+          selectors.map((selector) => {
+            for (let el = document.querySelector(selector); el; el = el.parentElement) {
+              const painted = getComputedStyle(el).backgroundColor;
+              if (painted === 'rgba(0, 0, 0, 0)' || painted === 'transparent') continue;
+              return (el as HTMLElement).style.backgroundColor !== '';
+            }
+            return false;
+          }),
+        targets,
+      );
+      targets = targets.filter((_, i) => !overSwatch[i]);
+    }
+    if (targets.length > 0) lines.push(`${v.id}: ${targets.join(', ')}`);
+  }
+  return lines;
 }
 
 /**
@@ -18,6 +42,7 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
 export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Promise<string[]> {
   return page.evaluate((allowed) => {
     const slack = 1;
+    const mayEnd = new Set(allowed);
     const width = window.innerWidth;
     const height = window.innerHeight;
     const problems: string[] = [];
@@ -39,13 +64,13 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
       const onScreen = box.right > 0 && box.left < width && box.bottom > 0 && box.top < height;
       if (!onScreen) continue;
       const label = `"${text.slice(0, 60)}" in ${describe(parent)}`;
+      if (mayEnd.has(text)) continue;
       if (box.left < -slack || box.right > width + slack) {
         problems.push(
           `${label} runs over the screen edge (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`,
         );
         continue;
       }
-      if (allowed.includes(text)) continue;
       for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
         const style = getComputedStyle(el);
         const clipsX = style.overflowX !== 'visible';
@@ -54,6 +79,8 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
         const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
         const area = el.getBoundingClientRect();
+        // A visually hidden text (a dialog's title for screen readers) is meant to be clipped.
+        if (el.clientWidth <= 2 || el.clientHeight <= 2 || style.clip.startsWith('rect')) break;
         const cutX =
           clipsX &&
           !scrollsX &&

@@ -10,11 +10,21 @@ import { borderRadius } from '../views/shared';
 export function showAppDialog<T>(
   navigator: NavigatorController,
   build: (close: (result?: T) => void) => ReactNode,
-  { paperSx, label }: { paperSx?: SxProps<Theme>; label?: string } = {},
+  {
+    paperSx,
+    label,
+    name,
+  }: {
+    paperSx?: SxProps<Theme>;
+    /** The id of the element that names the dialog. */
+    label?: string;
+    /** The dialog's name, translated, where no element of it names it. */
+    name?: string;
+  } = {},
 ): Promise<T | undefined> {
   return navigator.push<T>(
     (handle) => (
-      <AppDialog handle={handle} paperSx={paperSx} label={label}>
+      <AppDialog handle={handle} paperSx={paperSx} label={label} name={name}>
         {build((result) => handle.close(result))}
       </AppDialog>
     ),
@@ -26,11 +36,13 @@ function AppDialog<T>({
   handle,
   paperSx,
   label,
+  name,
   children,
 }: {
   handle: RouteHandle<T>;
   paperSx?: SxProps<Theme>;
   label?: string;
+  name?: string;
   children: ReactNode;
 }) {
   return (
@@ -41,6 +53,8 @@ function AppDialog<T>({
       slotProps={{
         transition: { onExited: () => handle.exited() },
         paper: {
+          // The paper is the element with the dialog role.
+          'aria-label': name,
           sx: [
             { borderRadius: `${borderRadius}px` },
             ...(Array.isArray(paperSx) ? paperSx : [paperSx]),

@@ -6,10 +6,14 @@ import { showAppDialog } from './app_dialog';
 
 export const privacyPolicyAsset = 'assets/privacy_policy.md';
 
-/** The privacy policy in a dialog, with "Ok" under it. */
-export function showPrivacyPolicyDialog(navigator: NavigatorController): Promise<void> {
+/** The privacy policy in a dialog, with "Ok" under it; `name` is the dialog's translated name. */
+export function showPrivacyPolicyDialog(
+  navigator: NavigatorController,
+  name: string,
+): Promise<void> {
   return showAppDialog<void>(navigator, (close) => <PrivacyPolicy close={() => close()} />, {
     paperSx: { height: '85vh', width: '100%', m: 2 },
+    name,
   });
 }
 

@@ -32,7 +32,7 @@ export function showSelectDialog<T>(
   return showAppDialog<{ value: T }>(
     navigator,
     (close) => <SelectDialog {...props} close={close} />,
-    { paperSx: { minWidth: 280 } },
+    { paperSx: { minWidth: 280 }, name: props.title },
   ).then((chosen) => {
     if (chosen) onOk(chosen.value);
   });

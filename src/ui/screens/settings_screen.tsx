@@ -123,7 +123,7 @@ export function SettingsScreen() {
         title: msg('Privacy Policy'),
         icon: <VerifiedUserOutlined />,
         onTap: () => {
-          void showPrivacyPolicyDialog(navigator);
+          void showPrivacyPolicyDialog(navigator, l10n.call('Privacy Policy'));
           EventTracker.instance.trackMainScreenEvent('menu_privacy_policy');
         },
       },

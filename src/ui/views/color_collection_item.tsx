@@ -99,11 +99,16 @@ export function PaletteStrip({
   radius: number;
   border?: Color;
 }) {
+  const l10n = useL10n();
   const swatches = colors.length > 0 ? colors : [0x00000000];
   return (
     <Box
       role="img"
-      aria-label={colors.map((color) => `#${colorToHex(color)}`).join(' ')}
+      aria-label={
+        colors.length > 0
+          ? colors.map((color) => `#${colorToHex(color)}`).join(' ')
+          : l10n.call('No colors')
+      }
       sx={{
         display: 'flex',
         height,

@@ -19,13 +19,14 @@ export function ColorInfoPreview({ color }: { color: ChangingColor }) {
     (listener) => color.subscribe(listener),
     () => color.value,
   );
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const;
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <Box
       data-testid="color-info-preview"
       sx={{
         width: '100%',
-        height: 92,
+        // Grows only where a narrow screen wraps the description onto a second line.
+        minHeight: 92,
         display: 'flex',
         alignItems: 'center',
         bgcolor: 'background.default',
@@ -45,10 +46,11 @@ export function ColorInfoPreview({ color }: { color: ChangingColor }) {
           bgcolor: cssColor(value),
         }}
       />
-      <Box sx={{ minWidth: 0, flex: 1, alignSelf: 'flex-start', pt: '14px' }}>
+      <Box sx={{ minWidth: 0, flex: 1, alignSelf: 'flex-start', py: '14px', pr: '12px' }}>
         <Box sx={{ ...line, fontSize: 18 }}>≈{findSimpleColorName(value)}</Box>
-        <Box sx={{ ...line, mt: '4px', fontSize: 13, opacity: 0.7 }}>{findColorName(value)}</Box>
-        <Box sx={{ ...line, mt: '8px', fontSize: 12, opacity: 0.5 }}>
+        <Box sx={{ ...line, mt: '4px', fontSize: 13, opacity: 0.75 }}>{findColorName(value)}</Box>
+        {/* Dimmed no further than its contrast allows on either theme's card. */}
+        <Box sx={{ mt: '8px', fontSize: 12, opacity: 0.65, overflowWrap: 'anywhere' }}>
           {getColorDescription(value)}
         </Box>
       </Box>

@@ -148,7 +148,8 @@ function OneLine({ size, color, children }: { size: number; color?: string; chil
         lineHeight: 1.2,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
-        textOverflow: 'clip',
+        // A long colour name shows that it goes on.
+        textOverflow: 'ellipsis',
         color,
       }}
     >

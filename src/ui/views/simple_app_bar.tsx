@@ -1,10 +1,22 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** The app bar of most pages: `title` centred at font size 24, with optional controls. */
 export function simpleAppBar(title: string, actions?: ReactNode, leading?: ReactNode): ReactNode {
   return <SimpleAppBar title={title} actions={actions} leading={leading} />;
 }
+
+/**
+ * How a title may shrink to fit a narrow bar, in order: smaller type first, then two lines.
+ * What still does not fit (a long palette name) ends in an ellipsis.
+ */
+const titleFits = [
+  { fontSize: 24, lines: 1 },
+  { fontSize: 20, lines: 1 },
+  { fontSize: 18, lines: 1 },
+  { fontSize: 18, lines: 2 },
+  { fontSize: 16, lines: 2 },
+] as const;
 
 function SimpleAppBar({
   title,
@@ -21,17 +33,66 @@ function SimpleAppBar({
         <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           {leading}
         </Box>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: 'center', fontSize: 24, fontWeight: 500 }}
-        >
-          {title}
-        </Typography>
+        <FittingTitle title={title} />
         <Box sx={{ minWidth: 56, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
           {actions}
         </Box>
       </Toolbar>
     </AppBar>
+  );
+}
+
+function FittingTitle({ title }: { title: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [step, setStep] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // A new title or width starts again from the largest type.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: title and width are the triggers
+  useLayoutEffect(() => setStep(0), [title, width]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || step >= titleFits.length - 1) return;
+    const overflows =
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1;
+    if (overflows) setStep(step + 1);
+  });
+
+  const { fontSize, lines } = titleFits[step];
+  return (
+    <Typography
+      ref={ref}
+      component="h1"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'center',
+        fontSize,
+        fontWeight: 500,
+        lineHeight: 1.2,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        ...(lines === 1
+          ? { whiteSpace: 'nowrap' }
+          : {
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: lines,
+              overflowWrap: 'anywhere',
+            }),
+      }}
+    >
+      {title}
+    </Typography>
   );
 }

@@ -110,11 +110,18 @@ function list(token: Tokens.List, key: string, onTapLink: LinkHandler): ReactNod
               readOnly
               disableRipple
               tabIndex={-1}
-              slotProps={{ input: { 'aria-readonly': true, onClick: (e) => e.preventDefault() } }}
+              slotProps={{
+                input: {
+                  'aria-readonly': true,
+                  // The item's own text names its box.
+                  'aria-labelledby': `md-task-${key}-${i}`,
+                  onClick: (e) => e.preventDefault(),
+                },
+              }}
               sx={{ p: 0, mr: 1, alignSelf: 'flex-start', mt: '2px' }}
             />
           )}
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1 }} id={item.task ? `md-task-${key}-${i}` : undefined}>
             {item.tokens
               .filter((child) => !(item.task && child.type === 'checkbox'))
               .map((child, j) =>

@@ -72,7 +72,12 @@ function SortMenuRoute({
         list: { 'aria-label': heading },
       }}
     >
-      <ListSubheader sx={{ fontSize: 16, lineHeight: '40px', bgcolor: 'transparent' }}>
+      {/* A heading for the eye: the menu is already named by it. */}
+      <ListSubheader
+        role="presentation"
+        aria-hidden
+        sx={{ fontSize: 16, lineHeight: '40px', bgcolor: 'transparent' }}
+      >
         {heading}
       </ListSubheader>
       {items.map((item) => {

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import { Box, Dialog, IconButton, List, ListItemButton, Tooltip } from '@mui/material';
+import { Box, Dialog, IconButton, List, ListItem, ListItemButton, Tooltip } from '@mui/material';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -88,18 +88,19 @@ export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPale
           }}
         >
           {newestFirst.map((palette, index) => (
-            <ListItemButton
-              // The list is rebuilt whole when the history changes; positions are enough.
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
-              key={index}
-              disableGutters
-              onClick={() => void restore(palette)}
-              sx={{ p: 0, borderRadius: `${0.15 * 64}px`, flex: 'none' }}
-            >
-              <Box sx={{ width: '100%' }}>
-                <ColorCollectionItem colors={palette} height={64} padding={0} rounded />
-              </Box>
-            </ListItemButton>
+            // The list is rebuilt whole when the history changes; positions are enough.
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no identity of their own
+            <ListItem key={index} disablePadding sx={{ flex: 'none' }}>
+              <ListItemButton
+                disableGutters
+                onClick={() => void restore(palette)}
+                sx={{ p: 0, borderRadius: `${0.15 * 64}px` }}
+              >
+                <Box sx={{ width: '100%' }}>
+                  <ColorCollectionItem colors={palette} height={64} padding={0} rounded />
+                </Box>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}
@@ -139,7 +140,7 @@ function HistoryConfirm({
       onClose={() => handle.close()}
       slotProps={{
         transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${borderRadius}px` } },
+        paper: { 'aria-label': text, sx: { borderRadius: `${borderRadius}px` } },
       }}
     >
       <ConfirmLine text={text} answer={(yes) => handle.close(yes)} />
