@@ -100,6 +100,8 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
       </StrictMode>,
     );
   if (!waitingShown) showApp();
+  // The shell's progress bar runs while the database still opens.
+  platform.progress.track(() => shared.databaseOpened).catch(() => {});
   try {
     await shared.databaseOpened;
   } catch (error) {

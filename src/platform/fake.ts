@@ -15,6 +15,7 @@ import { FakePackageInfo } from './package_info';
 import { FakePaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
+import { ProgressTracker } from './progress';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
 import { RecordingMethodChannel } from './recording_method_channel';
@@ -54,6 +55,7 @@ export function createFakePlatform() {
     display: new FakeDisplay(),
     sessionHistory: new FakeSessionHistory(),
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
+    progress: new ProgressTracker(),
   } satisfies Platform;
 }
 

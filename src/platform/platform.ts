@@ -15,6 +15,7 @@ import type { MethodChannel } from './method_channel';
 import type { PackageInfoService } from './package_info';
 import type { PaletteExtractor } from './palette_extraction';
 import type { PreferencesStore } from './preferences';
+import type { ProgressTracker } from './progress';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
 import type { SessionHistory } from './session_history';
@@ -52,4 +53,6 @@ export interface Platform {
   readonly sessionHistory: SessionHistory;
   /** The "tessaro/sysGesture" channel. */
   readonly systemGestureChannel: MethodChannel;
+  /** Long work the user waits for, shown as one progress bar. */
+  readonly progress: ProgressTracker;
 }

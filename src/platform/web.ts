@@ -17,6 +17,7 @@ import { webPackageInfo } from './package_info';
 import { webPaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
+import { ProgressTracker } from './progress';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
 import { RecordingMethodChannel } from './recording_method_channel';
@@ -58,5 +59,6 @@ export function createWebPlatform(): Platform {
     display: webDisplay(),
     sessionHistory: webSessionHistory(),
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
+    progress: new ProgressTracker(),
   };
 }

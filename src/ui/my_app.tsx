@@ -12,6 +12,7 @@ import { HomeScreen } from './screens/home_screen';
 import { useViewModel } from './store_connector';
 import { useSystemPrefersDark } from './themes/system_appearance';
 import { themeFor } from './themes/theme_provider';
+import { ProgressBar } from './views/progress_bar';
 import { ToastsContainer } from './views/toasts_container';
 
 const themeChangeMs = 200;
@@ -69,6 +70,7 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
       <ToastsContainer>
         <NavigatorHost controller={navigator} />
       </ToastsContainer>
+      <ProgressBar />
     </ThemeProvider>
   );
 }

@@ -269,3 +269,40 @@ describe('restoring', () => {
     );
   });
 });
+
+describe('progress', () => {
+  it.each([
+    ['a good backup', BackupCodec.encode(seaAndSky), 'Restored'],
+    ['a broken file', '[{', 'The file is not a valid palette backup.'],
+  ])(
+    'a restore of %s runs under the progress bar, which ends with it',
+    async (_, content, toast) => {
+      const { store, platform } = await storeWith();
+      platform.filePicker.add('b.json', content);
+      const file = platform.filePicker.queue[0]!;
+      let busyWhileReading: boolean | undefined;
+      platform.filePicker.queue[0] = {
+        ...file,
+        bytes: () => {
+          busyWhileReading = platform.progress.busy;
+          return file.bytes();
+        },
+      };
+      const changes: boolean[] = [];
+      platform.progress.subscribe(() => changes.push(platform.progress.busy));
+      await run(store, RestoreAllPalettesAction(), 1);
+      expect(busyWhileReading).toBe(true);
+      expect(changes).toEqual([true, false]);
+      expect(toasts(store.getState())[0]?.[0]).toBe(toast);
+    },
+  );
+
+  it('a backup is shown as running while the palettes are read and written out', async () => {
+    const { store, platform } = await storeWith(seaAndSky);
+    const changes: boolean[] = [];
+    platform.progress.subscribe(() => changes.push(platform.progress.busy));
+    await run(store, BackupAllPalettesAction(), 1);
+    expect(changes).toEqual([true, false]);
+    expect(platform.progress.busy).toBe(false);
+  });
+});

@@ -3,12 +3,14 @@ import {
   saveResultText,
 } from '../../android_save_file_method_channel';
 import type { Palette } from '../../data/models/palette';
+import type { Repository } from '../../data/repository';
 import { describeError, logger } from '../../logger';
+import type { PickedFile } from '../../platform/file_picker';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { BackupCodec, backupFileName } from './backup_codec';
 
 /** Larger files are refused before they are read: a backup of 10,000 palettes is about 2 MB. */
@@ -43,14 +45,16 @@ export const _backupAllPalettesEpic = createEpic(
   'BackupAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     try {
-      const stored = await store.state.repository.getAllPalettes();
-      if (!stored.ok) {
+      const bytes = await platform.progress.track(async () => {
+        const stored = await store.state.repository.getAllPalettes();
+        return stored.ok ? BackupCodec.encode(stored.value) : undefined;
+      });
+      if (!bytes) {
         // An empty file here would look like a good backup of nothing.
         yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
         return;
       }
       const fileName = backupFileName(new Date());
-      const bytes = BackupCodec.encode(stored.value);
       const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
         fileName,
         bytes,
@@ -65,6 +69,43 @@ export const _backupAllPalettesEpic = createEpic(
     }
   },
 );
+
+interface RestoreOutcome {
+  readonly toast: ToastDefinition;
+  /** Whether the stored list may have changed. */
+  readonly reload: boolean;
+}
+
+const failed = (toast: ToastDefinition): RestoreOutcome => ({ toast, reload: false });
+
+/** Reads the backup file and adds what is new; the slow part of a restore. */
+async function _restoreFrom(file: PickedFile, repository: Repository): Promise<RestoreOutcome> {
+  let fromFile: Palette[];
+  try {
+    fromFile = BackupCodec.decode(await file.bytes());
+  } catch (error) {
+    logger.warning(describeError(error));
+    return failed(toastOf('The file is not a valid palette backup.', 2000));
+  }
+  logger.info(`Restored palettes count: ${fromFile.length}`);
+  const stored = await repository.getAllPalettes();
+  if (!stored.ok) {
+    // Without the stored list every palette of the file would be added a second time.
+    return failed(toastOf('The saved palettes could not be read.', 2000));
+  }
+  const adding = palettesToAdd(fromFile, stored.value);
+  if (adding.length > 0) {
+    const added = await repository.addPalettes(adding);
+    if (!added.ok) {
+      return failed(
+        added.failure.kind === 'full'
+          ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
+          : toastOf('The palettes could not be restored.', 2000),
+      );
+    }
+  }
+  return { toast: toastOf('Restored', 1000), reload: true };
+}
 
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
 export const _restoreAllPalettesEpic = createEpic(
@@ -84,36 +125,9 @@ export const _restoreAllPalettesEpic = createEpic(
       yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
       return;
     }
-    let fromFile: Palette[];
-    try {
-      fromFile = BackupCodec.decode(await file.bytes());
-    } catch (error) {
-      logger.warning(describeError(error));
-      yield ShowToastAction(toastOf('The file is not a valid palette backup.', 2000));
-      return;
-    }
-    logger.info(`Restored palettes count: ${fromFile.length}`);
-    const { repository } = store.state;
-    const stored = await repository.getAllPalettes();
-    if (!stored.ok) {
-      // Without the stored list every palette of the file would be added a second time.
-      yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
-      return;
-    }
-    const adding = palettesToAdd(fromFile, stored.value);
-    if (adding.length > 0) {
-      const added = await repository.addPalettes(adding);
-      if (!added.ok) {
-        yield ShowToastAction(
-          added.failure.kind === 'full'
-            ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-            : toastOf('The palettes could not be restored.', 2000),
-        );
-        return;
-      }
-    }
-    yield LoadPalettesAction();
-    yield ShowToastAction(toastOf('Restored', 1000));
+    const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
+    if (outcome.reload) yield LoadPalettesAction();
+    yield ShowToastAction(outcome.toast);
   },
 );
 

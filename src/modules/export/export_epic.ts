@@ -103,7 +103,7 @@ async function* deliverFile(
   action: ExportDataAction & { format: FileExportFormat },
   platform: Platform,
 ): AsyncGenerator<AppAction> {
-  const written = await writeFile(action.format, action);
+  const written = await platform.progress.track(() => writeFile(action.format, action));
   if (!written.ok) {
     logger.warning(`Export failed: ${describeError(written.error)}`);
     if (written.error instanceof SwatchFormatLimitError) {

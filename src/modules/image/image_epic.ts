@@ -61,8 +61,11 @@ export const _selectImage = createEpic(
         yield permissionToast();
         return;
       }
-      const image = await imageDecoder.decodeAtWidth(path, _decodeWidth);
-      const extracted = await paletteExtractor.extract(image);
+      const picked = path;
+      const [image, extracted] = await platform.progress.track(async () => {
+        const decoded = await imageDecoder.decodeAtWidth(picked, _decodeWidth);
+        return [decoded, await paletteExtractor.extract(decoded)] as const;
+      });
       yield ImageSelectedAction(path, extracted ?? noColors, image);
       if (!extracted) {
         yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
