@@ -219,12 +219,12 @@ const stops: readonly Stop[] = [
           ...(
             [
               ['rename-dialog', 'Rename Palette', dialog],
-              ['export', 'Share', ({ page }) => page.getByRole('group').first()],
+              ['export', 'Share', ({ page }: Ui) => page.getByRole('group').first()],
               ['save-as-new-dialog', 'Save As New', dialog],
               [
                 'change-order',
                 'Change Order',
-                ({ page, t }) => page.getByRole('list', { name: t('Change Order') }),
+                ({ page, t }: Ui) => page.getByRole('list', { name: t('Change Order') }),
               ],
               ['delete-dialog', 'Delete', dialog],
             ] as const
