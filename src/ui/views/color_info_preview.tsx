@@ -46,11 +46,21 @@ export function ColorInfoPreview({ color }: { color: ChangingColor }) {
           bgcolor: cssColor(value),
         }}
       />
-      <Box sx={{ minWidth: 0, flex: 1, alignSelf: 'flex-start', py: '14px', pr: '12px' }}>
+      <Box
+        sx={{ minWidth: 0, flex: 1, alignSelf: 'flex-start', pt: '14px', pb: '4px', pr: '12px' }}
+      >
         <Box sx={{ ...line, fontSize: 18 }}>≈{findSimpleColorName(value)}</Box>
         <Box sx={{ ...line, mt: '4px', fontSize: 13, opacity: 0.75 }}>{findColorName(value)}</Box>
         {/* Dimmed no further than its contrast allows on either theme's card. */}
-        <Box sx={{ mt: '8px', fontSize: 12, opacity: 0.65, overflowWrap: 'anywhere' }}>
+        <Box
+          sx={{
+            mt: '8px',
+            fontSize: 12,
+            lineHeight: 1.25,
+            opacity: 0.65,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {getColorDescription(value)}
         </Box>
       </Box>
