@@ -1,5 +1,5 @@
 import { Box, Collapse, Fade } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TransitionGroup } from 'react-transition-group';
 import type { TransitionProps } from 'react-transition-group/Transition';
 import type { ColorRow } from './collection_page_state';
@@ -43,9 +43,16 @@ function GrowFade({
   );
 }
 
+/** Rows built for the list's first frame: more than the tallest phone shows at once. */
+export const firstFrameRows = 16;
+
 /**
  * The colour rows, animated as rows come and go. A row leaving keeps showing what it showed
  * last. A new `listKey` rebuilds the list at once, without animations.
+ *
+ * A long list is built in two steps, so that a full palette shows as soon as a short one: the
+ * rows that can be on screen, then, once that frame is drawn, the rest. Rows built in either
+ * step show at once; only rows added afterwards grow and fade in.
  */
 export function AnimatedColorList({
   rows,
@@ -56,22 +63,41 @@ export function AnimatedColorList({
   listKey: number;
   renderRow: (row: ColorRow, index: number) => ReactNode;
 }) {
-  // Rows there when the list is built show at once; only rows added afterwards fade in.
-  const built = useRef<number | undefined>(undefined);
-  const fadeIn = built.current === listKey;
+  const [complete, setComplete] = useState<number | undefined>(undefined);
+  const all = complete === listKey;
+  // The list as last committed: whether it had been shown with this key, and in full.
+  const committed = useRef<{ listKey: number; all: boolean } | undefined>(undefined);
+  const shownBefore = committed.current?.listKey === listKey;
+  const completing = all && !(shownBefore && committed.current?.all);
   useEffect(() => {
-    built.current = listKey;
-  }, [listKey]);
+    committed.current = { listKey, all };
+  });
+  useEffect(() => {
+    if (all) return;
+    // After the frame with the first rows, not within it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setComplete(listKey), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all, listKey]);
+  const built = all ? rows : rows.slice(0, firstFrameRows);
   return (
     <Box role="list" sx={{ pt: '10px', pb: '80px' }}>
       <TransitionGroup key={listKey} component={null}>
-        {rows.map((row, index) => (
-          <GrowFade key={row.key} fadeIn={fadeIn}>
-            <Box role="listitem" sx={{ py: '4px' }}>
-              {renderRow(row, index)}
-            </Box>
-          </GrowFade>
-        ))}
+        {built.map((row, index) => {
+          const animate = shownBefore && !(completing && index >= firstFrameRows);
+          return (
+            <GrowFade key={row.key} enter={animate} fadeIn={animate}>
+              <Box role="listitem" sx={{ py: '4px' }}>
+                {renderRow(row, index)}
+              </Box>
+            </GrowFade>
+          );
+        })}
       </TransitionGroup>
     </Box>
   );
