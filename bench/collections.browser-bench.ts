@@ -4,8 +4,9 @@
  *    drawn per second and the time from each frame to the next, against the 60 fps budget of
  *    16.7 ms. Beside it, the same palettes' tiles in one plain list that builds every tile
  *    (no virtualising), as the baseline;
- *  - opening a palette of 50 colours: from the tap to the first frame drawn with its rows
- *    (goal: within 100 ms). Beside it, a palette of 5 colours opened the same way.
+ *  - opening a palette of 50 colours: from the finger's lift to the first frame drawn with the
+ *    rows that fill the screen (goal: within 100 ms), and to all its rows built. Beside it, a
+ *    palette of 5 colours opened the same way.
  * Chromium's own synthetic scroll gesture drives the lists, one step each display frame, so
  * the input is never slower than the screen.
  */
@@ -95,33 +96,45 @@ async function scrollFigures(page: Page, list: Locator): Promise<ScrollFigures> 
   };
 }
 
-/**
- * Taps the palette `runs + 1` times (the first run warms up), going back after each: from the
- * finger's lift to the first frame drawn once all its rows are in the document.
- */
-async function openings(
-  page: Page,
-  name: string,
-  rows: number,
-  runs: number,
-): Promise<{ shown: Stats; inDocument: Stats }> {
+/** Ten rows of 80 px fill the phone's screen below the app bar. */
+const screenRows = 10;
+
+interface Opening {
+  /** From the finger's lift to the first frame drawn with the rows that fill the screen. */
+  readonly shown: Stats;
+  /** ... to the rows that fill the screen in the document (the script's part). */
+  readonly screenInDocument: Stats;
+  /** ... to every row in the document, the ones below the screen too. */
+  readonly allInDocument: Stats;
+}
+
+/** Taps the palette `runs + 1` times (the first run warms up), going back after each. */
+async function openings(page: Page, name: string, rows: number, runs: number): Promise<Opening> {
   const events = await traced(page, async () => {
     for (let run = 0; run <= runs; run++) {
-      await page.evaluate((count) => {
-        const observer = new MutationObserver(() => {
-          if (
-            document.querySelectorAll('[data-testid="palette-colors"] [data-color]').length < count
-          )
-            return;
-          performance.mark('rows');
-          observer.disconnect();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }, rows);
+      await page.evaluate(
+        ({ rows, screenRows }) => {
+          let screen = false;
+          const observer = new MutationObserver(() => {
+            const count = document.querySelectorAll(
+              '[data-testid="palette-colors"] [data-color]',
+            ).length;
+            if (!screen && count >= Math.min(rows, screenRows)) {
+              screen = true;
+              performance.mark('screen');
+            }
+            if (count < rows) return;
+            performance.mark('rows');
+            observer.disconnect();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        },
+        { rows, screenRows },
+      );
       await tile(page, name).getByRole('heading').tap();
       await page.waitForFunction(() => performance.getEntriesByName('rows').length > 0);
       await page.waitForTimeout(100);
-      await page.evaluate(() => performance.clearMarks('rows'));
+      await page.evaluate(() => performance.clearMarks());
       await page.goBack();
       await page.getByTestId('palette-colors').waitFor({ state: 'detached' });
     }
@@ -138,17 +151,25 @@ async function openings(
     .map((e) => e.ts)
     .sort((a, b) => a - b);
   const draws = drawnFrames(events);
+  const allIn = marks(events, 'rows');
   const shown: number[] = [];
-  const inDocument: number[] = [];
-  for (const rowsIn of marks(events, 'rows').slice(1)) {
-    const lift = lifts.filter((ts) => ts < rowsIn).at(-1);
-    const drawn = draws.find((ts) => ts >= rowsIn);
-    if (lift === undefined || drawn === undefined) continue;
+  const screenIn: number[] = [];
+  const allInDocument: number[] = [];
+  marks(events, 'screen').forEach((screen, run) => {
+    const lift = lifts.filter((ts) => ts < screen).at(-1);
+    const drawn = draws.find((ts) => ts >= screen);
+    const all = allIn[run];
+    if (run === 0 || lift === undefined || drawn === undefined || all === undefined) return;
     shown.push((drawn - lift) / 1000);
-    inDocument.push((rowsIn - lift) / 1000);
-  }
+    screenIn.push((screen - lift) / 1000);
+    allInDocument.push((all - lift) / 1000);
+  });
   if (shown.length < runs) throw new Error(`only ${shown.length} of ${runs} openings traced`);
-  return { shown: stats(shown), inDocument: stats(inDocument) };
+  return {
+    shown: stats(shown),
+    screenInDocument: stats(screenIn),
+    allInDocument: stats(allInDocument),
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
@@ -208,10 +229,11 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
       'Scrolling: 4 × 2,400 px down and 1 × 2,400 px up at 2,400 px/s, frame to frame while moving',
       ...scrollLines('ours: virtualised list', ours, plain),
       ...scrollLines('baseline: plain list, every tile built', plain),
-      `Opening a palette: finger lift → first frame drawn with all its rows (${runs} runs)`,
+      `Opening a palette: finger lift → first frame drawn with the rows that fill the screen, where its 250 ms slide-in starts (${runs} runs)`,
       openLine('50 colours', fifty.shown, five.shown),
       openLine('5 colours (baseline)', five.shown),
-      `  of which finger lift → rows in the document: 50 colours median ${ms(fifty.inDocument.median)}, 5 colours ${ms(five.inDocument.median)}`,
+      `  of which lift → those rows in the document (script): 50 colours median ${ms(fifty.screenInDocument.median)}, 5 colours ${ms(five.screenInDocument.median)}`,
+      `  lift → all 50 rows in the document (the rest follow the first frame): median ${ms(fifty.allInDocument.median)}`,
       '',
     ].join('\n'),
   );
