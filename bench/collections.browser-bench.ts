@@ -1,6 +1,6 @@
 /*
  * The collections tab in Chromium at phone size, from a performance trace:
- *  - scrolling the list of 1,000 stored palettes (5 to 50 colours each) by touch: frames
+ *  - scrolling the list of 1,000 stored palettes (5 to 50 colours each): frames
  *    drawn per second and the time from each frame to the next, against the 60 fps budget of
  *    16.7 ms. Beside it, the same palettes' tiles in one plain list that builds every tile
  *    (no virtualising), as the baseline;
@@ -96,6 +96,9 @@ async function scrollFigures(page: Page, list: Locator): Promise<ScrollFigures> 
   };
 }
 
+/** How long a page takes to slide in. */
+const slideMs = 250;
+
 /** Ten rows of 80 px fill the phone's screen below the app bar. */
 const screenRows = 10;
 
@@ -106,6 +109,8 @@ interface Opening {
   readonly screenInDocument: Stats;
   /** ... to every row in the document, the ones below the screen too. */
   readonly allInDocument: Stats;
+  /** The longest time between two frames while the screen slides in, one per run. */
+  readonly slideGap: Stats;
 }
 
 /** Taps the palette `runs + 1` times (the first run warms up), going back after each. */
@@ -155,6 +160,7 @@ async function openings(page: Page, name: string, rows: number, runs: number): P
   const shown: number[] = [];
   const screenIn: number[] = [];
   const allInDocument: number[] = [];
+  const slideGap: number[] = [];
   marks(events, 'screen').forEach((screen, run) => {
     const lift = lifts.filter((ts) => ts < screen).at(-1);
     const drawn = draws.find((ts) => ts >= screen);
@@ -163,12 +169,15 @@ async function openings(page: Page, name: string, rows: number, runs: number): P
     shown.push((drawn - lift) / 1000);
     screenIn.push((screen - lift) / 1000);
     allInDocument.push((all - lift) / 1000);
+    const sliding = draws.filter((ts) => ts >= drawn && ts <= drawn + slideMs * 1000);
+    slideGap.push(Math.max(...sliding.slice(1).map((ts, i) => (ts - sliding[i]) / 1000)));
   });
   if (shown.length < runs) throw new Error(`only ${shown.length} of ${runs} openings traced`);
   return {
     shown: stats(shown),
     screenInDocument: stats(screenIn),
     allInDocument: stats(allInDocument),
+    slideGap: stats(slideGap),
   };
 }
 
@@ -229,11 +238,12 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
       'Scrolling: 4 × 2,400 px down and 1 × 2,400 px up at 2,400 px/s, frame to frame while moving',
       ...scrollLines('ours: virtualised list', ours, plain),
       ...scrollLines('baseline: plain list, every tile built', plain),
-      `Opening a palette: finger lift → first frame drawn with the rows that fill the screen, where its 250 ms slide-in starts (${runs} runs)`,
+      `Opening a palette: finger lift → first frame drawn with the rows that fill the screen, where its ${slideMs} ms slide-in starts (${runs} runs)`,
       openLine('50 colours', fifty.shown, five.shown),
       openLine('5 colours (baseline)', five.shown),
       `  of which lift → those rows in the document (script): 50 colours median ${ms(fifty.screenInDocument.median)}, 5 colours ${ms(five.screenInDocument.median)}`,
       `  lift → all 50 rows in the document (the rest follow the first frame): median ${ms(fifty.allInDocument.median)}`,
+      `  longest time between frames while it slides in: 50 colours median ${ms(fifty.slideGap.median)}, max ${ms(fifty.slideGap.max)}; 5 colours median ${ms(five.slideGap.median)}, max ${ms(five.slideGap.max)}`,
       '',
     ].join('\n'),
   );
