@@ -153,9 +153,16 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
   const files = shippedFiles('dist');
   const sum = (list: readonly ShippedFile[]) => list.reduce((total, f) => total + f.gzipped, 0);
   const scripts = files.filter((f) => f.name.endsWith('.js'));
-  const asked = (when: (start: number, v: Visit) => boolean) =>
-    new Set(first.flatMap((v) => v.scripts.filter((s) => when(s.start, v)).map((s) => s.name)));
-  const beforeFrame = asked((start, v) => start < v.firstFrame);
+  // What the first frame needs is asked for before the home screen enters the document; the
+  // rest waits for that frame. A script counts where most runs found it.
+  const asked = (when: (start: number, v: Visit) => boolean) => {
+    const runsAsking = new Map<string, number>();
+    for (const v of first)
+      for (const name of new Set(v.scripts.filter((s) => when(s.start, v)).map((s) => s.name)))
+        runsAsking.set(name, (runsAsking.get(name) ?? 0) + 1);
+    return new Set([...runsAsking].filter(([, n]) => 2 * n > first.length).map(([name]) => name));
+  };
+  const beforeFrame = asked((start, v) => start < v.homeInDocument);
   const atStart = asked(() => true);
   const forFirstFrame = scripts.filter((f) => beforeFrame.has(f.name));
   const pageForFrame = forFirstFrame.filter((f) => !f.name.includes('worker'));
@@ -179,7 +186,7 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
       `(page ${kB(sum(pageForFrame)).trim()}, database worker ` +
       `${kB(sum(forFirstFrame) - sum(pageForFrame)).trim()})`,
     ...forFirstFrame.map((f) => `    ${f.name.padEnd(40)} ${kB(f.gzipped)}`),
-    `  right after it (the other tabs)  ${kB(sum(rightAfter))}   (${names(rightAfter)})`,
+    `  right after it (two more tabs)   ${kB(sum(rightAfter))}   (${names(rightAfter)})`,
     `  when first used                  ${kB(sum(later))}   (${names(later)})`,
     `  JavaScript in all                ${kB(sum(scripts))}`,
     `  WebAssembly (SQLite engine)      ${kB(sum(wasm))}   (${kB(wasm[0]?.bytes ?? 0).trim()} unpacked)`,

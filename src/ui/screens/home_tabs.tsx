@@ -7,19 +7,17 @@ import { type ComponentType, lazy } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
+import { ColorCollectionsScreen } from './color_collections/color_collections_screen';
 import { ColorPickerScreen } from './color_picker/color_picker_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 
-// The first frame shows the photo tab only; the other three tabs' code loads right after it
-// (from the offline cache once installed), so less is evaluated before the first frame.
+// The first frame shows the photo tab only; the generator's and the settings' code loads
+// right after it (from the offline cache once installed), so less is evaluated before the
+// first frame. The collections tab is not put off: the stored palettes are read as it is
+// built, and the list should not wait for its code to arrive first.
 const PaletteGeneratorScreen = lazy(() =>
   import('./magic_generator/palette_generator_screen').then((m) => ({
     default: m.PaletteGeneratorScreen,
-  })),
-);
-const ColorCollectionsScreen = lazy(() =>
-  import('./color_collections/color_collections_screen').then((m) => ({
-    default: m.ColorCollectionsScreen,
   })),
 );
 const SettingsScreen = lazy(() =>
