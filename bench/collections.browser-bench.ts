@@ -46,7 +46,7 @@ interface ScrollFigures {
   readonly drawn: number;
   /** Frame times over a quarter frame late (20.8 ms): a missed display frame, not jitter. */
   readonly late: number;
-  readonly frames: Stats;
+  readonly frameTimes: Stats;
   readonly scrolledTo: number;
 }
 
@@ -91,7 +91,7 @@ async function scrollFigures(page: Page, list: Locator): Promise<ScrollFigures> 
     fps: intervals.length / seconds,
     drawn: frames,
     late: intervals.filter((v) => v > 1.25 * (1000 / 60)).length,
-    frames: stats(intervals),
+    frameTimes: stats(intervals),
     scrolledTo: await list.evaluate((el) => el.scrollTop),
   };
 }
@@ -189,11 +189,11 @@ const scrollLines = (label: string, f: ScrollFigures, base?: ScrollFigures) => [
     base ? `, ${(f.fps / base.fps).toFixed(2)} × the baseline` : ''
   })`,
   `    frames             ${String(f.drawn).padStart(6)}   (list scrolled to ${f.scrolledTo.toFixed(0)} px)`,
-  `    frame time         median ${ms(f.frames.median)}, p95 ${ms(f.frames.p95)}, max ${ms(f.frames.max)}${
-    base ? `   (max ${(f.frames.max / base.frames.max).toFixed(2)} × the baseline)` : ''
+  `    frame time         median ${ms(f.frameTimes.median)}, p95 ${ms(f.frameTimes.p95)}, max ${ms(f.frameTimes.max)}${
+    base ? `   (max ${(f.frameTimes.max / base.frameTimes.max).toFixed(2)} × the baseline)` : ''
   }`,
-  `    over 16.7 ms       ${percent(f.frames.over16, f.frames.count).padStart(8)}   (${percent(f.late, f.frames.count)} over 20.8 ms, a frame missed rather than jitter)`,
-  `    over 33.3 ms       ${percent(f.frames.over33, f.frames.count).padStart(8)}`,
+  `    over 16.7 ms       ${percent(f.frameTimes.over16, f.frameTimes.count).padStart(8)}   (${percent(f.late, f.frameTimes.count)} over 20.8 ms, a frame missed rather than jitter)`,
+  `    over 33.3 ms       ${percent(f.frameTimes.over33, f.frameTimes.count).padStart(8)}`,
 ];
 
 const openLine = (label: string, s: Stats, base?: Stats) =>
