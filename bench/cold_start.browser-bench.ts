@@ -32,7 +32,7 @@ import {
   visit,
 } from './cold_start_probe';
 
-const runs = 7;
+const runs = 9;
 
 /** A first visit in a fresh profile, then a second one once the service worker controls it. */
 async function firstAndSecond(browser: Browser, url: string, isApp: boolean) {
