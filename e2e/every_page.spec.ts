@@ -4,7 +4,7 @@
  * accessibility fault, a screenshot for a person to look at (test-results/every-page/), and the
  * back button closes the page or dialog again.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -22,6 +22,8 @@ const longName = 'A palette with a name much longer than a small phone can show'
 interface Tour {
   readonly locale: string;
   readonly theme: 'light' | 'dark';
+  /** Serve, as this locale's catalogue, the longest translation of each text in any language. */
+  readonly longestOfAll?: boolean;
   /** Check that no English word shows through (the language is not written in Latin letters). */
   readonly noLatin?: boolean;
 }
@@ -33,7 +35,25 @@ const tours: readonly Tour[] = [
   { locale: 'fr_FR', theme: 'light' },
   { locale: 'de_DE', theme: 'dark' },
   { locale: 'uk_UA', theme: 'light', noLatin: true },
+  { locale: 'fr_FR', theme: 'dark', longestOfAll: true },
 ];
+
+type Catalogue = { translations: Record<string, Record<string, { msgstr: string[] }>> };
+const l10nDir = 'public/assets/l10n';
+const readCatalogue = (locale: string): Catalogue =>
+  JSON.parse(readFileSync(join(l10nDir, `${locale}.json`), 'utf8'));
+
+/** One catalogue holding, for every text, the longest of its translations. */
+function longestCatalogue(): Catalogue {
+  const all = readdirSync(l10nDir).map((file) => readCatalogue(file.replace(/\.json$/, '')));
+  const mixed = structuredClone(all[0]);
+  for (const [key, entry] of Object.entries(mixed.translations[''])) {
+    if (key === '') continue;
+    const texts = all.map((c) => c.translations['']?.[key]?.msgstr[0] ?? '');
+    entry.msgstr = [texts.reduce((a, b) => (b.length > a.length ? b : a))];
+  }
+  return mixed;
+}
 
 /**
  * Words of Latin letters that belong on screen in any language: colour-code, slider and format
@@ -122,6 +142,21 @@ const colourPages = (within: string): Stop[] => [
   },
 ];
 
+/** Sharing a text where the browser cannot share: the longest toast there is. */
+const exportStops: readonly Stop[] = [
+  {
+    name: 'toast',
+    open: ({ page, t }) =>
+      page
+        .getByRole('group', { name: 'HEX' })
+        .getByRole('button', { name: t('Share') })
+        .click(),
+    shown: ({ page }) => page.getByTestId('toast'),
+    // A toast goes by itself.
+    leave: ({ page }) => expect(page.getByTestId('toast')).toBeHidden(),
+  },
+];
+
 const stops: readonly Stop[] = [
   {
     name: 'rate-dialog',
@@ -159,6 +194,12 @@ const stops: readonly Stop[] = [
       },
       { name: 'picker-menu', open: tap('More'), shown: menu },
       {
+        name: 'dominant-colors',
+        open: tap('Dominant Colors'),
+        shown: ({ page }) => page.getByTestId('dominant-colors'),
+        leave: tap('Dominant Colors'),
+      },
+      {
         name: 'colour-code-menu',
         open: ({ page }) => page.getByTestId('live-color-preview').click(),
         shown: menu,
@@ -191,7 +232,15 @@ const stops: readonly Stop[] = [
           await tap('History')(ui);
         },
         shown: ({ page }) => page.getByTestId('history-list'),
-        stops: [{ name: 'clear-history', open: tap('Clear the history'), shown: dialog }],
+        stops: [
+          { name: 'clear-history', open: tap('Clear the history'), shown: dialog },
+          {
+            name: 'restore-from-history',
+            open: ({ page }) =>
+              page.getByTestId('history-list').locator('[role="button"]').first().click(),
+            shown: dialog,
+          },
+        ],
       },
       {
         name: 'generator-panel',
@@ -218,24 +267,26 @@ const stops: readonly Stop[] = [
           { name: 'palette-menu', open: tap('More'), shown: menu },
           ...(
             [
-              ['rename-dialog', 'Rename Palette', dialog],
-              ['export', 'Share', ({ page }: Ui) => page.getByRole('group').first()],
-              ['save-as-new-dialog', 'Save As New', dialog],
+              ['rename-dialog', 'Rename Palette', dialog, []],
+              ['export', 'Share', ({ page }: Ui) => page.getByRole('group').first(), exportStops],
+              ['save-as-new-dialog', 'Save As New', dialog, []],
               [
                 'change-order',
                 'Change Order',
                 ({ page, t }: Ui) => page.getByRole('list', { name: t('Change Order') }),
+                [],
               ],
-              ['delete-dialog', 'Delete', dialog],
+              ['delete-dialog', 'Delete', dialog, []],
             ] as const
           ).map(
-            ([name, entry, shown]): Stop => ({
+            ([name, entry, shown, inner]): Stop => ({
               name,
               open: async (ui) => {
                 await tap('More')(ui);
                 await ui.page.getByRole('menuitem', { name: ui.t(entry) }).click();
               },
               shown,
+              stops: inner,
             }),
           ),
           {
@@ -289,10 +340,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 for (const tour of tours) {
-  test(`every page at 320 px in ${tour.locale}, ${tour.theme} theme`, async ({ fakeCamera }) => {
+  const language = tour.longestOfAll ? 'the longest text of every language' : tour.locale;
+  test(`every page at 320 px in ${language}, ${tour.theme} theme`, async ({ fakeCamera }) => {
     test.setTimeout(150_000);
-    const catalogue = JSON.parse(readFileSync(`public/assets/l10n/${tour.locale}.json`, 'utf8'))
-      .translations[''] as Record<string, { msgstr: string[] }>;
+    const served = tour.longestOfAll ? longestCatalogue() : readCatalogue(tour.locale);
+    const catalogue = served.translations[''];
     const t = (key: string) => {
       const text = catalogue[key]?.msgstr[0];
       if (!text) throw new Error(`no translation of ${JSON.stringify(key)}`);
@@ -314,6 +366,10 @@ for (const tour of tours) {
       },
       [tour.locale, tour.theme === 'dark'] as const,
     );
+    if (tour.longestOfAll)
+      await page.route(`**/assets/l10n/${tour.locale}.json`, (route) =>
+        route.fulfill({ json: served }),
+      );
     await page.goto(testBuildUrl());
     await page.waitForFunction(() => window.__tintoraTest !== undefined);
     await seedPalettes(page, [
@@ -322,7 +378,11 @@ for (const tour of tours) {
     ]);
 
     const ui: Ui = { page, t };
-    const folder = join('test-results', 'every-page', `${tour.locale}-${tour.theme}`);
+    const folder = join(
+      'test-results',
+      'every-page',
+      `${tour.longestOfAll ? 'longest' : tour.locale}-${tour.theme}`,
+    );
     await mkdir(folder, { recursive: true });
     const found: Record<string, string[]> = {};
     let visited = 0;

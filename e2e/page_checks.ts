@@ -47,6 +47,16 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
     const height = window.innerHeight;
     const problems: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    /** A text for screen readers only (a dialog's title), clipped to a pixel on purpose. */
+    const visuallyHidden = (from: Element) => {
+      for (let el: Element | null = from; el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.clip.startsWith('rect')) return true;
+        if (style.overflow !== 'visible' && (el.clientWidth <= 2 || el.clientHeight <= 2))
+          return true;
+      }
+      return false;
+    };
     const describe = (el: Element) => {
       const id = el.getAttribute('data-testid');
       return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}`;
@@ -65,6 +75,7 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
       if (!onScreen) continue;
       const label = `"${text.slice(0, 60)}" in ${describe(parent)}`;
       if (mayEnd.has(text)) continue;
+      if (visuallyHidden(parent)) continue;
       if (box.left < -slack || box.right > width + slack) {
         problems.push(
           `${label} runs over the screen edge (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`,
@@ -79,8 +90,6 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
         const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
         const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
         const area = el.getBoundingClientRect();
-        // A visually hidden text (a dialog's title for screen readers) is meant to be clipped.
-        if (el.clientWidth <= 2 || el.clientHeight <= 2 || style.clip.startsWith('rect')) break;
         const cutX =
           clipsX &&
           !scrollsX &&
