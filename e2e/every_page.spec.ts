@@ -24,6 +24,8 @@ interface Tour {
   readonly theme: 'light' | 'dark';
   /** Serve, as this locale's catalogue, the longest translation of each text in any language. */
   readonly longestOfAll?: boolean;
+  /** Run axe at every stop: once per theme is enough, the language does not change its findings. */
+  readonly axe?: boolean;
   /** Check that no English word shows through (the language is not written in Latin letters). */
   readonly noLatin?: boolean;
 }
@@ -32,8 +34,8 @@ interface Tour {
 test.use({ actionTimeout: 5000 });
 
 const tours: readonly Tour[] = [
-  { locale: 'fr_FR', theme: 'light' },
-  { locale: 'de_DE', theme: 'dark' },
+  { locale: 'fr_FR', theme: 'light', axe: true },
+  { locale: 'de_DE', theme: 'dark', axe: true },
   { locale: 'uk_UA', theme: 'light', noLatin: true },
   { locale: 'fr_FR', theme: 'dark', longestOfAll: true },
 ];
@@ -395,7 +397,7 @@ for (const tour of tours) {
       });
       const problems = [
         ...(await textOverflows(page, names)),
-        ...(await seriousAxeViolations(page)),
+        ...(tour.axe ? await seriousAxeViolations(page) : []),
         ...(tour.noLatin && !latinStops.has(stop.name)
           ? (await latinWords(page))
               .filter((w) => !latinAllowed.has(w) && !hexDigits.test(w))
