@@ -160,3 +160,28 @@ describe('image reducer', () => {
     expect(store.getState().image.isLoading).toBe(false);
   });
 });
+
+describe('progress of a selection', () => {
+  it.each([
+    ['a photo that decodes', 'blob:red-blue', [true, false]],
+    ['a photo that fails to decode', 'blob:missing', [true, false]],
+  ])('%s runs under the progress bar, which ends with it', async (_, path, expected) => {
+    const { store, gallery, platform, toasts } = setUp();
+    gallery.picks.push(path);
+    const changes: boolean[] = [];
+    platform.progress.subscribe(() => changes.push(platform.progress.busy));
+    store.dispatch(SelectImageAction());
+    await until(() => toasts() > 0 || store.getState().image.pickedFilePath === path);
+    await settle(2);
+    expect(changes).toEqual(expected);
+  });
+
+  it('a cancelled pick shows no progress at all', async () => {
+    const { store, platform, toasts } = setUp();
+    const changes: boolean[] = [];
+    platform.progress.subscribe(() => changes.push(platform.progress.busy));
+    store.dispatch(SelectImageAction());
+    await until(() => toasts() > 0);
+    expect(changes).toEqual([]);
+  });
+});
