@@ -54,9 +54,9 @@ test.describe('on the generator tab', () => {
     await app.locator('body').click({ position: { x: 20, y: 200 } });
     await expectPanel(app, 'closed');
     await row(1).getByRole('button', { name: 'Lock' }).click();
-    now = await shownHexes(app);
-    expect(now[1]).not.toBe(before[1]);
-    expect(now[3]).toBe(before[3]);
+    // The row takes the adjustment on the next render, not at the click.
+    await expect.poll(async () => (await shownHexes(app))[1]).not.toBe(before[1]);
+    expect((await shownHexes(app))[3]).toBe(before[3]);
   });
 
   test('the Unlocked mode starts each palette without adjustment; the Locked mode keeps it', async ({
