@@ -40,7 +40,7 @@ test.describe('on the generator tab', () => {
 
     await tapTwice(app, 150, 0);
     await expect.poll(async () => (await shownHexes(app))[0]).not.toBe(before[0]);
-    let now = await regenerateUntilChromatic(app);
+    const now = await regenerateUntilChromatic(app);
     expect([now[1], now[3]]).toEqual([before[1], before[3]]);
 
     await openPanel(app);

@@ -15,6 +15,10 @@ import {
  * shared row's own design and is checked with the row.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
+  // A tooltip half faded in has half its contrast: look once things have come to rest.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-testid="picked-rows"]')
     .analyze();
