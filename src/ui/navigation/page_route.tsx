@@ -76,6 +76,9 @@ function PageRoute({
     <Modal
       open
       hideBackdrop
+      // The page covers the screen and the document never scrolls, so locking the body's scroll
+      // would only cost a forced layout on every opening.
+      disableScrollLock
       disableRestoreFocus={!handle.open}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') handle.close();

@@ -125,6 +125,9 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
     <Modal
       open
       hideBackdrop
+      // The page covers the screen and the document never scrolls, so locking the body's scroll
+      // would only cost a forced layout on every opening.
+      disableScrollLock
       disableRestoreFocus={!open}
       onClose={(_event, reason) => {
         // Taps on the dimmed page behind do nothing; Escape closes like the back button.
