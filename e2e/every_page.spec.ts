@@ -144,6 +144,18 @@ const colourPages = (within: string): Stop[] => [
   },
 ];
 
+/** The picked-colours panel of the photo or the camera, with one colour added, and its save. */
+const pickedColors = (name: string, save: string): Stop => ({
+  name,
+  open: async (ui) => {
+    await tap('Add color')(ui);
+    await tap('Picked colors')(ui);
+  },
+  shown: ({ page }) => page.locator('[data-testid="sliding-up-panel"][data-open="true"]'),
+  leave: tap('Picked colors'),
+  stops: [{ name: save, open: tap('Save'), shown: dialog }],
+});
+
 /** Sharing a text where the browser cannot share: the longest toast there is. */
 const exportStops: readonly Stop[] = [
   {
@@ -175,6 +187,7 @@ const stops: readonly Stop[] = [
         name: 'live-camera',
         open: ({ page, t }) => page.getByText(t('Tap to open Camera')).click(),
         shown: ({ page }) => page.getByTestId('color-info-preview'),
+        stops: [pickedColors('live-picked-colors', 'live-save-dialog')],
       },
     ],
   },
@@ -206,16 +219,7 @@ const stops: readonly Stop[] = [
         open: ({ page }) => page.getByTestId('live-color-preview').click(),
         shown: menu,
       },
-      {
-        name: 'picked-colors',
-        open: async (ui) => {
-          await tap('Add color')(ui);
-          await tap('Picked colors')(ui);
-        },
-        shown: ({ page }) => page.locator('[data-testid="sliding-up-panel"][data-open="true"]'),
-        leave: tap('Picked colors'),
-        stops: [{ name: 'save-dialog', open: tap('Save'), shown: dialog }],
-      },
+      pickedColors('picked-colors', 'save-dialog'),
     ],
   },
   {
@@ -389,29 +393,30 @@ for (const tour of tours) {
     const found: Record<string, string[]> = {};
     let visited = 0;
 
-    const check = async (stop: Stop) => {
-      await settle(page);
+    const check = async (name: string, on: Page = page) => {
+      await settle(on);
       visited++;
-      await page.screenshot({
-        path: join(folder, `${String(visited).padStart(2, '0')}-${stop.name}.png`),
+      await on.screenshot({
+        scale: 'css',
+        path: join(folder, `${String(visited).padStart(2, '0')}-${name}.png`),
       });
       const problems = [
-        ...(await textOverflows(page, names)),
-        ...(tour.axe ? await seriousAxeViolations(page) : []),
-        ...(tour.noLatin && !latinStops.has(stop.name)
-          ? (await latinWords(page))
+        ...(await textOverflows(on, names)),
+        ...(tour.axe ? await seriousAxeViolations(on) : []),
+        ...(tour.noLatin && !latinStops.has(name)
+          ? (await latinWords(on))
               .filter((w) => !latinAllowed.has(w) && !hexDigits.test(w))
               .map((w) => `English word shows: ${w}`)
           : []),
       ];
-      if (problems.length > 0) found[stop.name] = problems;
+      if (problems.length > 0) found[name] = problems;
     };
 
     const visit = async (stop: Stop): Promise<void> => {
       await test.step(stop.name, async () => {
         await stop.open(ui);
         await expect(stop.shown(ui)).toBeVisible();
-        await check(stop);
+        await check(stop.name);
         for (const inner of stop.stops ?? []) await visit(inner);
         if (stop.leave === 'stays') return;
         if (stop.leave) await stop.leave(ui);
@@ -426,6 +431,16 @@ for (const tour of tours) {
     };
 
     for (const stop of stops) await visit(stop);
+    await test.step('other-tab', async () => {
+      // A second tab waits for the first to let go of the palettes, and says so.
+      const second = await page.context().newPage();
+      await second.setViewportSize({ width: 320, height: 640 });
+      await second.emulateMedia({ colorScheme: tour.theme });
+      await second.goto(testBuildUrl());
+      await expect(second.getByRole('alert')).toBeVisible();
+      await check('other-tab', second);
+      await second.close();
+    });
     test.info().annotations.push({ type: 'stops visited', description: String(visited) });
     expect(found).toEqual({});
   });
