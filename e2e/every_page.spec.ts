@@ -193,12 +193,15 @@ const stops: readonly Stop[] = [
   },
   {
     name: 'picker-photo',
-    open: ({ page, t }) =>
-      choosePhoto(
-        page,
-        () => page.getByText(t('Tap to select Image')).click(),
+    // The lock tip comes up 1.5 s after the photo: wait for it, as for the generator's tip.
+    open: async (ui) => {
+      await choosePhoto(
+        ui.page,
+        () => ui.page.getByText(ui.t('Tap to select Image')).click(),
         cellPhoto(900, 600),
-      ),
+      );
+      await expect(ui.page.getByRole('dialog', { name: ui.t('Lock Image Button') })).toBeVisible();
+    },
     shown: ({ page }) => page.getByTestId('picked-photo'),
     leave: 'stays',
     stops: [
@@ -224,7 +227,11 @@ const stops: readonly Stop[] = [
   },
   {
     name: 'generator',
-    open: tab('Magic generator'),
+    // Its tip comes up shortly after: wait for it, so no check catches it half faded in.
+    open: async (ui) => {
+      await tab('Magic generator')(ui);
+      await expect(dialog(ui)).toBeVisible();
+    },
     shown: ({ page }) => page.getByTestId('generator-palette'),
     leave: 'stays',
     stops: [
