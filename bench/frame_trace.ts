@@ -109,10 +109,16 @@ export const percent = (part: number, whole: number): string =>
 
 export interface FrameFigures {
   readonly frames: number;
-  /** Chromium's frame durations, from the frame's first task to its presentation. */
+  /**
+   * Chromium's frame durations, from the frame's first task to its presentation. They include
+   * the compositor's and the display's share, so a frame with little work of ours can still
+   * take longer than 16 ms on a busy machine.
+   */
   readonly longest: number;
   readonly over16: number;
   readonly over32: number;
+  /** Frames whose main-thread work alone was over the 16.7 ms budget: the ones our code made late. */
+  readonly busyOver16: number;
   /** The longest single task on the page's main thread. */
   readonly longestTask: number;
   /** Median main-thread busy time within a frame. */
@@ -145,6 +151,7 @@ export function frameFigures(events: readonly TraceEvent[]): FrameFigures {
     longest: Math.max(0, ...durations),
     over16: durations.filter((ms) => ms > 16).length,
     over32: durations.filter((ms) => ms > 32).length,
+    busyOver16: busy.filter((ms) => ms > 1000 / 60).length,
     longestTask: Math.max(0, ...tasks.map((t) => (t.dur ?? 0) / 1000)),
     medianBusy: busy[Math.floor(busy.length / 2)] ?? 0,
   };
@@ -167,6 +174,7 @@ export const frameLine = (label: string, f: FrameFigures): string =>
     `>32 ms ${f.over32}`,
     `longest task ${f.longestTask.toFixed(1)} ms`,
     `median busy/frame ${f.medianBusy.toFixed(1)} ms`,
+    `busy >16.7 ms ${f.busyOver16} (${percent(f.busyOver16, f.frames)})`,
   ].join('   ');
 
 /**
