@@ -44,8 +44,12 @@ function SimpleAppBar({
 
 function FittingTitle({ title }: { title: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
-  const [step, setStep] = useState(0);
   const [width, setWidth] = useState(0);
+  // A new title or width starts again from the largest type; the step found for the old one
+  // no longer counts.
+  const key = `${width}\u0000${title}`;
+  const [fit, setFit] = useState({ key, step: 0 });
+  const step = fit.key === key ? fit.step : 0;
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -55,18 +59,16 @@ function FittingTitle({ title }: { title: string }) {
     return () => observer.disconnect();
   }, []);
 
-  // A new title or width starts again from the largest type.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: title and width are the triggers
-  useLayoutEffect(() => setStep(0), [title, width]);
-
+  // Measured only when the title, the width or the step changes: reading the sizes forces a
+  // layout, and the bar's page re-renders far more often than that (a palette on every tap).
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || step >= titleFits.length - 1) return;
     const overflows =
       element.scrollWidth > element.clientWidth + 1 ||
       element.scrollHeight > element.clientHeight + 1;
-    if (overflows) setStep(step + 1);
-  });
+    if (overflows) setFit({ key, step: step + 1 });
+  }, [key, step]);
 
   const { fontSize, lines } = titleFits[step];
   return (
