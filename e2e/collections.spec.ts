@@ -263,6 +263,27 @@ test.describe('palette screen', () => {
   });
 });
 
+test('a long palette name shrinks the title; renamed short, it is full size again', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  const long = 'Evening light over the harbour in late September';
+  await seedPalettes(page, [{ name: long, colors: [0xff3366cc] }]);
+  await tile(page, long).getByRole('heading').click();
+  const heading = title(page).last();
+  await expect(heading).toHaveText(long);
+  const fontSize = () => heading.evaluate((element) => getComputedStyle(element).fontSize);
+  await expect.poll(fontSize).not.toBe('24px');
+
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Rename Palette' }).click();
+  await page.getByPlaceholder('Palettes name').fill('Sea');
+  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await expect(heading).toHaveText('Sea');
+  await expect.poll(fontSize).toBe('24px');
+});
+
 test('rows show at once on opening and after Reset; only an added row grows in', async ({
   page,
 }) => {
