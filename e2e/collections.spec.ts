@@ -282,6 +282,11 @@ test('a long palette name shrinks the title; renamed short, it is full size agai
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
   await expect(heading).toHaveText('Sea');
   await expect.poll(fontSize).toBe('24px');
+
+  // The list's tile, built before the rename, follows it.
+  await page.goBack();
+  await expect(title(page).last()).toHaveText('Collections');
+  await expect.poll(() => tileNames(page)).toEqual(['Sea']);
 });
 
 test('rows show at once on opening and after Reset; only an added row grows in', async ({

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppStore } from '../../../modules/app_store';
@@ -46,6 +46,13 @@ export function ColorCollectionsScreen() {
     },
   });
   const sorted = useMemo(() => _sortWith(viewModel.palettes, sortBy), [viewModel.palettes, sortBy]);
+  // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const deletePalette = useCallback(
+    (palette: Palette) => latest.current.deletePalette(palette),
+    [],
+  );
   return (
     <TabPage
       title={l10n.call('Collections')}
@@ -57,7 +64,7 @@ export function ColorCollectionsScreen() {
       ) : (
         <ColorCollectionsPage
           palettes={sorted}
-          onDelete={viewModel.deletePalette}
+          onDelete={deletePalette}
           scrollElement={() => scrollRef.current}
         />
       )}
@@ -130,47 +137,52 @@ export function ColorCollectionsPage({
   );
 }
 
-const _PaletteTile = memo(function PaletteTile({
-  palette,
-  onDelete,
-}: {
-  palette: Palette;
-  onDelete: (palette: Palette) => void;
-}) {
-  const navigator = useNavigator();
-  const open = () =>
-    void pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
-      name: 'EditPalette',
-    });
-  const askToDelete = async () => {
-    if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);
-  };
-  return (
-    <Box
-      data-testid="palette-tile"
-      data-palette-id={palette.id}
-      tabIndex={0}
-      onClick={(event) => {
-        // The swipe pane's buttons act on their own.
-        if (!(event.target as Element).closest('button')) open();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          open();
-        }
-      }}
-      sx={{ cursor: 'pointer', outlineOffset: -2 }}
-    >
-      <ColorCollectionItem
-        colors={palette.colors}
-        title={palette.name}
-        height={60}
-        rounded
-        padding="8px 16px"
-        onShare={() => void pushExportColorsScreen(navigator, palette)}
-        onDelete={() => void askToDelete()}
-      />
-    </Box>
-  );
-});
+const _PaletteTile = memo(
+  function PaletteTile({
+    palette,
+    onDelete,
+  }: {
+    palette: Palette;
+    onDelete: (palette: Palette) => void;
+  }) {
+    const navigator = useNavigator();
+    const open = () =>
+      void pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
+        name: 'EditPalette',
+      });
+    const askToDelete = async () => {
+      if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);
+    };
+    return (
+      <Box
+        data-testid="palette-tile"
+        data-palette-id={palette.id}
+        tabIndex={0}
+        onClick={(event) => {
+          // The swipe pane's buttons act on their own.
+          if (!(event.target as Element).closest('button')) open();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            open();
+          }
+        }}
+        sx={{ cursor: 'pointer', outlineOffset: -2 }}
+      >
+        <ColorCollectionItem
+          colors={palette.colors}
+          title={palette.name}
+          height={60}
+          rounded
+          padding="8px 16px"
+          onShare={() => void pushExportColorsScreen(navigator, palette)}
+          onDelete={() => void askToDelete()}
+        />
+      </Box>
+    );
+  },
+  // A reloaded list brings new but equal palettes (every save reads the whole list again): a tile
+  // is rebuilt only when its own palette has changed.
+  (before, after) => before.onDelete === after.onDelete && before.palette.equals(after.palette),
+);
