@@ -31,6 +31,7 @@ import {
   type Visit,
   visit,
 } from './cold_start_probe';
+import { seededPalettes } from './seeded_palettes';
 
 const runs = 9;
 
@@ -68,22 +69,6 @@ async function blankPageUrl(): Promise<{ url: string; stop: () => void }> {
       rmSync(outDir, { recursive: true, force: true });
     },
   };
-}
-
-function palettes(count: number) {
-  let seed = 1407;
-  const next = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-  return Array.from({ length: count }, (_, i) => ({
-    name: `Palette ${i}`,
-    colors: Array.from(
-      { length: 5 + Math.floor(next() * 46) },
-      () => (0xff000000 + Math.floor(next() * 0xffffff)) >>> 0,
-    ),
-    created: Date.UTC(2026, 0, 1) + i * 60_000,
-  }));
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
@@ -139,7 +124,7 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
   const seeding = await visit(context, testBuildUrl());
   await untilServiceWorkerControls(seeding.page);
   await seeding.page.waitForFunction(() => window.__tintoraTest !== undefined);
-  await seedPalettes(seeding.page, palettes(1_000));
+  await seedPalettes(seeding.page, seededPalettes(1_000, 5, 50, 1407));
   await leave(seeding.page);
   const stocked: Visit[] = [];
   for (let run = 0; run < runs; run++) {

@@ -24,22 +24,10 @@ import {
   stats,
   traced,
 } from './frame_trace';
+import { seededPalettes } from './seeded_palettes';
 
-function seeded(count: number, minColors: number, maxColors: number) {
-  let seed = 4242;
-  const next = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-  return Array.from({ length: count }, (_, i) => ({
-    name: `Palette ${i}`,
-    colors: Array.from(
-      { length: minColors + Math.floor(next() * (maxColors - minColors + 1)) },
-      () => (0xff000000 + Math.floor(next() * 0xffffff)) >>> 0,
-    ),
-    created: Date.UTC(2026, 0, 1) + i * 60_000,
-  }));
-}
+const seeded = (count: number, minColors: number, maxColors: number) =>
+  seededPalettes(count, minColors, maxColors, 4242);
 
 interface ScrollFigures {
   readonly fps: number;
