@@ -1,5 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
@@ -24,6 +23,7 @@ import {
 import { useNavigator, useRoute } from '../../navigation/navigator';
 import { usePlatform } from '../../platform_context';
 import { type AppDispatch, useViewModel } from '../../store_connector';
+import { BackButton } from '../../views/back_button';
 import { ColorItemPreview } from '../../views/color_item_preview';
 import { EmptyColorsState } from '../../views/empty_colors_state';
 import { useScreenMetrics } from '../../views/screen_size';
@@ -138,7 +138,6 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
   };
 
   const addLabel = l10n.call('Add color');
-  const backLabel = l10n.call('Back');
   const body = (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       {shown.length === 0 && (
@@ -190,11 +189,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
           </Tooltip>
           <MoreMenuButton onSelected={(entry) => void onMenu(entry)} />
         </>,
-        <Tooltip title={backLabel}>
-          <IconButton color="inherit" aria-label={backLabel} onClick={close}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>,
+        <BackButton onClick={close} />,
       )}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <SideSwipePanel

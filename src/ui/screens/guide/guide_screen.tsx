@@ -1,19 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  IconButton,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { useRoute } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
+import { BackButton } from '../../views/back_button';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { type GuidePicture, guidePictureDir, guideSections } from './guide_contents';
 
@@ -40,11 +33,7 @@ export function GuideScreen() {
   const toggle = (index: number) =>
     setExpanded((previous) => new Map(previous).set(index, !previous.get(index)));
 
-  const back = (
-    <IconButton color="inherit" aria-label={l10n.call('Back')} onClick={() => route?.close()}>
-      <ArrowBack />
-    </IconButton>
-  );
+  const back = <BackButton onClick={() => route?.close()} />;
   return (
     <Box
       data-testid="guide-screen"

@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
@@ -17,6 +16,7 @@ import type { NavigatorController } from '../../navigation/navigator_controller'
 import { pushPageRoute } from '../../navigation/page_route';
 import { usePlatform } from '../../platform_context';
 import { colorFromHex, cssColor } from '../../themes/css_color';
+import { BackButton } from '../../views/back_button';
 import { ColorInfoPreview } from '../../views/color_info_preview';
 import {
   PickedColorsBlock,
@@ -202,14 +202,9 @@ function LivePage({
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */
 function CameraPage({ title, children }: { title: string; children: ReactNode }) {
-  const l10n = useL10n();
   const route = useRoute();
   // Installed on a phone without a system back button, the page still needs a way out.
-  const back = (
-    <IconButton color="inherit" aria-label={l10n.call('Back')} onClick={() => route?.close()}>
-      <ArrowBack />
-    </IconButton>
-  );
+  const back = <BackButton onClick={() => route?.close()} />;
   return (
     <Box
       sx={{

@@ -1,6 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import { Box, Dialog, IconButton, List, ListItem, ListItemButton, Tooltip } from '@mui/material';
+import { Box, Dialog, IconButton, List, ListItem, ListItemButton } from '@mui/material';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -11,6 +10,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import type { AppDispatch } from '../../store_connector';
+import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
 import { borderRadius } from '../../views/shared';
@@ -47,14 +47,7 @@ export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPale
     if (yes === true && handle.open) dispatch(ClearHistoryAction());
   };
 
-  const backLabel = l10n.call('Back');
-  const back = (
-    <Tooltip title={backLabel}>
-      <IconButton color="inherit" aria-label={backLabel} onClick={() => handle.close()}>
-        <ArrowBack />
-      </IconButton>
-    </Tooltip>
-  );
+  const back = <BackButton onClick={() => handle.close()} />;
   const bin = (
     <IconButton
       color="inherit"
