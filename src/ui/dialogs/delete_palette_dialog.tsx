@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
-import { borderRadius } from '../views/shared';
 import type { DialogHandle } from './dialog_handle';
+import { dialogSlots } from './dialog_slots';
 
 /**
  * Asks whether to delete the palette `name`: true for "Yes", false for "Cancel", nothing when
@@ -19,10 +19,7 @@ export function DeletePaletteDialog({
     <Dialog
       open={handle.open}
       onClose={() => handle.close()}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${borderRadius}px` } },
-      }}
+      slotProps={dialogSlots(handle)}
       aria-labelledby="delete-palette-question"
     >
       <DialogContent>

@@ -14,8 +14,8 @@ import { newPalette, renamedPalette } from '../../modules/palette/palette_drafts
 import { selectCanSavePalette } from '../../modules/palette/palette_limits';
 import type { Color } from '../../palette_gen_algorithm/utils';
 import { type Converter, useViewModel } from '../store_connector';
-import { borderRadius } from '../views/shared';
 import type { DialogHandle } from './dialog_handle';
+import { dialogSlots } from './dialog_slots';
 import { paletteNameError, submitPaletteName } from './palette_name_rules';
 
 interface _SavePaletteDialogViewModel {
@@ -113,10 +113,7 @@ function DialogPalettePage({
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') handle.close();
       }}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${borderRadius}px` } },
-      }}
+      slotProps={dialogSlots(handle)}
       aria-labelledby="save-palette-title"
     >
       <DialogTitle id="save-palette-title">{l10n.call('Save palette')}</DialogTitle>

@@ -12,8 +12,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
+import { dialogSlots } from '../../dialogs/dialog_slots';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
-import { borderRadius } from '../../views/shared';
 
 /**
  * Shows the lock tip; resolves with the "Don't show again" box as it was left (false when the
@@ -38,10 +38,7 @@ export function TipPickerLockDialog({ handle }: { handle: RouteHandle<boolean> }
       // A tap outside does not close the tip; only "Got it" (or the back button) does.
       onClose={(_, reason) => reason !== 'backdropClick' && handle.close(dontShow)}
       aria-labelledby={titleId}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${borderRadius}px` } },
-      }}
+      slotProps={dialogSlots(handle)}
     >
       <DialogContent>
         <Typography id={titleId} component="h2" sx={{ fontWeight: 'bold', fontSize: 18, mb: 2 }}>

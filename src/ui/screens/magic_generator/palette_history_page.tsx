@@ -6,6 +6,7 @@ import { useL10n } from '../../../localization/catalogue_context';
 import type { AppStore } from '../../../modules/app_store';
 import { ClearHistoryAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { Color } from '../../../palette_gen_algorithm/color';
+import { dialogSlots } from '../../dialogs/dialog_slots';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
@@ -13,7 +14,6 @@ import type { AppDispatch } from '../../store_connector';
 import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
-import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { ConfirmLine } from './confirm_dialog';
 
@@ -128,14 +128,7 @@ function HistoryConfirm({
   const text =
     which === 'clear' ? l10n.call('Clear the history?') : l10n.call('Restore the palette?');
   return (
-    <Dialog
-      open={handle.open}
-      onClose={() => handle.close()}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        paper: { 'aria-label': text, sx: { borderRadius: `${borderRadius}px` } },
-      }}
-    >
+    <Dialog open={handle.open} onClose={() => handle.close()} slotProps={dialogSlots(handle, text)}>
       <ConfirmLine text={text} answer={(yes) => handle.close(yes)} />
     </Dialog>
   );

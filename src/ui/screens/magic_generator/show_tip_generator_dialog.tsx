@@ -1,9 +1,9 @@
 import { Dialog } from '@mui/material';
 import { useDispatch } from 'react-redux';
 import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
+import { dialogSlots } from '../../dialogs/dialog_slots';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import type { AppDispatch } from '../../store_connector';
-import { borderRadius } from '../../views/shared';
 import { TipGeneratorDialog } from './tip_generator_dialog';
 
 /** Shows the generator tip; a tap outside leaves it open, the back button closes it. */
@@ -22,10 +22,7 @@ function TipRoute({ handle }: { handle: RouteHandle<void> }) {
         if (reason !== 'backdropClick') handle.close();
       }}
       aria-labelledby={TipGeneratorDialog.titleId}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        paper: { sx: { borderRadius: `${borderRadius}px` } },
-      }}
+      slotProps={dialogSlots(handle)}
     >
       <TipGeneratorDialog
         onGotIt={(dontShowAgain) => {
