@@ -106,6 +106,6 @@ describe('the swatch writers by default', () => {
     const gpl = new TextDecoder().decode(
       await new GplSwatchFormat().exportColors('P', [0xff7f7f7f]),
     );
-    expect(gpl.split('\n')[4]).toBe('127 127 127 Gray');
+    expect(gpl.split('\n')[4]).toBe('127 127 127\tGray');
   });
 });

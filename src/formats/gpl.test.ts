@@ -7,17 +7,17 @@ const gpl = (name = 'Crimson') => new GplSwatchFormat(() => name);
 
 describe('GplSwatchFormat', () => {
   it.each([
-    [0xffff0000, '255 0   0  '],
-    [0xff3366cc, '51  102 204'],
-    [0xff000000, '0   0   0  '],
-    [0x00090a0b, '9   10  11 '],
-  ])('pads the channels of %s to three characters each: %j', (color, group) => {
+    [0xffff0000, '255   0   0'],
+    [0xff3366cc, ' 51 102 204'],
+    [0xff000000, '  0   0   0'],
+    [0x00090a0b, '  9  10  11'],
+  ])('right-aligns the channels of %s to three characters each: %j', (color, group) => {
     expect(_rgbGroup(color)).toBe(group);
   });
 
   it('writes one colour as exactly five lines, each ended by a line feed', async () => {
     const file = text(await gpl('Red').exportColors('Sea', [0xffff0000]));
-    expect(file).toBe('GIMP Palette\nName: Sea\nColumns: 8\n#\n255 0   0   Red\n');
+    expect(file).toBe('GIMP Palette\nName: Sea\nColumns: 8\n#\n255   0   0\tRed\n');
   });
 
   it('writes an empty palette as the header and one empty line', async () => {
@@ -32,7 +32,7 @@ describe('GplSwatchFormat', () => {
     ]);
     const writer = new GplSwatchFormat((c) => names.get(c) ?? '?');
     const file = text(await writer.exportColors('P', [0xff3366cc, 0xffffffff]));
-    expect(file.split('\n').slice(4)).toEqual(['51  102 204 Mariner', '255 255 255 White', '']);
+    expect(file.split('\n').slice(4)).toEqual([' 51 102 204\tMariner', '255 255 255\tWhite', '']);
   });
 
   it.each([

@@ -3,9 +3,13 @@ import { findColorName } from '../palette_gen_algorithm/utils';
 import type { ColorNamer, SwatchFormat } from './swatch_format';
 import { encodeUtf8 } from './utf8';
 
-/** R, G and B in decimal, each padded on the right to three characters, joined by spaces. */
+/**
+ * R, G and B in decimal, each right-aligned to three characters, joined by single spaces: the
+ * row layout GIMP writes itself. GIMP takes everything after the delimiter that follows the
+ * third number as the name, so padding after the blue channel would end up in front of it.
+ */
 export const _rgbGroup = (color: Color): string =>
-  [redOf(color), greenOf(color), blueOf(color)].map((c) => String(c).padEnd(3, ' ')).join(' ');
+  [redOf(color), greenOf(color), blueOf(color)].map((c) => String(c).padStart(3, ' ')).join(' ');
 
 /**
  * The palette name as one line. A line break would end the "Name:" line early and turn the
@@ -20,8 +24,9 @@ export class GplSwatchFormat implements SwatchFormat {
   /** `nameOf` names each colour in the file: the nearest named colour unless told otherwise. */
   constructor(private readonly _nameOf: ColorNamer = findColorName) {}
 
+  /** One colour row: the channels, one tab, the name ("255   0   0\tRed"). */
   _colorRow(color: Color): string {
-    return `${_rgbGroup(color)} ${singleLineName(this._nameOf(color))}`;
+    return `${_rgbGroup(color)}\t${singleLineName(this._nameOf(color))}`;
   }
 
   async exportColors(paletteName: string, colors: readonly Color[]): Promise<Uint8Array> {
