@@ -22,6 +22,11 @@ export class ByteWriter {
   private _view = new DataView(this._bytes.buffer);
   private _length = 0;
 
+  /**
+   * Makes room for `count` more bytes and answers where they start. Growing replaces the buffer
+   * and its view, so callers take the offset first and only then touch `_view` or `_bytes`
+   * (`this._view.setUint16(this._reserve(2), …)` would write through the replaced view).
+   */
   private _reserve(count: number): number {
     const at = this._length;
     const needed = at + count;
@@ -36,18 +41,21 @@ export class ByteWriter {
   }
 
   uint16(value: number): this {
-    this._view.setUint16(this._reserve(2), value);
+    const at = this._reserve(2);
+    this._view.setUint16(at, value);
     return this;
   }
 
   uint32(value: number): this {
-    this._view.setUint32(this._reserve(4), value);
+    const at = this._reserve(4);
+    this._view.setUint32(at, value);
     return this;
   }
 
   /** IEEE 754 single precision, the nearest value to `value`. */
   float32(value: number): this {
-    this._view.setFloat32(this._reserve(4), value);
+    const at = this._reserve(4);
+    this._view.setFloat32(at, value);
     return this;
   }
 
