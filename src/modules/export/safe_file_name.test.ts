@@ -17,6 +17,12 @@ describe('safeFileName', () => {
     ['   ', 'palette.aco'],
     ['  Sea  ', 'Sea.aco'],
     ['ends with dots...', 'ends with dots.aco'],
+    // Dots and spaces mixed at the start: none may be left leading.
+    ['. .x', 'x.aco'],
+    [' . . x', 'x.aco'],
+    ['.\u3000.x', 'x.aco'],
+    ['x . .', 'x.aco'],
+    ['. a . b .', 'a . b.aco'],
     ['CON', '_CON.aco'],
     ['lpt1', '_lpt1.aco'],
     ['CONSOLE', 'CONSOLE.aco'],

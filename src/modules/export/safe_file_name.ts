@@ -29,15 +29,14 @@ const reservedDeviceName = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])$/i;
 
 /**
  * A file name built from a palette name that every common file system accepts: unsafe
- * characters become "_", leading dots and surrounding spaces go (so no hidden or relative
- * names), trailing dots go (some systems drop them), long names are cut, and a name with
+ * characters become "_", leading dots and blanks go until neither leads (so no hidden or
+ * relative names), trailing ones go (some systems drop them), long names are cut, and a name with
  * nothing left becomes "palette". "Sea" with "aco" stays "Sea.aco".
  */
 export function safeFileName(baseName: string, extension: string): string {
-  let name = baseName.replace(unsafe, '_').trim().replace(/^\.+/, '');
-  name = cut(name)
-    .replace(/[. ]+$/, '')
-    .trim();
+  // Dots and blanks go together until neither leads: ". .x" must not become the hidden ".x".
+  let name = baseName.replace(unsafe, '_').replace(/^[\s.]+/, '');
+  name = cut(name).replace(/[\s.]+$/, '');
   if (name === '') name = 'palette';
   if (reservedDeviceName.test(name)) name = `_${name}`;
   return `${name}.${extension}`;
