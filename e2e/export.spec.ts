@@ -1,5 +1,8 @@
 import { decode } from 'fast-png';
 import { _create } from '../src/modules/export/export_writers';
+import { findColorName } from '../src/palette_gen_algorithm/utils';
+import { seedPalettes, tile } from './collections_helpers';
+import { swipe } from './colour_pages';
 import {
   downloadOf,
   openTestBuild,
@@ -9,6 +12,15 @@ import {
   withoutSavePicker,
 } from './export_helpers';
 import { expect, test } from './fixtures';
+import { openTab } from './shell_helpers';
+import {
+  channelsOf,
+  expectedSvgBands,
+  readAcoForTest,
+  readAseForTest,
+  readGplForTest,
+  readSvgForTest,
+} from './swatch_readers';
 
 const sea: PaletteSpec = { name: 'Sea', colors: [0xff3366cc, 0xffff0000, 0xffffff00] };
 
@@ -192,5 +204,71 @@ test.describe('where the browser has a share sheet and a save picker', () => {
       (window as unknown as { savedFiles: { name: string }[] }).savedFiles.map((f) => f.name),
     );
     expect(names).toEqual(['Sea.gpl', 'Sea.ase']);
+  });
+});
+
+test.describe('a full palette of 50 colours', () => {
+  // Random colours, some translucent, from a fixed seed so a failure can be replayed.
+  let seed = 0x2545f491;
+  const fifty = Array.from({ length: 50 }, (_, i) => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return ((i % 7 === 0 ? 0x80000000 : 0xff000000) | (seed >>> 8)) >>> 0;
+  });
+  const named = fifty.map((color) => ({ ...channelsOf(color), name: findColorName(color) }));
+
+  test('the export screen saves it in every file format, and each file reads back whole', async ({
+    page,
+  }) => {
+    test.setTimeout(45_000);
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    await openTab(page, 'Collections');
+    await seedPalettes(page, [{ name: 'Été 50', colors: fifty }]);
+    await swipe(page, tile(page, 'Été 50').getByRole('img'), 0.9, 0.3, 'touch');
+    await page.getByRole('button', { name: 'Share' }).click();
+    const save = (format: string) =>
+      downloadOf(page, () =>
+        page
+          .getByRole('group', { name: `*.${format.toUpperCase()}` })
+          .getByRole('button', { name: 'Save' })
+          .click(),
+      );
+
+    const aco = await save('aco');
+    expect(aco.name).toBe('Été 50.aco');
+    const { v1, v2 } = readAcoForTest(aco.bytes);
+    expect(v2).toEqual(named);
+    expect(v1).toEqual(named.map((swatch) => ({ ...swatch, name: '' })));
+
+    const ase = await save('ase');
+    expect(readAseForTest(ase.bytes)).toEqual(named);
+
+    const gpl = readGplForTest((await save('gpl')).bytes);
+    expect(gpl).toEqual({ name: 'Été 50', swatches: named });
+
+    const svg = readSvgForTest((await save('svg')).bytes);
+    expect(svg.height).toBe(String(350 * 50));
+    expect(svg.bands).toEqual(expectedSvgBands(fifty));
+
+    const png = decode((await save('png')).bytes);
+    expect([png.width, png.height]).toEqual([800, 250 * 50]);
+    const bandColours = fifty.map((_, i) => {
+      const at = ((250 * i + 200) * 800 + 700) * 4;
+      return Array.from(png.data.subarray(at, at + 4));
+    });
+    for (const [i, [r, g, b, a]] of bandColours.entries()) {
+      const { red, green, blue } = channelsOf(fifty[i]!);
+      const alpha = fifty[i]! >>> 24;
+      expect(Math.abs((a ?? 0) - alpha), `band ${i} alpha`).toBeLessThanOrEqual(1);
+      // A translucent band is stored premultiplied by the canvas: its channels may round by one.
+      const slack = alpha === 255 ? 0 : 2;
+      for (const [got, want] of [
+        [r, red],
+        [g, green],
+        [b, blue],
+      ] as const)
+        expect(Math.abs((got ?? 0) - want), `band ${i}`).toBeLessThanOrEqual(slack);
+    }
+    await expect.poll(() => toastTexts(page)).toEqual(Array(5).fill('Saved'));
   });
 });
