@@ -23,11 +23,16 @@ interface Entry {
   readonly name: string;
 }
 
-const name = fc.oneof(
-  fc.string({ unit: 'grapheme', maxLength: 40 }),
-  fc.string({ unit: 'grapheme-ascii', maxLength: 80 }),
-  fc.constantFrom('', ' ', '  Sea  ', 'Été', '海', '😀', '#1', 'Name: x'),
-);
+// Line breaks and other control characters, which the GPL writer turns into spaces (tested on
+// their own), are left out here.
+const name = fc
+  .oneof(
+    fc.string({ unit: 'grapheme', maxLength: 40 }),
+    fc.string({ unit: 'grapheme-ascii', maxLength: 80 }),
+    fc.constantFrom('', ' ', '  Sea  ', 'Été', '海', '😀', '#1', 'Name: x'),
+  )
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the target
+  .filter((text) => !/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/.test(text));
 
 /** 0 to 500 colours, alpha random, each with a name; the size drawn evenly. */
 const palette = fc.integer({ min: 0, max: 500 }).chain((count) =>

@@ -1,0 +1,93 @@
+import type { Color } from '../palette_gen_algorithm/color';
+import { fromCmyk, fromGrey, fromLab, fromUnitRgb } from './swatch_colors';
+import {
+  ByteReader,
+  malformed,
+  readSwatches,
+  type SwatchGroup,
+  type SwatchRead,
+  SwatchReadError,
+} from './swatch_reading';
+
+const colorEntry = 0x0001;
+const groupStart = 0xc001;
+const groupEnd = 0xc002;
+
+/** A colour model's four-letter tag, its number of float components, and the conversion. */
+const models: Readonly<Record<string, { count: number; convert: (v: number[]) => Color }>> = {
+  'RGB ': { count: 3, convert: ([r, g, b]) => fromUnitRgb(r!, g!, b!) },
+  CMYK: { count: 4, convert: ([c, m, y, k]) => fromCmyk(c!, m!, y!, k!) },
+  // L is stored from 0 to 1, a and b as they are (about −128 to 127).
+  'LAB ': { count: 3, convert: ([l, a, b]) => fromLab(l! * 100, a!, b!) },
+  Gray: { count: 1, convert: ([level]) => fromGrey(level!) },
+};
+
+/** A name: its length in UTF-16 units with the terminator, the units, the terminator. */
+function readName(block: ByteReader): string {
+  const length = block.uint16();
+  if (length === 0) return '';
+  const name = block.utf16(length - 1);
+  if (block.uint16() !== 0) throw malformed();
+  return name;
+}
+
+function readColor(block: ByteReader): Color {
+  readName(block);
+  const tag = block.ascii(4);
+  const model = models[tag];
+  if (!model) throw new SwatchReadError({ kind: 'unsupportedColorSpace', colorSpace: tag.trim() });
+  const values = Array.from({ length: model.count }, () => block.float32());
+  block.uint16(); // global, spot or process: the colour is the same
+  return model.convert(values);
+}
+
+/**
+ * Reads a swatch exchange file (.ase, version 1): colour entries in RGB, CMYK, Lab or grey,
+ * optionally inside named groups. Each group with colours is one palette; the colours outside
+ * every group are one more, without a name of its own.
+ */
+export function readAse(bytes: Uint8Array): SwatchRead {
+  return readSwatches(() => {
+    const file = new ByteReader(bytes);
+    if (file.ascii(4) !== 'ASEF') throw malformed();
+    const major = file.uint16();
+    const minor = file.uint16();
+    if (major !== 1) {
+      throw new SwatchReadError({ kind: 'unsupportedVersion', version: `${major}.${minor}` });
+    }
+    // The count is what tells a whole file from one cut at the end of a block.
+    const count = file.uint32();
+    let blocks = 0;
+    const loose: Color[] = [];
+    const groups: { name: string; colors: Color[] }[] = [];
+    let open: { name: string; colors: Color[] } | undefined;
+    while (file.remaining > 0) {
+      const type = file.uint16();
+      const length = file.uint32();
+      blocks++;
+      if (length > file.remaining) throw malformed();
+      const start = file.offset;
+      const block = new ByteReader(bytes.subarray(start, start + length));
+      file.skip(length);
+      if (type === colorEntry) {
+        (open?.colors ?? loose).push(readColor(block));
+      } else if (type === groupStart) {
+        if (open) throw malformed();
+        open = { name: readName(block), colors: [] };
+        groups.push(open);
+      } else if (type === groupEnd) {
+        if (!open) throw malformed();
+        open = undefined;
+      } else {
+        throw malformed();
+      }
+    }
+    if (blocks !== count || open) throw malformed();
+    const palettes: SwatchGroup[] = [];
+    if (loose.length > 0) palettes.push({ name: undefined, colors: loose });
+    for (const group of groups) {
+      if (group.colors.length > 0) palettes.push(group);
+    }
+    return palettes;
+  });
+}

@@ -1,0 +1,43 @@
+import type { Color } from '../palette_gen_algorithm/color';
+import { fromUnitRgb } from './swatch_colors';
+import { cleanName, malformed, readSwatches, type SwatchRead } from './swatch_reading';
+import { decodeUtf8 } from './utf8';
+
+const row = /^(\d{1,3})[ \t]+(\d{1,3})[ \t]+(\d{1,3})(?:[ \t].*)?$/;
+
+/**
+ * Reads a GIMP palette (.gpl) as GIMP and Krita write it: the "GIMP Palette" line, then an
+ * optional "Name:" and "Columns:", comments ("#") and blank lines anywhere, and one colour per
+ * row: three numbers from 0 to 255 separated by spaces or tabs, then an optional name. Lines may
+ * end with CR LF; a byte-order mark is allowed.
+ */
+export function readGpl(bytes: Uint8Array): SwatchRead {
+  return readSwatches(() => {
+    const text = decodeUtf8(bytes);
+    if (text === undefined) throw malformed();
+    const lines = text.replace(/^\ufeff/, '').split(/\r?\n|\r/);
+    if (lines[0]?.trim() !== 'GIMP Palette') throw malformed();
+    let name: string | undefined;
+    const colors: Color[] = [];
+    for (const [index, raw] of lines.entries()) {
+      if (index === 0) continue;
+      const line = raw.trim();
+      if (line === '' || line.startsWith('#')) continue;
+      if (/^name:/i.test(line)) {
+        if (colors.length > 0 || name !== undefined) throw malformed();
+        name = cleanName(line.slice('name:'.length)) || undefined;
+        continue;
+      }
+      if (/^columns:/i.test(line)) {
+        if (colors.length > 0 || !/^columns:\s*\d+$/i.test(line)) throw malformed();
+        continue;
+      }
+      const match = row.exec(line);
+      if (!match) throw malformed();
+      const [red, green, blue] = match.slice(1, 4).map(Number);
+      if (red! > 255 || green! > 255 || blue! > 255) throw malformed();
+      colors.push(fromUnitRgb(red! / 255, green! / 255, blue! / 255));
+    }
+    return colors.length > 0 ? [{ name, colors }] : [];
+  });
+}
