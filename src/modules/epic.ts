@@ -6,12 +6,13 @@ import { contactEpic } from './contact_us/contact_epic';
 import { combineEpics, type Effect } from './effects';
 import { exportEpic } from './export/export_epic';
 import { imageEpic } from './image/image_epic';
+import { importEpic } from './import_palettes/import_epic';
 import { magicGeneratorEpic } from './magic_generator/magic_generator_epic';
 import { paletteEpic } from './palette/palette_epic';
 
 /**
  * The app's root effect. Order: locale change, palettes, clipboard copy, image, export,
- * contact, settings, generator, backup.
+ * contact, settings, generator, backup, import.
  */
 export function createMainEpic(): Effect {
   return combineEpics(
@@ -24,5 +25,6 @@ export function createMainEpic(): Effect {
     settingsEpic,
     magicGeneratorEpic,
     backupEpic,
+    importEpic,
   );
 }

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppStore } from '../../../modules/app_store';
+import { ImportPalettesAction } from '../../../modules/import_palettes/import_actions';
 import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
@@ -23,12 +24,14 @@ interface _ColorCollectionsScreenViewModel {
   readonly palettes: readonly Palette[];
   readonly isLoading: boolean;
   readonly deletePalette: (palette: Palette) => void;
+  readonly importPalettes: () => void;
 }
 
 const toViewModel = (state: AppStore, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
   palettes: state.palettes.palettes ?? [],
   isLoading: state.palettes.isLoading ?? false,
   deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
+  importPalettes: () => dispatch(ImportPalettesAction()),
 });
 
 /** The collections tab: every saved palette, sortable, each opening its palette screen. */
@@ -56,7 +59,9 @@ export function ColorCollectionsScreen() {
   return (
     <TabPage
       title={l10n.call('Collections')}
-      actions={<SortMenu sortBy={sortBy} onSelected={setSortBy} />}
+      actions={
+        <SortMenu sortBy={sortBy} onSelected={setSortBy} onImport={viewModel.importPalettes} />
+      }
       scrollRef={scrollRef}
     >
       {sorted.length === 0 ? (

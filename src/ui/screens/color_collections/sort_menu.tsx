@@ -1,7 +1,8 @@
+import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Sort from '@mui/icons-material/Sort';
-import { IconButton, ListSubheader, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Divider, IconButton, ListSubheader, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import { useNavigator } from '../../navigation/navigator';
@@ -15,26 +16,33 @@ const items: readonly { readonly sortBy: _SortBy; readonly label: string; readon
     { sortBy: _SortBy.light, label: msg('Light'), key: 'lightness' },
   ];
 
+/** What the menu answers: an order, or the import below the orders. */
+type MenuChoice = _SortBy | 'import';
+
 /**
- * The sort button of the collections list and its menu, with a radio mark on the order in force.
- * The menu is a route of the navigator, so the back button closes it.
+ * The sort button of the collections list and its menu, with a radio mark on the order in force
+ * and, below the orders, "Import palette". The menu is a route of the navigator, so the back
+ * button closes it.
  */
 export function SortMenu({
   sortBy,
   onSelected,
+  onImport,
 }: {
   sortBy: _SortBy;
   onSelected: (sortBy: _SortBy) => void;
+  onImport: () => void;
 }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const heading = l10n.call('Sort by:');
   const open = async (anchor: HTMLElement) => {
-    const chosen = await navigator.push<_SortBy>(
+    const chosen = await navigator.push<MenuChoice>(
       (handle) => <SortMenuRoute anchor={anchor} sortBy={sortBy} handle={handle} />,
       { kind: 'dialog' },
     );
-    if (chosen !== undefined) onSelected(chosen);
+    if (chosen === 'import') onImport();
+    else if (chosen !== undefined) onSelected(chosen);
   };
   return (
     <Tooltip title={heading}>
@@ -58,7 +66,7 @@ function SortMenuRoute({
 }: {
   anchor: HTMLElement;
   sortBy: _SortBy;
-  handle: RouteHandle<_SortBy>;
+  handle: RouteHandle<MenuChoice>;
 }) {
   const l10n = useL10n();
   const heading = l10n.call('Sort by:');
@@ -100,6 +108,15 @@ function SortMenuRoute({
           </MenuItem>
         );
       })}
+      <Divider />
+      <MenuItem
+        data-key="import"
+        sx={{ minHeight: 48, gap: 1.5 }}
+        onClick={() => handle.close('import')}
+      >
+        <FileOpenOutlined fontSize="small" />
+        {l10n.call('Import palette')}
+      </MenuItem>
     </Menu>
   );
 }
