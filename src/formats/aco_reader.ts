@@ -37,6 +37,9 @@ function readColor(file: ByteReader): Color {
       // 0 to 10000, 0 black.
       return fromGrey(w / 10000);
     default:
+      // Codes up to 10 are colour spaces of the format (colour books, wide CMYK) that this
+      // reader leaves out; anything else means the bytes are not ACO at all.
+      if (space > 10) throw malformed();
       throw new SwatchReadError({ kind: 'unsupportedColorSpace', colorSpace: String(space) });
   }
 }
@@ -64,6 +67,8 @@ export function readAco(bytes: Uint8Array): SwatchRead {
     const file = new ByteReader(bytes);
     const first = file.uint16();
     if (first !== 1 && first !== 2) {
+      // A later version would be a small number; text or other files start otherwise.
+      if (first > 0xff) throw malformed();
       throw new SwatchReadError({ kind: 'unsupportedVersion', version: String(first) });
     }
     let colors = readSection(file, first);

@@ -35,7 +35,11 @@ function readColor(block: ByteReader): Color {
   readName(block);
   const tag = block.ascii(4);
   const model = models[tag];
-  if (!model) throw new SwatchReadError({ kind: 'unsupportedColorSpace', colorSpace: tag.trim() });
+  if (!model) {
+    // A model of the format is four letters or spaces; other bytes are no ASE at all.
+    if (!/^[A-Za-z][A-Za-z0-9 ]{3}$/.test(tag)) throw malformed();
+    throw new SwatchReadError({ kind: 'unsupportedColorSpace', colorSpace: tag.trim() });
+  }
   const values = Array.from({ length: model.count }, () => block.float32());
   block.uint16(); // global, spot or process: the colour is the same
   return model.convert(values);

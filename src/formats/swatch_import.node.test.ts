@@ -329,6 +329,20 @@ describe('files that cannot be imported', () => {
     expect(importSwatchFile(name, bytes, 50)).toEqual({ ok: false, failure });
   });
 
+  it.each([
+    ['text in a file named .aco', 'notes.aco', text(['just some notes'])],
+    [
+      'an ACO colour space code no version of the format has',
+      'x.aco',
+      fromHex('00 01 00 01 01 00 00 00 00 00 00 00 00 00'),
+    ],
+  ])('calls %s no swatch file, not an unsupported one', (_, name, bytes) => {
+    expect(importSwatchFile(name, bytes, 50)).toEqual({
+      ok: false,
+      failure: { kind: 'malformed' },
+    });
+  });
+
   it('reads the same ASE once its block count is right', () => {
     const grey = fromHex(
       '41 53 45 46 00 01 00 00 00 00 00 01 00 01 00 00 00 0E 00 01 00 00 47 72 61 79 3F 00 00 00 00 00',
