@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics';
 import { FakeAppLifecycle } from './app_lifecycle';
+import { FakeAppLink } from './app_link';
 import { FakeAssets } from './assets';
 import { FakeCameraService } from './camera';
 import { FakeClipboard } from './clipboard';
@@ -51,6 +52,7 @@ export function createFakePlatform() {
     saveFileChannel: new FakeSaveFileChannel(),
     filePicker: new FakeFilePicker(),
     urlLauncher: new FakeUrlLauncher(),
+    appLink: new FakeAppLink(),
     packageInfo: new FakePackageInfo(),
     display: new FakeDisplay(),
     sessionHistory: new FakeSessionHistory(),

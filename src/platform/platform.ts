@@ -1,5 +1,6 @@
 import type { AnalyticsService } from './analytics';
 import type { AppLifecycleService } from './app_lifecycle';
+import type { AppLinkService } from './app_link';
 import type { AssetService } from './assets';
 import type { CameraService } from './camera';
 import type { ClipboardService } from './clipboard';
@@ -48,6 +49,8 @@ export interface Platform {
   readonly saveFileChannel: MethodChannel;
   readonly filePicker: FilePickerService;
   readonly urlLauncher: UrlLauncher;
+  /** The app's own address and the share link it was opened with. */
+  readonly appLink: AppLinkService;
   readonly packageInfo: PackageInfoService;
   readonly display: DisplayService;
   readonly sessionHistory: SessionHistory;

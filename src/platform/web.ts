@@ -1,6 +1,7 @@
 import { buildSettings } from '../build_settings';
 import { LocalAnalytics } from './analytics';
 import { webAppLifecycle } from './app_lifecycle';
+import { webAppLink } from './app_link';
 import { webAssets } from './assets';
 import { webCamera } from './camera_web';
 import { webClipboard } from './clipboard';
@@ -55,6 +56,7 @@ export function createWebPlatform(): Platform {
     saveFileChannel: webSaveFileChannel(),
     filePicker: webFilePicker(),
     urlLauncher: webUrlLauncher(),
+    appLink: webAppLink(),
     packageInfo: webPackageInfo(),
     display: webDisplay(),
     sessionHistory: webSessionHistory(),

@@ -8,6 +8,8 @@ export const ExportFormat = {
   aco: 'aco',
   ase: 'ase',
   gpl: 'gpl',
+  /** A link to the app that carries the palette in its fragment. */
+  link: 'link',
 } as const;
 export type ExportFormat = (typeof ExportFormat)[keyof typeof ExportFormat];
 

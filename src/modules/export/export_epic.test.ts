@@ -34,6 +34,24 @@ const loggedSince = (from: number) =>
     .slice(from)
     .map((entry) => entry.message);
 
+describe('exporting a link', () => {
+  it('copies a link to the app that carries the name and colours in its fragment', async () => {
+    const palette = sea.copy({ name: 'Sea & sky', colorValues: [0xff3366cc, 0x80ff0000] });
+    const { state, platform } = await exportOnce(palette, 'link', ExportChannel.clipboard);
+    expect(platform.clipboard.text).toBe(
+      'https://tintora.test/#palette=Sea%20%26%20sky&colors=3366CC,80FF0000',
+    );
+    expect(toasts(state)).toEqual([['Copied to clipboard!', 1000]]);
+  });
+
+  it('shares the link as text', async () => {
+    const { platform } = await exportOnce(sea, 'link', ExportChannel.share);
+    expect(platform.share.calls.map((call) => call.kind === 'text' && call.text)).toEqual([
+      'https://tintora.test/#palette=Sea&colors=3366CC,FF0000',
+    ]);
+  });
+});
+
 describe('exporting codes as text', () => {
   it.each([
     ['hex', sea, '3366CC, FF0000'],

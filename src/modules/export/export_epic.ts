@@ -2,6 +2,7 @@ import {
   AndroidSaveFileMethodChannel,
   saveResultText,
 } from '../../android_save_file_method_channel';
+import { shareLinkOf } from '../../formats/share_link';
 import { SwatchFormatLimitError } from '../../formats/swatch_format';
 import { describeError, logger } from '../../logger';
 import type { Platform } from '../../platform/platform';
@@ -32,9 +33,12 @@ const anchorOf = (size: ScreenSize): ShareAnchor => ({
 
 async function* deliverText(
   { palette, format, channel, size }: ExportDataAction & { format: TextExportFormat },
-  { clipboard, share }: Platform,
+  { clipboard, share, appLink }: Platform,
 ): AsyncGenerator<AppAction> {
-  const text = exportText(format, palette.colors);
+  const text =
+    format === 'link'
+      ? shareLinkOf(appLink.appAddress(), palette.name, palette.colors)
+      : exportText(format, palette.colors);
   if (channel === 'clipboard') {
     try {
       await clipboard.setText(text);

@@ -7,11 +7,11 @@ import type { SwatchFormat } from '../../formats/swatch_format';
 import { type Color, colorToHex, colorToRGB } from '../../palette_gen_algorithm/utils';
 import type { ExportFormat } from './export_actions';
 
-export type TextExportFormat = Extract<ExportFormat, 'hex' | 'rgb'>;
+export type TextExportFormat = Extract<ExportFormat, 'hex' | 'rgb' | 'link'>;
 export type FileExportFormat = Exclude<ExportFormat, TextExportFormat>;
 
 export const isTextFormat = (format: ExportFormat): format is TextExportFormat =>
-  format === 'hex' || format === 'rgb';
+  format === 'hex' || format === 'rgb' || format === 'link';
 
 /** File extension of each file format, without the dot. */
 export const _fileExtension: Readonly<Record<FileExportFormat, string>> = {
@@ -39,7 +39,7 @@ export function _create(format: FileExportFormat): SwatchFormat {
 }
 
 /** The colours as codes joined by ", ": "3366CC, FF0000" or "rgb(51, 102, 204), rgb(255, 0, 0)". */
-export function exportText(format: TextExportFormat, colors: readonly Color[]): string {
+export function exportText(format: 'hex' | 'rgb', colors: readonly Color[]): string {
   const code = format === 'hex' ? colorToHex : (color: Color) => `rgb(${colorToRGB(color)})`;
   return colors.map(code).join(', ');
 }

@@ -19,6 +19,7 @@ import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
 import { useScreenMetrics } from '../views/screen_size';
 import { generatorTabIndex, homeTabs, showGeneratorTip } from './home_tabs';
+import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
 
 const barDark = 0xff212121;
 const barLight = 0xffffffff;
@@ -47,6 +48,7 @@ export function HomeScreen() {
     () => new AndroidGestureMethodChannel(platform.systemGestureChannel),
     [platform],
   );
+  useSharedPaletteLinks();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -19,11 +19,15 @@ import { borderRadius } from '../../views/shared';
 import { pushSwipeRoute } from '../../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../../views/swipe_route/swipe_scroll_controller';
 
-/** The export items top to bottom; the labels are format names and stay untranslated. */
+/**
+ * The export items top to bottom. The labels are format names and stay untranslated, except the
+ * link's, which is a word.
+ */
 const exportItems: readonly {
   readonly label: string;
   readonly format: ExportFormat;
   readonly channels: readonly [ExportChannel, ExportChannel];
+  readonly translated?: boolean;
 }[] = [
   { label: 'RGB', format: ExportFormat.rgb, channels: ['clipboard', 'share'] },
   { label: 'HEX', format: ExportFormat.hex, channels: ['clipboard', 'share'] },
@@ -32,6 +36,12 @@ const exportItems: readonly {
   { label: '*.ACO', format: ExportFormat.aco, channels: ['file', 'share'] },
   { label: '*.ASE', format: ExportFormat.ase, channels: ['file', 'share'] },
   { label: '*.GPL', format: ExportFormat.gpl, channels: ['file', 'share'] },
+  {
+    label: msg('Link'),
+    format: ExportFormat.link,
+    channels: ['clipboard', 'share'],
+    translated: true,
+  },
 ];
 
 const channelButtons: Record<ExportChannel, { readonly label: string; readonly icon: ReactNode }> =
@@ -75,45 +85,48 @@ export function ExportColorsScreen({ palette }: { palette: Palette }) {
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <Stack spacing={1.5} sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        {exportItems.map(({ label, format, channels }) => (
-          <Box
-            key={format}
-            role="group"
-            aria-label={label}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              minHeight: 64,
-              pl: 2,
-              pr: 1,
-              border: 1,
-              borderColor: 'divider',
-              borderRadius: `${borderRadius}px`,
-            }}
-          >
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700 }}>
-              {label}
-            </Typography>
-            {channels.map((channel) => {
-              const button = channelButtons[channel];
-              const text = l10n.call(button.label);
-              return (
-                <Tooltip key={channel} title={text}>
-                  <IconButton
-                    aria-label={text}
-                    size="large"
-                    onClick={() =>
-                      viewModel.exportData(palette, format, channel, { width, height })
-                    }
-                  >
-                    {button.icon}
-                  </IconButton>
-                </Tooltip>
-              );
-            })}
-          </Box>
-        ))}
+        {exportItems.map(({ label: name, format, channels, translated }) => {
+          const label = translated ? l10n.call(name) : name;
+          return (
+            <Box
+              key={format}
+              role="group"
+              aria-label={label}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                minHeight: 64,
+                pl: 2,
+                pr: 1,
+                border: 1,
+                borderColor: 'divider',
+                borderRadius: `${borderRadius}px`,
+              }}
+            >
+              <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700 }}>
+                {label}
+              </Typography>
+              {channels.map((channel) => {
+                const button = channelButtons[channel];
+                const text = l10n.call(button.label);
+                return (
+                  <Tooltip key={channel} title={text}>
+                    <IconButton
+                      aria-label={text}
+                      size="large"
+                      onClick={() =>
+                        viewModel.exportData(palette, format, channel, { width, height })
+                      }
+                    >
+                      {button.icon}
+                    </IconButton>
+                  </Tooltip>
+                );
+              })}
+            </Box>
+          );
+        })}
       </Stack>
     </Box>
   );

@@ -1,0 +1,113 @@
+import type { Browser, Page } from '@playwright/test';
+import { findColorName } from '../src/palette_gen_algorithm/utils';
+import { seedPalettes, tile, tiles } from './collections_helpers';
+import { swipe } from './colour_pages';
+import { appUrl, expect, phone, test } from './fixtures';
+import { seriousAxeViolations, textOverflows } from './page_checks';
+import { openTab, openTestBuild, title } from './shell_helpers';
+
+const sea = { name: 'Sea & sky 🌊', colors: [0xff3366cc, 0xffff0000, 0xff12ab34, 0xffffffff] };
+const hexOf = (color: number) =>
+  `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+
+/** A page in a profile of its own, as on another phone. */
+async function freshPhone(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') {
+  const context = await browser.newContext({ ...phone, locale: 'en-US', serviceWorkers });
+  return { context, page: await context.newPage() };
+}
+
+async function expectSharedPage(page: Page) {
+  await expect(title(page).last()).toHaveText(sea.name);
+  const rows = page.getByRole('list', { name: 'Colors' }).getByRole('listitem');
+  await expect(rows).toHaveText(sea.colors.map((c) => `${findColorName(c)}${hexOf(c)}`));
+}
+
+test('the export screen copies a link that opens the palette elsewhere, to be saved', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  await seedPalettes(page, [sea]);
+  await swipe(page, tile(page, sea.name).getByRole('img'), 0.9, 0.3, 'touch');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByRole('group', { name: 'Link' }).getByRole('button', { name: 'Copy' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('#');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  // The app's own address, the palette only in the fragment (which no server sees).
+  expect(new URL(link).origin).toBe(new URL(page.url()).origin);
+  expect(new URL(link).search).toBe('');
+
+  const other = await freshPhone(browser);
+  await other.page.goto(link);
+  await expectSharedPage(other.page);
+  await other.page.getByRole('button', { name: 'Save' }).click();
+  await expect(other.page.getByTestId('toast')).toHaveText('Palette was saved!');
+  await openTab(other.page, 'Collections');
+  await expect(tile(other.page, sea.name).getByRole('img')).toHaveAttribute(
+    'aria-label',
+    sea.colors.map(hexOf).join(' '),
+  );
+  // The link is used up: a reload shows the home screen, not the palette again.
+  await other.page.reload();
+  await expect(other.page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+  await expect(other.page.getByTestId('shared-palette')).toHaveCount(0);
+  await other.context.close();
+});
+
+test('a damaged link says so and saves nothing', async ({ page }) => {
+  await page.goto(appUrl('#palette=Sea&colors=3366CC,GG0000'));
+  await expect(page.getByTestId('toast')).toHaveText(
+    'This link does not hold a palette that can be opened.',
+  );
+  await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await openTab(page, 'Collections');
+  await expect(page.getByText('Home for your colors')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+});
+
+test('a link opens offline once the app has been loaded, and back closes it', async ({
+  browser,
+}) => {
+  const { context, page } = await freshPhone(browser, 'allow');
+  await page.goto(appUrl());
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+  await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+  await context.setOffline(true);
+  // A new load from the cache, not a jump within the page already shown.
+  await page.goto('about:blank');
+  const fragment = `palette=${encodeURIComponent(sea.name)}&colors=${sea.colors.map((c) => hexOf(c).slice(1)).join(',')}`;
+  await page.goto(appUrl(`#${fragment}`));
+  await expectSharedPage(page);
+  await page.goBack();
+  await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the shared palette page at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      ...phone,
+      viewport: { width: 320, height: 640 },
+      locale: 'en-US',
+      colorScheme,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const fragment = `palette=${encodeURIComponent(sea.name)}&colors=${sea.colors.map((c) => hexOf(c).slice(1)).join(',')}`;
+    await page.goto(appUrl(`#${fragment}`));
+    await expectSharedPage(page);
+    // Once the page has slid in.
+    await expect
+      .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
+      .toBe(0);
+    expect(await textOverflows(page, [sea.name])).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await context.close();
+  });
+}
