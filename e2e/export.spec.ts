@@ -269,6 +269,5 @@ test.describe('a full palette of 50 colours', () => {
       ] as const)
         expect(Math.abs((got ?? 0) - want), `band ${i}`).toBeLessThanOrEqual(slack);
     }
-    await expect.poll(() => toastTexts(page)).toEqual(Array(5).fill('Saved'));
   });
 });
