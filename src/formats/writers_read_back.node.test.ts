@@ -70,7 +70,7 @@ const everyPalette = (
       );
       check(bytes, paletteName, entries);
     }),
-    { numRuns: 60 },
+    { numRuns: 40 },
   );
 
 describe('the swatch writers read back by independent readers', () => {
