@@ -10,6 +10,8 @@ export const ExportFormat = {
   gpl: 'gpl',
   /** A link to the app that carries the palette in its fragment. */
   link: 'link',
+  css: 'css',
+  tailwind: 'tailwind',
 } as const;
 export type ExportFormat = (typeof ExportFormat)[keyof typeof ExportFormat];
 

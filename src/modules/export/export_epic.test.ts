@@ -59,6 +59,8 @@ describe('exporting codes as text', () => {
     ['hex', sea.copy({ colorValues: [0xff000000] }), '000000'],
     ['rgb', sea.copy({ colorValues: [0x80010203] }), 'rgb(1, 2, 3)'],
     ['hex', sea.copy({ colorValues: [] }), ''],
+    ['css', sea, ':root {\n  --mariner: #3366cc;\n  --red: #ff0000;\n}'],
+    ['tailwind', sea, "{\n  'mariner': '#3366cc',\n  'red': '#ff0000',\n}"],
   ] as const)('copies %s codes of %o as %j and confirms', async (format, palette, text) => {
     const { state, platform } = await exportOnce(palette, format, ExportChannel.clipboard);
     expect(platform.clipboard.text).toBe(text);

@@ -42,6 +42,8 @@ const exportItems: readonly {
     channels: ['clipboard', 'share'],
     translated: true,
   },
+  { label: 'CSS', format: ExportFormat.css, channels: ['clipboard', 'share'] },
+  { label: 'Tailwind', format: ExportFormat.tailwind, channels: ['clipboard', 'share'] },
 ];
 
 const channelButtons: Record<ExportChannel, { readonly label: string; readonly icon: ReactNode }> =

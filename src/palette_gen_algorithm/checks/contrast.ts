@@ -1,0 +1,68 @@
+import { APCAcontrast, alphaBlend, sRGBtoY } from 'apca-w3';
+import { wcagContrast } from 'culori/fn';
+import { alphaOf, blueOf, type Color, greenOf, redOf } from '../color';
+import { culoriOf } from './culori_setup';
+import { fixed } from './fixed';
+
+/** The WCAG 2.x levels a text colour reaches on its background. */
+export interface WcagLevels {
+  readonly normalAA: boolean;
+  readonly normalAAA: boolean;
+  readonly largeAA: boolean;
+  readonly largeAAA: boolean;
+}
+
+export interface ContrastFigures {
+  /** WCAG 2.x contrast ratio, 1 to 21, unrounded. */
+  readonly ratio: number;
+  readonly levels: WcagLevels;
+  /** APCA lightness contrast Lc, negative for light text on a dark background. */
+  readonly lc: number;
+}
+
+const channels = (color: Color): [number, number, number] => [
+  redOf(color),
+  greenOf(color),
+  blueOf(color),
+];
+
+/**
+ * The text colour as painted: a translucent one is blended over its background (the way a
+ * browser draws text, and the way the APCA package itself treats a text colour with alpha).
+ * The background is taken as opaque.
+ */
+function paintedText(text: Color, background: Color): [number, number, number] {
+  const alpha = alphaOf(text);
+  if (alpha === 255) return channels(text);
+  const [r, g, b] = alphaBlend([...channels(text), alpha / 255], channels(background), true);
+  return [r, g, b];
+}
+
+/**
+ * Levels are judged on the unrounded ratio, as WCAG asks: #777777 on white is 4.478, shown as
+ * 4.48, and fails 4.5.
+ */
+export const wcagLevels = (ratio: number): WcagLevels => ({
+  normalAA: ratio >= 4.5,
+  normalAAA: ratio >= 7,
+  largeAA: ratio >= 3,
+  largeAAA: ratio >= 4.5,
+});
+
+/** WCAG 2.x ratio and APCA Lc of `text` drawn on `background`. */
+export function contrastOf(text: Color, background: Color): ContrastFigures {
+  const painted = paintedText(text, background);
+  const back = channels(background);
+  const ratio = wcagContrast(
+    { mode: 'rgb', r: painted[0] / 255, g: painted[1] / 255, b: painted[2] / 255 },
+    { ...culoriOf(background), alpha: undefined },
+  );
+  const lc = Number(APCAcontrast(sRGBtoY(painted), sRGBtoY(back)));
+  return { ratio, levels: wcagLevels(ratio), lc };
+}
+
+/** "4.48:1": the ratio to two decimals. */
+export const ratioText = (ratio: number): string => `${fixed(ratio, 2)}:1`;
+
+/** "63.1" or "-68.5": Lc to one decimal. */
+export const lcText = (lc: number): string => fixed(lc, 1);
