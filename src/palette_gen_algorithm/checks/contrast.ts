@@ -1,3 +1,4 @@
+/// <reference path="./apca-w3.d.ts" />
 import { APCAcontrast, alphaBlend, sRGBtoY } from 'apca-w3';
 import { wcagContrast } from 'culori/fn';
 import { alphaOf, blueOf, type Color, greenOf, redOf } from '../color';

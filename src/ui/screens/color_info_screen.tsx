@@ -7,27 +7,51 @@ import type { Color } from '../../palette_gen_algorithm/utils';
 import { savePaletteSchemeAction } from '../dialogs/palette_dialogs';
 import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
+import { ColorCheckBlock } from '../views/color_check/color_check_block';
 import { ColorCodesBlock } from '../views/color_codes_block';
 import { ColorSchemesBlock } from '../views/color_schemes_block';
+import { MoreColorCodesBlock } from '../views/more_color_codes_block';
 import { SegmentBar } from '../views/segment_bar';
 import { pushSwipeRoute } from '../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../views/swipe_route/swipe_scroll_controller';
 
-/** Opens the colour's codes and harmonies on a swipe route. */
-export function openColorInfoScreen(navigator: NavigatorController, color: Color): Promise<void> {
-  return pushSwipeRoute<void>(navigator, () => <ColorInfoScreen color={color} />, {
-    name: 'ColorInfo',
-  }).then(() => undefined);
+/**
+ * Opens the colour's codes, harmonies and checks on a swipe route; `paletteColors`, the palette
+ * the colour was opened from, offers the second colour of a contrast pair.
+ */
+export function openColorInfoScreen(
+  navigator: NavigatorController,
+  color: Color,
+  paletteColors: readonly Color[] = [],
+): Promise<void> {
+  return pushSwipeRoute<void>(
+    navigator,
+    () => <ColorInfoScreen color={color} paletteColors={paletteColors} />,
+    { name: 'ColorInfo' },
+  ).then(() => undefined);
 }
 
-/** A colour's eight codes with copy buttons, and its 17 harmonies, each of which can be saved. */
-export function ColorInfoScreen({ color }: { color: Color }) {
+/**
+ * A colour's codes with copy buttons; its 17 harmonies, each of which can be saved; and its
+ * contrast and colour-vision checks.
+ */
+export function ColorInfoScreen({
+  color,
+  paletteColors = [],
+}: {
+  color: Color;
+  paletteColors?: readonly Color[];
+}) {
   const l10n = useL10n();
   const dispatch = useDispatch();
   const navigator = useNavigator();
   const scroll = useSwipeScrollController();
   const [tab, setTab] = useState(0);
-  const labels = useMemo(() => [l10n.call('Codes'), l10n.call('Harmonies')], [l10n]);
+  const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));
+  const labels = useMemo(
+    () => [l10n.call('Codes'), l10n.call('Harmonies'), l10n.call('Check')],
+    [l10n],
+  );
   return (
     <Box
       data-testid="color-info-screen"
@@ -46,17 +70,19 @@ export function ColorInfoScreen({ color }: { color: Color }) {
         data-testid="color-info-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        {tab === 0 ? (
-          <ColorCodesBlock
-            color={color}
-            onCopy={(text) => dispatch(CopyColorToClipboardAction(text))}
-          />
-        ) : (
+        {tab === 0 && (
+          <>
+            <ColorCodesBlock color={color} onCopy={copy} />
+            <MoreColorCodesBlock color={color} onCopy={copy} />
+          </>
+        )}
+        {tab === 1 && (
           <ColorSchemesBlock
             color={color}
             onSave={(colors) => void savePaletteSchemeAction(navigator, colors)}
           />
         )}
+        {tab === 2 && <ColorCheckBlock color={color} paletteColors={paletteColors} />}
       </Box>
     </Box>
   );

@@ -3,7 +3,7 @@ import { Box, IconButton, useTheme } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Color, getColorOverBright } from '../../palette_gen_algorithm/utils';
 import { cssColor } from '../themes/css_color';
-import { colorCodeRows } from './color_code_rows';
+import { type ColorCodeRow, colorCodeRows } from './color_code_rows';
 import { hasDarkSurface, withOpacity } from './surface';
 
 // Odd rows (the first, third, …) take the lighter shade.
@@ -18,11 +18,22 @@ export function ColorCodesBlock({
   color: Color;
   onCopy: (text: string) => void;
 }) {
+  return <CodeRows rows={colorCodeRows(color)} onCopy={onCopy} />;
+}
+
+/** A list of code rows in alternating shades, each with its copy button. */
+export function CodeRows({
+  rows,
+  onCopy,
+}: {
+  rows: readonly ColorCodeRow[];
+  onCopy: (text: string) => void;
+}) {
   const l10n = useL10n();
   const shades = hasDarkSurface(useTheme()) ? darkShades : lightShades;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {colorCodeRows(color).map(({ label, shown, copied }, index) => {
+      {rows.map(({ label, shown, copied }, index) => {
         const background = index % 2 === 0 ? shades.lighter : shades.darker;
         const text = getColorOverBright(background);
         return (

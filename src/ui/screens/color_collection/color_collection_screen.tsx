@@ -33,6 +33,7 @@ import { simpleAppBar } from '../../views/simple_app_bar';
 import { openColorInfoScreen } from '../color_info_screen';
 import { openColorManipulateScreen } from '../color_manipulate_screen';
 import { pushExportColorsScreen } from '../export/export_colors_screen';
+import { pushPaletteCheckPage } from '../palette_check/palette_check_page';
 import { AnimatedColorList } from './animated_color_list';
 import {
   addStartColor,
@@ -122,6 +123,9 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
         EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
         return;
       }
+      case MoreMenu.checkPalette:
+        await pushPaletteCheckPage(navigator, colors);
+        return;
       case MoreMenu.delete: {
         if ((await showDeletePaletteDialog(navigator, palette.name)) !== true) return;
         viewModel.deletePalette(latest.current.palette);
@@ -162,7 +166,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
               name={findColorName(row.color)}
               hex={colorToHex(row.color)}
               color={row.color}
-              onInfo={(color) => void openColorInfoScreen(navigator, color)}
+              onInfo={(color) => void openColorInfoScreen(navigator, color, colors)}
               onEdit={() => void editColor(row, index)}
               onDelete={() => dispatchPage({ type: 'remove', key: row.key })}
             />

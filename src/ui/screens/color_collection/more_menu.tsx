@@ -11,6 +11,7 @@ export const MoreMenu = {
   export: 'export',
   saveAsNew: 'saveAsNew',
   changeOrder: 'changeOrder',
+  checkPalette: 'checkPalette',
   delete: 'delete',
 } as const;
 export type MoreMenu = (typeof MoreMenu)[keyof typeof MoreMenu];
@@ -20,6 +21,7 @@ const entries: readonly { readonly value: MoreMenu; readonly label: string }[] =
   { value: MoreMenu.export, label: msg('Share') },
   { value: MoreMenu.saveAsNew, label: msg('Save As New') },
   { value: MoreMenu.changeOrder, label: msg('Change Order') },
+  { value: MoreMenu.checkPalette, label: msg('Check palette') },
   { value: MoreMenu.delete, label: msg('Delete') },
 ];
 

@@ -96,7 +96,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
         setLocks((current) => toggledLocks(current, index, color, lock, vm.selectedColor));
       },
       onInfo(_index, color) {
-        void openColorInfoScreen(navigator, color);
+        void openColorInfoScreen(navigator, color, latest.current.shown);
       },
       async onEdit(index, color) {
         const before = latest.current.viewModel.generatedColors;
