@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
@@ -53,6 +53,9 @@ describe('exporting a link', () => {
 });
 
 describe('exporting codes as text', () => {
+  // The stylesheet writer loads on first use; loaded once here, later imports resolve at once.
+  beforeAll(() => import('../../formats/css_text'));
+
   it.each([
     ['hex', sea, '3366CC, FF0000'],
     ['rgb', sea, 'rgb(51, 102, 204), rgb(255, 0, 0)'],

@@ -16,7 +16,7 @@ import type { ExportDataAction, ScreenSize } from './export_actions';
 import {
   _create,
   _fileExtension,
-  exportText,
+  exportTextOf,
   type FileExportFormat,
   isTextFormat,
   type TextExportFormat,
@@ -38,7 +38,7 @@ async function* deliverText(
   const text =
     format === 'link'
       ? shareLinkOf(appLink.appAddress(), palette.name, palette.colors)
-      : exportText(format, palette.colors);
+      : await exportTextOf(format, palette.colors);
   if (channel === 'clipboard') {
     try {
       await clipboard.setText(text);

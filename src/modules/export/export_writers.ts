@@ -1,6 +1,5 @@
 import { AcoSwatchFormat } from '../../formats/aco';
 import { AseSwatchFormat } from '../../formats/ase';
-import { cssCustomProperties, tailwindColors } from '../../formats/css_text';
 import { GplSwatchFormat } from '../../formats/gpl';
 import { PngSwatchFormat } from '../../formats/png';
 import { SvgSwatchFormat } from '../../formats/svg';
@@ -44,15 +43,21 @@ export function _create(format: FileExportFormat): SwatchFormat {
 }
 
 /**
- * The colours as codes joined by ", ": "3366CC, FF0000" or "rgb(51, 102, 204), rgb(255, 0, 0)";
- * or, for stylesheets, as CSS custom properties or a Tailwind colours object.
+ * The text of a text export: for stylesheets, CSS custom properties or a Tailwind colours
+ * object, whose writer (with its colour library) loads when first asked for; otherwise
+ * {@link exportText}.
  */
-export function exportText(
+export async function exportTextOf(
   format: Exclude<TextExportFormat, 'link'>,
   colors: readonly Color[],
-): string {
-  if (format === 'css') return cssCustomProperties(colors);
-  if (format === 'tailwind') return tailwindColors(colors);
+): Promise<string> {
+  if (format === 'hex' || format === 'rgb') return exportText(format, colors);
+  const { cssCustomProperties, tailwindColors } = await import('../../formats/css_text');
+  return format === 'css' ? cssCustomProperties(colors) : tailwindColors(colors);
+}
+
+/** The colours as codes joined by ", ": "3366CC, FF0000" or "rgb(51, 102, 204), rgb(255, 0, 0)". */
+export function exportText(format: 'hex' | 'rgb', colors: readonly Color[]): string {
   const code = format === 'hex' ? colorToHex : (color: Color) => `rgb(${colorToRGB(color)})`;
   return colors.map(code).join(', ');
 }

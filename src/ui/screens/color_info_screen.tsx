@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
@@ -7,13 +7,22 @@ import type { Color } from '../../palette_gen_algorithm/utils';
 import { savePaletteSchemeAction } from '../dialogs/palette_dialogs';
 import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { ColorCheckBlock } from '../views/color_check/color_check_block';
 import { ColorCodesBlock } from '../views/color_codes_block';
 import { ColorSchemesBlock } from '../views/color_schemes_block';
-import { MoreColorCodesBlock } from '../views/more_color_codes_block';
 import { SegmentBar } from '../views/segment_bar';
 import { pushSwipeRoute } from '../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../views/swipe_route/swipe_scroll_controller';
+
+// The checks and their colour library load apart from the start of the app: asked for when the
+// screen opens, they are there by the time the user looks below the codes or taps "Check".
+const loadMoreCodes = () => import('../views/more_color_codes_block');
+const loadChecks = () => import('../views/color_check/color_check_block');
+const MoreColorCodesBlock = lazy(() =>
+  loadMoreCodes().then((module) => ({ default: module.MoreColorCodesBlock })),
+);
+const ColorCheckBlock = lazy(() =>
+  loadChecks().then((module) => ({ default: module.ColorCheckBlock })),
+);
 
 /**
  * Opens the colour's codes, harmonies and checks on a swipe route; `paletteColors`, the palette
@@ -48,6 +57,9 @@ export function ColorInfoScreen({
   const scroll = useSwipeScrollController();
   const [tab, setTab] = useState(0);
   const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));
+  useEffect(() => {
+    void loadChecks();
+  }, []);
   const labels = useMemo(
     () => [l10n.call('Codes'), l10n.call('Harmonies'), l10n.call('Check')],
     [l10n],
@@ -73,7 +85,9 @@ export function ColorInfoScreen({
         {tab === 0 && (
           <>
             <ColorCodesBlock color={color} onCopy={copy} />
-            <MoreColorCodesBlock color={color} onCopy={copy} />
+            <Suspense fallback={null}>
+              <MoreColorCodesBlock color={color} onCopy={copy} />
+            </Suspense>
           </>
         )}
         {tab === 1 && (
@@ -82,7 +96,11 @@ export function ColorInfoScreen({
             onSave={(colors) => void savePaletteSchemeAction(navigator, colors)}
           />
         )}
-        {tab === 2 && <ColorCheckBlock color={color} paletteColors={paletteColors} />}
+        {tab === 2 && (
+          <Suspense fallback={null}>
+            <ColorCheckBlock color={color} paletteColors={paletteColors} />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

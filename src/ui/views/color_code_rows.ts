@@ -1,14 +1,4 @@
 import {
-  colorToOklab,
-  colorToOklabNumbers,
-  colorToOklch,
-  colorToOklchNumbers,
-  cssHex,
-  cssHsl,
-  cssOklch,
-  cssRgb,
-} from '../../palette_gen_algorithm/checks/css_codes';
-import {
   type Color,
   colorToCMYK,
   colorToCMYKNumbers,
@@ -31,13 +21,13 @@ export interface ColorCodeRow {
   readonly copied: string;
 }
 
-type CodeTable = readonly [
+export type CodeTable = readonly [
   label: string,
   shown: (c: Color) => string,
   copied: (c: Color) => string,
 ][];
 
-const rowsOf = (table: CodeTable, color: Color): ColorCodeRow[] =>
+export const rowsOf = (table: CodeTable, color: Color): ColorCodeRow[] =>
   table.map(([label, shown, copied]) => ({ label, shown: shown(color), copied: copied(color) }));
 
 const rows: CodeTable = [
@@ -53,18 +43,3 @@ const rows: CodeTable = [
 
 /** The eight codes of a colour, in display order. */
 export const colorCodeRows = (color: Color): ColorCodeRow[] => rowsOf(rows, color);
-
-const moreRows: CodeTable = [
-  ['OKLCH', colorToOklch, colorToOklchNumbers],
-  ['OKLAB', colorToOklab, colorToOklabNumbers],
-  ['CSS HEX', cssHex, cssHex],
-  ['CSS RGB()', cssRgb, cssRgb],
-  ['CSS HSL()', cssHsl, cssHsl],
-  ['CSS OKLCH()', cssOklch, cssOklch],
-];
-
-/**
- * The second group of codes: OKLCH and OKLab, then the CSS texts, each copied exactly as a
- * stylesheet takes it.
- */
-export const moreColorCodeRows = (color: Color): ColorCodeRow[] => rowsOf(moreRows, color);

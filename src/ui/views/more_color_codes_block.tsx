@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import type { Color } from '../../palette_gen_algorithm/utils';
-import { moreColorCodeRows } from './color_code_rows';
 import { CodeRows } from './color_codes_block';
+import { moreColorCodeRows } from './more_color_code_rows';
 
 /** The OKLCH, OKLab and CSS codes under their heading, below the eight codes. */
 export function MoreColorCodesBlock({

@@ -33,7 +33,6 @@ import { simpleAppBar } from '../../views/simple_app_bar';
 import { openColorInfoScreen } from '../color_info_screen';
 import { openColorManipulateScreen } from '../color_manipulate_screen';
 import { pushExportColorsScreen } from '../export/export_colors_screen';
-import { pushPaletteCheckPage } from '../palette_check/palette_check_page';
 import { AnimatedColorList } from './animated_color_list';
 import {
   addStartColor,
@@ -123,9 +122,12 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
         EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
         return;
       }
-      case MoreMenu.checkPalette:
+      case MoreMenu.checkPalette: {
+        // Loaded when first asked for, with the colour library it needs.
+        const { pushPaletteCheckPage } = await import('../palette_check/palette_check_page');
         await pushPaletteCheckPage(navigator, colors);
         return;
+      }
       case MoreMenu.delete: {
         if ((await showDeletePaletteDialog(navigator, palette.name)) !== true) return;
         viewModel.deletePalette(latest.current.palette);
