@@ -241,6 +241,7 @@ const tours = [
   { locale: 'de_DE', dark: false },
   { locale: 'fr_FR', dark: true },
   { locale: 'uk_UA', dark: false },
+  { locale: 'en_US', dark: true },
 ] as const;
 
 for (const tour of tours) {

@@ -12,6 +12,8 @@ import type { Color } from '../../../palette_gen_algorithm/utils';
 import { cssColor } from '../../themes/css_color';
 import { borderRadius } from '../shared';
 
+const opaque = (color: Color): Color => (color | 0xff000000) >>> 0;
+
 function LevelMark({ passes, level }: { passes: boolean; level: string }) {
   const l10n = useL10n();
   const Icon = passes ? CheckCircle : HighlightOff;
@@ -81,10 +83,11 @@ export function ContrastCard({
         bgcolor: 'background.paper',
       }}
     >
-      {/* Painted inline: the preview is the user's colour pair, whatever its contrast. */}
+      {/* Painted inline: the preview is the user's colour pair, whatever its contrast. The
+          background is opaque, as the figures take it. */}
       <Box
         data-testid="contrast-preview"
-        style={{ backgroundColor: cssColor(background), color: cssColor(text) }}
+        style={{ backgroundColor: cssColor(opaque(background)), color: cssColor(text) }}
         sx={{ p: 2 }}
       >
         <Box sx={{ fontSize: 16, lineHeight: 1.5 }}>

@@ -87,7 +87,7 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
     [indexOf, navigator, onReplaceColor],
   );
   const info = useCallback(
-    (color: Color) => void openColorInfoScreen(navigator, color),
+    (color: Color) => void openColorInfoScreen(navigator, color, rowsRef.current.colors),
     [navigator],
   );
 
