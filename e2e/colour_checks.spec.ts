@@ -285,11 +285,12 @@ for (const tour of tours) {
       .getByRole('button')
       .nth(5)
       .click();
-    await page
-      .getByTestId('color-check')
-      .getByRole('heading', { name: t('Color vision') })
-      .scrollIntoViewIfNeeded();
-    await check('colour-check-pair');
+    const heading = (key: string) =>
+      page.getByTestId('color-check').getByRole('heading', { name: t(key), exact: true });
+    await heading('Second color').evaluate((el) => el.scrollIntoView());
+    await check('colour-check-second');
+    await heading('Color vision').evaluate((el) => el.scrollIntoView());
+    await check('colour-check-vision');
     await page.getByRole('tab', { name: t('Codes') }).click();
     await page.getByRole('heading', { name: t('OKLCH and CSS codes') }).scrollIntoViewIfNeeded();
     await check('colour-codes-more');

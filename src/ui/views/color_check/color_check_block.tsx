@@ -89,7 +89,9 @@ export function ColorCheckBlock({
         )}
       </Section>
       <Section title={l10n.call('Color vision')}>
-        <SeveritySlider severity={severity} onChanged={setSeverity} />
+        <Box sx={{ mx: -2 }}>
+          <SeveritySlider severity={severity} onChanged={setSeverity} />
+        </Box>
         <ColorVisionRows color={color} severity={severity} />
       </Section>
     </Box>
