@@ -176,7 +176,7 @@ export function PaletteCheckPage({
         <Box sx={{ mx: -2 }}>
           <SeveritySlider severity={severity} onChanged={setSeverity} />
         </Box>
-        <PaletteVisionStrips colors={colors} severity={severity} />
+        {colors.length > 0 && <PaletteVisionStrips colors={colors} severity={severity} />}
         <Box component="section" aria-label={heading} sx={{ display: 'grid', gap: 1.5 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500 }}>
             {heading}
