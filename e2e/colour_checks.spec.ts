@@ -217,7 +217,8 @@ test.describe('colour checks', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await page.getByRole('group', { name: 'CSS' }).getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByText('Copied to clipboard!')).toBeVisible();
+    await expect(page.getByText('Copied to clipboard!', { exact: true })).toBeVisible();
+    await expect.poll(clipboard).toMatch(/^:root \{/);
     const sheet = await clipboard();
     const values = await page.evaluate((text) => {
       const style = document.createElement('style');
