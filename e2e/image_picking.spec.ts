@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { FileChooser, Page } from '@playwright/test';
 import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
 import { expect, test, testBuildUrl } from './fixtures';
+import { withOrientation6 } from './photo_files';
 
 const ladybird = new URL('../bench/fixtures/ladybird-600x800.jpg', import.meta.url);
 const permissionText = 'Please, check application permissions to gallery access.';
@@ -74,47 +75,6 @@ async function drawnJpeg(page: Page, width: number, height: number, paint: strin
   return Buffer.from(base64, 'base64');
 }
 
-/** The JPEG with an EXIF block saying "rotate 90° clockwise to display" (orientation 6). */
-function withOrientation6(jpeg: Buffer): Buffer {
-  const tiff = Buffer.from([
-    0x4d,
-    0x4d,
-    0x00,
-    0x2a,
-    0x00,
-    0x00,
-    0x00,
-    0x08, // big-endian TIFF, first IFD at 8
-    0x00,
-    0x01, // one entry
-    0x01,
-    0x12,
-    0x00,
-    0x03,
-    0x00,
-    0x00,
-    0x00,
-    0x01,
-    0x00,
-    0x06,
-    0x00,
-    0x00, // Orientation = 6
-    0x00,
-    0x00,
-    0x00,
-    0x00, // no next IFD
-  ]);
-  const body = Buffer.concat([Buffer.from('Exif\0\0', 'binary'), tiff]);
-  const length = Buffer.from([(body.length + 2) >> 8, (body.length + 2) & 0xff]);
-  return Buffer.concat([
-    jpeg.subarray(0, 2),
-    Buffer.from([0xff, 0xe1]),
-    length,
-    body,
-    jpeg.subarray(2),
-  ]);
-}
-
 test('a photo picked from the gallery shows with its dominant colours', async ({ page }) => {
   await openApp(page);
   await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
@@ -165,7 +125,7 @@ test('cancelling the gallery keeps the shown photo and asks to check permissions
   expect(await openedSize(page, after.path!)).toBe('600×800');
 });
 
-test('a file that is not an image ends the selection with the same message', async ({ page }) => {
+test('a file that is not an image ends the selection saying so', async ({ page }) => {
   await openApp(page);
   const notAnImage: FilePayload = {
     name: 'notes.jpg',
@@ -173,7 +133,9 @@ test('a file that is not an image ends the selection with the same message', asy
     buffer: Buffer.from('these are not pixels'),
   };
   await pickPhoto(page, (chooser) => chooser.setFiles(notAnImage));
-  await expect.poll(async () => (await shownImage(page)).toasts).toEqual([permissionText]);
+  await expect
+    .poll(async () => (await shownImage(page)).toasts)
+    .toEqual(['This file is not an image that can be opened.']);
   expect((await shownImage(page)).path).toBeUndefined();
 });
 

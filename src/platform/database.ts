@@ -1,9 +1,11 @@
 import type {
+  SqlAnswers,
+  SqlNotice,
   SqlOutcome,
-  SqlRequestMessage,
+  SqlRequest,
   SqlTransport,
-  SqlWorkerMessage,
 } from '../workers/sql_protocol';
+import { type WorkerPort, WorkerStoppedError, workerBridge } from './worker_bridge';
 
 /** The SQLite engine that holds the palette database. */
 export interface DatabaseService {
@@ -14,10 +16,10 @@ export interface DatabaseService {
   connect(onWaiting?: () => void): SqlTransport;
 }
 
-/** The engine's worker, and why it stopped if it stopped before anyone listened. */
+/** The engine's worker, and whether it stopped before anyone listened. */
 interface EngineWorker {
   readonly worker: Worker;
-  failure?: string;
+  stopped: boolean;
 }
 
 let early: EngineWorker | undefined;
@@ -28,10 +30,11 @@ function startEngineWorker(): EngineWorker {
       type: 'module',
       name: 'sqlite',
     }),
+    stopped: false,
   };
   engine.worker.onerror = (event) => {
     event.preventDefault();
-    engine.failure = event.message || 'it could not be loaded';
+    engine.stopped = true;
   };
   return engine;
 }
@@ -44,60 +47,60 @@ export function startDatabaseEngine(): void {
   early ??= startEngineWorker();
 }
 
+/** The worker started early if it is still alive, else a new one. */
+function takeEngineWorker(): Worker {
+  const taken = early;
+  early = undefined;
+  if (taken && !taken.stopped) return taken.worker;
+  taken?.worker.terminate();
+  return startEngineWorker().worker;
+}
+
 /** The engine in a module Web Worker: the one started early, else one started on first use. */
 export function webDatabase(): DatabaseService {
   let transport: SqlTransport | undefined;
   return {
     connect(onWaiting = () => {}) {
-      if (!transport) {
-        const engine = early ?? startEngineWorker();
-        early = undefined;
-        transport = workerTransport(engine, onWaiting);
-      }
+      transport ??= engineTransport(takeEngineWorker, onWaiting);
       return transport;
     },
   };
 }
 
-function workerTransport({ worker, failure }: EngineWorker, onWaiting: () => void): SqlTransport {
-  const pending = new Map<number, (outcome: SqlOutcome<unknown>) => void>();
-  let nextId = 1;
-  let broken: string | undefined;
-  const failAll = (message: string) => {
-    broken = message;
-    for (const resolve of pending.values())
-      resolve({ ok: false, failure: { kind: 'failed', message } });
-    pending.clear();
-  };
-  const stopped = (reason: string) => `The database engine stopped: ${reason}`;
-  if (failure) failAll(stopped(failure));
-  worker.onmessage = (event: MessageEvent<SqlWorkerMessage>) => {
-    const message = event.data;
-    if (message.type === 'waiting') {
-      onWaiting();
-      return;
-    }
-    pending.get(message.id)?.(message.outcome);
-    pending.delete(message.id);
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    failAll(stopped(event.message || 'it could not be loaded'));
-  };
-  return async (request) => {
-    if (request.op === 'open' && request.persistent) {
-      const refused = await storageRefusal();
-      if (refused) return { ok: false, failure: { kind: 'unavailable', message: refused } };
-    }
-    return new Promise((resolve) => {
-      if (broken) {
-        resolve({ ok: false, failure: { kind: 'failed', message: broken } });
-        return;
-      }
-      const id = nextId++;
-      pending.set(id, resolve);
-      worker.postMessage({ id, request } satisfies SqlRequestMessage);
+/**
+ * The transport over the worker bridge. A stopped engine is started afresh by the next
+ * request, and reopens the database first, so the app carries on with the same file.
+ */
+export function engineTransport(start: () => WorkerPort, onWaiting: () => void): SqlTransport {
+  const call = workerBridge<SqlRequest, SqlAnswers, SqlNotice>({
+    start,
+    name: 'The database engine',
+    onNotice: (notice) => {
+      if (notice === 'waiting') onWaiting();
+    },
+  });
+  let opened: SqlRequest | undefined;
+  let reopen = false;
+  const send = (request: SqlRequest): Promise<SqlOutcome<unknown>> =>
+    call(request).catch((error: unknown) => {
+      if (error instanceof WorkerStoppedError) reopen = true;
+      const message = error instanceof Error ? error.message : String(error);
+      return { ok: false, failure: { kind: 'failed', message } };
     });
+  return async (request) => {
+    if (request.op === 'open') {
+      if (request.persistent) {
+        const refused = await storageRefusal();
+        if (refused) return { ok: false, failure: { kind: 'unavailable', message: refused } };
+      }
+      opened = request;
+      reopen = false;
+    } else if (reopen && opened) {
+      reopen = false;
+      const reopened = await send(opened);
+      if (!reopened.ok) return reopened;
+    }
+    return send(request);
   };
 }
 

@@ -13,7 +13,6 @@ import { FakeFilePicker } from './file_picker';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakePackageInfo } from './package_info';
-import { FakePaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { ProgressTracker } from './progress';
@@ -47,7 +46,6 @@ export function createFakePlatform() {
     clock: new FakeClock(),
     gallery: new FakeGallery(),
     imageDecoder: new FakeImageDecoder(),
-    paletteExtractor: new FakePaletteExtractor(),
     share: new FakeShare(),
     saveFileChannel: new FakeSaveFileChannel(),
     filePicker: new FakeFilePicker(),

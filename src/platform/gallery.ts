@@ -1,3 +1,4 @@
+import { acceptedImage } from './image_refusal';
 import type { ImageWorkerCall } from './image_worker';
 
 export interface PickImageOptions {
@@ -11,7 +12,8 @@ export interface PickImageOptions {
 export interface GalleryPicker {
   /**
    * The path of the picked photo (or of its scaled copy), or undefined when the user
-   * cancelled. Rejects when the picker cannot be shown or the photo cannot be read.
+   * cancelled. Rejects with `ImageRefusedError` when the file is no image that can be opened
+   * or is too large to, and with another error when the picker cannot be shown.
    */
   pickImage(options: PickImageOptions): Promise<string | undefined>;
   /** The copies of picked photos the picker still keeps, or undefined when it keeps none. */
@@ -87,7 +89,7 @@ export function webGallery(
     async pickImage({ maxWidth, maxHeight }) {
       const file = await choose();
       if (!file) return undefined;
-      const limited = await worker({ op: 'limit', file, maxWidth, maxHeight });
+      const limited = acceptedImage(await worker({ op: 'limit', file, maxWidth, maxHeight }));
       return files.keep(limited);
     },
     async listCopies() {

@@ -14,7 +14,6 @@ import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { MethodChannel } from './method_channel';
 import type { PackageInfoService } from './package_info';
-import type { PaletteExtractor } from './palette_extraction';
 import type { PreferencesStore } from './preferences';
 import type { ProgressTracker } from './progress';
 import type { RandomSource } from './random';
@@ -43,7 +42,6 @@ export interface Platform {
   readonly clock: MonotonicClock;
   readonly gallery: GalleryPicker;
   readonly imageDecoder: ImageDecoder;
-  readonly paletteExtractor: PaletteExtractor;
   readonly share: ShareService;
   /** The "tessaro/saveFile" channel. */
   readonly saveFileChannel: MethodChannel;

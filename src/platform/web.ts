@@ -15,7 +15,6 @@ import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
 import { webPackageInfo } from './package_info';
-import { webPaletteExtractor } from './palette_extraction';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { ProgressTracker } from './progress';
@@ -51,7 +50,6 @@ export function createWebPlatform(): Platform {
     clock: webClock(),
     gallery: webGallery(pickedFiles, images),
     imageDecoder: webImageDecoder(pickedFiles, images),
-    paletteExtractor: webPaletteExtractor(images),
     share: webShare(),
     saveFileChannel: webSaveFileChannel(),
     filePicker: webFilePicker(),

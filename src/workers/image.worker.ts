@@ -1,44 +1,69 @@
 import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
 import { getPalettesAndAllColors } from '../palette_gen_algorithm/image_utils';
-import type {
-  ImageRequest,
-  ImageRequestMessage,
-  ImageResponseMessage,
-  ImageResults,
-} from './image_protocol';
+import { uprightSize } from './image_header';
+import type { ImageOp, ImageRefusal, ImageRequest, ImageResults } from './image_protocol';
+import {
+  bitmapOf,
+  canvasOf,
+  fitWithin,
+  headerOf,
+  maxDecodedPixels,
+  pixelsOf,
+  scaledJpeg,
+  scaledWhole,
+  unreadable,
+} from './photo_decoding';
+import { serveRequests } from './serve_requests';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-/** Scaled size that fits both bounds, keeping the aspect ratio. */
-function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
-}
-
-async function limit(file: Blob, maxWidth: number, maxHeight: number): Promise<Blob> {
-  // Decoded as shown: the EXIF orientation is applied, so bounds hold for the upright photo.
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  try {
-    if (bitmap.width <= maxWidth && bitmap.height <= maxHeight) return file;
-    const size = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas in this browser');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const type =
-      file.type === 'image/png' || file.type === 'image/webp' ? 'image/png' : 'image/jpeg';
-    return await canvas.convertToBlob({ type, quality: 0.92 });
-  } finally {
+async function limit(
+  file: Blob,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<Blob | ImageRefusal> {
+  const header = await headerOf(file);
+  if (header === 'malformed') return unreadable;
+  let scaled: OffscreenCanvas | ImageRefusal | undefined;
+  if (header === 'unknown') {
+    // A format the header reader does not know: the browser decodes it to learn its size.
+    const bitmap = await bitmapOf(file, { imageOrientation: 'from-image' });
+    if (!(bitmap instanceof ImageBitmap)) return bitmap;
+    const { width, height } = bitmap;
     bitmap.close();
+    if (width <= maxWidth && height <= maxHeight) return file;
+    scaled = await scaledWhole(file, fitWithin(width, height, maxWidth, maxHeight));
+  } else {
+    const { width, height } = uprightSize(header);
+    // Whether it decodes at all is found when it is decoded for its colours.
+    if (width <= maxWidth && height <= maxHeight) return file;
+    const size = fitWithin(width, height, maxWidth, maxHeight);
+    if (header.format === 'jpeg') scaled = await scaledJpeg(file, header, size);
+    if (scaled === undefined) {
+      if (width * height > maxDecodedPixels) return { refused: 'tooLarge', width, height };
+      scaled = await scaledWhole(file, size);
+    }
   }
+  if (!(scaled instanceof OffscreenCanvas)) return scaled;
+  const type = file.type === 'image/png' || file.type === 'image/webp' ? 'image/png' : 'image/jpeg';
+  return scaled.convertToBlob({ type, quality: 0.92 });
 }
 
-async function decode(file: Blob, width: number): Promise<DecodedImage> {
-  const full = await createImageBitmap(file, { imageOrientation: 'from-image' });
+async function decode(file: Blob, width: number): Promise<DecodedImage | ImageRefusal> {
+  const header = await headerOf(file);
+  if (header === 'malformed') return unreadable;
+  if (header !== 'unknown' && header.format === 'jpeg') {
+    // Scaled while decoding: a 3000-pixel photo never exists whole on its way to 600.
+    const upright = uprightSize(header);
+    if (width < upright.width) {
+      const height = Math.max(1, Math.round((upright.height * width) / upright.width));
+      const scaled = await scaledJpeg(file, header, { width, height });
+      if (scaled !== undefined)
+        return scaled instanceof OffscreenCanvas ? pixelsOf(scaled) : scaled;
+    }
+  }
+  const full = await bitmapOf(file, { imageOrientation: 'from-image' });
+  if (!(full instanceof ImageBitmap)) return full;
   let scaled: ImageBitmap | undefined;
   try {
     const targetWidth = Math.min(width, full.width);
@@ -50,9 +75,7 @@ async function decode(file: Blob, width: number): Promise<DecodedImage> {
         resizeQuality: 'high',
       });
     }
-    const canvas = new OffscreenCanvas(targetWidth, targetHeight);
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('No 2D canvas in this browser');
+    const { context } = canvasOf(targetWidth, targetHeight, { willReadFrequently: true });
     context.drawImage(scaled ?? full, 0, 0);
     const { data } = context.getImageData(0, 0, targetWidth, targetHeight);
     return { width: targetWidth, height: targetHeight, pixels: data };
@@ -62,33 +85,27 @@ async function decode(file: Blob, width: number): Promise<DecodedImage> {
   }
 }
 
-async function handle(request: ImageRequest): Promise<ImageResults[ImageRequest['op']]> {
+async function decodeAndExtract(
+  file: Blob,
+  width: number,
+): Promise<ImageResults['decodeAndExtract']> {
+  const image = await decode(file, width);
+  if ('refused' in image) return image;
+  const warnings: string[] = [];
+  const extracted = await getPalettesAndAllColors(image, (w) => warnings.push(w));
+  return { image, extracted, warnings };
+}
+
+async function handle(request: ImageRequest): Promise<ImageResults[ImageOp]> {
   switch (request.op) {
     case 'limit':
       return limit(request.file, request.maxWidth, request.maxHeight);
-    case 'decode':
-      return decode(request.file, request.width);
-    case 'extract': {
-      const warnings: string[] = [];
-      const result = await getPalettesAndAllColors(request.image, (w) => warnings.push(w));
-      return { result, warnings };
-    }
+    case 'decodeAndExtract':
+      return decodeAndExtract(request.file, request.width);
   }
 }
 
-self.onmessage = async (event: MessageEvent<ImageRequestMessage>) => {
-  const { id, request } = event.data;
-  let response: ImageResponseMessage;
-  try {
-    response = { id, ok: true, value: await handle(request) };
-  } catch (error) {
-    response = { id, ok: false, message: error instanceof Error ? error.message : String(error) };
-  }
-  const value = response.ok ? response.value : undefined;
-  // The decoded pixels move to the page instead of being copied.
-  const transfer =
-    request.op === 'decode' && value && 'pixels' in value
-      ? [value.pixels.buffer as ArrayBuffer]
-      : [];
-  self.postMessage(response, transfer);
-};
+// The decoded pixels move to the page instead of being copied.
+serveRequests(self, handle, (value) =>
+  'image' in value ? [value.image.pixels.buffer as ArrayBuffer] : [],
+);

@@ -1,7 +1,7 @@
 /**
- * The message protocol between the app and the image worker, which decodes picked photos
- * and extracts their dominant colours off the page's thread. Plain data and blobs only, so
- * every message survives structured cloning.
+ * The message protocol between the app and the image worker, which limits and decodes
+ * picked photos and extracts their dominant colours off the page's thread. Plain data and
+ * blobs only, so every message survives structured cloning.
  */
 import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
 import type { PalettesAndColors } from '../palette_gen_algorithm/image_utils';
@@ -15,30 +15,38 @@ export type ImageRequest =
       readonly maxHeight: number;
     }
   | {
-      /** The photo decoded at `width` (never wider than it is), height in proportion. */
-      readonly op: 'decode';
+      /**
+       * The photo decoded at `width` (never wider than it is), height in proportion, and its
+       * dominant colours: one request, so the pixels cross between the threads once.
+       */
+      readonly op: 'decodeAndExtract';
       readonly file: Blob;
       readonly width: number;
-    }
-  | { readonly op: 'extract'; readonly image: DecodedImage };
+    };
+
+/** A decoded photo and what the extraction found in it. */
+export interface DecodedPhoto {
+  readonly image: DecodedImage;
+  /** undefined when the photo has no dominant colours (all white, fully transparent). */
+  readonly extracted: PalettesAndColors | undefined;
+}
+
+/**
+ * Why a picked file was not opened: it is no image the browser can decode (not an image at
+ * all, cut short, empty), or it has more pixels than fit the memory a phone can spare.
+ */
+export type ImageRefusal =
+  | { readonly refused: 'unreadable' }
+  | { readonly refused: 'tooLarge'; readonly width: number; readonly height: number };
 
 export interface ImageResults {
-  readonly limit: Blob;
-  readonly decode: DecodedImage;
-  readonly extract: {
-    readonly result: PalettesAndColors | undefined;
-    /** The extraction's developer warnings, for the page's log. */
-    readonly warnings: readonly string[];
-  };
+  readonly limit: Blob | ImageRefusal;
+  readonly decodeAndExtract:
+    | (DecodedPhoto & {
+        /** The extraction's developer warnings, for the page's log. */
+        readonly warnings: readonly string[];
+      })
+    | ImageRefusal;
 }
 
 export type ImageOp = ImageRequest['op'];
-
-export interface ImageRequestMessage {
-  readonly id: number;
-  readonly request: ImageRequest;
-}
-
-export type ImageResponseMessage =
-  | { readonly id: number; readonly ok: true; readonly value: ImageResults[ImageOp] }
-  | { readonly id: number; readonly ok: false; readonly message: string };

@@ -88,17 +88,11 @@ export type SqlOutcome<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly failure: StorageFailure };
 
-/** Page to worker: a request with its correlation id. */
-export interface SqlRequestMessage {
-  readonly id: number;
-  readonly request: SqlRequest;
-}
+/** The engine's answer to every request: it reports failures as values, never throws. */
+export type SqlAnswers = Record<SqlRequest['op'], SqlOutcome<unknown>>;
 
-/** Worker to page: the answer to one request, or news about a pending open. */
-export type SqlWorkerMessage =
-  /** Another tab holds the database; the open waits until that tab lets go of it. */
-  | { readonly type: 'waiting' }
-  | { readonly type: 'result'; readonly id: number; readonly outcome: SqlOutcome<unknown> };
+/** Engine to page, outside any answer: another tab holds the database, and the open waits. */
+export type SqlNotice = 'waiting';
 
 /** Sends one request and resolves with its outcome; never rejects. */
 export type SqlTransport = (request: SqlRequest) => Promise<SqlOutcome<unknown>>;

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRequestMessage, SqlWorkerMessage } from './sql_protocol';
+import { postNotice, serveRequests } from './serve_requests';
+import type { SqlNotice, SqlRequest } from './sql_protocol';
 import { createSqlEngine } from './sqlite_session';
 
 /*
@@ -12,8 +13,6 @@ import { createSqlEngine } from './sqlite_session';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const POOL_NAME = 'tintora-sahpool';
-
-const post = (message: SqlWorkerMessage) => scope.postMessage(message);
 
 // The page starts this worker only to open the database: load the engine at once, while the
 // page is still drawing, rather than when the open request arrives.
@@ -73,9 +72,6 @@ async function openDatabase(
   }
 }
 
-const engine = createSqlEngine(openDatabase, () => post({ type: 'waiting' }));
+const engine = createSqlEngine(openDatabase, () => postNotice<SqlNotice>(scope, 'waiting'));
 
-scope.onmessage = (event: MessageEvent<SqlRequestMessage>) => {
-  const { id, request } = event.data;
-  void engine(request).then((outcome) => post({ type: 'result', id, outcome }));
-};
+serveRequests<SqlRequest, unknown>(scope, engine);

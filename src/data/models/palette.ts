@@ -7,6 +7,15 @@ export interface PaletteRow {
   readonly created: number;
 }
 
+/**
+ * Later creation first, for `Array.prototype.sort`; a pair in which either palette has no
+ * creation time compares as equal.
+ */
+export function newestFirst(a: Palette, b: Palette): number {
+  if (a.created === undefined || b.created === undefined) return 0;
+  return b.created.getTime() - a.created.getTime();
+}
+
 /** A saved (or about to be saved) palette: a named, ordered list of ARGB colours. */
 export class Palette {
   constructor(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
+import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
 import { RemoveImageAction, SelectImageAction } from './image_actions';
 import { imageEpic } from './image_epic';
@@ -96,13 +97,33 @@ describe('selecting an image', () => {
     expect(gallery.deleted).toEqual([]); // the shown photo's copy is kept
   });
 
-  it('toasts the same way when the picked file cannot be decoded', async () => {
-    const { store, gallery, toastTexts, toasts } = setUp();
-    gallery.picks.push('blob:not-an-image');
+  it.each([
+    [
+      'the gallery finds no image in the file',
+      new ImageRefusedError({ refused: 'unreadable' }),
+      ['This file is not an image that can be opened.', 2000],
+    ],
+    [
+      'the file decodes to nothing',
+      'blob:truncated',
+      ['This file is not an image that can be opened.', 2000],
+    ],
+    [
+      'the gallery finds the photo too large',
+      new ImageRefusedError({ refused: 'tooLarge', width: 20000, height: 20000 }),
+      ['This image is too large to open (20000 × 20000 pixels).', 2000],
+    ],
+    ['the picked file is gone before decoding', 'blob:gone', [permissionText, 1000]],
+  ])('names the cause when %s, keeping the shown photo', async (_, pick, toast) => {
+    const { store, gallery, imageDecoder, toastTexts, image, toasts } = setUp();
+    imageDecoder.refusals.set('blob:truncated', { refused: 'unreadable' });
+    gallery.picks.push('blob:red-blue', pick);
+    store.dispatch(SelectImageAction());
+    await until(() => !image().isLoading);
     store.dispatch(SelectImageAction());
     await until(() => toasts() > 0);
-    expect(store.getState().image.pickedFilePath).toBeUndefined();
-    expect(toastTexts()).toEqual([[permissionText, 1000]]);
+    expect(toastTexts()).toEqual([toast]);
+    expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
   });
 
   it('shows a photo without dominant colours, says so, and lets the next pick run', async () => {

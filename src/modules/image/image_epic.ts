@@ -1,5 +1,6 @@
 import { describeError, logger } from '../../logger';
 import type { GalleryPicker } from '../../platform/gallery';
+import { type ImageRefusal, ImageRefusedError } from '../../platform/image_refusal';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
@@ -13,6 +14,21 @@ const _decodeWidth = 600;
 
 const permissionToast = () =>
   ShowToastAction(toastOf('Please, check application permissions to gallery access.', 1000));
+
+/** A file that was picked but not opened: say what is wrong with the file itself. */
+const refusalToast = (refusal: ImageRefusal) =>
+  ShowToastAction(
+    refusal.refused === 'tooLarge'
+      ? {
+          text: (catalogue) =>
+            catalogue.call('This image is too large to open (%s × %s pixels).', [
+              refusal.width,
+              refusal.height,
+            ]),
+          duration: 2000,
+        }
+      : toastOf('This file is not an image that can be opened.', 2000),
+  );
 
 /** What a photo without dominant colours (all white, fully transparent) puts into the state. */
 const noColors: ExtractedPalettes = [[], []];
@@ -35,11 +51,13 @@ export async function _deleteCacheDir(
 /**
  * Picks a photo, decodes it at 600 pixels wide and extracts its dominant colours. Every
  * path ends the selection: a cancelled or failed pick toasts and keeps the previous photo.
+ * The permission toast is for a pick that brought no file; a file that is no image, or too
+ * large a one, is named as such, since checking permissions would not help.
  */
 export const _selectImage = createEpic(
   'SelectImageAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
-    const { gallery, imageDecoder, paletteExtractor } = platform;
+    const { gallery, imageDecoder } = platform;
     try {
       logger.info('Try pick image');
       _deleteCacheDir(gallery, store.state.image.pickedFilePath).catch((error: unknown) =>
@@ -54,6 +72,10 @@ export const _selectImage = createEpic(
         });
       } catch (error) {
         logger.warning(`pickedFile error: ${describeError(error)}`);
+        if (error instanceof ImageRefusedError) {
+          yield refusalToast(error.refusal);
+          return;
+        }
       }
       logger.info('Image was picked');
       if (path === undefined) {
@@ -62,17 +84,16 @@ export const _selectImage = createEpic(
         return;
       }
       const picked = path;
-      const [image, extracted] = await platform.progress.track(async () => {
-        const decoded = await imageDecoder.decodeAtWidth(picked, _decodeWidth);
-        return [decoded, await paletteExtractor.extract(decoded)] as const;
-      });
+      const { image, extracted } = await platform.progress.track(() =>
+        imageDecoder.decodeAndExtract(picked, _decodeWidth),
+      );
       yield ImageSelectedAction(path, extracted ?? noColors, image);
       if (!extracted) {
         yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
       }
     } catch (error) {
       logger.warning(`Image selection failed: ${describeError(error)}`);
-      yield permissionToast();
+      yield error instanceof ImageRefusedError ? refusalToast(error.refusal) : permissionToast();
     }
   },
 );

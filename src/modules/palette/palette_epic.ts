@@ -1,5 +1,5 @@
 import type { DbResult } from '../../data/datasources/db_helper';
-import type { Palette } from '../../data/models/palette';
+import { newestFirst, type Palette } from '../../data/models/palette';
 import { msg } from '../../localization/msg';
 import type { StorageFailure } from '../../workers/sql_protocol';
 import type { AppAction } from '../actions';
@@ -16,9 +16,7 @@ import {
 
 /** Newest first; a pair in which either has no creation time compares as equal. */
 export function sortNewestFirst(palettes: readonly Palette[]): Palette[] {
-  return [...palettes].sort((a, b) =>
-    a.created && b.created ? b.created.getTime() - a.created.getTime() : 0,
-  );
+  return [...palettes].sort(newestFirst);
 }
 
 const storageFull = msg('There is no room left on this device, so nothing was saved.');

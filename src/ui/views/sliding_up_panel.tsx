@@ -1,15 +1,11 @@
 import { Box } from '@mui/material';
-import {
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { dragSlop } from './pointer_drag/drag_thresholds';
+import type { DragMove } from './pointer_drag/drag_tracker';
+import { usePointerDrag } from './pointer_drag/use_pointer_drag';
 
 /** Pointer travel below which a press on the handle counts as a tap. */
-const tapSlopPx = 6;
+const handleRecognition = { slop: dragSlop.handle, axis: 'y' } as const;
 const snapMs = 250;
 
 export interface SlidingUpPanelProps {
@@ -58,9 +54,7 @@ export function SlidingUpPanel({
   }, [open]);
   /** Pixels the panel is lowered from fully open; undefined while it rests. */
   const [dragOffset, setDragOffset] = useState<number | undefined>();
-  const drag = useRef<
-    { startY: number; startOffset: number; moved: boolean; range: number } | undefined
-  >(undefined);
+  const drag = useRef<{ startOffset: number; range: number } | undefined>(undefined);
   const [range, setRange] = useState(0);
 
   // How far the panel travels: its height less the part that shows while collapsed.
@@ -80,26 +74,27 @@ export function SlidingUpPanel({
   const offset = dragOffset ?? restingOffset;
   const openness = range > 0 ? 1 - offset / range : open ? 1 : 0;
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { startY: event.clientY, startOffset: restingOffset, moved: false, range };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const follow = ({ total }: DragMove) => {
     const state = drag.current;
-    if (!state) return;
-    const dy = event.clientY - state.startY;
-    if (!state.moved && Math.abs(dy) < tapSlopPx) return;
-    state.moved = true;
-    setDragOffset(Math.min(state.range, Math.max(0, state.startOffset + dy)));
+    if (state) setDragOffset(Math.min(state.range, Math.max(0, state.startOffset + total.y)));
   };
-  const onPointerUp = () => {
-    const state = drag.current;
-    drag.current = undefined;
-    if (!state) return;
-    if (!state.moved) setOpen((was) => !was);
-    else if (dragOffset !== undefined) setOpen(dragOffset < state.range / 2);
-    setDragOffset(undefined);
-  };
+  const handleDrag = usePointerDrag({
+    recognition: handleRecognition,
+    capture: 'press',
+    onPress: () => {
+      drag.current = { startOffset: restingOffset, range };
+    },
+    onDragStart: follow,
+    onDrag: follow,
+    onRelease: ({ dragged }) => {
+      const state = drag.current;
+      drag.current = undefined;
+      if (!state) return;
+      if (!dragged) setOpen((was) => !was);
+      else if (dragOffset !== undefined) setOpen(dragOffset < state.range / 2);
+      setDragOffset(undefined);
+    },
+  });
 
   return (
     <>
@@ -151,10 +146,7 @@ export function SlidingUpPanel({
           tabIndex={0}
           aria-label={handleLabel}
           aria-expanded={open}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
+          {...handleDrag}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
               event.preventDefault();

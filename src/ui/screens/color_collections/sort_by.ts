@@ -1,4 +1,4 @@
-import type { Palette } from '../../../data/models/palette';
+import { newestFirst, type Palette } from '../../../data/models/palette';
 import { relativeLuminance } from '../../../palette_gen_algorithm/utils';
 
 /** The order of the collections list; screen state only, never stored. */
@@ -6,10 +6,7 @@ export const _SortBy = { newToOld: 'newToOld', dark: 'dark', light: 'light' } as
 export type _SortBy = (typeof _SortBy)[keyof typeof _SortBy];
 
 /** Later creation first; a pair where either palette has no creation time compares equal. */
-export function _newToOld(a: Palette, b: Palette): number {
-  if (a.created === undefined || b.created === undefined) return 0;
-  return b.created.getTime() - a.created.getTime();
-}
+export const _newToOld: (a: Palette, b: Palette) => number = newestFirst;
 
 /** Mean relative luminance of the colours; NaN (0/0) for an empty palette. */
 export function meanLuminance(palette: Palette): number {

@@ -1,19 +1,14 @@
 import type { PointerEvent } from 'react';
 import { useRef } from 'react';
+import { dragSlop } from '../pointer_drag/drag_thresholds';
+import { type PointerDragHandlers, usePointerDrag } from '../pointer_drag/use_pointer_drag';
 
 /** A point within the dragged element, with the element's size. */
-export interface DragPoint {
+export interface ElementPoint {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
-}
-
-export interface DragHandlers {
-  onPointerDown(event: PointerEvent<HTMLElement>): void;
-  onPointerMove(event: PointerEvent<HTMLElement>): void;
-  onPointerUp(event: PointerEvent<HTMLElement>): void;
-  onPointerCancel(event: PointerEvent<HTMLElement>): void;
 }
 
 /**
@@ -21,11 +16,9 @@ export interface DragHandlers {
  * at once: the browser already delivers pointer moves once per frame, just before drawing it,
  * and deferring the work to an animation frame would only show it a frame later.
  */
-export function useDragPosition(onPoint: (point: DragPoint) => void): DragHandlers {
+export function useDragPosition(onPoint: (point: ElementPoint) => void): PointerDragHandlers {
   const callback = useRef(onPoint);
   callback.current = onPoint;
-  const active = useRef<number | undefined>(undefined);
-
   const report = (event: PointerEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
     callback.current({
@@ -35,22 +28,14 @@ export function useDragPosition(onPoint: (point: DragPoint) => void): DragHandle
       height: box.height,
     });
   };
-  const end = (event: PointerEvent<HTMLElement>) => {
-    if (active.current === event.pointerId) active.current = undefined;
-  };
-
-  return {
-    onPointerDown(event) {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      active.current = event.pointerId;
-      event.currentTarget.setPointerCapture(event.pointerId);
+  return usePointerDrag({
+    recognition: { slop: dragSlop.none, axis: 'xy' },
+    capture: 'press',
+    onPress(event) {
       event.preventDefault();
       report(event);
     },
-    onPointerMove(event) {
-      if (active.current === event.pointerId) report(event);
-    },
-    onPointerUp: end,
-    onPointerCancel: end,
-  };
+    onDragStart: (_, event) => report(event),
+    onDrag: (_, event) => report(event),
+  });
 }

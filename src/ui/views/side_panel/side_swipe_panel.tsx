@@ -4,7 +4,6 @@ import { Box, useTheme } from '@mui/material';
 import {
   type KeyboardEvent,
   type MouseEvent,
-  type PointerEvent,
   type ReactNode,
   useEffect,
   useRef,
@@ -13,6 +12,8 @@ import {
 import { useL10n } from '../../../localization/catalogue_context';
 import { logger } from '../../../logger';
 import { usePlatform } from '../../platform_context';
+import { dragSlop } from '../pointer_drag/drag_thresholds';
+import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
 import { customMenuClipperPath } from './custom_menu_clipper';
 import {
   type FrameScheduler,
@@ -28,9 +29,12 @@ export const panelBoxWidth = 130;
 const openGap = panelTravel - panelBoxWidth;
 const vibrationMs = 50;
 
-/** Movement that turns a touch on the handle into a drag; below it a lift is a tap. */
-const touchSlop = 18;
-const preciseSlop = 4;
+/** Movement that turns a press on the handle into a drag; below it a lift is a tap. */
+const handleRecognition = (pointerType: string) =>
+  ({
+    slop: pointerType === 'touch' ? dragSlop.touch : dragSlop.precise,
+    axis: 'x',
+  }) as const;
 
 /** Controls inside the body that take a tap themselves: tapping them leaves the panel open. */
 const ownTapTargets = 'button, a[href], input, select, textarea, [role="slider"]';
@@ -55,14 +59,6 @@ export interface SideSwipePanelProps {
   bottomInset?: string;
   /** Animation frames; tests and benchmarks may drive their own. */
   frames?: FrameScheduler;
-}
-
-interface DragState {
-  readonly pointerId: number;
-  readonly slop: number;
-  lastX: number;
-  total: number;
-  dragging: boolean;
 }
 
 const translateFor = (value: number) => `translate3d(${panelTravel * value}px, 0, 0)`;
@@ -109,49 +105,18 @@ export function SideSwipePanel({
   );
   useEffect(() => () => motion.dispose(), [motion]);
 
-  const drag = useRef<DragState | null>(null);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = {
-      pointerId: event.pointerId,
-      slop: event.pointerType === 'touch' ? touchSlop : preciseSlop,
-      lastX: event.clientX,
-      total: 0,
-      dragging: false,
-    };
-    motion.hold();
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId) return;
-    const dx = event.clientX - state.lastX;
-    state.lastX = event.clientX;
-    state.total += dx;
-    if (state.dragging) {
-      motion.dragBy(dx);
-    } else if (Math.abs(state.total) >= state.slop) {
-      // The movement within the slop counts too, so the panel stays under the finger.
-      state.dragging = true;
-      motion.dragBy(state.total);
-    }
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (state.dragging) motion.release();
-    else motion.toggle();
-  };
-
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    motion.release();
-  };
+  const handleDrag = usePointerDrag({
+    recognition: handleRecognition,
+    capture: 'press',
+    onPress: () => motion.hold(),
+    // The movement within the slop counts too, so the panel stays under the finger.
+    onDragStart: ({ delta }) => motion.dragBy(delta.x),
+    onDrag: ({ delta }) => motion.dragBy(delta.x),
+    onRelease: ({ dragged, cancelled }) => {
+      if (dragged || cancelled) motion.release();
+      else motion.toggle();
+    },
+  });
 
   const onHandleKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -199,10 +164,7 @@ export function SideSwipePanel({
           aria-label={l10n.call('Adjust colors')}
           aria-expanded={!closed}
           data-testid="side-panel-handle"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
+          {...handleDrag}
           onKeyDown={onHandleKey}
           sx={{
             position: 'relative',

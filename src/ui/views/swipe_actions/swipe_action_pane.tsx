@@ -8,24 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
+import { dragSlop, swipeFlingWidthsPerSecond } from '../pointer_drag/drag_thresholds';
+import type { DragMove, Movement } from '../pointer_drag/drag_tracker';
+import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
 import type { PressHandlers } from './use_long_press';
 
-/** Horizontal movement before a press becomes a swipe. */
-const slop = 8;
-/** Page widths per second above which a release opens or closes whatever the position. */
-const flingSpeed = 0.5;
+/** Horizontal movement before a press becomes a swipe; vertical movement leaves it to the list. */
+const swipeRecognition = { slop: dragSlop.swipe, axis: 'x', yieldAcross: true } as const;
 const settleMs = 200;
-
-interface DragState {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  readonly baseOffset: number;
-  swiping: boolean;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-}
 
 export interface SwipeActionPaneProps {
   /** Without it the item does not swipe at all. */
@@ -60,7 +50,8 @@ export function SwipeActionPane({
   const rootRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const paneRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<DragState | undefined>(undefined);
+  /** The offset the swipe started from; undefined while no swipe is under way. */
+  const swipeBase = useRef<number | undefined>(undefined);
   const suppressClick = useRef(false);
   const [open, setOpen] = useState(false);
 
@@ -97,62 +88,46 @@ export function SwipeActionPane({
     return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [open, closeOnScroll]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    press?.onPointerDown(event);
-    if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      baseOffset: open ? -paneWidth() : 0,
-      swiping: false,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
+  // Movements in the reading direction: towards the end is positive.
+  const forward = rtl ? -1 : 1;
+  const offsetFor = (base: number, total: Movement) =>
+    Math.min(0, Math.max(-paneWidth(), base + total.x * forward));
+  const follow = ({ total }: DragMove) => {
+    if (swipeBase.current !== undefined) place(offsetFor(swipeBase.current, total), false);
+  };
+  const swipe = usePointerDrag({
+    recognition: swipeRecognition,
+    capture: 'drag',
+    onDragStart: (move) => {
+      swipeBase.current = open ? -paneWidth() : 0;
+      follow(move);
+    },
+    onDrag: follow,
+    onRelease: ({ dragged, total, velocity }) => {
+      const base = swipeBase.current;
+      swipeBase.current = undefined;
+      if (!dragged || base === undefined) return;
+      suppressClick.current = true;
+      // Touch swipes end without a click; forget the flag before the next tap.
+      setTimeout(() => {
+        suppressClick.current = false;
+      }, 0);
+      const width = paneWidth();
+      const offset = offsetFor(base, total);
+      const speed = (velocity.x * forward) / (rootRef.current?.clientWidth || 1);
+      const shouldOpen =
+        Math.abs(speed) >= swipeFlingWidthsPerSecond ? speed < 0 : offset < -width / 2;
+      setOpen(shouldOpen);
+      place(shouldOpen ? -width : 0, true);
+    },
+  });
+  /** The long press sees every event; the swipe only while the item swipes at all. */
+  const both =
+    (name: keyof PressHandlers) =>
+    (event: PointerEvent<HTMLElement>): void => {
+      press?.[name](event);
+      if (enabled) swipe[name](event);
     };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    press?.onPointerMove(event);
-    const state = drag.current;
-    if (!state || state.pointerId !== event.pointerId) return;
-    const dx = (event.clientX - state.x) * (rtl ? -1 : 1);
-    const dy = event.clientY - state.y;
-    if (!state.swiping) {
-      if (Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy)) {
-        state.swiping = true;
-        contentRef.current?.setPointerCapture(event.pointerId);
-      } else if (Math.abs(dy) > slop) {
-        drag.current = undefined;
-        return;
-      } else {
-        return;
-      }
-    }
-    const elapsed = Math.max(1, event.timeStamp - state.lastTime);
-    state.velocity = (((event.clientX - state.lastX) * (rtl ? -1 : 1)) / elapsed) * 1000;
-    state.lastX = event.clientX;
-    state.lastTime = event.timeStamp;
-    place(Math.min(0, Math.max(-paneWidth(), state.baseOffset + dx)), false);
-  };
-
-  const finish = (event: PointerEvent<HTMLDivElement>) => {
-    const state = drag.current;
-    drag.current = undefined;
-    if (!state?.swiping) return;
-    suppressClick.current = true;
-    // Touch swipes end without a click; forget the flag before the next tap.
-    setTimeout(() => {
-      suppressClick.current = false;
-    }, 0);
-    const width = paneWidth();
-    const dx = (event.clientX - state.x) * (rtl ? -1 : 1);
-    const offset = Math.min(0, Math.max(-width, state.baseOffset + dx));
-    const speed = state.velocity / (rootRef.current?.clientWidth || 1);
-    const shouldOpen = Math.abs(speed) >= flingSpeed ? speed < 0 : offset < -width / 2;
-    setOpen(shouldOpen);
-    place(shouldOpen ? -width : 0, true);
-  };
 
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     // The click that ends a swipe is not a tap; a tap on a slid-aside item only slides it back.
@@ -192,21 +167,15 @@ export function SwipeActionPane({
       )}
       <Box
         ref={contentRef}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => {
-          press?.onPointerUp(event);
-          finish(event);
-        }}
-        onPointerCancel={(event) => {
-          press?.onPointerCancel(event);
-          finish(event);
-        }}
+        onPointerDown={both('onPointerDown')}
+        onPointerMove={both('onPointerMove')}
+        onPointerUp={both('onPointerUp')}
+        onPointerCancel={both('onPointerCancel')}
         onClickCapture={onClickCapture}
         onTransitionEnd={(event) => {
           if (event.target !== event.currentTarget) return;
           // Hidden when closed, so translucent items and rounded corners show no buttons.
-          if (!open && !drag.current?.swiping && paneRef.current) {
+          if (!open && swipeBase.current === undefined && paneRef.current) {
             paneRef.current.style.visibility = 'hidden';
           }
         }}

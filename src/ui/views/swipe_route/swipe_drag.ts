@@ -1,3 +1,5 @@
+import { dragSlop, maxFlingVelocity, minFlingVelocity } from '../pointer_drag/drag_thresholds';
+import { type DragPoint, VelocityTracker } from '../pointer_drag/drag_tracker';
 import type { RouteTransition } from './transition';
 
 /** The scroll position of the list a page attached to its swipe route, if any. */
@@ -5,31 +7,23 @@ export interface AttachedScroll {
   readonly offset: number;
 }
 
-/** Movement before a vertical drag is recognised, in CSS pixels (the platform's touch slop). */
-export const dragSlop = 18;
-/** Slower releases count as no fling at all, in pixels per second. */
-const minFlingVelocity = 50;
-const maxFlingVelocity = 8000;
-const velocityWindowMs = 100;
-
-interface Sample {
-  readonly y: number;
-  readonly time: number;
-}
-
 /**
  * Drag-to-dismiss of a swipe route. It watches the pointer without taking it from the page's
  * own controls: a drag starts only when the page's list (if any) is at its top and the finger
  * moves down; the page then follows the finger, and the release decides between closing and
  * coming back.
+ *
+ * It recognises its drag itself rather than through the app's pointer-drag hook: only
+ * downward movement counts, and only while the list is at its top, and it is fed touch events
+ * (not pointer events) so that it can stop a native scroll once the page follows the finger.
  */
 export class SwipeDismissDrag {
-  private _last: Sample | undefined;
+  private _last: { y: number; time: number } | undefined;
   private _dragging = false;
   private _cancelled = false;
   /** Downward movement offered to the recogniser since the pointer went down. */
   private _pending = 0;
-  private _samples: Sample[] = [];
+  private readonly _velocity = new VelocityTracker();
 
   constructor(
     private readonly _transition: RouteTransition,
@@ -56,20 +50,20 @@ export class SwipeDismissDrag {
     const dy = last.y - y;
     this._last = { y, time };
     if (this._dragging) {
-      this._update(-dy, { y, time });
+      this._update(-dy, { x: 0, y, time });
       return true;
     }
     const scroll = this._scroll();
     if (scroll && (scroll.offset > 0 || dy > 0)) return false;
     if (this._cancelled) return false;
     this._pending += -dy;
-    if (this._pending > dragSlop) this._start({ y, time });
+    if (this._pending > dragSlop.touch) this._start({ x: 0, y, time });
     return this._dragging;
   }
 
   pointerUp(time: number): void {
     this._last = undefined;
-    if (this._dragging) this._end(this._velocity(time));
+    if (this._dragging) this._end(this._flingVelocity(time));
   }
 
   pointerCancel(): void {
@@ -79,28 +73,21 @@ export class SwipeDismissDrag {
     this._end(0);
   }
 
-  private _start(at: Sample): void {
+  private _start(at: DragPoint): void {
     this._dragging = true;
     this._transition.stop();
-    this._samples = [at];
+    this._velocity.reset(at);
   }
 
-  private _update(downward: number, at: Sample): void {
+  private _update(downward: number, at: DragPoint): void {
     const height = this._pageHeight();
     if (height > 0) this._transition.set(this._transition.value - downward / height);
-    this._samples.push(at);
-    if (this._samples.length > 20) this._samples.shift();
+    this._velocity.add(at);
   }
 
   /** Downward velocity of the recent movement in pixels per second (0 for a slow release). */
-  private _velocity(now: number): number {
-    const recent = this._samples.filter((s) => now - s.time <= velocityWindowMs);
-    if (recent.length < 2) return 0;
-    const first = recent[0];
-    const last = recent[recent.length - 1];
-    const dt = (last.time - first.time) / 1000;
-    if (dt <= 0) return 0;
-    const velocity = (last.y - first.y) / dt;
+  private _flingVelocity(now: number): number {
+    const velocity = this._velocity.velocity(now).y;
     if (Math.abs(velocity) < minFlingVelocity) return 0;
     return Math.max(-maxFlingVelocity, Math.min(maxFlingVelocity, velocity));
   }
@@ -108,7 +95,7 @@ export class SwipeDismissDrag {
   /** `velocity` is downward, in pixels per second. */
   private _end(velocity: number): void {
     this._dragging = false;
-    this._samples = [];
+    this._velocity.reset();
     const height = this._pageHeight();
     const v = height > 0 ? velocity / height : 0;
     let fling: number;
