@@ -15,8 +15,12 @@ export const SavePaletteAction = (palette: Palette) =>
   ({ type: 'SavePaletteAction', palette }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
-export const UpdatePaletteAction = (palette: Palette) =>
-  ({ type: 'UpdatePaletteAction', palette }) as const;
+/**
+ * Writes the palette over its row. `settled`, when given, hears whether the row was written,
+ * so a screen can keep its edits until they are stored.
+ */
+export const UpdatePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
+  ({ type: 'UpdatePaletteAction', palette, settled }) as const;
 export type UpdatePaletteAction = ReturnType<typeof UpdatePaletteAction>;
 
 export const PaletteUpdatedAction = (palette: Palette) =>

@@ -113,6 +113,31 @@ describe('palette effects', () => {
     ).toEqual(['PaletteUpdatedAction', 'PaletteDeletedAction']);
   });
 
+  it.each([
+    [undefined, true, []],
+    ['failed', false, ['The change could not be saved.']],
+    ['full', false, ['There is no room left on this device, so nothing was saved.']],
+  ] as const)(
+    'an update (failing: %s) tells its asker whether it was written',
+    async (kind, saved, toasts) => {
+      const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+      store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
+      await untilState(store, (s) => s.palettes.palettes?.length === 1 && !s.palettes.isLoading);
+      const [a] = store.getState().palettes.palettes ?? [];
+      const shown = store.getState().toasts.length;
+      if (kind) platform.database.failing.update = kind;
+      const answer = await new Promise<boolean>((resolve) =>
+        store.dispatch(UpdatePaletteAction(a.copy({ colorValues: [0xff00ff00] }), resolve)),
+      );
+      expect(answer).toBe(saved);
+      await settle(10);
+      expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
+      expect(store.getState().palettes.palettes?.[0].colors).toEqual(
+        saved ? [0xff00ff00] : [0xff102030],
+      );
+    },
+  );
+
   it('toasts a failed delete and keeps the palette', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));

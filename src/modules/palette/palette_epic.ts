@@ -82,12 +82,20 @@ export const _deletePalette = createEpic(
 
 export const _updatePalette = createEpic(
   'UpdatePaletteAction',
-  async function* ({ palette }, store) {
-    yield* afterRowChange(
-      await store.state.repository.updatePalette(palette),
-      msg('The change could not be saved.'),
-      PaletteUpdatedAction(palette),
-    );
+  async function* ({ palette, settled }, store) {
+    let saved = false;
+    try {
+      const result = await store.state.repository.updatePalette(palette);
+      saved = result.ok && result.value > 0;
+      yield* afterRowChange(
+        result,
+        msg('The change could not be saved.'),
+        PaletteUpdatedAction(palette),
+      );
+    } finally {
+      // Also when the write throws: the asker must never wait for ever.
+      settled?.(saved);
+    }
   },
 );
 
