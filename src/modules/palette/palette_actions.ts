@@ -35,6 +35,11 @@ export const PaletteDeletedAction = (palette: Palette) =>
   ({ type: 'PaletteDeletedAction', palette }) as const;
 export type PaletteDeletedAction = ReturnType<typeof PaletteDeletedAction>;
 
+/** Stores a deleted palette again, as it was (its "Undo"). */
+export const RestorePaletteAction = (palette: Palette) =>
+  ({ type: 'RestorePaletteAction', palette }) as const;
+export type RestorePaletteAction = ReturnType<typeof RestorePaletteAction>;
+
 export type PaletteActions =
   | LoadPalettesAction
   | PalettesLoadedAction
@@ -43,4 +48,5 @@ export type PaletteActions =
   | UpdatePaletteAction
   | PaletteUpdatedAction
   | DeletePaletteAction
-  | PaletteDeletedAction;
+  | PaletteDeletedAction
+  | RestorePaletteAction;

@@ -10,6 +10,7 @@ import {
   PaletteDeletedAction,
   PalettesLoadedAction,
   PaletteUpdatedAction,
+  RestorePaletteAction,
   SavePaletteAction,
   UpdatePaletteAction,
 } from './palette_actions';
@@ -137,6 +138,43 @@ describe('palette effects', () => {
       );
     },
   );
+
+  it('offers "Undo" after a delete, which stores the palette again exactly as it was', async () => {
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    for (const [name, hour] of [
+      ['a', 1],
+      ['b', 2],
+    ] as const) {
+      await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
+    }
+    store.dispatch(LoadPalettesAction());
+    await untilState(store, (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading);
+    const before = store.getState().palettes.palettes ?? [];
+    const a = before.find((p) => p.name === 'a')!;
+    store.dispatch(DeletePaletteAction(a));
+    const deleted = await untilState(store, (s) => s.toasts.length === 1);
+    expect(deleted.palettes.palettes?.map((p) => p.name)).toEqual(['b']);
+    const [toast] = deleted.toasts;
+    expect(toastTexts(deleted)).toEqual(['Palette deleted']);
+    expect(toast.duration).toBe(4000);
+    expect(toast.button?.label).toBe('Undo');
+    store.dispatch(toast.button!.press()!);
+    const back = await untilState(
+      store,
+      (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading,
+    );
+    expect(back.palettes.palettes).toEqual(before);
+    const read = await repository.getAllPalettes();
+    expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
+  });
+
+  it('says so when the palette cannot be stored again', async () => {
+    const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+    platform.database.failing.insert = 'failed';
+    store.dispatch(RestorePaletteAction(palette(3, 'gone', at(1))));
+    await untilState(store, (s) => s.toasts.length === 1);
+    expect(toastTexts(store.getState())).toEqual(['The palette could not be restored.']);
+  });
 
   it('toasts a failed delete and keeps the palette', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
