@@ -218,18 +218,23 @@ function useUndoLeaving(pickedColors: readonly Color[]): void {
   const dispatch = useDispatch();
   const latest = useRef(pickedColors);
   latest.current = pickedColors;
-  useEffect(
-    () => () => {
-      const left = latest.current;
-      if (left.length === 0) return;
-      const reopen = () => {
-        void openLiveCamera(navigator, left);
-        return undefined;
-      };
-      dispatch(ShowToastAction(undoToastOf(msg('Picked colors discarded'), reopen)));
-    },
-    [navigator, dispatch],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A page that is only remounted (as development builds do on purpose) is not left.
+      queueMicrotask(() => {
+        const left = latest.current;
+        if (mounted.current || left.length === 0) return;
+        const reopen = () => {
+          void openLiveCamera(navigator, left);
+          return undefined;
+        };
+        dispatch(ShowToastAction(undoToastOf(msg('Picked colors discarded'), reopen)));
+      });
+    };
+  }, [navigator, dispatch]);
 }
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */
