@@ -70,7 +70,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByRole('tab', { name: 'Harmonies' }).click();
         expect(await overflowsSideways(page)).toBe(false);
         expect(await seriousViolations(page)).toEqual([]);
-        await page.getByRole('region', { name: 'Basic', exact: true }).getByRole('button').click();
+        await page
+          .getByRole('region', { name: 'Basic', exact: true })
+          .getByRole('button', { name: 'Save' })
+          .click();
         await expect(page.getByRole('dialog')).toBeVisible();
         expect(await seriousViolations(page)).toEqual([]);
       });

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { hexButton } from './colour_pages';
 import { expect, test } from './fixtures';
-import { openGenerator, palette, shownHexes } from './generator_steps';
+import {
+  expectPanel,
+  openGenerator,
+  openPanel,
+  palette,
+  setSlider,
+  shownHexes,
+  sliderValue,
+  tapTwice,
+} from './generator_steps';
 
 const row = (page: Page, i: number) => palette(page).locator('[data-color]').nth(i);
 
@@ -23,7 +32,7 @@ test.beforeEach(async ({ app }) => {
   await openGenerator(app);
 });
 
-test('editing a row puts the new colour in its place; a locked row keeps its own', async ({
+test('editing a row puts the new colour in its place; a locked row takes it as its lock', async ({
   app,
 }) => {
   const before = await shownHexes(app);
@@ -37,8 +46,40 @@ test('editing a row puts the new colour in its place; a locked row keeps its own
 
   await row(app, 4).getByRole('button', { name: 'Lock' }).click();
   await editRow(app, 4, 'ABCDEF');
+  await expect.poll(() => shownHexes(app)).toEqual([...after.slice(0, 4), 'ABCDEF']);
+  // The lock holds the edited colour through a new palette.
+  await tapTwice(app, 150, 1);
+  await expect.poll(async () => (await shownHexes(app)).slice(0, 4)).not.toEqual(after.slice(0, 4));
+  expect((await shownHexes(app))[4]).toBe('ABCDEF');
+});
+
+test('with the "Locked" adjustment on, an edit shows exactly the colour applied', async ({
+  app,
+}) => {
+  await openPanel(app);
+  await app.getByRole('button', { name: 'Unlocked' }).click();
+  await expect(app.getByRole('button', { name: 'Locked' })).toBeVisible();
+  const plain = await shownHexes(app);
+  await setSlider(app, 'W', 50);
+  await expect.poll(() => shownHexes(app)).not.toEqual(plain);
+  const warmed = await shownHexes(app);
+  await app.getByTestId('side-panel-handle').tap();
+  await expectPanel(app, 'closed');
+
+  // "Apply" with no change keeps what the row showed; the other rows stay as they were.
+  await row(app, 2).getByRole('button', { name: 'Edit color' }).click();
+  await expect(hexButton(app)).toHaveText(`#${warmed[2]}`);
+  await app.getByRole('button', { name: 'Apply' }).click();
+  await expect(app.getByTestId('color-manipulate-screen')).toHaveCount(0);
   await app.waitForTimeout(300);
-  expect((await shownHexes(app))[4]).toBe(after[4]);
+  expect(await shownHexes(app)).toEqual(warmed);
+
+  await editRow(app, 1, '123456');
+  await expect.poll(() => shownHexes(app)).toEqual([warmed[0], '123456', ...warmed.slice(2)]);
+  // The adjustment is in the colours now: the sliders stand at 0, the mode is still "Locked".
+  await openPanel(app);
+  expect(await sliderValue(app, 'W')).toBe(0);
+  await expect(app.getByRole('button', { name: 'Locked' })).toBeVisible();
 });
 
 test("the codes button shows the row's colour on the colour info page", async ({ app }) => {

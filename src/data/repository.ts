@@ -75,6 +75,11 @@ export class Repository {
     return this._with((db) => dbHelper().addPalettes(db, palettes));
   }
 
+  /** Stores a deleted palette again with its id, name, colours and creation time. */
+  restorePalette(palette: Palette): Promise<DbResult<number>> {
+    return this._with((db) => dbHelper().restorePalette(db, palette));
+  }
+
   /** Resolves with the rows changed (0: the palette has no row). */
   updatePalette(palette: Palette): Promise<DbResult<number>> {
     return this._with((db) => dbHelper().updatePalette(db, palette));

@@ -222,4 +222,16 @@ describe('copy colour to clipboard', () => {
     const warnings = logged.filter((message) => message.startsWith('Vibrate error: '));
     expect(warnings).toHaveLength(failure ? 1 : 0);
   });
+
+  it('says so when the clipboard refuses, without buzzing', async () => {
+    const { store, platform } = createTestStore(_copyColorToClipboard);
+    platform.clipboard.failure = new Error('NotAllowedError');
+    store.dispatch(CopyColorToClipboardAction('#FF0000'));
+    await vi.waitFor(() => expect(store.getState().toasts).toHaveLength(1));
+    const [toast] = store.getState().toasts;
+    expect(toast.text(identityCatalogue)).toBe('The text could not be copied to the clipboard.');
+    expect(toast.duration).toBe(2000);
+    expect(platform.clipboard.text).toBeUndefined();
+    expect(platform.vibration.calls).toEqual([]);
+  });
 });

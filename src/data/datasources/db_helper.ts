@@ -78,6 +78,20 @@ export class DbHelper {
     );
   }
 
+  /**
+   * Stores a deleted palette again under its own id (row ids are never handed out twice, so
+   * the id is free). Resolves with that id.
+   */
+  async restorePalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
+    const row = palette.toMap();
+    return logged(
+      await db.insert(
+        `INSERT INTO ${this.tableName} (id, name, color_values, created) VALUES (?, ?, ?, ?)`,
+        [palette.id ?? null, ...columnsOf(row)],
+      ),
+    );
+  }
+
   /** Resolves with the number of rows changed: 0 when the palette has no row. */
   async updatePalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
     return logged(

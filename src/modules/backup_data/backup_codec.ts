@@ -1,4 +1,5 @@
 import { Palette } from '../../data/models/palette';
+import { storedPaletteName } from '../../data/models/palette_name';
 
 /** A backup file that cannot be read as palettes; the message says what is wrong. */
 export class BackupFormatError extends Error {
@@ -27,7 +28,12 @@ function paletteFrom(entry: unknown, index: number): Palette {
       throw new BackupFormatError(`${where}: "created" is not a time in milliseconds`);
     }
   }
-  return new Palette(id, name, colorValues, created == null ? undefined : new Date(created));
+  return new Palette(
+    id,
+    storedPaletteName(name),
+    colorValues,
+    created == null ? undefined : new Date(created),
+  );
 }
 
 /**

@@ -116,6 +116,21 @@ describe('restoring', () => {
     expect(store.getState().palettes.palettes).toHaveLength(2);
   });
 
+  it('matches a name with a lone surrogate to its stored form, so a second restore adds nothing', async () => {
+    const { store, platform, repository } = await storeWith();
+    const file = BackupCodec.encode([
+      new Palette(1, '\uD800', [0xff3366cc], at(5)),
+      new Palette(2, 'Sea \uDC00🏜', [0xff112233], at(6)),
+    ]);
+    platform.filePicker.add('lone.json', file);
+    await run(store, RestoreAllPalettesAction(), 1);
+    platform.filePicker.add('lone.json', file);
+    await run(store, RestoreAllPalettesAction(), 2);
+    const restored = await stored(repository);
+    expect(restored.map((p) => p.name)).toEqual(['\uFFFD', 'Sea \uFFFD🏜']);
+    expect(toasts(store.getState()).map(([text]) => text)).toEqual(['Restored', 'Restored']);
+  });
+
   it('adds every palette of the file to an empty store, duplicates too, with fresh ids', async () => {
     const { store, platform, repository } = await storeWith();
     const file = [

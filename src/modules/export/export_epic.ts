@@ -9,6 +9,7 @@ import type { Platform } from '../../platform/platform';
 import { mimeTypeOf } from '../../platform/save_file';
 import type { ShareAnchor } from '../../platform/share';
 import type { AppAction } from '../actions';
+import { copyText } from '../clipboard_epic';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { toastOf } from '../toasts/toast_definition';
@@ -40,14 +41,8 @@ async function* deliverText(
       ? shareLinkOf(appLink.appAddress(), palette.name, palette.colors)
       : await exportTextOf(format, palette.colors);
   if (channel === 'clipboard') {
-    try {
-      await clipboard.setText(text);
-    } catch (error) {
-      logger.warning(`Copy failed: ${describeError(error)}`);
-      yield ShowToastAction(toastOf('The text could not be copied to the clipboard.', 2000));
-      return;
-    }
-    yield ShowToastAction(toastOf('Copied to clipboard!', 1000));
+    yield (await copyText(clipboard, text)) ??
+      ShowToastAction(toastOf('Copied to clipboard!', 1000));
     return;
   }
   let outcome: Awaited<ReturnType<typeof share.shareText>>;

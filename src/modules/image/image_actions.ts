@@ -1,4 +1,4 @@
-import type { DecodedImage, ExtractedPalettes } from './image_model';
+import type { DecodedImage, ExtractedPalettes, ImageModel } from './image_model';
 
 export const SelectImageAction = () => ({ type: 'SelectImageAction' }) as const;
 export type SelectImageAction = ReturnType<typeof SelectImageAction>;
@@ -13,4 +13,13 @@ export type ImageSelectedAction = ReturnType<typeof ImageSelectedAction>;
 export const RemoveImageAction = () => ({ type: 'RemoveImageAction' }) as const;
 export type RemoveImageAction = ReturnType<typeof RemoveImageAction>;
 
-export type ImageActions = SelectImageAction | ImageSelectedAction | RemoveImageAction;
+/**
+ * Puts back a photo that was removed (its "Undo"), when no other photo has been picked or is
+ * being picked since.
+ */
+export const RestoreImageAction = (image: ImageModel) =>
+  ({ type: 'RestoreImageAction', image }) as const;
+export type RestoreImageAction = ReturnType<typeof RestoreImageAction>;
+
+export type ImageActions =
+  SelectImageAction | ImageSelectedAction | RemoveImageAction | RestoreImageAction;

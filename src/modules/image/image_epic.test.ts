@@ -4,7 +4,7 @@ import { logger } from '../../logger';
 import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
 import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
-import { RemoveImageAction, SelectImageAction } from './image_actions';
+import { RemoveImageAction, RestoreImageAction, SelectImageAction } from './image_actions';
 import { imageEpic } from './image_epic';
 import { ImageModel } from './image_model';
 
@@ -179,6 +179,22 @@ describe('image reducer', () => {
     store.dispatch(RemoveImageAction());
     expect(store.getState().image.equals(ImageModel.initial())).toBe(true);
     expect(store.getState().image.isLoading).toBe(false);
+  });
+
+  it('puts a removed photo back only while no other photo is shown or being picked', async () => {
+    const { store, gallery, image } = setUp();
+    gallery.picks.push('blob:red-blue', 'blob:red-blue');
+    store.dispatch(SelectImageAction());
+    await until(() => !image().isLoading);
+    const removed = image();
+    store.dispatch(RemoveImageAction());
+    store.dispatch(RestoreImageAction(removed));
+    expect(image()).toBe(removed);
+    store.dispatch(RemoveImageAction());
+    store.dispatch(SelectImageAction());
+    store.dispatch(RestoreImageAction(removed));
+    expect(image().isLoading).toBe(true);
+    expect(image().pickedFilePath).toBeUndefined();
   });
 });
 

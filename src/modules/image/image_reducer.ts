@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
-import type { ImageSelectedAction } from './image_actions';
+import type { ImageSelectedAction, RestoreImageAction } from './image_actions';
 import { ImageModel } from './image_model';
 
 const _loadImage = (state: ImageModel): ImageModel => state.copy({ isLoading: true });
@@ -15,10 +15,18 @@ const _imageLoaded = (state: ImageModel, action: ImageSelectedAction): ImageMode
 
 const _removeImage = (): ImageModel => ImageModel.initial();
 
+/** A removed photo can come back while no other photo is shown or being picked. */
+export const canRestoreImage = (state: ImageModel): boolean =>
+  state.pickedFilePath === undefined && !state.isLoading;
+
+const _restoreImage = (state: ImageModel, { image }: RestoreImageAction): ImageModel =>
+  canRestoreImage(state) ? image : state;
+
 const cases = combineTypedCases<ImageModel>(
   onAction('SelectImageAction', _loadImage),
   onAction('ImageSelectedAction', _imageLoaded),
   onAction('RemoveImageAction', _removeImage),
+  onAction('RestoreImageAction', _restoreImage),
 );
 
 export const imageReducer = (state: ImageModel, action: AppAction): ImageModel =>

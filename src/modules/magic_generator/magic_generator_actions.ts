@@ -1,5 +1,6 @@
 import type { Color } from '../../palette_gen_algorithm/color';
 import type { ColorAdditionalParams } from './color_additional_params';
+import type { GeneratorEdit } from './generator_edit';
 import type { LockedColors } from './magic_generator_model';
 
 /**
@@ -13,6 +14,14 @@ export type GeneratePaletteAction = ReturnType<typeof GeneratePaletteAction>;
 export const UpdateGeneratedPaletteAction = (colors: readonly Color[]) =>
   ({ type: 'UpdateGeneratedPaletteAction', colors }) as const;
 export type UpdateGeneratedPaletteAction = ReturnType<typeof UpdateGeneratedPaletteAction>;
+
+/**
+ * Installs an edit of one row together with the locks, base colour and adjustment that go
+ * with it, in one step, so the history gets the palette as it was on screen before the edit.
+ */
+export const EditGeneratedColorAction = (edit: GeneratorEdit) =>
+  ({ type: 'EditGeneratedColorAction', edit }) as const;
+export type EditGeneratedColorAction = ReturnType<typeof EditGeneratedColorAction>;
 
 /**
  * Sets the base colour. It belongs to the regenerate family: the guide promises a palette
@@ -44,6 +53,7 @@ export type ClearHistoryAction = ReturnType<typeof ClearHistoryAction>;
 export type MagicGeneratorActions =
   | GeneratePaletteAction
   | UpdateGeneratedPaletteAction
+  | EditGeneratedColorAction
   | SetColorForPaletteGenerator
   | RemoveColorForPaletteGenerator
   | UpdateColorAdditionalParamsAction

@@ -14,15 +14,30 @@ function shownPalette(model: MagicGeneratorModel): Color[] {
   return shown;
 }
 
+/** The history with the palette on screen appended, unless an equal one is there already. */
+function historyWithShown(model: MagicGeneratorModel): (readonly Color[])[] {
+  const current = shownPalette(model);
+  const known = model.history.some((palette) => valueEquals(palette, current));
+  return known ? [...model.history] : [...model.history, current];
+}
+
 const _updatePalette = onAction(
   'UpdateGeneratedPaletteAction',
   (model: MagicGeneratorModel, { colors }) => {
-    const current = shownPalette(model);
-    const known = model.history.some((palette) => valueEquals(palette, current));
-    const history = known ? [...model.history] : [...model.history, current];
     const generatedColors = colors.map((color, i) => model.lockedColors.get(i) ?? color);
-    return model.copy({ history, generatedColors });
+    return model.copy({ history: historyWithShown(model), generatedColors });
   },
+);
+
+const _editColor = onAction('EditGeneratedColorAction', (model: MagicGeneratorModel, { edit }) =>
+  model.copy({
+    history: historyWithShown(model),
+    generatedColors: edit.colors,
+    lockedColors: edit.locks,
+    colorAdditionalParams: edit.params,
+    selectedColor: edit.selectedColor,
+    clearSelectedColor: edit.selectedColor === undefined,
+  }),
 );
 
 const _setColorForPalette = onAction(
@@ -52,6 +67,7 @@ const _setLockedColors = onAction(
 
 const cases = combineTypedCases<MagicGeneratorModel>(
   _updatePalette,
+  _editColor,
   _setColorForPalette,
   _removeColorForPalette,
   _updateParams,

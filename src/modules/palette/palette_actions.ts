@@ -15,8 +15,12 @@ export const SavePaletteAction = (palette: Palette) =>
   ({ type: 'SavePaletteAction', palette }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
-export const UpdatePaletteAction = (palette: Palette) =>
-  ({ type: 'UpdatePaletteAction', palette }) as const;
+/**
+ * Writes the palette over its row. `settled`, when given, hears whether the row was written,
+ * so a screen can keep its edits until they are stored.
+ */
+export const UpdatePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
+  ({ type: 'UpdatePaletteAction', palette, settled }) as const;
 export type UpdatePaletteAction = ReturnType<typeof UpdatePaletteAction>;
 
 export const PaletteUpdatedAction = (palette: Palette) =>
@@ -31,6 +35,11 @@ export const PaletteDeletedAction = (palette: Palette) =>
   ({ type: 'PaletteDeletedAction', palette }) as const;
 export type PaletteDeletedAction = ReturnType<typeof PaletteDeletedAction>;
 
+/** Stores a deleted palette again, as it was (its "Undo"). */
+export const RestorePaletteAction = (palette: Palette) =>
+  ({ type: 'RestorePaletteAction', palette }) as const;
+export type RestorePaletteAction = ReturnType<typeof RestorePaletteAction>;
+
 export type PaletteActions =
   | LoadPalettesAction
   | PalettesLoadedAction
@@ -39,4 +48,5 @@ export type PaletteActions =
   | UpdatePaletteAction
   | PaletteUpdatedAction
   | DeletePaletteAction
-  | PaletteDeletedAction;
+  | PaletteDeletedAction
+  | RestorePaletteAction;

@@ -10,6 +10,7 @@ import {
   PaletteDeletedAction,
   PalettesLoadedAction,
   PaletteUpdatedAction,
+  RestorePaletteAction,
   SavePaletteAction,
   UpdatePaletteAction,
 } from './palette_actions';
@@ -111,6 +112,68 @@ describe('palette effects', () => {
     expect(
       seen.filter((type) => type === 'PaletteDeletedAction' || type === 'PaletteUpdatedAction'),
     ).toEqual(['PaletteUpdatedAction', 'PaletteDeletedAction']);
+  });
+
+  it.each([
+    [undefined, true, []],
+    ['failed', false, ['The change could not be saved.']],
+    ['full', false, ['There is no room left on this device, so nothing was saved.']],
+  ] as const)(
+    'an update (failing: %s) tells its asker whether it was written',
+    async (kind, saved, toasts) => {
+      const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+      store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
+      await untilState(store, (s) => s.palettes.palettes?.length === 1 && !s.palettes.isLoading);
+      const [a] = store.getState().palettes.palettes ?? [];
+      const shown = store.getState().toasts.length;
+      if (kind) platform.database.failing.update = kind;
+      const answer = await new Promise<boolean>((resolve) =>
+        store.dispatch(UpdatePaletteAction(a.copy({ colorValues: [0xff00ff00] }), resolve)),
+      );
+      expect(answer).toBe(saved);
+      await settle(10);
+      expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
+      expect(store.getState().palettes.palettes?.[0].colors).toEqual(
+        saved ? [0xff00ff00] : [0xff102030],
+      );
+    },
+  );
+
+  it('offers "Undo" after a delete, which stores the palette again exactly as it was', async () => {
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    for (const [name, hour] of [
+      ['a', 1],
+      ['b', 2],
+    ] as const) {
+      await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
+    }
+    store.dispatch(LoadPalettesAction());
+    await untilState(store, (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading);
+    const before = store.getState().palettes.palettes ?? [];
+    const a = before.find((p) => p.name === 'a')!;
+    store.dispatch(DeletePaletteAction(a));
+    const deleted = await untilState(store, (s) => s.toasts.length === 1);
+    expect(deleted.palettes.palettes?.map((p) => p.name)).toEqual(['b']);
+    const [toast] = deleted.toasts;
+    expect(toastTexts(deleted)).toEqual(['Palette deleted']);
+    expect(toast.duration).toBe(4000);
+    expect(toast.button?.label).toBe('Undo');
+    store.dispatch(toast.button!.press()!);
+    const back = await untilState(
+      store,
+      (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading,
+    );
+    expect(back.palettes.palettes).toEqual(before);
+    const read = await repository.getAllPalettes();
+    expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
+  });
+
+  it('says so when the palette cannot be stored again', async () => {
+    const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+    platform.database.failing.insert = 'failed';
+    store.dispatch(RestorePaletteAction(palette(3, 'gone', at(1))));
+    await untilState(store, (s) => s.toasts.length === 1);
+    expect(toastTexts(store.getState())).toEqual(['The palette could not be restored.']);
   });
 
   it('toasts a failed delete and keeps the palette', async () => {

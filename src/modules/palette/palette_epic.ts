@@ -5,13 +5,14 @@ import type { StorageFailure } from '../../workers/sql_protocol';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { toastOf, undoToastOf } from '../toasts/toast_definition';
 import {
   LoadPalettesAction,
   PaletteDeletedAction,
   PalettesLoadedAction,
   PalettesLoadFailedAction,
   PaletteUpdatedAction,
+  RestorePaletteAction,
 } from './palette_actions';
 
 /** Newest first; a pair in which either has no creation time compares as equal. */
@@ -70,22 +71,48 @@ async function* afterRowChange(
 export const _deletePalette = createEpic(
   'DeletePaletteAction',
   async function* ({ palette }, store) {
+    const result = await store.state.repository.deletePalette(palette);
     yield* afterRowChange(
-      await store.state.repository.deletePalette(palette),
+      result,
       msg('The palette could not be deleted.'),
       PaletteDeletedAction(palette),
     );
+    if (result.ok && result.value > 0) {
+      yield ShowToastAction(
+        undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)),
+      );
+    }
+  },
+);
+
+export const _restorePalette = createEpic(
+  'RestorePaletteAction',
+  async function* ({ palette }, store): AsyncGenerator<AppAction> {
+    const restored = await store.state.repository.restorePalette(palette);
+    if (!restored.ok) {
+      yield failureToast(restored.failure, msg('The palette could not be restored.'));
+      return;
+    }
+    yield LoadPalettesAction();
   },
 );
 
 export const _updatePalette = createEpic(
   'UpdatePaletteAction',
-  async function* ({ palette }, store) {
-    yield* afterRowChange(
-      await store.state.repository.updatePalette(palette),
-      msg('The change could not be saved.'),
-      PaletteUpdatedAction(palette),
-    );
+  async function* ({ palette, settled }, store) {
+    let saved = false;
+    try {
+      const result = await store.state.repository.updatePalette(palette);
+      saved = result.ok && result.value > 0;
+      yield* afterRowChange(
+        result,
+        msg('The change could not be saved.'),
+        PaletteUpdatedAction(palette),
+      );
+    } finally {
+      // Also when the write throws: the asker must never wait for ever.
+      settled?.(saved);
+    }
   },
 );
 
@@ -94,4 +121,5 @@ export const paletteEpic = combineEpics(
   _loadPalettes,
   _deletePalette,
   _updatePalette,
+  _restorePalette,
 );

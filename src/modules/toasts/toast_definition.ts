@@ -1,4 +1,14 @@
 import type { MessageCatalogue } from '../../localization/gettext_localizations';
+import { msg } from '../../localization/msg';
+import type { AppAction } from '../actions';
+
+/** A button on a toast, pressable while the toast is shown. */
+export interface ToastButton {
+  /** The button's text, a message key translated when shown. */
+  readonly label: string;
+  /** Runs on the press; an action it answers is dispatched. */
+  readonly press: () => AppAction | undefined;
+}
 
 /**
  * One toast. The text is produced when the toast is shown, so it follows the language in
@@ -8,6 +18,22 @@ export interface ToastDefinition {
   readonly text: (catalogue: MessageCatalogue) => string;
   /** Milliseconds from appearing until the fade-out starts. */
   readonly duration: number;
+  readonly button?: ToastButton;
+}
+
+/** How long an "Undo" stays on offer: a thumb needs longer to reach it than a text to be read. */
+export const undoToastMs = 4000;
+
+/**
+ * A toast saying what was just removed, with "Undo" to bring it back while the toast is shown.
+ * The offer ends early when another toast comes (see the reducer).
+ */
+export function undoToastOf(message: string, undo: () => AppAction | undefined): ToastDefinition {
+  return {
+    text: (catalogue) => catalogue.call(message),
+    duration: undoToastMs,
+    button: { label: msg('Undo'), press: undo },
+  };
 }
 
 /** A fresh definition whose message is `message` translated through the catalogue. */

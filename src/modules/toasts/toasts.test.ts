@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GettextLocalizations, identityCatalogue } from '../../localization/gettext_localizations';
 import { HideToastAction, ShowToastAction } from './toast_actions';
-import { headToast, initialToasts, toastOf } from './toast_definition';
+import { headToast, initialToasts, toastOf, undoToastOf } from './toast_definition';
 import { toastsReducer } from './toasts_reducer';
 
 describe('toasts slice', () => {
@@ -16,6 +16,22 @@ describe('toasts slice', () => {
     queue = toastsReducer(queue, HideToastAction(first));
     expect(queue).toHaveLength(2);
     expect(headToast(queue)).toBe(twin);
+  });
+
+  it('offers an undo until the next toast of any kind takes its place; plain toasts queue', () => {
+    const show = (queue: typeof initialToasts, ...toasts: ReturnType<typeof toastOf>[]) =>
+      toasts.reduce((state, toast) => toastsReducer(state, ShowToastAction(toast)), queue);
+    const texts = (queue: typeof initialToasts) => queue.map((t) => t.text(identityCatalogue));
+    const saved = toastOf('Saved');
+    const first = undoToastOf('Color removed', () => undefined);
+    const second = undoToastOf('Photo deleted', () => undefined);
+    expect(texts(show(initialToasts, saved, first))).toEqual(['Saved', 'Color removed']);
+    expect(texts(show(initialToasts, saved, first, second))).toEqual(['Saved', 'Photo deleted']);
+    expect(texts(show(initialToasts, first, saved, toastOf('Restored')))).toEqual([
+      'Saved',
+      'Restored',
+    ]);
+    expect([second.duration, second.button?.label]).toEqual([4000, 'Undo']);
   });
 
   it('keeps the contents for a definition that is no longer queued', () => {

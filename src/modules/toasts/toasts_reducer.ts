@@ -5,6 +5,11 @@ import type { Toasts } from './toast_definition';
 export const toastsReducer = (state: Toasts, action: AppAction): Toasts => cases(state, action);
 
 const cases = combineTypedCases<Toasts>(
-  onAction('ShowToastAction', (state, { toast }) => [...state, toast]),
+  // An undo is on offer only until the next toast: it never holds later news back for its
+  // longer time, and it is for the latest removal only.
+  onAction('ShowToastAction', (state, { toast }) => [
+    ...state.filter((queued) => queued.button === undefined),
+    toast,
+  ]),
   onAction('HideToastAction', (state, { toast }) => state.filter((queued) => queued !== toast)),
 );

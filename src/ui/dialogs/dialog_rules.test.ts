@@ -66,6 +66,8 @@ describe('palette name on "Save"', () => {
     ['\t\n', { kind: 'blank' }],
     ['  Sea  ', { kind: 'save', name: 'Sea' }],
     ['100% red', { kind: 'save', name: '100% red' }],
+    // Stored as UTF-8, a lone surrogate becomes U+FFFD: the name is saved in that form.
+    [' \uD800 Sea', { kind: 'save', name: '\uFFFD Sea' }],
   ])('%j gives %j', (text, outcome) => {
     expect(submitPaletteName(text)).toEqual(outcome);
   });

@@ -1,3 +1,4 @@
+import { storedPaletteName } from '../../data/models/palette_name';
 import { msg } from '../../localization/msg';
 
 /** The one check of the palette name field. */
@@ -10,12 +11,12 @@ export type NameSubmission =
   | { readonly kind: 'invalid'; readonly message: string }
   /** Only white space: keep the dialog, silently, and check the field at every edit from now. */
   | { readonly kind: 'blank' }
-  /** Save under the trimmed name and close. */
+  /** Save under the trimmed name, in the form it is stored in, and close. */
   | { readonly kind: 'save'; readonly name: string };
 
 export function submitPaletteName(text: string): NameSubmission {
   const message = paletteNameError(text);
   if (message !== undefined) return { kind: 'invalid', message };
-  const name = text.trim();
+  const name = storedPaletteName(text.trim());
   return name.length === 0 ? { kind: 'blank' } : { kind: 'save', name };
 }

@@ -94,6 +94,7 @@ export function ColorInfoScreen({
           <ColorSchemesBlock
             color={color}
             onSave={(colors) => void savePaletteSchemeAction(navigator, colors)}
+            onOpenColor={(shade) => void openColorInfoScreen(navigator, shade)}
           />
         )}
         {tab === 2 && (

@@ -1,23 +1,31 @@
-import { Box, IconButton, useTheme } from '@mui/material';
-import { useMemo } from 'react';
+import { Box, ButtonBase, IconButton, useTheme } from '@mui/material';
+import { useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
+import { CopyColorToClipboardAction } from '../../modules/actions';
 import { buildHarmonies } from '../../palette_gen_algorithm/harmonies';
-import { type Color, isDarkColor } from '../../palette_gen_algorithm/utils';
+import { type Color, colorToHex, isDarkColor } from '../../palette_gen_algorithm/utils';
 import { canvasColorOf } from '../themes/theme_provider';
 import { ColorCollectionItem } from './color_collection_item';
 import { useScreenMetrics } from './screen_size';
 import { savePaletteIcon } from './shared';
 import { withOpacity } from './surface';
+import { useLongPress } from './swipe_actions/use_long_press';
 
 const stripHeight = 60;
 
-/** The 17 harmonies of a colour, each as a strip under its title with a save button. */
+/**
+ * The 17 harmonies of a colour, each as a strip under its title with a save button. With
+ * `onOpenColor`, a tap on a swatch opens that colour and a long press copies its HEX code.
+ */
 export function ColorSchemesBlock({
   color,
   onSave,
+  onOpenColor,
 }: {
   color: Color;
   onSave: (colors: readonly Color[]) => void;
+  onOpenColor?: (color: Color) => void;
 }) {
   const l10n = useL10n();
   const theme = useTheme();
@@ -55,11 +63,67 @@ export function ColorSchemesBlock({
                 {savePaletteIcon(iconColor, 25)}
               </IconButton>
             </Box>
-            <ColorCollectionItem colors={colors} height={stripHeight} rounded />
+            <Box sx={{ position: 'relative' }}>
+              <ColorCollectionItem colors={colors} height={stripHeight} rounded />
+              {onOpenColor && <SwatchButtons colors={colors} onOpen={onOpenColor} />}
+            </Box>
           </Box>
         );
       })}
       <Box sx={{ height: bottomInset }} />
     </Box>
+  );
+}
+
+/** One button over each swatch of a strip, drawn by the strip itself underneath. */
+function SwatchButtons({
+  colors,
+  onOpen,
+}: {
+  colors: readonly Color[];
+  onOpen: (color: Color) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        overflow: 'hidden',
+        borderRadius: `${0.15 * stripHeight}px`,
+      }}
+    >
+      {colors.map((color, index) => (
+        // Colours may repeat within a harmony: the position is their identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a strip is rebuilt whole
+        <SwatchButton key={index} color={color} onOpen={onOpen} />
+      ))}
+    </Box>
+  );
+}
+
+function SwatchButton({ color, onOpen }: { color: Color; onOpen: (color: Color) => void }) {
+  const dispatch = useDispatch();
+  // The lift that ends a long press is no tap: it must not open the colour as well.
+  const copied = useRef(false);
+  const press = useLongPress(() => {
+    copied.current = true;
+    dispatch(CopyColorToClipboardAction(colorToHex(color)));
+  });
+  return (
+    <ButtonBase
+      aria-label={`#${colorToHex(color)}`}
+      {...press}
+      onPointerDown={(event) => {
+        copied.current = false;
+        press.onPointerDown(event);
+      }}
+      onClick={() => {
+        if (!copied.current) onOpen(color);
+        copied.current = false;
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+      sx={{ flex: 1, height: '100%', WebkitTouchCallout: 'none', userSelect: 'none' }}
+    />
   );
 }

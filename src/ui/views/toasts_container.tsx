@@ -1,4 +1,4 @@
-import { Box, Portal, Typography, useTheme } from '@mui/material';
+import { Box, Button, Portal, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -109,6 +109,30 @@ function ToastView({ toast }: { toast: ToastDefinition }) {
         sx={{ width: 24, height: 24, flex: 'none', borderRadius: '6px' }}
       />
       <Typography sx={{ fontSize: 16, lineHeight: 1.3 }}>{toast.text(l10n)}</Typography>
+      {toast.button && (
+        <Button
+          size="small"
+          onClick={() => {
+            if (phase === 'leaving') return;
+            const follow = toast.button?.press();
+            if (follow) dispatch(follow);
+            dispatch(HideToastAction(toast));
+          }}
+          sx={{
+            // The pill lets touches through to the page; only its button takes them.
+            pointerEvents: phase === 'leaving' ? 'none' : 'auto',
+            flex: 'none',
+            minWidth: 48,
+            minHeight: 48,
+            my: -1,
+            mr: -1,
+            fontWeight: 700,
+            color: dark ? '#82b1ff' : '#1565c0',
+          }}
+        >
+          {l10n.call(toast.button.label)}
+        </Button>
+      )}
     </Box>
   );
 }

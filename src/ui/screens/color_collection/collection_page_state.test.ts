@@ -99,6 +99,29 @@ describe('working list', () => {
     expect(displayedColors(edited)).toEqual([displayedColors(lighter)[0], red, blue]);
   });
 
+  it('reorders the working list while the adjustments are on, so they apply once', () => {
+    const adjusted = run([red, blue, 0xff00ff00], {
+      type: 'adjust',
+      adjustment: 'warmth',
+      value: 50,
+    });
+    const shown = [0xffff0000, 0xff800080, 0xff808000];
+    expect(displayedColors(adjusted)).toEqual(shown);
+    // The order page gets the rows as shown; "Apply" with no move hands them back.
+    const unmoved = collectionPageReducer(adjusted, {
+      type: 'reorder',
+      rows: displayedRows(adjusted),
+    });
+    expect(displayedColors(unmoved)).toEqual(shown);
+    expect(displayedColors(collectionPageReducer(unmoved, { type: 'panelClosed' }))).toEqual(shown);
+    const moved = collectionPageReducer(adjusted, {
+      type: 'reorder',
+      rows: reorderRows(displayedRows(adjusted), 0, 3),
+    });
+    expect(displayedColors(moved)).toEqual([0xff800080, 0xff808000, 0xffff0000]);
+    expect(keys(moved)).toEqual([1, 2, 0]);
+  });
+
   it('Reset brings back the stored colours and a new list key', () => {
     const state = run(
       [red, blue],

@@ -37,6 +37,7 @@ export type PageEvent =
   | { readonly type: 'add'; readonly color: Color }
   | { readonly type: 'replace'; readonly key: number; readonly color: Color }
   | { readonly type: 'remove'; readonly key: number }
+  /** The rows in their new order; only their keys count, the colours stay the working ones. */
   | { readonly type: 'reorder'; readonly rows: readonly ColorRow[] }
   | { readonly type: 'adjust'; readonly adjustment: Adjustment; readonly value: number }
   | { readonly type: 'resetAdjustments' }
@@ -126,6 +127,25 @@ export function reorderRows<T>(list: readonly T[], oldIndex: number, newIndex: n
   return result;
 }
 
+/**
+ * The working rows in the order of `order`, matched by key. The reorder page may have shown
+ * the rows adjusted; taking its colours would store the adjustment and apply it once more.
+ * A working row the order does not name keeps its place after the others.
+ */
+function reorderedByKey(rows: readonly ColorRow[], order: readonly ColorRow[]): ColorRow[] {
+  const byKey = new Map(rows.map((row) => [row.key, row]));
+  const named = new Set<number>();
+  const result: ColorRow[] = [];
+  for (const { key } of order) {
+    const row = byKey.get(key);
+    if (row === undefined || named.has(key)) continue;
+    named.add(key);
+    result.push(row);
+  }
+  for (const row of rows) if (!named.has(row.key)) result.push(row);
+  return result;
+}
+
 export function collectionPageReducer(
   state: _ColorCollectionPageState,
   event: PageEvent,
@@ -151,7 +171,7 @@ export function collectionPageReducer(
     case 'remove':
       return { ...state, rows: state.rows.filter((row) => row.key !== event.key) };
     case 'reorder':
-      return { ...state, rows: event.rows };
+      return { ...state, rows: reorderedByKey(state.rows, event.rows) };
     case 'adjust':
       return { ...state, [event.adjustment]: event.value };
     case 'resetAdjustments':

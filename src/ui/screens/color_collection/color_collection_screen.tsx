@@ -51,7 +51,8 @@ interface _ColorCollectionScreenViewModel {
   /** The palette as stored now (renamed, say), or the one the screen was opened with. */
   readonly palette: Palette;
   readonly deletePalette: (palette: Palette) => void;
-  readonly updatePalette: (palette: Palette) => void;
+  /** Resolves with whether the palette was written. */
+  readonly updatePalette: (palette: Palette) => Promise<boolean>;
 }
 
 /** One saved palette: add, edit, delete, reorder and adjust its colours, then save or reset. */
@@ -65,7 +66,8 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
     (state: AppStore, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
       palette: selectPalette(state) ?? opened,
       deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
-      updatePalette: (palette) => dispatch(UpdatePaletteAction(palette)),
+      updatePalette: (palette) =>
+        new Promise<boolean>((resolve) => dispatch(UpdatePaletteAction(palette, resolve))),
     }),
     { distinct: true },
   );
@@ -137,10 +139,19 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
     }
   };
 
-  const save = () => {
+  // The screen and its working colours stay until the write has succeeded: a failed save
+  // shows its toast and leaves the edits here to try again.
+  const saving = useRef(false);
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     // The palette as the store holds it now, so a rename made here is kept.
-    viewModel.updatePalette(latest.current.palette.copy({ colorValues: latest.current.colors }));
-    close();
+    const saved = await viewModel
+      .updatePalette(latest.current.palette.copy({ colorValues: latest.current.colors }))
+      .finally(() => {
+        saving.current = false;
+      });
+    if (saved) close();
   };
 
   const addLabel = l10n.call('Add color');
@@ -178,7 +189,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
       <ResetOrSaveBlock
         shown={unsaved && !state.panelOpen}
         onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
-        onSave={save}
+        onSave={() => void save()}
       />
     </Box>
   );

@@ -1,10 +1,18 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
+import { msg } from '../../../localization/msg';
 import { NotShowImagePickerLockInfoDialogAction } from '../../../modules/config/config_actions';
-import { RemoveImageAction, SelectImageAction } from '../../../modules/image/image_actions';
+import {
+  RemoveImageAction,
+  RestoreImageAction,
+  SelectImageAction,
+} from '../../../modules/image/image_actions';
+import { canRestoreImage } from '../../../modules/image/image_reducer';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppReduxStore } from '../../../modules/store';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useViewModel } from '../../store_connector';
@@ -20,7 +28,14 @@ interface _ImagePaletteViewModel {
   readonly showLockTip: boolean;
   readonly onSelectImage: () => void;
   readonly onChangeImage: () => void;
-  readonly onRemoveImage: () => void;
+  /**
+   * Removes the photo. With picked colours it offers "Undo", which brings back the photo and
+   * calls `onUndo` with those colours for the photo view to start with.
+   */
+  readonly onRemoveImage: (
+    pickedColors: readonly Color[],
+    onUndo: (pickedColors: readonly Color[]) => void,
+  ) => void;
   readonly onDontShowTip: (checked: boolean) => void;
   readonly isMaxColorsLimit: (count: number) => boolean;
 }
@@ -42,7 +57,17 @@ const toViewModel =
         dispatch(SelectImageAction());
       },
       onChangeImage: () => dispatch(SelectImageAction()),
-      onRemoveImage: () => dispatch(RemoveImageAction()),
+      onRemoveImage: (pickedColors, onUndo) => {
+        const removed = store.getState().image;
+        dispatch(RemoveImageAction());
+        if (pickedColors.length === 0) return;
+        const undo = () => {
+          if (!canRestoreImage(store.getState().image)) return undefined;
+          onUndo(pickedColors);
+          return RestoreImageAction(removed);
+        };
+        dispatch(ShowToastAction(undoToastOf(msg('Photo deleted'), undo)));
+      },
       onDontShowTip: (checked) => {
         if (checked) dispatch(NotShowImagePickerLockInfoDialogAction());
       },
@@ -71,6 +96,15 @@ export function ColorPickerPage({
   isMaxColorsLimit,
 }: _ImagePaletteViewModel) {
   const navigator = useNavigator();
+  // The picked colours of a removal that was undone, for the photo they belong to.
+  const restored = useRef<{ path: string | undefined; colors: readonly Color[] }>(undefined);
+  const removeImage = useCallback(
+    (pickedColors: readonly Color[]) =>
+      onRemoveImage(pickedColors, (colors) => {
+        restored.current = { path: pickedFilePath, colors };
+      }),
+    [onRemoveImage, pickedFilePath],
+  );
   if (pickedFilePath === undefined)
     return (
       <ColorPickerEmpty
@@ -85,9 +119,12 @@ export function ColorPickerPage({
       imageSize={imageSize}
       showLockTip={showLockTip}
       onChangeImage={onChangeImage}
-      onRemoveImage={onRemoveImage}
+      onRemoveImage={removeImage}
       onDontShowTip={onDontShowTip}
       isMaxColorsLimit={isMaxColorsLimit}
+      initialPickedColors={
+        restored.current?.path === pickedFilePath ? restored.current.colors : undefined
+      }
     />
   );
 }

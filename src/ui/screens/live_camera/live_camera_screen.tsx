@@ -1,12 +1,15 @@
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
+import { msg } from '../../../localization/msg';
 import { logger } from '../../../logger';
 import type { AppStore } from '../../../modules/app_store';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppReduxStore } from '../../../modules/store';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import type { CameraDescription } from '../../../platform/camera';
@@ -22,16 +25,12 @@ import {
   PickedColorsBlock,
   type PickedColorsCallbacks,
 } from '../../views/picked_colors/picked_colors_block';
+import { usePickedColorsEditing } from '../../views/picked_colors/use_picked_colors';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { SlidingUpPanel } from '../../views/sliding_up_panel';
 import { CameraPreview } from './camera_preview';
 import type { LiveCameraSession } from './live_camera_session';
-import {
-  type IsMaxColorsLimit,
-  withColorAdded,
-  withColorRemoved,
-  withColorReplaced,
-} from './picked_colors';
+import { type IsMaxColorsLimit, withColorAdded } from './picked_colors';
 import { useLiveCameraSession } from './use_live_camera_session';
 
 export const liveCameraRouteName = 'LiveCamera';
@@ -39,11 +38,21 @@ export const liveCameraRouteName = 'LiveCamera';
 /** Height of the collapsed panel above the bottom system inset; the preview ends there. */
 const collapsedPanelHeight = 100;
 
-/** Opens the live camera as a full page (from the image picker's camera card). */
-export function openLiveCamera(navigator: NavigatorController): Promise<unknown> {
+/**
+ * Opens the live camera as a full page (from the image picker's camera card), with the picked
+ * colours of a visit whose leaving was undone.
+ */
+export function openLiveCamera(
+  navigator: NavigatorController,
+  pickedColors: readonly Color[] = noColors,
+): Promise<unknown> {
   EventTracker.instance.trackLiveCameraEvent('open');
-  return pushPageRoute(navigator, () => <LiveCameraScreen />, { name: liveCameraRouteName });
+  return pushPageRoute(navigator, () => <LiveCameraScreen pickedColors={pickedColors} />, {
+    name: liveCameraRouteName,
+  });
 }
+
+const noColors: readonly Color[] = [];
 
 interface _LiveCameraScreenViewModel {
   readonly store: AppReduxStore;
@@ -58,7 +67,7 @@ function useLiveCameraScreenViewModel(): _LiveCameraScreenViewModel {
 type CameraList = readonly CameraDescription[] | 'failed' | undefined;
 
 /** Lists the cameras, then shows the page for the first one. */
-export function LiveCameraScreen() {
+export function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly Color[] }) {
   const platform = usePlatform();
   const { isMaxColorsLimit } = useLiveCameraScreenViewModel();
   const [cameras, setCameras] = useState<CameraList>();
@@ -78,20 +87,29 @@ export function LiveCameraScreen() {
 
   if (cameras === undefined) return <PendingPage />;
   if (cameras === 'failed' || cameras.length === 0) return <NoCameraAccessPage />;
-  return <LiveCameraForCamera isMaxColorsLimit={isMaxColorsLimit} camera={cameras[0]} />;
+  return (
+    <LiveCameraForCamera
+      isMaxColorsLimit={isMaxColorsLimit}
+      camera={cameras[0]}
+      initialPickedColors={pickedColors}
+    />
+  );
 }
 
 /** The page for one camera (`_LiveCameraScreen`), by the state of its session. */
 function LiveCameraForCamera({
   isMaxColorsLimit,
   camera,
+  initialPickedColors,
 }: {
   isMaxColorsLimit: IsMaxColorsLimit;
   camera: CameraDescription;
+  initialPickedColors: readonly Color[];
 }) {
   const session = useLiveCameraSession(camera);
   // The picked colours outlive a pause of the camera, but not the page.
-  const [pickedColors, setPickedColors] = useState<readonly Color[]>([]);
+  const [pickedColors, setPickedColors] = useState(initialPickedColors);
+  useUndoLeaving(pickedColors);
   if (session?.failToLoadCamera) return <NoCameraAccessPage />;
   const controller = session?.controller;
   if (!session || !controller?.isInitialized) return <PendingPage />;
@@ -123,16 +141,10 @@ function LivePage({
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 
-  // The latest list, so that quick taps build on each other rather than on a stale render.
-  const latest = useRef(pickedColors);
-  latest.current = pickedColors;
-  const update = useCallback(
-    (next: readonly Color[]) => {
-      if (next === latest.current) return;
-      latest.current = next;
-      setPickedColors(next);
-    },
-    [setPickedColors],
+  const { latest, update, removeAt, replaceAt } = usePickedColorsEditing(
+    pickedColors,
+    setPickedColors,
+    isMaxColorsLimit,
   );
   const callbacks: PickedColorsCallbacks = {
     onAddColor: useCallback(
@@ -142,17 +154,14 @@ function LivePage({
             EventTracker.instance.trackLiveCameraEvent('add_color'),
           ),
         ),
-      [session, isMaxColorsLimit, update],
+      [session, isMaxColorsLimit, update, latest],
     ),
-    onRemoveColor: useCallback(
-      (index: number) => update(withColorRemoved(latest.current, index)),
-      [update],
+    onRemoveColor: removeAt,
+    onReplaceColor: replaceAt,
+    onSave: useCallback(
+      () => void savePaletteAction(navigator, latest.current),
+      [navigator, latest],
     ),
-    onReplaceColor: useCallback(
-      (index: number, color: Color) => update(withColorReplaced(latest.current, index, color)),
-      [update],
-    ),
-    onSave: useCallback(() => void savePaletteAction(navigator, latest.current), [navigator]),
   };
 
   return (
@@ -198,6 +207,34 @@ function LivePage({
       </SlidingUpPanel>
     </CameraPage>
   );
+}
+
+/**
+ * When the page goes with picked colours on it, "Undo" opens it again with them: leaving is one
+ * slip of the back button away from losing them.
+ */
+function useUndoLeaving(pickedColors: readonly Color[]): void {
+  const navigator = useNavigator();
+  const dispatch = useDispatch();
+  const latest = useRef(pickedColors);
+  latest.current = pickedColors;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A page that is only remounted (as development builds do on purpose) is not left.
+      queueMicrotask(() => {
+        const left = latest.current;
+        if (mounted.current || left.length === 0) return;
+        const reopen = () => {
+          void openLiveCamera(navigator, left);
+          return undefined;
+        };
+        dispatch(ShowToastAction(undoToastOf(msg('Picked colors discarded'), reopen)));
+      });
+    };
+  }, [navigator, dispatch]);
 }
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { withColorAdded, withColorRemoved, withColorReplaced } from './picked_colors';
+import {
+  withColorAdded,
+  withColorInserted,
+  withColorRemoved,
+  withColorReplaced,
+} from './picked_colors';
 
 const limitAt50 = (count: number) => count >= 50;
 
@@ -9,6 +14,14 @@ describe('picked colours of the live camera', () => {
     const list = withColorAdded([1, 2], 0xffffffff, limitAt50, () => added.push(1));
     expect(list).toEqual([1, 2, 0xffffffff]);
     expect(added).toHaveLength(1);
+  });
+
+  it.each([
+    [1, [1, 9, 2, 3]],
+    [0, [9, 1, 2, 3]],
+    [7, [1, 2, 3, 9]],
+  ])('puts a colour back at %i (the end when the list got shorter)', (index, expected) => {
+    expect(withColorInserted([1, 2, 3], index, 9)).toEqual(expected);
   });
 
   it('adds nothing and reports nothing at the limit', () => {

@@ -31,3 +31,13 @@ export function withColorReplaced(
   if (index < 0 || index >= colors.length) return colors;
   return colors.map((old, i) => (i === index ? color : old));
 }
+
+/** The picked colours with `color` put back at `index` (at the end when the list is shorter). */
+export function withColorInserted(
+  colors: readonly Color[],
+  index: number,
+  color: Color,
+): readonly Color[] {
+  const at = Math.min(Math.max(index, 0), colors.length);
+  return [...colors.slice(0, at), color, ...colors.slice(at)];
+}

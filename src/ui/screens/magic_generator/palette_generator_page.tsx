@@ -4,10 +4,12 @@ import History from '@mui/icons-material/History';
 import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
 import { decomposeColor } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import { generatorAfterEdit } from '../../../modules/magic_generator/generator_edit';
 import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
 import { argb, type Color } from '../../../palette_gen_algorithm/color';
@@ -86,8 +88,8 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   );
 
   // Callbacks that outlive a render (dialogs, routes) read the page as it is then.
-  const latest = useRef({ viewModel, shown, locks });
-  latest.current = { viewModel, shown, locks };
+  const latest = useRef({ viewModel, shown, locks, params: shownParams });
+  latest.current = { viewModel, shown, locks, params: shownParams };
 
   const rows = useMemo<RowCallbacks>(
     () => ({
@@ -106,8 +108,24 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
           isEdit: true,
         });
         if (edited === undefined) return;
-        const { viewModel: vm } = latest.current;
-        vm.updateGeneratedPalette(vm.generatedColors.map((c, i) => (i === index ? edited : c)));
+        const {
+          viewModel: vm,
+          shown: onScreen,
+          locks: nowLocks,
+          params: nowParams,
+        } = latest.current;
+        const edit = generatorAfterEdit(
+          { shown: onScreen, selectedColor: vm.selectedColor, params: nowParams, locks: nowLocks },
+          index,
+          edited,
+        );
+        // One commit for the page's sliders and locks and the state's palette: no frame shows
+        // the baked colours adjusted once more.
+        flushSync(() => {
+          setParams(edit.params);
+          setLocks(edit.locks);
+          vm.editGeneratedColor(edit);
+        });
       },
     }),
     [navigator],

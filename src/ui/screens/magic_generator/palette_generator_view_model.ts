@@ -1,5 +1,7 @@
 import type { AppStore } from '../../../modules/app_store';
+import type { GeneratorEdit } from '../../../modules/magic_generator/generator_edit';
 import {
+  EditGeneratedColorAction,
   RemoveColorForPaletteGenerator,
   SetColorForPaletteGenerator,
   SetLockedColorsAction,
@@ -17,6 +19,8 @@ import type { GeneratorOperations } from './generator_page_logic';
 export interface _PaletteGeneratorViewModel extends GeneratorOperations {
   readonly generatedColors: readonly Color[];
   readonly selectedColor: Color | undefined;
+  /** Installs an edited row with what goes with it (see `generatorAfterEdit`). */
+  editGeneratedColor(edit: GeneratorEdit): void;
 }
 
 export function paletteGeneratorViewModel(
@@ -32,6 +36,7 @@ export function paletteGeneratorViewModel(
         color === undefined ? RemoveColorForPaletteGenerator() : SetColorForPaletteGenerator(color),
       ),
     updateGeneratedPalette: (colors) => dispatch(UpdateGeneratedPaletteAction(colors)),
+    editGeneratedColor: (edit) => dispatch(EditGeneratedColorAction(edit)),
     addChangeParams: (params) => dispatch(UpdateColorAdditionalParamsAction(params)),
     setLockedColors: (locks) => dispatch(SetLockedColorsAction(locks)),
   };

@@ -33,6 +33,13 @@ describe('followRows', () => {
     expect(followRows(previous, after, counter(), removedAt).ids).toEqual(ids);
   });
 
+  it.each([
+    ['between others', [red, blue], [red, green, blue], [1, 100, 2]],
+    ['first, among equal colours', [red, red], [green, red, red], [100, 1, 2]],
+  ])('gives one colour put back %s a new row and keeps the others', (_, before, after, ids) => {
+    expect(followRows(rows(before, [1, 2]), after, counter()).ids).toEqual(ids);
+  });
+
   it('ignores a stale removal index that does not explain the new list', () => {
     const previous = rows([red, green, blue], [1, 2, 3]);
     expect(followRows(previous, [red, blue], counter(), 0).ids).toEqual([1, 3]);

@@ -17,8 +17,9 @@ const sameList = (a: readonly Color[], b: readonly Color[]): boolean =>
   a.length === b.length && a.every((color, i) => color === b[i]);
 
 /**
- * Carries the row identities over to the owner's new list: appended colours get new rows, a
- * replaced colour keeps its row, and one removed colour takes its row with it (at `removedAt`
+ * Carries the row identities over to the owner's new list: appended colours get new rows, as
+ * does one colour put back between others, a replaced colour keeps its row, and one removed
+ * colour takes its row with it (at `removedAt`
  * when the removal came from a row, else wherever the lists first differ). Any other change
  * starts afresh.
  */
@@ -34,6 +35,13 @@ export function followRows(
   if (colors.length > before.length && sameList(before, colors.slice(0, before.length))) {
     const added = Array.from({ length: colors.length - before.length }, newId);
     return { ids: [...previous.ids, ...added], colors };
+  }
+  if (colors.length === before.length + 1) {
+    // One colour put back (an undone removal): only its row is new.
+    const at = colors.findIndex((color, i) => color !== before[i]);
+    if (at >= 0 && sameList(without(colors, at), before)) {
+      return { ids: [...previous.ids.slice(0, at), newId(), ...previous.ids.slice(at)], colors };
+    }
   }
   if (colors.length === before.length - 1) {
     const firstDifference = colors.findIndex((color, i) => color !== before[i]);

@@ -1,0 +1,66 @@
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { msg } from '../../../localization/msg';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { undoToastOf } from '../../../modules/toasts/toast_definition';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import {
+  type IsMaxColorsLimit,
+  withColorInserted,
+  withColorRemoved,
+  withColorReplaced,
+} from '../../screens/live_camera/picked_colors';
+
+/** The owner's side of the picked colours: the latest list and the changes the block asks for. */
+export interface PickedColorsEditing {
+  /** The list as it is now, so quick taps build on each other rather than on a stale render. */
+  readonly latest: RefObject<readonly Color[]>;
+  readonly update: (next: readonly Color[]) => void;
+  /** Removes one row and offers "Undo", which puts the colour back in its place. */
+  readonly removeAt: (index: number) => void;
+  readonly replaceAt: (index: number, color: Color) => void;
+}
+
+/** Edits the picked colours held in the owner's state (`colors`, `setColors`). */
+export function usePickedColorsEditing(
+  colors: readonly Color[],
+  setColors: (colors: readonly Color[]) => void,
+  isMaxColorsLimit: IsMaxColorsLimit,
+): PickedColorsEditing {
+  const dispatch = useDispatch();
+  const latest = useRef(colors);
+  latest.current = colors;
+  const limit = useRef(isMaxColorsLimit);
+  limit.current = isMaxColorsLimit;
+  const update = useCallback(
+    (next: readonly Color[]) => {
+      if (next === latest.current) return;
+      latest.current = next;
+      setColors(next);
+    },
+    [setColors],
+  );
+  const removeAt = useCallback(
+    (index: number) => {
+      const before = latest.current;
+      const next = withColorRemoved(before, index);
+      if (next === before) return;
+      update(next);
+      const color = before[index];
+      const undo = () => {
+        // Colours added since may have filled the palette: the limit check says so.
+        if (!limit.current(latest.current.length)) {
+          update(withColorInserted(latest.current, index, color));
+        }
+        return undefined;
+      };
+      dispatch(ShowToastAction(undoToastOf(msg('Color removed'), undo)));
+    },
+    [dispatch, update],
+  );
+  const replaceAt = useCallback(
+    (index: number, color: Color) => update(withColorReplaced(latest.current, index, color)),
+    [update],
+  );
+  return useMemo(() => ({ latest, update, removeAt, replaceAt }), [update, removeAt, replaceAt]);
+}
