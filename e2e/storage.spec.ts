@@ -168,38 +168,74 @@ test('storage refused by the browser is said plainly, and the app can go on with
   await savePalette(page, 'Fleeting', [OPAQUE_RED]);
 });
 
-test('a save the storage quota refuses is told in a toast and loses no palette', async ({
+const noRoom = 'There is no room left on this device, so nothing was saved.';
+
+/**
+ * Lets the origin store only `room` bytes more than it holds now, until the returned function
+ * lifts the limit (an override lasts as long as its DevTools session).
+ */
+async function limitQuota(page: Page, room: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(testBuildUrl()).origin;
+  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await cdp.detach();
+  };
+}
+
+/** A palette of 50 colours whose name is far more than the quota leaves room for. */
+const hugePalette = { name: 'x'.repeat(200_000), colorValues: Array(50).fill(0xff00ff00) };
+
+test('a save the storage quota refuses says there is no room, and loses no palette', async ({
   page,
-  context,
 }) => {
   await openTestBuild(page);
   await savePalette(page, 'Before', [OPAQUE_RED]);
-  const cdp = await context.newCDPSession(page);
-  const origin = new URL(testBuildUrl()).origin;
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1000 });
+  const liftQuota = await limitQuota(page, 1000);
 
   const before = await page.evaluate(() => window.__tintoraTest!.state().palettes);
-  await page.evaluate(() => {
+  await page.evaluate(({ name, colorValues }) => {
     const hooks = window.__tintoraTest!;
-    // Far more than the quota leaves room for.
-    const palette = hooks.newPalette('x'.repeat(200_000), [0xff00ff00]);
-    hooks.store.dispatch({ type: 'SavePaletteAction', palette });
-  });
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const hooks = window.__tintoraTest!;
-        return hooks.state().toasts.map((toast) => toast.text({ call: (text: string) => text }));
-      }),
-    )
-    .toContain('The palette could not be saved.');
+    hooks.store.dispatch({
+      type: 'SavePaletteAction',
+      palette: hooks.newPalette(name, colorValues),
+    });
+  }, hugePalette);
+  // The engine calls the refusal a disk I/O error; the app asks the browser and names it.
+  await expect(page.getByText(noRoom)).toBeVisible();
   const after = await page.evaluate(() => window.__tintoraTest!.state().palettes);
   expect(after).toEqual(before);
 
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await liftQuota();
   await savePalette(page, 'After', [OPAQUE_RED]);
   expect(await paletteNames(page)).toEqual(['After', 'Before']);
+});
+
+test('a restore the storage quota refuses says there is no room, and stores nothing', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await savePalette(page, 'Kept', [OPAQUE_RED]);
+  const liftQuota = await limitQuota(page, 1000);
+  const backup = JSON.stringify([
+    { id: 1, name: 'Small', colorValues: [OPAQUE_RED], created: 1_766_000_000_000 },
+    { id: 2, ...hugePalette, created: 1_766_000_000_000 },
+  ]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'RestoreAllPalettesAction' })),
+  ]);
+  await chooser.setFiles({
+    name: 'palettes_backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(backup),
+  });
+  await expect(page.getByText(noRoom)).toBeVisible();
+
+  await liftQuota();
+  expect(await paletteNames(page)).toEqual(['Kept']);
 });
 
 test('the banner of a visit without storage follows a change of language', async ({ page }) => {

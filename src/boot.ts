@@ -88,7 +88,10 @@ async function readSettings(platform: Platform): Promise<Settings> {
  * before anything else.
  */
 export async function boot(platform: Platform, options: BootOptions = {}): Promise<SharedModel> {
-  const repository = new Repository(platform.database.connect(options.onWaitingForOtherTab));
+  const repository = new Repository(
+    platform.database.connect(options.onWaitingForOtherTab),
+    platform.storageSpace,
+  );
   const databaseOpened = repository.initDataProvider(options.persistent ?? true).then((opened) => {
     if (!opened.ok) throw new StorageUnavailableError(opened.failure);
     // Read by the start-up benchmark; a mark costs nothing and shows in any trace.

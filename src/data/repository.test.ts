@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDatabase } from '../platform/fake_database';
-import type { SqlTransport } from '../workers/sql_protocol';
+import { FakeStorageSpace } from '../platform/storage_space';
+import type { SqlRequest, SqlTransport } from '../workers/sql_protocol';
+import type { DbResult } from './datasources/db_helper';
 import { Palette } from './models/palette';
 import { Repository } from './repository';
 
@@ -61,5 +63,56 @@ describe('Repository while its database opens', () => {
     held.release();
     await opening;
     expect(repository.isPersistent).toBe(false);
+  });
+});
+
+describe('Repository after a failed write', () => {
+  const fiftyColors = Array.from({ length: 50 }, (_, i) => 0xff000000 + i * 0x050301);
+  const palette = new Palette(7, 'Harbour', fiftyColors, new Date(0));
+  type Write = readonly [string, SqlRequest['op'], (r: Repository) => Promise<DbResult<unknown>>];
+  const writes: readonly Write[] = [
+    ['addPalette', 'insert', (r) => r.addPalette(palette)],
+    ['addPalettes', 'batch', (r) => r.addPalettes([palette, palette])],
+    ['updatePalette', 'update', (r) => r.updatePalette(palette)],
+  ];
+
+  async function failedWrite(
+    write: Write,
+    room: boolean | undefined,
+    kind: 'failed' | 'full' = 'failed',
+  ) {
+    const database = new FakeDatabase();
+    const space = new FakeStorageSpace();
+    space.room = room;
+    const repository = new Repository(database.connect(), space);
+    await repository.initDataProvider();
+    database.failing[write[1]] = kind;
+    return { result: await write[2](repository), space };
+  }
+
+  it.each(writes)('%s fails as full when the browser has no room for it', async (...write) => {
+    const { result, space } = await failedWrite(write, false);
+    expect(result.ok === false && result.failure.kind).toBe('full');
+    // Room for the rows' text, with their journal copy, was asked for.
+    expect(space.asked[0]).toBeGreaterThan(2 * 50 * 10);
+  });
+
+  it.each(writes)('%s keeps its own failure when there is room or no answer', async (...write) => {
+    for (const room of [true, undefined]) {
+      const { result } = await failedWrite(write, room);
+      expect(result.ok === false && result.failure.kind).toBe('failed');
+    }
+  });
+
+  it('does not ask after a success or a failure the engine already named', async () => {
+    const write = writes[0];
+    const { result, space } = await failedWrite(write, false, 'full');
+    expect(result.ok === false && result.failure.kind).toBe('full');
+    expect(space.asked).toEqual([]);
+    const database = new FakeDatabase();
+    const repository = new Repository(database.connect(), space);
+    await repository.initDataProvider();
+    expect((await write[2](repository)).ok).toBe(true);
+    expect(space.asked).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+import type { StorageSpaceService } from '../platform/storage_space';
 import type { SqlTransport, StorageFailure } from '../workers/sql_protocol';
 import { DbHelper, type DbResult } from './datasources/db_helper';
 import { SqlPort } from './datasources/sql_port';
@@ -14,6 +16,18 @@ const notOpen: DbResult<never> = {
   failure: { kind: 'failed', message: 'The palette database is not open' },
 };
 
+/**
+ * A generous guess of the room SQLite needs to store these palettes: their text (up to
+ * three UTF-8 bytes a UTF-16 unit, eleven characters a colour) twice, for the page and its
+ * journal copy, and a few pages besides.
+ */
+export function roomToStore(palettes: readonly Palette[]): number {
+  let text = 0;
+  for (const palette of palettes)
+    text += 3 * palette.name.length + 11 * palette.colorValues.length + 32;
+  return 2 * text + 256 * 1024;
+}
+
 type OpenOutcome =
   | { readonly ok: true; readonly value: Repository }
   | { readonly ok: false; readonly failure: StorageFailure };
@@ -28,8 +42,15 @@ export class Repository {
   private _opening: Promise<OpenOutcome> | undefined;
   private _persistent = true;
 
-  /** `transport` reaches the SQLite engine; without one, every operation fails. */
-  constructor(private readonly _transport?: SqlTransport) {}
+  /**
+   * `transport` reaches the SQLite engine; without one, every operation fails. `space` is
+   * asked after a write fails, because the engine reports a refused quota as a plain I/O
+   * error.
+   */
+  constructor(
+    private readonly _transport?: SqlTransport,
+    private readonly _space?: StorageSpaceService,
+  ) {}
 
   /** false when palettes live only in memory and are gone when the app closes. */
   get isPersistent(): boolean {
@@ -67,12 +88,12 @@ export class Repository {
 
   /** Resolves with the new row id. */
   addPalette(palette: Palette): Promise<DbResult<number>> {
-    return this._with((db) => dbHelper().addPalette(db, palette));
+    return this._write([palette], (db) => dbHelper().addPalette(db, palette));
   }
 
   /** One transaction: every palette is stored, or none. Resolves with the new row ids. */
   addPalettes(palettes: readonly Palette[]): Promise<DbResult<readonly number[]>> {
-    return this._with((db) => dbHelper().addPalettes(db, palettes));
+    return this._write(palettes, (db) => dbHelper().addPalettes(db, palettes));
   }
 
   /** Stores a deleted palette again with its id, name, colours and creation time. */
@@ -82,12 +103,32 @@ export class Repository {
 
   /** Resolves with the rows changed (0: the palette has no row). */
   updatePalette(palette: Palette): Promise<DbResult<number>> {
-    return this._with((db) => dbHelper().updatePalette(db, palette));
+    return this._write([palette], (db) => dbHelper().updatePalette(db, palette));
   }
 
   /** Resolves with the rows deleted (0: the palette has no row). */
   deletePalette(palette: Palette): Promise<DbResult<number>> {
     return this._with((db) => dbHelper().deletePalette(db, palette));
+  }
+
+  /** A write of these palettes; one that fails for want of room fails as `full`. */
+  private async _write<T>(
+    palettes: readonly Palette[],
+    run: (db: SqlPort) => Promise<DbResult<T>>,
+  ): Promise<DbResult<T>> {
+    const result = await this._with(run);
+    if (result.ok || result.failure.kind !== 'failed' || !this._database || !this._space) {
+      return result;
+    }
+    const needed = roomToStore(palettes);
+    if ((await this._space.hasRoomFor(needed)) !== false) return result;
+    const failure: StorageFailure = {
+      ...result.failure,
+      kind: 'full',
+      message: `${result.failure.message} (the browser has no room for ${needed} more bytes)`,
+    };
+    logger.warning(`Error message: ${failure.message}, the write failed for want of room`);
+    return { ok: false, failure };
   }
 
   private async _with<T>(run: (db: SqlPort) => Promise<DbResult<T>>): Promise<DbResult<T>> {

@@ -22,6 +22,7 @@ import { RecordingMethodChannel } from './recording_method_channel';
 import { FakeSaveFileChannel } from './save_file';
 import { FakeSessionHistory } from './session_history';
 import { FakeShare } from './share';
+import { FakeStorageSpace } from './storage_space';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeVibration } from './vibration';
 import { FakeWakeLock } from './wake_lock';
@@ -34,6 +35,7 @@ export function createFakePlatform() {
     crashReporting: new FakeCrashReporting(),
     preferences: new FakePreferences(),
     database: new FakeDatabase(),
+    storageSpace: new FakeStorageSpace(),
     assets: new FakeAssets(),
     device: new FakeDevice(),
     analytics: new FakeAnalytics(),

@@ -20,6 +20,7 @@ import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
 import type { SessionHistory } from './session_history';
 import type { ShareService } from './share';
+import type { StorageSpaceService } from './storage_space';
 import type { UrlLauncher } from './url_launcher';
 import type { VibrationService } from './vibration';
 import type { WakeLockService } from './wake_lock';
@@ -31,6 +32,8 @@ export interface Platform {
   readonly crashReporting: CrashReportingService;
   readonly preferences: PreferencesStore;
   readonly database: DatabaseService;
+  /** Asked after a write fails: was it for want of room? */
+  readonly storageSpace: StorageSpaceService;
   readonly assets: AssetService;
   readonly device: DeviceInfo;
   readonly analytics: AnalyticsService;

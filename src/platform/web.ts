@@ -24,6 +24,7 @@ import { RecordingMethodChannel } from './recording_method_channel';
 import { webSaveFileChannel } from './save_file';
 import { webSessionHistory } from './session_history';
 import { webShare } from './share';
+import { webStorageSpace } from './storage_space';
 import { webUrlLauncher } from './url_launcher';
 import { webVibration } from './vibration';
 import { webWakeLock } from './wake_lock';
@@ -39,6 +40,7 @@ export function createWebPlatform(): Platform {
     crashReporting: webCrashReporting(),
     preferences,
     database: webDatabase(),
+    storageSpace: webStorageSpace(),
     assets: webAssets(),
     device: webDevice(),
     analytics: new LocalAnalytics(),
