@@ -6,6 +6,20 @@ export class BackupFormatError extends Error {
   override readonly name = 'BackupFormatError';
 }
 
+/**
+ * The longest text V8 builds, in UTF-16 units (2^29 − 24; other engines allow longer). The
+ * writer builds the whole file as one such text and the reader decodes it into one.
+ */
+const maxTextUnits = 2 ** 29 - 24;
+
+/**
+ * The largest file a backup can be: the longest text at three UTF-8 bytes a unit (one byte
+ * for the digits and punctuation that make up most of a file). Hundreds of thousands of
+ * 50-colour palettes fit: 100,000 of them take about 63 MB. `encode` refuses to write more,
+ * so every file it writes can be read back.
+ */
+export const maxBackupBytes = 3 * maxTextUnits;
+
 /** The greatest magnitude of a date in milliseconds (±100,000,000 days around the epoch). */
 const maxTime = 8.64e15;
 
@@ -52,7 +66,13 @@ export class BackupCodec {
         created: time === undefined || Number.isNaN(time) ? null : time,
       };
     });
-    return new TextEncoder().encode(JSON.stringify(entries));
+    const bytes = new TextEncoder().encode(JSON.stringify(entries));
+    if (bytes.length > maxBackupBytes) {
+      throw new BackupFormatError(
+        `${palettes.length} palettes take more than one backup file holds`,
+      );
+    }
+    return bytes;
   }
 
   /** Every palette of the file, or a `BackupFormatError`; never a part of the list. */

@@ -9,8 +9,8 @@ import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
 import { BackupAllPalettesAction, RestoreAllPalettesAction } from './backup_actions';
-import { BackupCodec } from './backup_codec';
-import { backupEpic, maxBackupBytes } from './backup_epic';
+import { BackupCodec, maxBackupBytes } from './backup_codec';
+import { backupEpic } from './backup_epic';
 
 const toasts = (state: AppStore) =>
   state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
@@ -211,6 +211,30 @@ describe('restoring', () => {
     expect(loggedSince(from)).toContain("Can't restore palettes. File is null.");
     expect(toasts(store.getState())).toEqual([]);
   });
+
+  it('restores the backup it wrote of 40,000 palettes of 50 colours, over 20 MB', async () => {
+    const many = Array.from(
+      { length: 40_000 },
+      (_, i) =>
+        new Palette(
+          undefined,
+          `Palette ${i}`,
+          Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
+          at(1_700_000_000_000 + i),
+        ),
+    );
+    const source = await storeWith();
+    await source.repository.addPalettes(many);
+    await run(source.store, BackupAllPalettesAction(), 1);
+    const file = source.platform.saveFileChannel.saved[0]!.data;
+    expect(file.length).toBeGreaterThan(20 * 1024 * 1024);
+
+    const { store, platform, repository } = await storeWith();
+    platform.filePicker.add('palettes_backup.json', file);
+    await run(store, RestoreAllPalettesAction(), 1);
+    expect(toasts(store.getState())).toEqual([['Restored', 1000]]);
+    expect(content(await stored(repository))).toEqual(content(many));
+  }, 30_000);
 
   it('refuses a file over the size cap without reading it', async () => {
     const { store, platform } = await storeWith();

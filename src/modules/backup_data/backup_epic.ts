@@ -11,10 +11,7 @@ import { combineEpics, createEpic } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
-import { BackupCodec, backupFileName } from './backup_codec';
-
-/** Larger files are refused before they are read: a backup of 10,000 palettes is about 2 MB. */
-export const maxBackupBytes = 20 * 1024 * 1024;
+import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
 
 const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
   a.length === b.length && a.every((value, i) => value === b[i]);
@@ -120,6 +117,7 @@ export const _restoreAllPalettesEpic = createEpic(
       yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
       return;
     }
+    // Only what no backup can be is refused unread: reading it would be all cost.
     if (file.size > maxBackupBytes) {
       logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
       yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
