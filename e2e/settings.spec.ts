@@ -92,11 +92,16 @@ test('the privacy policy opens, renders its document, reports the event and clos
   const document = dialog.getByTestId('agreement-document');
   await expect(document.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(document.getByRole('table')).toBeVisible();
-  const boxes = document.getByRole('checkbox');
-  await expect(boxes).toHaveCount(4);
-  await boxes.last().click({ force: true });
-  await expect(boxes.last()).not.toBeChecked();
-  await expect(boxes.first()).toBeChecked();
+  // Every statement of the short version holds, so each is ticked, and a tap changes none.
+  const statements = document.getByRole('listitem').filter({ has: page.getByRole('checkbox') });
+  await expect(statements).toHaveCount(4);
+  await expect(
+    statements.filter({ hasText: 'Tintora never uploads your photos, palettes or settings.' }),
+  ).toHaveCount(1);
+  for (const box of await document.getByRole('checkbox').all()) {
+    await box.click({ force: true });
+    await expect(box).toBeChecked();
+  }
   expect(await analytics(page, 'event')).toEqual(['main_screen_menu_privacy_policy']);
 
   await dialog.getByRole('button', { name: 'Ok' }).click();
