@@ -3,15 +3,26 @@
 // build (dist-e2e, whose page openers reach the colour pages) in Chromium at phone size, rings
 // each control a caption talks about with its numbered marker, and writes the JPEG files.
 //
-//   npm run build:e2e && node scripts/guide_pictures.mjs [file ...]
+//   npm run build:e2e && node scripts/guide_pictures.mjs [--locale de_DE] [file ...]
 //
-// With file names (t_2.jpg …) only those pictures are made. Chromium comes from CHROMIUM_PATH,
+// The pictures are made once per language on offer (public/assets/supported_locales.json),
+// each with the app in that language: English ones in public/assets/tutorial/, the others in
+// public/assets/tutorial/<locale>/. With --locale only that language's are made; with file
+// names (t_2.jpg …) only those pictures. Chromium comes from CHROMIUM_PATH,
 // else /usr/bin/chromium. The markers match the captions in
 // src/ui/screens/guide/guide_contents.ts: change both together. The live camera's picture comes
 // from a second Chromium whose fake camera plays a table top the script draws, so no real
 // camera or photo is needed. `npm run guide:pictures -- t_5.jpg` builds first, then makes one.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,12 +33,30 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}public/assets/tutorial/`;
 const phone = { width: 393, height: 852 };
 const jpegQuality = 75;
+/** The language of the pictures in `outDir` itself; every other one has its own folder. */
+const englishLocale = 'en_US';
+
+const readJson = (path) => JSON.parse(readFileSync(`${root}public/${path}`, 'utf8'));
+
+/** The locales on offer, English first. */
+const offeredLocales = () =>
+  readJson('assets/supported_locales.json').localesWithPath.map((entry) => entry.locale);
+
+/**
+ * The app's texts in `locale`, for finding its controls by what they say there: an English
+ * text without a translation stays English, as it does in the app.
+ */
+function translator(locale) {
+  if (locale === englishLocale) return (text) => text;
+  const messages = readJson(`assets/l10n/${locale}.json`).translations[''];
+  return (text) => messages[text]?.msgstr?.[0] || text;
+}
 
 /** Opens the generator tab and answers its first-visit tip. */
-async function openGenerator(page) {
-  await page.getByRole('tab', { name: 'Magic generator' }).click();
+async function openGenerator(page, t) {
+  await page.getByRole('tab', { name: t('Magic generator') }).click();
   await page.getByTestId('generator-palette').waitFor();
-  const gotIt = page.getByRole('button', { name: 'GOT IT' });
+  const gotIt = page.getByRole('button', { name: t('Got it').toLocaleUpperCase() });
   await gotIt.click({ timeout: 3000 }).catch(() => {});
   await gotIt.waitFor({ state: 'hidden' });
 }
@@ -51,22 +80,22 @@ function rainbowPhoto(width = 600, height = 900) {
 }
 
 /** The photo tab with a photo chosen, locked, and two colours picked with the eyedropper. */
-async function photoWithPickedColors(page) {
+async function photoWithPickedColors(page, t) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByText('Tap to select Image').click(),
+    page.getByText(t('Tap to select Image')).click(),
   ]);
   await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: rainbowPhoto() });
-  const tip = page.getByRole('dialog', { name: 'Lock Image Button' });
-  await tip.getByRole('button', { name: 'Got it' }).click();
+  const tip = page.getByRole('dialog', { name: t('Lock Image Button') });
+  await tip.getByRole('button', { name: t('Got it') }).click();
   await tip.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Lock', exact: true }).tap();
+  await page.getByRole('button', { name: t('Lock'), exact: true }).tap();
   for (const [x, y] of [
     [120, 260],
     [250, 420],
   ]) {
     await page.touchscreen.tap(x, y);
-    await page.getByRole('button', { name: 'Add color' }).tap();
+    await page.getByRole('button', { name: t('Add color') }).tap();
   }
   await tooltipsGone(page);
 }
@@ -161,10 +190,10 @@ async function nextCardText(page, previous) {
 }
 
 /** The live camera page, with one colour added from each view of the table top. */
-async function liveCameraWithPickedColors(page) {
-  await page.getByText('Tap to open Camera').click();
+async function liveCameraWithPickedColors(page, t) {
+  await page.getByText(t('Tap to open Camera')).click();
   await page.getByTestId('sampling-dot').waitFor();
-  const add = page.getByRole('button', { name: 'Add color' });
+  const add = page.getByRole('button', { name: t('Add color') });
   const seen = [];
   let text = await nextCardText(page, '');
   // Wait for the start of a view, so that each colour is added while its object is in sight.
@@ -182,12 +211,14 @@ async function liveCameraWithPickedColors(page) {
   while (text !== seen[0]) text = await nextCardText(page, text);
 }
 
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const pickedPanel = (page) => page.getByTestId('picked-colors');
 const pickedRow = (page, index) =>
   page.getByTestId('picked-rows').locator('[data-color]').nth(index);
 
 /** Stores a few palettes straight into the database (no toasts), then opens the collections tab. */
-async function collectionsWithPalettes(page) {
+async function collectionsWithPalettes(page, t) {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
   await page.evaluate(async () => {
     const hooks = window.__tintoraTest;
@@ -208,7 +239,7 @@ async function collectionsWithPalettes(page) {
     if (!stored.ok) throw new Error(stored.failure.message);
     hooks.store.dispatch({ type: 'LoadPalettesAction' });
   });
-  await page.getByRole('tab', { name: 'Collections' }).click();
+  await page.getByRole('tab', { name: t('Collections') }).click();
   await page.getByTestId('palette-tile').nth(3).waitFor();
 }
 
@@ -238,7 +269,8 @@ const firstRow = (page) => page.getByTestId('generator-palette').locator('[data-
 
 /**
  * One recipe per picture: `show` brings the screen up as a user would, `markers` name what
- * each numbered marker rings (a locator getter), in caption order.
+ * each numbered marker rings (a locator getter), in caption order. Both are given the page
+ * and `t`, which turns an English text of the app into the one it shows in the language made.
  */
 const pictures = [
   {
@@ -250,36 +282,36 @@ const pictures = [
     markers: [
       ['***', (page) => page.getByTestId('color-info-preview')],
       ['1', (page) => page.getByTestId('sampling-dot')],
-      ['2', (page) => page.getByRole('button', { name: 'Save', exact: true })],
-      ['3', (page) => page.getByRole('button', { name: 'Add color' })],
+      ['2', (page, t) => page.getByRole('button', { name: t('Save'), exact: true })],
+      ['3', (page, t) => page.getByRole('button', { name: t('Add color') })],
     ],
   },
   {
     file: 't_1.jpg',
     show: photoWithPickedColors,
     markers: [
-      ['1', (page) => page.getByRole('button', { name: 'Unlock', exact: true })],
+      ['1', (page, t) => page.getByRole('button', { name: t('Unlock'), exact: true })],
       ['2', (page) => page.getByTestId('color-pointer')],
-      ['3', (page) => page.getByRole('button', { name: 'Dominant Colors' })],
+      ['3', (page, t) => page.getByRole('button', { name: t('Dominant Colors') })],
       ['4', (page) => page.getByTestId('live-color-preview')],
-      ['5', (page) => page.getByRole('button', { name: 'More' })],
-      ['6', (page) => pickedPanel(page).getByRole('button', { name: 'Add color' })],
-      ['7', (page) => pickedPanel(page).getByRole('button', { name: 'Save' })],
-      ['8', (page) => page.getByRole('button', { name: 'Picked colors' })],
+      ['5', (page, t) => page.getByRole('button', { name: t('More') })],
+      ['6', (page, t) => pickedPanel(page).getByRole('button', { name: t('Add color') })],
+      ['7', (page, t) => pickedPanel(page).getByRole('button', { name: t('Save') })],
+      ['8', (page, t) => page.getByRole('button', { name: t('Picked colors') })],
     ],
   },
   {
     file: 't_1_2.jpg',
-    show: async (page) => {
-      await photoWithPickedColors(page);
-      await page.getByRole('button', { name: 'Picked colors' }).click();
+    show: async (page, t) => {
+      await photoWithPickedColors(page, t);
+      await page.getByRole('button', { name: t('Picked colors') }).click();
       await pickedRow(page, 1).waitFor();
     },
     markers: [
-      ['1', (page) => page.getByRole('button', { name: 'Dominant Colors' })],
-      ['2', (page) => pickedPanel(page).getByRole('button', { name: 'Add color' })],
-      ['3', (page) => pickedRow(page, 0).getByRole('button', { name: 'Codes' })],
-      ['4', (page) => pickedRow(page, 0).getByRole('button', { name: 'Edit color' })],
+      ['1', (page, t) => page.getByRole('button', { name: t('Dominant Colors') })],
+      ['2', (page, t) => pickedPanel(page).getByRole('button', { name: t('Add color') })],
+      ['3', (page, t) => pickedRow(page, 0).getByRole('button', { name: t('Codes') })],
+      ['4', (page, t) => pickedRow(page, 0).getByRole('button', { name: t('Edit color') })],
       ['*', (page) => pickedRow(page, 1)],
     ],
   },
@@ -287,26 +319,32 @@ const pictures = [
     file: 't_2.jpg',
     show: openGenerator,
     markers: [
-      ['1', (page) => page.getByRole('button', { name: 'Set HEX' })],
-      ['2', (page) => page.getByRole('button', { name: 'Save' })],
-      ['3', (page) => firstRow(page).getByRole('button', { name: 'Codes' })],
-      ['4', (page) => firstRow(page).getByRole('button', { name: 'Edit color' })],
+      ['1', (page, t) => page.getByRole('button', { name: t('Set HEX') })],
+      ['2', (page, t) => page.getByRole('button', { name: t('Save') })],
+      ['3', (page, t) => firstRow(page).getByRole('button', { name: t('Codes') })],
+      ['4', (page, t) => firstRow(page).getByRole('button', { name: t('Edit color') })],
       ['5', (page) => page.getByTestId('nav-floating-button')],
       ['6', (page) => page.getByTestId('side-panel-handle')],
-      ['7', (page) => firstRow(page).getByRole('button', { name: 'Lock' })],
-      ['8', (page) => page.getByRole('button', { name: 'History' })],
+      ['7', (page, t) => firstRow(page).getByRole('button', { name: t('Lock') })],
+      ['8', (page, t) => page.getByRole('button', { name: t('History') })],
     ],
   },
   {
     file: 't2_2.jpg',
-    show: async (page) => {
-      await openGenerator(page);
+    show: async (page, t) => {
+      await openGenerator(page, t);
       await page.getByTestId('side-panel-handle').click();
-      await page.getByRole('button', { name: 'Reset' }).waitFor();
+      await page.getByRole('button', { name: t('Reset') }).waitFor();
     },
     markers: [
-      ['1', (page) => page.getByRole('button', { name: /^(Unlocked|Locked)$/ })],
-      ['2', (page) => page.getByRole('button', { name: 'Reset' })],
+      [
+        '1',
+        (page, t) =>
+          page.getByRole('button', {
+            name: new RegExp(`^(${escaped(t('Unlocked'))}|${escaped(t('Locked'))})$`),
+          }),
+      ],
+      ['2', (page, t) => page.getByRole('button', { name: t('Reset') })],
       ['3', (page) => page.getByTestId('side-panel-box').locator('[data-testid^="slider-"]')],
       ['4', (page) => page.getByTestId('side-panel-handle')],
     ],
@@ -325,41 +363,43 @@ const pictures = [
       await page.getByTestId('color-manipulate-screen').waitFor();
     },
     markers: [
-      ['1', (page) => page.getByTitle('Enter a color code')],
-      ['2', (page) => page.getByRole('button', { name: 'Full screen' })],
+      ['1', (page, t) => page.getByTitle(t('Enter a color code'))],
+      ['2', (page, t) => page.getByRole('button', { name: t('Full screen') })],
       ['3', (page) => page.getByTestId('color-manipulate-screen').getByRole('tablist')],
-      ['4', (page) => page.getByRole('button', { name: 'Palette preview' })],
+      ['4', (page, t) => page.getByRole('button', { name: t('Palette preview') })],
     ],
   },
   {
     file: 't_4.jpg',
-    show: async (page) => {
-      await collectionsWithPalettes(page);
+    show: async (page, t) => {
+      await collectionsWithPalettes(page, t);
       // The third palette swiped open, showing its share and delete buttons; a tile between
       // keeps the two rings apart.
       await swipeLeft(page, paletteTile(page, 2).getByRole('img'));
-      await paletteTile(page, 2).getByRole('button', { name: 'Delete' }).waitFor();
+      await paletteTile(page, 2)
+        .getByRole('button', { name: t('Delete') })
+        .waitFor();
     },
     markers: [
       ['1', (page) => paletteTile(page, 0)],
       ['*', (page) => paletteTile(page, 2)],
       // The caption names the swiped tile's buttons by these numbers.
-      ['3', (page) => paletteTile(page, 2).getByRole('button', { name: 'Share' })],
-      ['2', (page) => paletteTile(page, 2).getByRole('button', { name: 'Delete' })],
+      ['3', (page, t) => paletteTile(page, 2).getByRole('button', { name: t('Share') })],
+      ['2', (page, t) => paletteTile(page, 2).getByRole('button', { name: t('Delete') })],
     ],
   },
   {
     file: 't_4_2.jpg',
-    show: async (page) => {
-      await collectionsWithPalettes(page);
+    show: async (page, t) => {
+      await collectionsWithPalettes(page, t);
       await paletteTile(page, 0).getByRole('heading').click();
       await paletteRow(page, 1).waitFor();
     },
     markers: [
-      ['1', (page) => page.getByRole('button', { name: 'Add color' })],
-      ['2', (page) => page.getByRole('button', { name: 'More' })],
-      ['3', (page) => paletteRow(page, 0).getByRole('button', { name: 'Codes' })],
-      ['4', (page) => paletteRow(page, 0).getByRole('button', { name: 'Edit color' })],
+      ['1', (page, t) => page.getByRole('button', { name: t('Add color') })],
+      ['2', (page, t) => page.getByRole('button', { name: t('More') })],
+      ['3', (page, t) => paletteRow(page, 0).getByRole('button', { name: t('Codes') })],
+      ['4', (page, t) => paletteRow(page, 0).getByRole('button', { name: t('Edit color') })],
       ['5', (page) => paletteRow(page, 1)],
     ],
   },
@@ -455,8 +495,12 @@ function serveTestBuild() {
   });
 }
 
-/** Brings one picture's screen up in a fresh profile, rings its markers and writes the JPEG. */
-async function makePicture(browser, url, picture) {
+/**
+ * Brings one picture's screen up in a fresh profile with the app in `locale`, rings its
+ * markers and writes the JPEG into that language's folder.
+ */
+async function makePicture(browser, url, picture, locale) {
+  const t = translator(locale);
   // A fresh profile each time, so every picture starts from a first visit.
   const context = await browser.newContext({
     viewport: phone,
@@ -464,44 +508,54 @@ async function makePicture(browser, url, picture) {
     isMobile: true,
     hasTouch: true,
     colorScheme: 'light',
-    locale: 'en-US',
+    locale: locale.replace('_', '-'),
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
   });
   try {
+    // The language chosen in the settings, as the app keeps it.
+    await context.addInitScript((chosen) => {
+      localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: chosen }));
+    }, locale);
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     await page.goto(url);
-    await page.getByRole('tab', { name: 'Pick colors' }).waitFor();
-    await picture.show(page);
+    await page.getByRole('tab', { name: t('Pick colors') }).waitFor();
+    await picture.show(page, t);
     // Let opening animations come to rest before measuring.
     await page.waitForTimeout(picture.settleMs ?? 800);
     const marks = [];
     for (const [marker, target] of picture.markers) {
-      const box = await boxOf(target(page));
+      const box = await boxOf(target(page, t));
       if (!box) throw new Error(`nothing to mark for ${marker}`);
       marks.push({ marker, box });
     }
     await page.evaluate(drawMarkers, marks);
-    const path = `${outDir}${picture.file}`;
+    const dir = locale === englishLocale ? outDir : `${outDir}${locale}/`;
+    mkdirSync(dir, { recursive: true });
+    const path = `${dir}${picture.file}`;
     await page.screenshot({ path, type: 'jpeg', quality: jpegQuality });
-    console.log(`${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`);
+    console.log(`${locale}/${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`);
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const localeAt = args.indexOf('--locale');
+  const locales = localeAt >= 0 ? [args[localeAt + 1]] : offeredLocales();
+  const unoffered = locales.filter((locale) => !offeredLocales().includes(locale));
+  if (unoffered.length) throw new Error(`No such language on offer: ${unoffered.join(', ')}`);
+  const wanted = localeAt >= 0 ? args.toSpliced(localeAt, 2) : args;
   const chosen = wanted.length ? pictures.filter((p) => wanted.includes(p.file)) : pictures;
   const unknown = wanted.filter((name) => !pictures.some((p) => p.file === name));
   if (unknown.length) throw new Error(`No recipe for ${unknown.join(', ')}`);
-  mkdirSync(outDir, { recursive: true });
 
   const { url, child } = await serveTestBuild();
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  const browser = await chromium.launch({ executablePath, args });
+  const flags = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  const browser = await chromium.launch({ executablePath, args: flags });
   // The live camera's pictures need a browser whose camera plays a made-up scene.
   const clipDir = mkdtempSync(join(tmpdir(), 'tintora-guide-camera-'));
   let cameraBrowser;
@@ -510,7 +564,7 @@ async function main() {
     cameraBrowser ??= await chromium.launch({
       executablePath,
       args: [
-        ...args,
+        ...flags,
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${tableTopClip(clipDir).file}`,
@@ -520,17 +574,18 @@ async function main() {
   };
   try {
     const failed = [];
-    for (const picture of chosen) {
-      try {
-        await makePicture(await browserFor(picture), url, picture);
-      } catch (error) {
-        // One screen that is missing or changed must not stop the others from being made.
-        failed.push(picture.file);
-        console.error(
-          `${picture.file}: not made: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-        );
+    for (const locale of locales)
+      for (const picture of chosen) {
+        try {
+          await makePicture(await browserFor(picture), url, picture, locale);
+        } catch (error) {
+          // One screen that is missing or changed must not stop the others from being made.
+          failed.push(`${locale}/${picture.file}`);
+          console.error(
+            `${locale}/${picture.file}: not made: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+          );
+        }
       }
-    }
     if (failed.length) process.exitCode = 1;
   } finally {
     await browser.close();
