@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
 
 const sectionTitles = [
@@ -178,3 +178,50 @@ for (const colorScheme of ['light', 'dark'] as const) {
     ).toEqual([]);
   });
 }
+
+/** Opens the product build with German chosen in the settings earlier. */
+async function openInGerman(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: 'de_DE' })),
+  );
+  await page.goto(appUrl());
+  await openTab(page, 'Einstellungen');
+  await openGuide(page, 'Anleitung');
+}
+
+const guidePictureNames = ['t_5', 't_1', 't_1_2', 't_2', 't2_2', 't_3', 't_4', 't_4_2'];
+const germanSections = [
+  'Live-Kamera',
+  'Tintora',
+  'Palettengenerator',
+  'Farbe bearbeiten',
+  'Sammlungen',
+  'Palette',
+];
+
+/** Each picture's address and natural size, once all have loaded or given up. */
+const loadedPictures = (page: Page) =>
+  guide(page)
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) =>
+      images.map((img) => [img.getAttribute('src'), img.naturalWidth, img.naturalHeight]),
+    );
+
+test('in German the guide shows the pictures made of the app in German', async ({ page }) => {
+  await openInGerman(page);
+  for (const name of germanSections) await section(page, name).click();
+  await expect(guide(page).locator('img')).toHaveCount(8);
+  await expect
+    .poll(() => loadedPictures(page))
+    .toEqual(guidePictureNames.map((name) => [`assets/tutorial/de_DE/${name}.jpg`, 393, 852]));
+});
+
+test('a picture not made in German falls back to the English one', async ({ page }) => {
+  await page.route('**/assets/tutorial/de_DE/t_3.jpg', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openInGerman(page);
+  await section(page, 'Farbe bearbeiten').click();
+  await expect.poll(() => loadedPictures(page)).toEqual([['assets/tutorial/t_3.jpg', 393, 852]]);
+  await expect(guide(page).getByTestId('guide-picture-missing')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { appUrl, expect, test } from './fixtures';
 import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
 
 const appBar = '[data-tab="settings"] header';
@@ -106,6 +106,34 @@ test('the privacy policy opens, renders its document, reports the event and clos
 
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('the privacy policy is shown in the language chosen, in English where none is made', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: 'de_DE' })),
+  );
+  await page.goto(appUrl());
+  await openTab(page, 'Einstellungen');
+  const document = page.getByRole('dialog').getByTestId('agreement-document');
+  await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+  await expect(document.getByRole('heading', { name: 'Datenschutzerklärung' })).toBeVisible();
+  await expect(
+    document.getByRole('listitem').filter({
+      hasText: 'Tintora lädt niemals Ihre Fotos, Paletten oder Einstellungen hoch.',
+      has: page.getByRole('checkbox', { checked: true }),
+    }),
+  ).toHaveCount(1);
+  await expect(document.getByText('The short version')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+  // A language whose policy is not there gets the English one rather than none.
+  await page.route('**/assets/privacy_policy_de_DE.md', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+  await expect(document.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 });
 
 test('version line, share fallback and the outside links', async ({ page }) => {

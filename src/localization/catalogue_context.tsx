@@ -6,3 +6,11 @@ export const CatalogueContext = createContext<MessageCatalogue>(identityCatalogu
 
 /** The current message catalogue: `useL10n().call('Save')`. */
 export const useL10n = (): MessageCatalogue => useContext(CatalogueContext);
+
+/**
+ * The locale whose catalogue is shown, as text ("de_DE"), for assets that exist per language;
+ * empty before any catalogue is read.
+ */
+export const ShownLocaleContext = createContext('');
+
+export const useShownLocale = (): string => useContext(ShownLocaleContext);

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppStore } from '../modules/app_store';
 import { usePlatform } from '../ui/platform_context';
-import { CatalogueContext } from './catalogue_context';
+import { CatalogueContext, ShownLocaleContext } from './catalogue_context';
 import { effectiveLocale } from './effective_locale';
 import { identityCatalogue } from './gettext_localizations';
 import { localeToText, parseLocale } from './locale';
@@ -31,10 +31,11 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
     [chosen, supported, platform],
   );
   const key = locale ? localeToText(locale) : '';
-  const [shown, setShown] = useState(() => ({
-    key,
-    catalogue: (locale && delegate.loaded(locale)) || identityCatalogue,
-  }));
+  const [shown, setShown] = useState(() => {
+    const loaded = locale && delegate.loaded(locale);
+    // Until a catalogue is read, English shows, and so do the assets of no language.
+    return { key: loaded ? key : '', catalogue: loaded || identityCatalogue };
+  });
 
   useEffect(() => {
     // The key stands for the locale: a new record of the same language loads nothing.
@@ -50,7 +51,13 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   }, [key, delegate]);
 
   // A catalogue read before serves at once, without waiting for the effect.
-  const catalogue =
-    shown.key === key ? shown.catalogue : (locale && delegate.loaded(locale)) || shown.catalogue;
-  return <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>;
+  const ready = shown.key === key ? shown.catalogue : locale && delegate.loaded(locale);
+  const catalogue = ready || shown.catalogue;
+  return (
+    <CatalogueContext.Provider value={catalogue}>
+      <ShownLocaleContext.Provider value={ready ? key : shown.key}>
+        {children}
+      </ShownLocaleContext.Provider>
+    </CatalogueContext.Provider>
+  );
 }

@@ -10,6 +10,21 @@ export const FALLBACK_LOCALE = makeLocale('en', 'US');
 export const cataloguePath = (locale: Locale): string => `assets/l10n/${localeToText(locale)}.json`;
 
 /**
+ * Where to look for an asset made per language, best first, for the locale shown ("de_DE"):
+ * that language's own (`ofLocale`), then the English one, which stands in for a language not
+ * made yet. English and no locale at all have only the English one.
+ */
+export function localizedAssetPaths(
+  locale: string,
+  english: string,
+  ofLocale: (locale: string) => string,
+): readonly string[] {
+  return locale === '' || locale === localeToText(FALLBACK_LOCALE)
+    ? [english]
+    : [ofLocale(locale), english];
+}
+
+/**
  * The languages on offer, in file order. Codes are normalised as a stored choice is parsed
  * (language lower case, country upper case), so a saved choice always finds its entry.
  * Entries without a "language_COUNTRY" locale are skipped; a malformed file or an entry

@@ -1,9 +1,11 @@
 import { Box, Button, DialogActions } from '@mui/material';
-import { useL10n } from '../../localization/catalogue_context';
+import { useL10n, useShownLocale } from '../../localization/catalogue_context';
+import { localizedAssetPaths } from '../../localization/translations';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { AgreementPage } from '../screens/agreement_page/agreement_page';
 import { showAppDialog } from './app_dialog';
 
+/** The policy in English; translations sit beside it, one file per locale. */
 export const privacyPolicyAsset = 'assets/privacy_policy.md';
 
 /** The privacy policy in a dialog, with "Ok" under it; `name` is the dialog's translated name. */
@@ -19,10 +21,15 @@ export function showPrivacyPolicyDialog(
 
 function PrivacyPolicy({ close }: { close: () => void }) {
   const l10n = useL10n();
+  const [path, fallbackPath] = localizedAssetPaths(
+    useShownLocale(),
+    privacyPolicyAsset,
+    (shown) => `assets/privacy_policy_${shown}.md`,
+  );
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <AgreementPage path={privacyPolicyAsset} />
+        <AgreementPage path={path ?? privacyPolicyAsset} fallbackPath={fallbackPath} />
       </Box>
       <DialogActions sx={{ justifyContent: 'center' }}>
         <Button variant="outlined" onClick={close}>

@@ -9,9 +9,10 @@ const crossFadeMs = 750;
 
 /**
  * A read-only Markdown document from the app's assets, shown with a progress indicator until
- * it has been read and parsed. Links open outside the app.
+ * it has been read and parsed; `fallbackPath` is read where `path` is missing (a document not
+ * translated into the language shown). Links open outside the app.
  */
-export function AgreementPage({ path }: { path: string }) {
+export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPath?: string }) {
   const { assets, urlLauncher } = usePlatform();
   const l10n = useL10n();
   const [nodes, setNodes] = useState<MarkdownNodes | undefined>(undefined);
@@ -20,12 +21,16 @@ export function AgreementPage({ path }: { path: string }) {
     // A missing asset leaves the progress indicator up.
     void assets
       .readText(path)
+      .catch((error: unknown) => {
+        if (fallbackPath === undefined || fallbackPath === path) throw error;
+        return assets.readText(fallbackPath);
+      })
       .then(parseMarkdown)
       .then((parsed) => live && setNodes(parsed));
     return () => {
       live = false;
     };
-  }, [assets, path]);
+  }, [assets, path, fallbackPath]);
 
   const openLink = async (href: string) => {
     if (!(await urlLauncher.canLaunch(href))) throw new Error(`Could not launch ${href}`);

@@ -1,4 +1,5 @@
 import { msg } from '../../../localization/msg';
+import { localizedAssetPaths } from '../../../localization/translations';
 
 /** One picture of the guide with its captions; `marker` is the number drawn on the picture. */
 export interface GuidePicture {
@@ -11,8 +12,16 @@ export interface GuideSection {
   readonly pictures: readonly GuidePicture[];
 }
 
-/** Where the guide pictures are served from. */
+/** Where the guide pictures are served from: the English ones here, others in a folder per locale. */
 export const guidePictureDir = 'assets/tutorial/';
+
+/** Where to look for a guide picture in the language shown ("de_DE"), best first. */
+export const guidePicturePaths = (locale: string, file: string): readonly string[] =>
+  localizedAssetPaths(
+    locale,
+    `${guidePictureDir}${file}`,
+    (shown) => `${guidePictureDir}${shown}/${file}`,
+  );
 
 const numbered = (...texts: string[]) =>
   texts.map((text, index) => ({ marker: String(index + 1), text }));

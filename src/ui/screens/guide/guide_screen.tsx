@@ -2,13 +2,13 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useL10n } from '../../../localization/catalogue_context';
+import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
 import { useRoute } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { BackButton } from '../../views/back_button';
 import { simpleAppBar } from '../../views/simple_app_bar';
-import { type GuidePicture, guidePictureDir, guideSections } from './guide_contents';
+import { type GuidePicture, guidePicturePaths, guideSections } from './guide_contents';
 
 /** Section opening and closing time. */
 export const guideSectionMs = 200;
@@ -27,6 +27,7 @@ export function openGuideScreen(navigator: NavigatorController): Promise<void> {
 /** The guide: six sections, each opening and closing by itself, with annotated pictures. */
 export function GuideScreen() {
   const l10n = useL10n();
+  const locale = useShownLocale();
   const route = useRoute();
   // Section number to expanded; a missing entry is collapsed. Lives as long as the page.
   const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(new Map());
@@ -70,7 +71,8 @@ export function GuideScreen() {
             </AccordionSummary>
             <AccordionDetails sx={{ p: 0 }}>
               {section.pictures.map((picture) => (
-                <PictureWithCaptions key={picture.file} picture={picture} />
+                // A new language starts the search for its pictures afresh.
+                <PictureWithCaptions key={`${locale}/${picture.file}`} picture={picture} />
               ))}
             </AccordionDetails>
           </Accordion>
@@ -82,7 +84,10 @@ export function GuideScreen() {
 
 function PictureWithCaptions({ picture }: { picture: GuidePicture }) {
   const l10n = useL10n();
-  const [missing, setMissing] = useState(false);
+  const paths = guidePicturePaths(useShownLocale(), picture.file);
+  // Which of the paths is tried; past the last one the picture is missing.
+  const [tried, setTried] = useState(0);
+  const missing = tried >= paths.length;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
       {missing ? (
@@ -106,10 +111,10 @@ function PictureWithCaptions({ picture }: { picture: GuidePicture }) {
       ) : (
         <Box
           component="img"
-          src={`${guidePictureDir}${picture.file}`}
+          src={paths[tried]}
           // The captions below say what the picture shows.
           alt=""
-          onError={() => setMissing(true)}
+          onError={() => setTried(tried + 1)}
           sx={{ width: pictureWidth, maxWidth: '100%', height: 'auto', aspectRatio: pictureAspect }}
         />
       )}
