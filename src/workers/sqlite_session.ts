@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import {
   type SqlOutcome,
   type SqlRequest,
@@ -61,11 +61,39 @@ export class SqliteSession {
       case 'delete':
         return this._change(request.statement);
       case 'batch':
-        return this._db.transaction('IMMEDIATE', () =>
-          request.statements.map((statement) =>
-            /^\s*insert\b/i.test(statement.sql) ? this._insert(statement) : this._change(statement),
-          ),
-        );
+        return this._batch(request.statements);
+    }
+  }
+
+  /**
+   * One transaction. Each distinct statement text is compiled once: a restore inserts
+   * hundreds of thousands of rows with the same text, and compiling it for each row cost
+   * most of the time.
+   */
+  private _batch(statements: readonly SqlStatement[]): number[] {
+    const compiled = new Map<string, PreparedStatement>();
+    const lastRowId = this._db.prepare('SELECT last_insert_rowid()');
+    try {
+      return this._db.transaction('IMMEDIATE', () =>
+        statements.map((statement) => {
+          let prepared = compiled.get(statement.sql);
+          if (!prepared) {
+            prepared = this._db.prepare(statement.sql);
+            compiled.set(statement.sql, prepared);
+          }
+          const bind = bindOf(statement);
+          if (bind) prepared.bind(bind);
+          prepared.stepReset().clearBindings();
+          if (!/^\s*insert\b/i.test(statement.sql)) return Number(this._db.changes());
+          lastRowId.step();
+          const id = Number(lastRowId.get(0));
+          lastRowId.reset();
+          return id;
+        }),
+      );
+    } finally {
+      for (const prepared of compiled.values()) prepared.finalize();
+      lastRowId.finalize();
     }
   }
 
