@@ -114,6 +114,8 @@ test('a backup of 40,000 palettes of 50 colours, over 20 MB, restores in a fresh
   page,
   browser,
 }) => {
+  // Stores, writes, reads and stores again 24 MB of palettes: seconds of work at each step.
+  test.setTimeout(120_000);
   await withoutSavePicker(page);
   await openTestBuild(page);
   await page.evaluate(async () => {

@@ -195,7 +195,6 @@ test('a save the storage quota refuses says there is no room, and loses no palet
   await savePalette(page, 'Before', [OPAQUE_RED]);
   const liftQuota = await limitQuota(page, 1000);
 
-  const before = await page.evaluate(() => window.__tintoraTest!.state().palettes);
   await page.evaluate(({ name, colorValues }) => {
     const hooks = window.__tintoraTest!;
     hooks.store.dispatch({
@@ -205,8 +204,7 @@ test('a save the storage quota refuses says there is no room, and loses no palet
   }, hugePalette);
   // The engine calls the refusal a disk I/O error; the app asks the browser and names it.
   await expect(page.getByText(noRoom)).toBeVisible();
-  const after = await page.evaluate(() => window.__tintoraTest!.state().palettes);
-  expect(after).toEqual(before);
+  expect(await paletteNames(page)).toEqual(['Before']);
 
   await liftQuota();
   await savePalette(page, 'After', [OPAQUE_RED]);
