@@ -2,7 +2,8 @@
  * A backup of 100,000 palettes of 50 colours, written and restored in Chromium the way a user
  * does it: the backup's time from the press to the file, and the restore's from the picked
  * file to the "Restored" toast and the reloaded list, in a fresh profile. Memory is the peak
- * resident size (VmHWM) of the tab's renderer process, which also runs the database worker.
+ * resident size of the renderer processes (the tab's also runs the database worker), sampled
+ * from outside.
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,35 +23,56 @@ async function rendererIds(browser: Browser): Promise<number[]> {
   return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
 }
 
-/** A Linux process's resident size now and at its peak, in MiB. */
-function residentMiB(pid: number): { now: number; peak: number } {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kib = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
-  return { now: Math.round(kib('VmRSS') / 1024), peak: Math.round(kib('VmHWM') / 1024) };
+/** A Linux process's resident size in MiB; 0 once it has gone. */
+function residentMiB(pid: number): number {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    return Math.round(Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Samples the resident size of every renderer process every 50 ms from outside, so a page
+ * busy in one long task is measured too. `peak()` answers the largest size one of them had
+ * since the last call: the tab's (Chromium keeps a small spare renderer besides).
+ */
+async function watchRenderers(browser: Browser) {
+  let pids = await rendererIds(browser);
+  let peak = 0;
+  const sample = setInterval(() => {
+    for (const pid of pids) peak = Math.max(peak, residentMiB(pid));
+  }, 50);
+  const refresh = setInterval(() => {
+    void rendererIds(browser).then((ids) => {
+      pids = ids;
+    });
+  }, 500);
+  return {
+    peak(): number {
+      const seen = peak;
+      peak = 0;
+      return seen;
+    },
+    stop(): void {
+      clearInterval(sample);
+      clearInterval(refresh);
+    },
+  };
 }
 
 /** Opens the test build in a fresh profile. */
 async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  page.on('console', (m) => {
-    if (/Action|count|result/.test(m.text())) console.log(m.text());
-  });
   await withoutSavePicker(page);
   await openTestBuild(page);
   return page;
 }
 
-/**
- * The highest peak of any renderer process alive now: the page's own (Chromium keeps a spare
- * renderer besides, so the page's process cannot be told by its start).
- */
-async function peakRendererMiB(browser: Browser): Promise<number> {
-  const peaks = (await rendererIds(browser)).map((pid) => residentMiB(pid).peak);
-  return Math.max(...peaks);
-}
-
 test('backup and restore of 100,000 palettes of 50 colours', async ({ browser }) => {
+  const memory = await watchRenderers(browser);
   const source = await freshPage(browser);
   await source.evaluate(
     async ([n, each]) => {
@@ -67,7 +89,7 @@ test('backup and restore of 100,000 palettes of 50 colours', async ({ browser })
     },
     [count, colorsEach] as const,
   );
-  const seeded = await peakRendererMiB(browser);
+  const seeded = memory.peak();
   let start = performance.now();
   const backup = await downloadOf(source, () =>
     source.evaluate(() =>
@@ -75,11 +97,14 @@ test('backup and restore of 100,000 palettes of 50 colours', async ({ browser })
     ),
   );
   const backupMs = performance.now() - start;
-  const afterBackup = await peakRendererMiB(browser);
+  const backupPeak = memory.peak();
   await source.context().close();
+  // The closed tab's process lingers a moment; what it held is not the restore's.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  memory.peak();
 
   const target = await freshPage(browser);
-  const idle = await peakRendererMiB(browser);
+  const idle = memory.peak();
   const [chooser] = await Promise.all([
     target.waitForEvent('filechooser'),
     target.evaluate(() =>
@@ -97,22 +122,24 @@ test('backup and restore of 100,000 palettes of 50 colours', async ({ browser })
     timeout: 120_000,
   });
   const toastMs = performance.now() - start;
+  const restorePeak = memory.peak();
   await expect
     .poll(() => target.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.length), {
       timeout: 120_000,
     })
     .toBe(count);
   const listedMs = performance.now() - start;
-  const restored = await peakRendererMiB(browser);
+  const reloadPeak = memory.peak();
+  memory.stop();
   await target.context().close();
 
   const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
   console.log(
     [
       `backup file: ${count.toLocaleString('en')} palettes of ${colorsEach} colours, ${mb(backup.bytes.length)} MB`,
-      `backup: ${Math.round(backupMs)} ms from the press to the file; renderer peak ${seeded} MiB after storing them, ${afterBackup} MiB after the backup`,
+      `backup: ${Math.round(backupMs)} ms from the press to the file; renderers' peak ${backupPeak} MiB (storing them took ${seeded} MiB)`,
       `restore: "Restored" after ${Math.round(toastMs)} ms, all ${count.toLocaleString('en')} listed after ${Math.round(listedMs)} ms`,
-      `restore: renderer peak ${idle} MiB before, ${restored} MiB after the restore`,
+      `restore: renderers' peak ${restorePeak} MiB until "Restored", ${reloadPeak} MiB while the list is read again (${idle} MiB on opening)`,
     ].join('\n'),
   );
 });
