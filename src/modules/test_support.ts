@@ -27,7 +27,7 @@ export async function createTestStoreWithDatabase(
   mainEpic?: Effect,
   platform = createFakePlatform(),
 ): Promise<TestStore & { readonly repository: Repository }> {
-  const repository = new Repository(platform.database.connect());
+  const repository = new Repository(platform.database.connect(), platform.storageSpace);
   const opened = await repository.initDataProvider();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
   const store = createAppStore(AppStore.initial(repository, platform.random), platform, mainEpic);
