@@ -57,16 +57,19 @@ describe('palette effects', () => {
   });
 
   it.each([
-    ['full', 'There is no room left on this device, so nothing was saved.'],
-    ['failed', 'The palette could not be saved.'],
+    ['full', true, 'There is no room left on this device, so nothing was saved.'],
+    ['failed', true, 'The palette could not be saved.'],
+    // The engine's plain I/O error for a refused quota: the browser tells it was no room.
+    ['failed', false, 'There is no room left on this device, so nothing was saved.'],
   ] as const)(
-    'a save that fails (%s) tells the user and changes no palette',
-    async (kind, text) => {
+    'a save that fails (%s, room left: %s) tells the user and changes no palette',
+    async (kind, room, text) => {
       const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
       store.dispatch(LoadPalettesAction());
       await untilState(store, (s) => s.palettes.isLoading === false);
       const before = store.getState().palettes;
       platform.database.failing.insert = kind;
+      platform.storageSpace.room = room;
       store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1))));
       await untilState(store, (s) => s.toasts.length > 0);
       await settle(10);
