@@ -60,6 +60,9 @@ export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPa
                     px: 2,
                     py: 4,
                     overscrollBehavior: 'auto',
+                    // A word longer than a narrow screen's line breaks rather than run past
+                    // its edge (tables keep their width and scroll sideways).
+                    overflowWrap: 'break-word',
                   }}
                 >
                   {children}

@@ -69,6 +69,7 @@ function block(token: Token, key: string, onTapLink: LinkHandler): ReactNode {
         <Box
           key={key}
           component="pre"
+          tabIndex={0}
           sx={{ my: 1, p: 1.5, overflowX: 'auto', bgcolor: 'action.hover', borderRadius: 1 }}
         >
           <Box component="code" sx={{ fontFamily: 'monospace', fontSize: '0.875rem' }}>
@@ -144,7 +145,8 @@ function list(token: Tokens.List, key: string, onTapLink: LinkHandler): ReactNod
 
 function table(token: Tokens.Table, key: string, onTapLink: LinkHandler): ReactNode {
   return (
-    <Box key={key} sx={{ overflowX: 'auto', my: 1 }}>
+    // A table wider than the screen scrolls sideways; focusable, so a keyboard can scroll it too.
+    <Box key={key} tabIndex={0} sx={{ overflowX: 'auto', my: 1 }}>
       <Box
         component="table"
         sx={{
