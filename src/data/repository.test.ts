@@ -74,6 +74,7 @@ describe('Repository after a failed write', () => {
     ['addPalette', 'insert', (r) => r.addPalette(palette)],
     ['addPalettes', 'batch', (r) => r.addPalettes([palette, palette])],
     ['updatePalette', 'update', (r) => r.updatePalette(palette)],
+    ['restorePalette', 'insert', (r) => r.restorePalette(palette)],
   ];
 
   async function failedWrite(

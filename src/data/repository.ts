@@ -98,7 +98,7 @@ export class Repository {
 
   /** Stores a deleted palette again with its id, name, colours and creation time. */
   restorePalette(palette: Palette): Promise<DbResult<number>> {
-    return this._with((db) => dbHelper().restorePalette(db, palette));
+    return this._write([palette], (db) => dbHelper().restorePalette(db, palette));
   }
 
   /** Resolves with the rows changed (0: the palette has no row). */
