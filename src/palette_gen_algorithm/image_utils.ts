@@ -67,7 +67,14 @@ export async function getPaletteFromImage(
   return quantize(pixels, count)?.palette;
 }
 
-const toColor = ([r, g, b]: Pixel): Color => rgb(r, g, b);
+/**
+ * The colour of a median-cut triple by plain arithmetic, not by packing bytes: an empty box's
+ * centre can reach 256 in a channel, and that unit carries into the next channel up (blue 256
+ * adds one to green). A red of 256 would carry into the alpha byte and wrap it to 0, so the
+ * alpha is set again: every extracted colour is opaque.
+ */
+const toColor = ([r, g, b]: Pixel): Color =>
+  ((0xff000000 + r * 65536 + g * 256 + b) | 0xff000000) >>> 0;
 
 function labOf(color: Color): Lab {
   return xyzToLab(colorToXyzValue(color));
