@@ -24,10 +24,11 @@ export type Histogram = Uint32Array;
  * The histogram summed over boxes from the origin of the pixels' bounding box: entry (i, j, k)
  * holds the pixels of all cells below rMin + i, gMin + j and bMin + k, with a zero layer at
  * i, j or k = 0. Any box inside the bounds (or empty along a channel just above them) then
- * counts its pixels from eight entries. Every entry is an integer, so the counts are exact.
+ * counts its pixels from eight entries. Entries are whole pixel counts (an image holds far
+ * fewer than 2³¹ pixels), so the counts are exact.
  */
 export class CumulativeCounts {
-  private readonly _sums: Float64Array;
+  private readonly _sums: Int32Array;
   private readonly _strideR: number;
   private readonly _strideG: number;
 
@@ -45,7 +46,7 @@ export class CumulativeCounts {
     const nb = bMax - _bMin + 2;
     this._strideG = nb;
     this._strideR = ng * nb;
-    const sums = new Float64Array(nr * ng * nb);
+    const sums = new Int32Array(nr * ng * nb);
     for (let i = 1; i < nr; i++) {
       for (let j = 1; j < ng; j++) {
         const row = i * this._strideR + j * nb;
@@ -215,7 +216,13 @@ export class CMap {
   }
 }
 
-function histogramAndBox(pixels: readonly (readonly number[])[]): VBox {
+/**
+ * The histogram of the pixels and the box that spans them: what every run over the same
+ * pixels starts from, so one pixel list can be quantized to several sizes with one pass.
+ * Undefined for no pixels.
+ */
+export function histogramAndBox(pixels: readonly (readonly number[])[]): VBox | undefined {
+  if (pixels.length === 0) return undefined;
   const histo: Histogram = new Uint32Array(1 << (3 * _sigbits));
   let rMin = 31;
   let rMax = 0;
@@ -345,8 +352,17 @@ export function quantize(
   maxColors: number,
 ): CMap | undefined {
   if (pixels.length === 0 || maxColors < 2 || maxColors > 256) return undefined;
+  return quantizeBox(histogramAndBox(pixels), maxColors);
+}
+
+/**
+ * `quantize` from the pixels' histogram and box (`histogramAndBox`); the box itself is left as
+ * it was, so it can start further runs.
+ */
+export function quantizeBox(initial: VBox | undefined, maxColors: number): CMap | undefined {
+  if (initial === undefined || maxColors < 2 || maxColors > 256) return undefined;
   const byCount = new PQueue<VBox>((a, b) => naturalOrder(a.count(), b.count()));
-  byCount.push(histogramAndBox(pixels));
+  byCount.push(initial.copy());
   iter(byCount, Math.trunc(_fractByPopulations * maxColors));
 
   const byProduct = new PQueue<VBox>((a, b) =>

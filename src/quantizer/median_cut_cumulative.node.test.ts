@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { _createPixelArray } from '../palette_gen_algorithm/image_utils';
-import { type Pixel, quantize } from './median_cut';
+import { histogramAndBox, type Pixel, quantize, quantizeBox } from './median_cut';
 import { quantize as referenceQuantize } from './median_cut_reference';
 
 /** Everything a run gives: each box's bounds, count and colour, in palette order. */
@@ -57,9 +57,13 @@ describe('the median cut over cumulative counts matches the cell-by-cell one', (
     );
     fc.assert(
       fc.property(image, fc.integer({ min: 2, max: 256 }), (pixels, maxColors) => {
-        expectSameRuns(pixels, maxColors);
-        expectSameRuns(pixels, 6);
-        expectSameRuns(pixels, 20);
+        const sizes = [maxColors, 6, 20];
+        for (const size of sizes) expectSameRuns(pixels, size);
+        // Runs that share one histogram and box leave it as the next run needs it.
+        const box = histogramAndBox(pixels);
+        expect(sizes.map((size) => quantizeBox(box, size)?.palette)).toEqual(
+          sizes.map((size) => quantize(pixels, size)?.palette),
+        );
       }),
       { numRuns: 200 },
     );
