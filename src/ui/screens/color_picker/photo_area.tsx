@@ -56,6 +56,20 @@ export const PhotoArea = memo(function PhotoArea({
   const fittedRef = useRef(fitted);
   fittedRef.current = fitted;
 
+  // Where the view's transform puts the fitted photo: the same placement the snapshot draws.
+  const photoBounds = useCallback(() => {
+    const place = fittedRef.current;
+    if (!place) return undefined;
+    const state = zoomRef.current?.instance.state;
+    const scale = roundScaleForTransform(state?.scale ?? 1);
+    return {
+      left: (state?.positionX ?? 0) + scale * place.left,
+      top: (state?.positionY ?? 0) + scale * place.top,
+      width: scale * place.width,
+      height: scale * place.height,
+    };
+  }, []);
+
   const paintSnapshot = useCallback(async (context: OffscreenCanvasRenderingContext2D) => {
     const image = imageRef.current;
     const place = fittedRef.current;
@@ -72,7 +86,12 @@ export const PhotoArea = memo(function PhotoArea({
   return (
     <Box ref={areaRef} data-testid="photo-area" sx={{ position: 'relative', ...fill }}>
       {fitted && (
-        <PixelColorPicker enabled={locked} onColor={onColor} paintSnapshot={paintSnapshot}>
+        <PixelColorPicker
+          enabled={locked}
+          onColor={onColor}
+          paintSnapshot={paintSnapshot}
+          photoBounds={photoBounds}
+        >
           <TransformWrapper
             key={path}
             ref={zoomRef}
