@@ -9,6 +9,7 @@ import {
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { PixelColorPicker } from '../../../picker/pixel_color_picker';
 import { _getImageFitAndSize, type Size } from './image_fit';
+import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 
 const maxZoom = 10;
 const fill = { width: '100%', height: '100%' } as const;
@@ -36,6 +37,9 @@ export const PhotoArea = memo(function PhotoArea({
   const imageRef = useRef<HTMLImageElement>(null);
   const zoomRef = useRef<ReactZoomPanPinchContentRef>(null);
   const [available, setAvailable] = useState<Size | undefined>();
+  // The spinner stays until the new photo is drawn, not only until its colours are out.
+  const opening = usePhotoOpening();
+  const [shownPath, setShownPath] = useState<string | undefined>();
 
   useLayoutEffect(() => {
     const area = areaRef.current;
@@ -108,6 +112,8 @@ export const PhotoArea = memo(function PhotoArea({
                 data-testid="picked-photo"
                 data-fit={fitted.fit}
                 draggable={false}
+                onLoad={() => setShownPath(path)}
+                onError={() => setShownPath(path)}
                 style={{
                   position: 'absolute',
                   left: fitted.left,
@@ -122,6 +128,7 @@ export const PhotoArea = memo(function PhotoArea({
           </TransformWrapper>
         </PixelColorPicker>
       )}
+      <PhotoOpeningProgress shown={opening || shownPath !== path} />
     </Box>
   );
 });
