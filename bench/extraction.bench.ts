@@ -1,7 +1,8 @@
 /**
- * Quantizers and the whole extraction against peer libraries, side by side on identical
- * pixels. Besides Vitest's own table, prints the median of every case and the ratio to its
- * peer (peer median / ours: above 1 means ours is faster).
+ * Quantizers and the whole extraction against peer libraries and against one plain histogram
+ * pass, side by side on identical pixels in one run. Besides Vitest's own table, prints the
+ * median of every case, its ratio to the peer (peer / ours: above 1 means ours is faster) and
+ * to the plain pass (ours / pass: how many passes' worth of time it takes), and the goals.
  */
 import { readFileSync } from 'node:fs';
 import { MMCQ } from '@vibrant/quantizer-mmcq';
@@ -20,24 +21,44 @@ import { seededRandom } from '../src/quantizer/seeded_random';
 
 const samples = new Map<string, number[]>();
 
-/** Wraps a case so each run's duration is kept for the median table. */
-function timed(name: string, run: () => unknown): () => void {
-  const list: number[] = [];
+const sampleList = (name: string): number[] => {
+  const list = samples.get(name) ?? [];
   samples.set(name, list);
-  return () => {
-    const start = performance.now();
-    run();
-    list.push(performance.now() - start);
-  };
+  return list;
+};
+
+/** One bench per case, each run on its own so no case pays for another's garbage. */
+function separate(cases: readonly (readonly [name: string, run: () => unknown])[]) {
+  for (const [name, run] of cases) {
+    bench(
+      name,
+      () => {
+        const start = performance.now();
+        run();
+        sampleList(name).push(performance.now() - start);
+      },
+      runFor,
+    );
+  }
 }
 
-function timedAsync(name: string, run: () => Promise<unknown>): () => Promise<void> {
-  const list: number[] = [];
-  samples.set(name, list);
+/**
+ * One bench that runs every case of a row once per iteration, each timed on its own. The
+ * cases of a row thus meet the same machine load, so their ratios hold on a busy machine
+ * even where the absolute times drift. The order rotates so none always runs on a warm cache.
+ * For cases of our own code and the plain pass, which leave little garbage; a peer that
+ * allocates much would pass the cost of its collections on to the next case.
+ */
+function paired(cases: readonly (readonly [name: string, run: () => unknown])[]) {
+  let turn = 0;
   return async () => {
-    const start = performance.now();
-    await run();
-    list.push(performance.now() - start);
+    for (let k = 0; k < cases.length; k++) {
+      const [name, run] = cases[(turn + k) % cases.length];
+      const start = performance.now();
+      await run();
+      sampleList(name).push(performance.now() - start);
+    }
+    turn++;
   };
 }
 
@@ -96,75 +117,132 @@ const images: [string, DecodedImage][] = [
   ['photo storm 600×400', photo('storm-600x400.jpg')],
 ];
 
-const pairs: [ours: string, peer: string][] = [];
+/** Long enough for a few hundred paired samples of the slowest row on a busy machine. */
+const runFor = { time: 1000, warmupTime: 200 };
 
-/** Our median cut and the `quantize` package side by side, every `step`-th pixel. */
-function medianCutPair(label: string, image: DecodedImage, step: number, which: string) {
-  describe(`median cut, 20 colours, ${which} of ${label}`, () => {
-    const pixels = _createPixelArray(image.pixels, image.width * image.height, step);
-    const peerPixels = pixels.map(([r, g, b]) => [r, g, b] as [number, number, number]);
-    const ours = `median cut (${label}, ${which})`;
-    const peer = `quantize (${label}, ${which})`;
-    pairs.push([ours, peer]);
-    bench(
-      ours,
-      timed(ours, () => quantize(pixels, 20)),
-    );
-    bench(
-      peer,
-      timed(peer, () => peerQuantize(peerPixels, 20)),
-    );
-  });
+/** One quantizer case: ours, its peer and the plain pass over the same pixels. */
+interface Row {
+  readonly ours: string;
+  readonly peer?: string;
+  readonly pass: string;
+  readonly goal?: 'medianCut' | 'extraction';
+}
+const rows: Row[] = [];
+
+/**
+ * The baseline every figure is measured against: one histogram pass over the same pixels,
+ * written the plain way (byte reads, 5 bits per channel, a counter per cell).
+ */
+function plainPassOverBytes(bytes: Uint8ClampedArray, pixelCount: number): Uint32Array {
+  const histo = new Uint32Array(1 << 15);
+  for (let o = 0, end = pixelCount * 4; o < end; o += 4) {
+    histo[((bytes[o] >> 3) << 10) | ((bytes[o + 1] >> 3) << 5) | (bytes[o + 2] >> 3)]++;
+  }
+  return histo;
+}
+
+/** The same pass over a list of r, g, b triples, the median cut's input. */
+function plainPassOverList(pixels: readonly (readonly number[])[]): Uint32Array {
+  const histo = new Uint32Array(1 << 15);
+  for (let i = 0; i < pixels.length; i++) {
+    const pixel = pixels[i];
+    histo[((pixel[0] >> 3) << 10) | ((pixel[1] >> 3) << 5) | (pixel[2] >> 3)]++;
+  }
+  return histo;
+}
+
+/** Our median cut, the `quantize` package and the plain pass, every `step`-th pixel. */
+function medianCutRow(label: string, image: DecodedImage, step: number, which: string) {
+  const pixels = _createPixelArray(image.pixels, image.width * image.height, step);
+  const peerPixels = pixels.map(([r, g, b]) => [r, g, b] as [number, number, number]);
+  const row = {
+    ours: `median cut (${label}, ${which})`,
+    peer: `quantize (${label}, ${which})`,
+    pass: `plain pass (${label}, ${which})`,
+  };
+  // The extraction samples every 100th pixel: that is where the goal applies.
+  rows.push({ ...row, goal: step === 100 ? 'medianCut' : undefined });
+  describe(`median cut, 20 colours, ${which} of ${label}`, () =>
+    separate([
+      [row.ours, () => quantize(pixels, 20)],
+      [row.peer, () => peerQuantize(peerPixels, 20)],
+      [row.pass, () => plainPassOverList(pixels)],
+    ]));
 }
 
 // The extraction samples every 100th pixel; all pixels of the noise image show the bound.
-for (const [label, image] of images) medianCutPair(label, image, 100, 'sampled');
-medianCutPair(images[0][0], images[0][1], 1, 'all');
+for (const [label, image] of images) medianCutRow(label, image, 100, 'sampled');
+medianCutRow(images[0][0], images[0][1], 1, 'all');
 
 for (const [label, image] of images) {
-  describe(`colour cut vs MMCQ, 15 colours, all pixels of ${label}`, () => {
-    const count = image.width * image.height;
-    const ours = `colour cut (${label})`;
-    const peer = `vibrant MMCQ (${label})`;
-    pairs.push([ours, peer]);
-    bench(
-      ours,
-      timed(ours, () => colorCutPalette(colorHistogram(image.pixels, count), 15)),
-    );
-    bench(
-      peer,
-      timed(peer, () => MMCQ(image.pixels, { colorCount: 15 })),
-    );
-  });
+  const count = image.width * image.height;
+  const row = {
+    ours: `colour cut (${label})`,
+    peer: `vibrant MMCQ (${label})`,
+    pass: `plain pass (${label}, all pixels)`,
+  };
+  rows.push(row);
+  describe(`colour cut vs MMCQ, 15 colours, all pixels of ${label}`, () =>
+    separate([
+      [row.ours, () => colorCutPalette(colorHistogram(image.pixels, count), 15)],
+      [row.peer, () => MMCQ(image.pixels, { colorCount: 15 })],
+      [row.pass, () => plainPassOverBytes(image.pixels, count)],
+    ]));
 }
 
-const wholeRuns: string[] = [];
 describe('whole extraction (getPalettesAndAllColors)', () => {
   for (const [label, image] of images) {
-    const name = `extraction (${label})`;
-    wholeRuns.push(name);
+    const count = image.width * image.height;
+    const ours = `extraction (${label})`;
+    const pass = `plain pass (${label}, all, beside extraction)`;
+    rows.push({ ours, pass, goal: 'extraction' });
     bench(
-      name,
-      timedAsync(name, () => getPalettesAndAllColors(image)),
+      `extraction and plain pass, ${label}`,
+      paired([
+        [ours, () => getPalettesAndAllColors(image)],
+        [pass, () => plainPassOverBytes(image.pixels, count)],
+      ]),
+      runFor,
     );
   }
 });
 
+const goals = {
+  medianCut: { text: 'median cut at least 3× faster than quantize', worst: Infinity, at: '' },
+  extraction: { text: 'whole extraction at most 2.5× one plain pass', worst: 0, at: '' },
+};
+
 afterAll(() => {
-  const lines = ['', 'Medians (ms) and ratios, peer / ours:'];
-  for (const [ours, peer] of pairs) {
-    const a = median(samples.get(ours) ?? []);
-    const b = median(samples.get(peer) ?? []);
+  const ms = (name: string) => median(samples.get(name) ?? []);
+  const lines = [
+    '',
+    'Medians (ms); peer / ours (above 1: ours is faster); ours / one plain histogram pass:',
+  ];
+  for (const { ours, peer, pass, goal } of rows) {
+    const a = ms(ours);
+    const p = ms(pass);
+    const peerText =
+      peer === undefined
+        ? ''.padEnd(66)
+        : `${peer.padEnd(44)} ${ms(peer).toFixed(3).padStart(8)}   ×${(ms(peer) / a).toFixed(2).padEnd(6)}`;
     lines.push(
-      `  ${ours.padEnd(52)} ${a.toFixed(3).padStart(8)}   ${peer.padEnd(44)} ${b.toFixed(3).padStart(8)}   ×${(b / a).toFixed(2)}`,
+      `  ${ours.padEnd(44)} ${a.toFixed(3).padStart(8)}   ${peerText}   pass ${p.toFixed(3).padStart(7)}   ×${(a / p).toFixed(2)}`,
     );
+    if (goal === 'medianCut' && peer !== undefined && ms(peer) / a < goals.medianCut.worst) {
+      goals.medianCut.worst = ms(peer) / a;
+      goals.medianCut.at = ours;
+    }
+    if (goal === 'extraction' && a / p > goals.extraction.worst) {
+      goals.extraction.worst = a / p;
+      goals.extraction.at = ours;
+    }
   }
-  for (const name of wholeRuns) {
-    lines.push(
-      `  ${name.padEnd(52)} ${median(samples.get(name) ?? [])
-        .toFixed(3)
-        .padStart(8)}`,
-    );
-  }
+  const { medianCut, extraction } = goals;
+  lines.push(
+    '',
+    'Goals:',
+    `  ${medianCut.text}: slowest ×${medianCut.worst.toFixed(2)} faster, ${medianCut.at}: ${medianCut.worst >= 3 ? 'met' : 'missed'}`,
+    `  ${extraction.text}: slowest ×${extraction.worst.toFixed(2)} of a pass, ${extraction.at}: ${extraction.worst <= 2.5 ? 'met' : 'missed'}`,
+  );
   console.log(lines.join('\n'));
 });

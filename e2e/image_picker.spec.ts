@@ -16,6 +16,8 @@ import {
 
 const square = cellPhoto(600, 600);
 const portrait = cellPhoto(450, 900);
+/** A portrait photo whose centre falls well inside a cell. */
+const tall = cellPhoto(480, 960);
 
 /** The colour the eyedropper reads for a touch at a local point: two pixels right and down. */
 async function expectedHexAt(page: Page, localX: number, localY: number): Promise<string> {
@@ -65,20 +67,26 @@ test.describe('photo fitting', () => {
 });
 
 test.describe('eyedropper', () => {
-  test('locking reads the last position at once; taps read the cell shown, also after a zoom', async ({
+  test('locking reads the photo centre, then the last position; taps read the cell shown, also after a zoom', async ({
     app,
   }) => {
-    await pickPhoto(app, portrait);
+    await pickPhoto(app, tall);
     await closeLockTip(app);
     await expect(readOut(app)).toHaveText('#FFFFFF');
 
     await setLock(app, true);
-    await expect(readOut(app)).toHaveText(await expectedHexAt(app, 100, 100));
-
     const g = await geometry(app);
+    const centreX = Math.floor(g.photo.x - g.area.x + g.photo.width / 2) - 2;
+    const centreY = Math.floor(g.photo.y - g.area.y + g.photo.height / 2) - 2;
+    await expect(readOut(app)).toHaveText(await expectedHexAt(app, centreX, centreY));
+
     const x = g.photo.x - g.area.x + g.photo.width * 0.8;
     const y = g.photo.height * 0.45;
     await tapLocal(app, x, y);
+    await expect(readOut(app)).toHaveText(await expectedHexAt(app, x, y));
+    // A later lock keeps the last position while it is on the photo.
+    await setLock(app, false);
+    await setLock(app, true);
     await expect(readOut(app)).toHaveText(await expectedHexAt(app, x, y));
 
     // Zoomed in while unlocked, the eyedropper reads the enlarged photo after locking again.
@@ -107,6 +115,9 @@ test.describe('eyedropper', () => {
     await setLock(app, true);
     const g = await geometry(app);
     const top = g.photo.y - g.area.y;
+    // Locking read the photo's centre: that is the colour shown.
+    await expect(readOut(app)).not.toHaveText('#FFFFFF');
+    const shown = await readOut(app).textContent();
 
     // Three rows above the photo's top edge: they are transparent and so is the centre, which
     // keeps the colour shown.
@@ -120,7 +131,7 @@ test.describe('eyedropper', () => {
     const inside = cellColor(...cellAt(g, x, top + 2)!);
     expect(above.slice(0, 15)).toEqual(Array(15).fill(0));
     expect(above.slice(20)).toEqual(Array(5).fill(inside));
-    await expect(readOut(app)).toHaveText('#FFFFFF');
+    await expect(readOut(app)).toHaveText(shown!);
 
     // Dragged past the right edge, the grid stops two pixels short of it.
     const y2 = top + g.photo.height * 0.4;

@@ -34,6 +34,7 @@ interface Chroma {
   readonly g: number;
   readonly b: number;
   readonly max: number;
+  readonly min: number;
   readonly delta: number;
 }
 
@@ -42,7 +43,10 @@ function chromaOf(color: Color): Chroma {
   const g = greenOf(color) / 255;
   const b = blueOf(color) / 255;
   const max = Math.max(r, g, b);
-  return { r, g, b, max, delta: max - Math.min(r, g, b) };
+  const min = Math.min(r, g, b);
+  // The true minimum, not max − delta: the subtraction does not round-trip in the last bit,
+  // which moves the lightness and with it a converted channel by one step.
+  return { r, g, b, max, min, delta: max - min };
 }
 
 /** Hue rule shared by HSL and HSV; ties between maxima go to red, then green. */
@@ -59,8 +63,7 @@ function hueOf({ r, g, b, max, delta }: Chroma): number {
 /** Black converts to saturation 1, lightness 0; white and the other greys to saturation 0. */
 export function rgbToHsl(color: Color): HslValue {
   const chroma = chromaOf(color);
-  const min = chroma.max - chroma.delta;
-  const lightness = (chroma.max + min) / 2;
+  const lightness = (chroma.max + chroma.min) / 2;
   let saturation: number;
   if (lightness === 1) saturation = 0;
   else {

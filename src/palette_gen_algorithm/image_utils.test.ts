@@ -205,6 +205,33 @@ describe('getPalettesAndAllColors', () => {
     expect(warnings).toEqual([]);
   });
 
+  it('carries a box centre of 256 into the next channel instead of dropping it', async () => {
+    // Quadrants red, green, blue and yellow: the median cut splits an empty box off the top of
+    // the blue range, whose centre (60, 4, 256) makes the tile 3C0500.
+    const quadrants: Rgba[] = [
+      [255, 0, 0, 255],
+      [0, 200, 0, 255],
+      [0, 0, 255, 255],
+      [255, 220, 0, 255],
+    ];
+    const image = imageOf(600, 600, (x, y) => quadrants[(y < 300 ? 0 : 2) + (x < 300 ? 0 : 1)]);
+    expect((await getPaletteFromImage(image, 30, 100))?.at(-1)).toEqual([60, 4, 256]);
+    const all = (await getPalettesAndAllColors(image))?.[1] ?? [];
+    expect(all).toContain(0xff3c0500);
+    expect(all).not.toContain(0xff3c0400);
+  });
+
+  it('keeps every colour opaque when a box centre has a red of 256', async () => {
+    // Mostly bright red with some brick: an empty box is cut off above red 31.
+    const image = imageOf(600, 400, (x, y) =>
+      (y * 600 + x) % 700 < 600 ? [255, 0, 0, 255] : [160, 40, 20, 255],
+    );
+    expect(await getPaletteFromImage(image, 30, 100)).toContainEqual([256, 24, 12]);
+    const all = (await getPalettesAndAllColors(image))?.[1] ?? [];
+    expect(all.length).toBeGreaterThan(2);
+    for (const color of all) expect(color >>> 24).toBe(0xff);
+  });
+
   it.each([
     ['all white', [255, 255, 255, 255]],
     ['fully transparent', [90, 30, 200, 0]],

@@ -2,9 +2,9 @@
  * Dominant colours of a photo: a median cut over a sparse sample and a colour cut over all
  * pixels, merged, thinned by a nearest-neighbour merge, de-duplicated and ordered by hue.
  */
-import { colorCutPalette } from '../quantizer/color_cut';
+import { colorCutPalettes } from '../quantizer/color_cut';
 import { colorHistogram, UNREADABLE_PIXELS } from '../quantizer/color_histogram';
-import { type Pixel, quantize } from '../quantizer/median_cut';
+import { histogramAndBox, type Pixel, quantizeBox } from '../quantizer/median_cut';
 import { blueOf, type Color, greenOf, redOf, rgb } from './color';
 import type { DecodedImage } from './decoded_image';
 import { colorToXyzValue, hsvToRgb, type Lab, rgbToHsv, xyzToLab } from './utils';
@@ -56,18 +56,39 @@ function pixelCountOf(image: DecodedImage): number {
   return count;
 }
 
+/**
+ * The median-cut palettes of the image for each colour count, from one sample and one
+ * histogram; undefined for a count when no pixel passes the filters.
+ */
+function medianCutPalettes(
+  image: DecodedImage,
+  colorCounts: readonly number[],
+  quality: number,
+): (Pixel[] | undefined)[] {
+  const [, step] = _validateOptions(2, quality);
+  const box = histogramAndBox(_createPixelArray(image.pixels, pixelCountOf(image), step));
+  return colorCounts.map(
+    (colorCount) => quantizeBox(box, _validateOptions(colorCount, quality)[0])?.palette,
+  );
+}
+
 /** The median-cut palette of the image, or undefined when no pixel passes the filters. */
 export async function getPaletteFromImage(
   image: DecodedImage,
   colorCount: number,
   quality: number,
 ): Promise<Pixel[] | undefined> {
-  const [count, step] = _validateOptions(colorCount, quality);
-  const pixels = _createPixelArray(image.pixels, pixelCountOf(image), step);
-  return quantize(pixels, count)?.palette;
+  return medianCutPalettes(image, [colorCount], quality)[0];
 }
 
-const toColor = ([r, g, b]: Pixel): Color => rgb(r, g, b);
+/**
+ * The colour of a median-cut triple by plain arithmetic, not by packing bytes: an empty box's
+ * centre can reach 256 in a channel, and that unit carries into the next channel up (blue 256
+ * adds one to green). A red of 256 would carry into the alpha byte and wrap it to 0, so the
+ * alpha is set again: every extracted colour is opaque.
+ */
+const toColor = ([r, g, b]: Pixel): Color =>
+  ((0xff000000 + r * 65536 + g * 256 + b) | 0xff000000) >>> 0;
 
 function labOf(color: Color): Lab {
   return xyzToLab(colorToXyzValue(color));
@@ -151,13 +172,15 @@ export async function getPalettesAndAllColors(
   warn: WarningSink = () => {},
 ): Promise<PalettesAndColors | undefined> {
   try {
-    // Both colour-cut palettes come from one pass over the pixels.
+    // Both colour-cut palettes come from one pass over the pixels and one run of splits.
     const histogram = colorHistogram(imageInfo.pixels, pixelCountOf(imageInfo));
-    const p1 = _sortBy(colorCutPalette(histogram, 6));
-    const p2 = _sortBy(((await getPaletteFromImage(imageInfo, 6, _quality)) ?? []).map(toColor));
+    const [c6, c15] = colorCutPalettes(histogram, [6, 15]);
+    const p1 = _sortBy(c6);
+    // Both median-cut palettes come from one sample; 30 colours are clamped to 20.
+    const [six, twenty] = medianCutPalettes(imageInfo, [6, 30], _quality);
+    const p2 = _sortBy((six ?? []).map(toColor));
     const palettes = [p1, p2];
-    const c15 = colorCutPalette(histogram, 15);
-    const c20 = ((await getPaletteFromImage(imageInfo, 30, _quality)) ?? []).map(toColor);
+    const c20 = (twenty ?? []).map(toColor);
     const merged = removeSimilarColors([...c15, ...c20]);
     const all = _sortBy([...new Set([...merged, ...p1, ...p2])]);
     if (all.length === 0) throw new Error('No dominant colours: every pixel was filtered out');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ColorPicker } from './color_picker';
-import { clampToSnapshot, gridChanged, initialGrid, initialPosition, readAt } from './eyedropper';
+import {
+  clampToSnapshot,
+  gridChanged,
+  initialGrid,
+  initialPosition,
+  loupeOrigin,
+  picksFromPhoto,
+  readAt,
+  startPosition,
+} from './eyedropper';
 import { getPixelColor, type PixelImage, pixelToColor } from './pixel_color';
 import { type GridCanvas, paintPixelGrid } from './pixel_grid_painter';
 
@@ -175,5 +184,59 @@ describe('paintPixelGrid', () => {
       'arc 50,50 r40',
       `ring c${0xdd000000}/4`,
     ]);
+  });
+});
+
+describe('loupe placement', () => {
+  const area = { width: 320, height: 500 };
+  it.each([
+    ['in the middle: centred above the finger', { dx: 160, dy: 300 }, { dx: 110, dy: 175 }],
+    ['just low enough to stay above', { dx: 160, dy: 125 }, { dx: 110, dy: 0 }],
+    ['near the top: below the finger', { dx: 160, dy: 124 }, { dx: 110, dy: 149 }],
+    ['at the very top', { dx: 160, dy: 0 }, { dx: 110, dy: 25 }],
+    ['near the left side: moved along it', { dx: 10, dy: 300 }, { dx: 0, dy: 175 }],
+    ['near the right side: moved along it', { dx: 318, dy: 300 }, { dx: 220, dy: 175 }],
+    ['in the top left corner', { dx: 0, dy: 0 }, { dx: 0, dy: 25 }],
+    ['in the top right corner', { dx: 318, dy: 3 }, { dx: 220, dy: 28 }],
+    ['at the bottom', { dx: 160, dy: 498 }, { dx: 110, dy: 373 }],
+  ])('%s', (_, finger, origin) => {
+    const placed = loupeOrigin(finger, area);
+    expect(placed).toEqual(origin);
+    // Whole on the area, and clear of the finger.
+    expect(placed.dx).toBeGreaterThanOrEqual(0);
+    expect(placed.dy).toBeGreaterThanOrEqual(0);
+    expect(placed.dx + 100).toBeLessThanOrEqual(area.width);
+    expect(placed.dy + 100).toBeLessThanOrEqual(area.height);
+    expect(finger.dy < placed.dy || finger.dy > placed.dy + 100).toBe(true);
+  });
+});
+
+describe('the pointer on locking', () => {
+  const area = { width: 393, height: 600 };
+  const landscape = { left: 0, top: 190.5, width: 393, height: 219 };
+  const zoomed = { left: -400, top: -300, width: 1600, height: 1200 };
+  it.each([
+    ['a landscape photo', landscape, { dx: 194, dy: 298 }],
+    ['a portrait photo', { left: 46.5, top: 0, width: 300, height: 600 }, { dx: 194, dy: 298 }],
+    ['a zoomed photo: the centre of its visible part', zoomed, { dx: 194, dy: 298 }],
+    [
+      'a photo panned half away',
+      { left: 200, top: 0, width: 600, height: 600 },
+      { dx: 294, dy: 298 },
+    ],
+    ['a photo panned off the area', { left: 400, top: 0, width: 300, height: 600 }, undefined],
+  ])('starts so that it picks the centre of %s', (_, photo, expected) => {
+    expect(startPosition(photo, area)).toEqual(expected);
+    if (expected) expect(picksFromPhoto(expected, photo, area)).toBe(true);
+  });
+
+  it.each([
+    ['the initial point over the band above a landscape photo', initialPosition, false],
+    ['a point whose picked pixel is the photo’s first row', { dx: 10, dy: 188.5 }, true],
+    ['a point picking just above it', { dx: 10, dy: 188 }, false],
+    ['a point picking its last row', { dx: 10, dy: 407 }, true],
+    ['a point picking below it', { dx: 10, dy: 407.5 }, false],
+  ])('knows whether %s picks from the photo', (_, position, expected) => {
+    expect(picksFromPhoto(position, landscape, area)).toBe(expected);
   });
 });

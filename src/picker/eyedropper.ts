@@ -49,5 +49,68 @@ export function gridChanged(previous: readonly Color[], next: readonly Color[]):
 /** Top-left corner of the 50 × 50 colour pointer, centred on the position. */
 export const pointerOrigin = ({ dx, dy }: Offset): Offset => ({ dx: dx - 25, dy: dy - 25 });
 
-/** Top-left corner of the 100 × 100 loupe: centred above the finger, 25 pixels clear of it. */
-export const loupeOrigin = ({ dx, dy }: Offset): Offset => ({ dx: dx - 50, dy: dy - 125 });
+/** The eyedropper's area, in its local coordinates. */
+export interface AreaSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A rectangle in the eyedropper's local coordinates. */
+export interface Rect extends AreaSize {
+  readonly left: number;
+  readonly top: number;
+}
+
+const loupeSize = 100;
+const loupeGap = 25;
+
+/**
+ * Top-left corner of the 100 × 100 loupe: centred above the finger, 25 pixels clear of it.
+ * The area clips the loupe, so where it would be cut by the top it goes as far below the
+ * finger instead, and by a side it moves along that edge until it is whole; either way the
+ * finger does not cover it. (Only an area under 100 pixels could still cut it.)
+ */
+export function loupeOrigin({ dx, dy }: Offset, area: AreaSize): Offset {
+  let top = dy - loupeGap - loupeSize;
+  if (top < 0) top = Math.min(dy + loupeGap, area.height - loupeSize);
+  const left = Math.min(Math.max(dx - loupeSize / 2, 0), area.width - loupeSize);
+  return { dx: Math.max(left, 0), dy: Math.max(top, 0) };
+}
+
+/** The part of the photo that is on the area, or undefined when none is. */
+function visiblePart(photo: Rect, area: AreaSize): Rect | undefined {
+  const left = Math.max(photo.left, 0);
+  const top = Math.max(photo.top, 0);
+  const right = Math.min(photo.left + photo.width, area.width);
+  const bottom = Math.min(photo.top + photo.height, area.height);
+  return right > left && bottom > top
+    ? { left, top, width: right - left, height: bottom - top }
+    : undefined;
+}
+
+/** Whether the pixel a position picks (the grid's centre) lies on the visible photo. */
+export function picksFromPhoto(position: Offset, photo: Rect, area: AreaSize): boolean {
+  const part = visiblePart(photo, area);
+  const x = position.dx + 2;
+  const y = position.dy + 2;
+  return (
+    part !== undefined &&
+    x >= part.left &&
+    y >= part.top &&
+    x < part.left + part.width &&
+    y < part.top + part.height
+  );
+}
+
+/**
+ * Where the pointer starts on locking: placed so that it picks the pixel at the centre of the
+ * photo's visible part; undefined when no part of the photo is on the area.
+ */
+export function startPosition(photo: Rect, area: AreaSize): Offset | undefined {
+  const part = visiblePart(photo, area);
+  if (part === undefined) return undefined;
+  return {
+    dx: Math.floor(part.left + part.width / 2) - 2,
+    dy: Math.floor(part.top + part.height / 2) - 2,
+  };
+}

@@ -3,7 +3,7 @@ import type { Color } from '../palette_gen_algorithm/color';
 import { getColorOverBright } from '../palette_gen_algorithm/foreground';
 import { cssColor } from '../ui/themes/css_color';
 import { gridCentre } from './color_picker';
-import { gridChanged, loupeOrigin, pointerOrigin } from './eyedropper';
+import { type AreaSize, gridChanged, loupeOrigin, pointerOrigin } from './eyedropper';
 import type { Offset } from './pixel_color';
 import { gridCanvasSize, paintPixelGrid } from './pixel_grid_painter';
 
@@ -38,15 +38,20 @@ export const ColorPointer = memo(function ColorPointer({
   );
 });
 
-/** The loupe above the finger: the 5 × 5 grid, clipped round, ringed in the centre colour. */
+/**
+ * The loupe above the finger (below it or moved along the edge where the area would cut it):
+ * the 5 × 5 grid, clipped round, ringed in the centre colour.
+ */
 export const ZoomPreview = memo(function ZoomPreview({
   position,
   grid,
+  area,
 }: {
   position: Offset;
   grid: readonly Color[];
+  area: AreaSize;
 }) {
-  const { dx, dy } = loupeOrigin(position);
+  const { dx, dy } = loupeOrigin(position, area);
   return (
     <div
       data-testid="zoom-preview"

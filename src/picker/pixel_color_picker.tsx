@@ -3,11 +3,15 @@ import { logger } from '../logger';
 import type { Color } from '../palette_gen_algorithm/color';
 import { ColorPicker } from './color_picker';
 import {
+  type AreaSize,
   type EyedropperReading,
   initialColor,
   initialGrid,
   initialPosition,
+  picksFromPhoto,
+  type Rect,
   readAt,
+  startPosition,
 } from './eyedropper';
 import { ColorPointer, ZoomPreview } from './loupe';
 import type { Offset } from './pixel_color';
@@ -21,6 +25,8 @@ export interface PixelColorPickerProps {
   readonly enabled: boolean;
   /** Draws the displayed content again, in this component's logical coordinates. */
   readonly paintSnapshot: RepaintBoundary['paint'];
+  /** Where the photo is displayed now (zoom and pan included), in local coordinates. */
+  readonly photoBounds?: () => Rect | undefined;
 }
 
 interface PixelColorPickerState extends EyedropperReading {
@@ -47,6 +53,7 @@ export function PixelColorPicker({
   onColor,
   enabled,
   paintSnapshot,
+  photoBounds,
 }: PixelColorPickerProps) {
   const boundaryRef = useRef<HTMLDivElement>(null);
   const snapshotRef = useRef<ColorPicker | undefined>(undefined);
@@ -56,6 +63,10 @@ export function PixelColorPicker({
   onColorRef.current = onColor;
   const paintRef = useRef(paintSnapshot);
   paintRef.current = paintSnapshot;
+  const photoBoundsRef = useRef(photoBounds);
+  photoBoundsRef.current = photoBounds;
+  /** Whether a snapshot was taken before, so that the last position is the user's own. */
+  const lockedBeforeRef = useRef(false);
   /** The component's page position, kept from finger down to finger up. */
   const originRef = useRef<{ left: number; top: number } | undefined>(undefined);
 
@@ -99,18 +110,22 @@ export function PixelColorPicker({
 
   // The layout changing under a locked photo (a turned phone, a resized window) would leave the
   // snapshot showing what is no longer displayed: a new size takes a new snapshot.
-  const [layout, setLayout] = useState('');
+  const [area, setArea] = useState<AreaSize>({ width: 0, height: 0 });
   useEffect(() => {
     const element = boundaryRef.current;
     if (!element) return;
-    const observer = new ResizeObserver(() =>
-      setLayout(`${element.offsetWidth}x${element.offsetHeight}`),
-    );
+    const observer = new ResizeObserver(() => {
+      const { width, height } = element.getBoundingClientRect();
+      setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const layout = `${area.width}x${area.height}`;
 
-  // A fresh snapshot on every enabling, then the colour at the last position at once.
+  // A fresh snapshot on every enabling, then the colour at the last position at once. The
+  // first lock, and any lock whose last position no longer picks from the photo (zoomed or
+  // panned away, or the layout changed), starts at the centre of the photo as displayed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout is reason to run again
   useEffect(() => {
     if (!enabled) return;
@@ -118,7 +133,13 @@ export function PixelColorPicker({
     void _createColorPicker().then((picker) => {
       if (!current) return;
       snapshotRef.current = picker;
-      _onInteract(stateRef.current.position);
+      const photo = photoBoundsRef.current?.();
+      const last = stateRef.current.position;
+      const size = picker ? { width: picker.width, height: picker.height } : undefined;
+      const keepLast =
+        !photo || !size || (lockedBeforeRef.current && picksFromPhoto(last, photo, size));
+      lockedBeforeRef.current ||= picker !== undefined;
+      _onInteract(keepLast ? last : (startPosition(photo, size) ?? last));
     });
     return () => {
       current = false;
@@ -170,7 +191,7 @@ export function PixelColorPicker({
           }}
         >
           {state.dragging ? (
-            <ZoomPreview position={state.position} grid={state.grid} />
+            <ZoomPreview position={state.position} grid={state.grid} area={area} />
           ) : (
             <ColorPointer position={state.position} color={state.color} />
           )}

@@ -58,6 +58,7 @@ export function createFakePlatform() {
     sessionHistory: new FakeSessionHistory(),
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
+    photoProgress: new ProgressTracker(),
   } satisfies Platform;
 }
 

@@ -1,5 +1,6 @@
 import { acceptedImage } from './image_refusal';
 import type { ImageWorkerCall } from './image_worker';
+import { ProgressTracker } from './progress';
 
 export interface PickImageOptions {
   /** Larger photos come back as a copy scaled down to fit these bounds. */
@@ -80,16 +81,20 @@ function chooseImageFile(): Promise<File | undefined> {
   });
 }
 
+/** `opening` counts the work from the file chosen on (scaling a large photo down). */
 export function webGallery(
   files: PickedFiles,
   worker: ImageWorkerCall,
   choose: () => Promise<File | undefined> = chooseImageFile,
+  opening: ProgressTracker = new ProgressTracker(),
 ): GalleryPicker {
   return {
     async pickImage({ maxWidth, maxHeight }) {
       const file = await choose();
       if (!file) return undefined;
-      const limited = acceptedImage(await worker({ op: 'limit', file, maxWidth, maxHeight }));
+      const limited = await opening.track(async () =>
+        acceptedImage(await worker({ op: 'limit', file, maxWidth, maxHeight })),
+      );
       return files.keep(limited);
     },
     async listCopies() {

@@ -59,4 +59,9 @@ export interface Platform {
   readonly systemGestureChannel: MethodChannel;
   /** Long work the user waits for, shown as one progress bar. */
   readonly progress: ProgressTracker;
+  /**
+   * Opening a picked photo, from the file chosen until its colours are extracted, shown over
+   * the photo area (besides `progress`).
+   */
+  readonly photoProgress: ProgressTracker;
 }

@@ -33,6 +33,7 @@ import { webWakeLock } from './wake_lock';
 export function createWebPlatform(): Platform {
   const pickedFiles = new PickedFiles();
   const images = imageWorker();
+  const photoProgress = new ProgressTracker();
   const preferences = webPreferences();
   return {
     clipboard: webClipboard(),
@@ -50,7 +51,7 @@ export function createWebPlatform(): Platform {
     lifecycle: webAppLifecycle(),
     wakeLock: webWakeLock(),
     clock: webClock(),
-    gallery: webGallery(pickedFiles, images),
+    gallery: webGallery(pickedFiles, images, undefined, photoProgress),
     imageDecoder: webImageDecoder(pickedFiles, images),
     share: webShare(),
     saveFileChannel: webSaveFileChannel(),
@@ -62,5 +63,6 @@ export function createWebPlatform(): Platform {
     sessionHistory: webSessionHistory(),
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
+    photoProgress,
   };
 }

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { blueOf, type Color, greenOf, redOf, rgb } from '../palette_gen_algorithm/color';
-import { colorCutPalette, isAllowedColor } from './color_cut';
+import { colorCutPalette, colorCutPalettes, isAllowedColor } from './color_cut';
 import { colorHistogram } from './color_histogram';
 import { seededRandom } from './seeded_random';
 
@@ -166,6 +167,33 @@ describe('colour-cut palette', () => {
         literalColorCut(pixels, maxColors),
       );
     }
+    // One run of splits for several sizes, given in any order.
+    const sizes = [15, 2, 6, 40];
+    expect(colorCutPalettes(colorHistogram(bytesOf(pixels), n), sizes)).toEqual(
+      sizes.map((size) => literalColorCut(pixels, size)),
+    );
+  });
+
+  it('gives palettes of several sizes from one run as each alone, on random images', () => {
+    const channel = fc.integer({ min: 0, max: 255 });
+    const colour = fc.tuple(channel, channel, channel, fc.constantFrom(0, 255, 255, 255));
+    // Few distinct colours, many pixels each: between 6 and 15 allowed colours the small
+    // palette is cut and the large one is the colours in their order of appearance.
+    const image = fc
+      .array(colour, { minLength: 1, maxLength: 24 })
+      .chain((colours) =>
+        fc.array(fc.constantFrom(...colours), { minLength: 1, maxLength: 400 }),
+      ) as fc.Arbitrary<Rgba[]>;
+    fc.assert(
+      fc.property(image, (pixels) => {
+        const histogram = colorHistogram(bytesOf(pixels), pixels.length);
+        expect(colorCutPalettes(histogram, [6, 15])).toEqual([
+          literalColorCut(pixels, 6),
+          literalColorCut(pixels, 15),
+        ]);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('fails with the encoding message when the pixels cannot be read', () => {

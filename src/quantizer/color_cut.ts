@@ -250,37 +250,79 @@ function meanSwatch(colors: Int32Array, counts: Int32Array, box: Box): Swatch {
   return { color: rgb(Math.round(r / n), Math.round(g / n), Math.round(b / n)), population: n };
 }
 
+/** Swatches ordered by population, largest first; equal populations keep their order. */
+const byPopulation = (swatches: Swatch[]): Color[] =>
+  // Array.prototype.sort is stable.
+  swatches.sort((a, b) => b.population - a.population).map((swatch) => swatch.color);
+
+/** The boxes' mean colours that pass the filter, the largest volume first. */
+function boxSwatches(colors: Int32Array, counts: Int32Array, queue: readonly Box[]): Swatch[] {
+  const boxes = [...queue];
+  const swatches: Swatch[] = [];
+  while (boxes.length > 0) {
+    const swatch = meanSwatch(colors, counts, takeLargest(boxes));
+    if (isAllowedColor(swatch.color)) swatches.push(swatch);
+  }
+  return swatches;
+}
+
 /** The palette of at most `maxColors` colours, largest population first. */
 export function colorCutPalette(histogram: ColorHistogram, maxColors: number): Color[] {
+  return colorCutPalettes(histogram, [maxColors])[0];
+}
+
+/**
+ * The palettes of at most each of `sizes` colours, as `colorCutPalette` gives
+ * them. The boxes of a smaller palette are the queue on the way to a larger one, since every
+ * split takes the same box in the same state; a box's mean does not depend on the order of
+ * its colours, which later splits change. So one run of splits serves all sizes.
+ */
+export function colorCutPalettes(histogram: ColorHistogram, sizes: readonly number[]): Color[][] {
   const { counts } = histogram;
   const allowed = allowedCells(histogram.cells);
+  const palettes: Color[][] = [];
+  const cut: number[] = []; // indices into sizes, ascending by size
+  // Every size with no more allowed colours than it holds is the same palette: the colours
+  // in their order of appearance, found by one scan.
+  let asSeen: Color[] | undefined;
+  sizes.forEach((size, index) => {
+    if (allowed.length > size) {
+      cut.push(index);
+      return;
+    }
+    asSeen ??= byPopulation(
+      Array.from(inOrderOfAppearance(histogram, allowed), (cell) => ({
+        color: rgb(cellRed(cell), cellGreen(cell), cellBlue(cell)),
+        population: counts[cell],
+      })),
+    );
+    palettes[index] = [...asSeen];
+  });
+  if (cut.length === 0) return palettes;
+  cut.sort((a, b) => sizes[a] - sizes[b]);
 
-  let swatches: Swatch[];
-  if (allowed.length <= maxColors) {
-    swatches = Array.from(inOrderOfAppearance(histogram, allowed), (cell) => ({
-      color: rgb(cellRed(cell), cellGreen(cell), cellBlue(cell)),
-      population: counts[cell],
-    }));
-  } else {
-    // Here the order of the list does not matter: the first split sorts it all.
-    const colors = allowed;
-    let entries = 0;
-    const queue: Box[] = [measure(colors, counts, entries++)];
-    while (queue.length < maxColors) {
-      const box = takeLargest(queue);
-      if (box.lower === box.upper) {
-        queue.push({ ...box, entered: entries++ });
-        break;
-      }
-      queue.push(...splitBox(colors, counts, box, entries));
-      entries += 2;
+  // Here the order of the list does not matter: the first split sorts it all.
+  const colors = allowed;
+  let entries = 0;
+  const queue: Box[] = [measure(colors, counts, entries++)];
+  const largest = sizes[cut[cut.length - 1]];
+  let next = 0;
+  const takeUpTo = (length: number) => {
+    while (next < cut.length && sizes[cut[next]] <= length) {
+      palettes[cut[next++]] = byPopulation(boxSwatches(colors, counts, queue));
     }
-    swatches = [];
-    while (queue.length > 0) {
-      const swatch = meanSwatch(colors, counts, takeLargest(queue));
-      if (isAllowedColor(swatch.color)) swatches.push(swatch);
+  };
+  while (queue.length < largest) {
+    takeUpTo(queue.length);
+    const box = takeLargest(queue);
+    if (box.lower === box.upper) {
+      queue.push({ ...box, entered: entries++ });
+      break;
     }
+    queue.push(...splitBox(colors, counts, box, entries));
+    entries += 2;
   }
-  // Array.prototype.sort is stable: equal populations keep their order.
-  return swatches.sort((a, b) => b.population - a.population).map((swatch) => swatch.color);
+  // The largest size, and every size the splitting stopped short of.
+  takeUpTo(Infinity);
+  return palettes;
 }

@@ -1,6 +1,7 @@
 /**
  * Modified median cut over a 5-bit-per-channel histogram. All work after the one pass over
- * the pixels is on the 32768-cell histogram, so the cost does not grow with the image.
+ * the pixels is on the 32768-cell histogram, so the cost does not grow with the image; box
+ * populations come from cumulative counts, so counting a box costs the same at any size.
  */
 
 /** An r, g, b triple, each 0–255. */
@@ -19,6 +20,75 @@ export const getColorIndex = (r: number, g: number, b: number): number =>
 /** Counters per reduced cell; a cell no pixel hit holds 0. */
 export type Histogram = Uint32Array;
 
+/**
+ * The histogram summed over boxes from the origin of the pixels' bounding box: entry (i, j, k)
+ * holds the pixels of all cells below rMin + i, gMin + j and bMin + k, with a zero layer at
+ * i, j or k = 0. Any box inside the bounds (or empty along a channel just above them) then
+ * counts its pixels from eight entries. Entries are whole pixel counts (an image holds far
+ * fewer than 2³¹ pixels), so the counts are exact.
+ */
+export class CumulativeCounts {
+  private readonly _sums: Int32Array;
+  private readonly _strideR: number;
+  private readonly _strideG: number;
+
+  constructor(
+    readonly histo: Histogram,
+    private readonly _rMin: number,
+    rMax: number,
+    private readonly _gMin: number,
+    gMax: number,
+    private readonly _bMin: number,
+    bMax: number,
+  ) {
+    const nr = rMax - _rMin + 2;
+    const ng = gMax - _gMin + 2;
+    const nb = bMax - _bMin + 2;
+    this._strideG = nb;
+    this._strideR = ng * nb;
+    const sums = new Int32Array(nr * ng * nb);
+    for (let i = 1; i < nr; i++) {
+      for (let j = 1; j < ng; j++) {
+        const row = i * this._strideR + j * nb;
+        const cells = ((_rMin + i - 1) << 10) + ((_gMin + j - 1) << 5) + _bMin - 1;
+        let line = 0;
+        for (let k = 1; k < nb; k++) {
+          line += histo[cells + k];
+          // Running sum along blue, then add the plane below (red) and the row below (green)
+          // and take off what both of them hold.
+          sums[row + k] =
+            line +
+            sums[row + k - this._strideR] +
+            sums[row + k - nb] -
+            sums[row + k - this._strideR - nb];
+        }
+      }
+    }
+    this._sums = sums;
+  }
+
+  /** Pixels in the inclusive box; 0 for a box empty along a channel. */
+  count(r1: number, r2: number, g1: number, g2: number, b1: number, b2: number): number {
+    const s = this._sums;
+    const r0 = (r1 - this._rMin) * this._strideR;
+    const rTop = (r2 + 1 - this._rMin) * this._strideR;
+    const g0 = (g1 - this._gMin) * this._strideG;
+    const gTop = (g2 + 1 - this._gMin) * this._strideG;
+    const b0 = b1 - this._bMin;
+    const bTop = b2 + 1 - this._bMin;
+    return (
+      s[rTop + gTop + bTop] -
+      s[r0 + gTop + bTop] -
+      s[rTop + g0 + bTop] -
+      s[rTop + gTop + b0] +
+      s[r0 + g0 + bTop] +
+      s[r0 + gTop + b0] +
+      s[rTop + g0 + b0] -
+      s[r0 + g0 + b0]
+    );
+  }
+}
+
 /** A box in reduced colour space with inclusive bounds; it may be empty along a channel. */
 export class VBox {
   private _volume: number | undefined;
@@ -32,7 +102,7 @@ export class VBox {
     public g2: number,
     public b1: number,
     public b2: number,
-    readonly histo: Histogram,
+    readonly counts: CumulativeCounts,
   ) {}
 
   volume(): number {
@@ -46,25 +116,24 @@ export class VBox {
   }
 
   count(): number {
-    if (this._count === undefined) {
-      const { histo, r1, r2, g1, g2, b1, b2 } = this;
-      let n = 0;
-      for (let r = r1; r <= r2; r++) {
-        for (let g = g1; g <= g2; g++) {
-          const row = (r << 10) + (g << 5);
-          for (let b = b1; b <= b2; b++) n += histo[row + b];
-        }
-      }
-      this._count = n;
-    }
+    this._count ??= this.counts.count(this.r1, this.r2, this.g1, this.g2, this.b1, this.b2);
     return this._count;
   }
 
   /** The count-weighted mean of the cell centres, or the box centre when the box is empty. */
   avg(): Pixel {
     if (this._avg === undefined) {
-      const { histo, r1, r2, g1, g2, b1, b2 } = this;
-      let n = 0;
+      const { r1, r2, g1, g2, b1, b2 } = this;
+      const n = this.count();
+      if (n === 0) {
+        this._avg = [
+          Math.floor((_cellSize * (r1 + r2 + 1)) / 2),
+          Math.floor((_cellSize * (g1 + g2 + 1)) / 2),
+          Math.floor((_cellSize * (b1 + b2 + 1)) / 2),
+        ];
+        return this._avg;
+      }
+      const histo = this.counts.histo;
       let rSum = 0;
       let gSum = 0;
       let bSum = 0;
@@ -74,7 +143,6 @@ export class VBox {
           for (let b = b1; b <= b2; b++) {
             const h = histo[row + b];
             if (h === 0) continue;
-            n += h;
             // All terms are integers (h × half-integer × 8), so the sums are exact.
             rSum += h * (r + 0.5) * _cellSize;
             gSum += h * (g + 0.5) * _cellSize;
@@ -82,21 +150,13 @@ export class VBox {
           }
         }
       }
-      this._count ??= n;
-      this._avg =
-        n > 0
-          ? [Math.trunc(rSum / n), Math.trunc(gSum / n), Math.trunc(bSum / n)]
-          : [
-              Math.floor((_cellSize * (r1 + r2 + 1)) / 2),
-              Math.floor((_cellSize * (g1 + g2 + 1)) / 2),
-              Math.floor((_cellSize * (b1 + b2 + 1)) / 2),
-            ];
+      this._avg = [Math.trunc(rSum / n), Math.trunc(gSum / n), Math.trunc(bSum / n)];
     }
     return this._avg;
   }
 
   copy(): VBox {
-    return new VBox(this.r1, this.r2, this.g1, this.g2, this.b1, this.b2, this.histo);
+    return new VBox(this.r1, this.r2, this.g1, this.g2, this.b1, this.b2, this.counts);
   }
 }
 
@@ -156,7 +216,13 @@ export class CMap {
   }
 }
 
-function histogramAndBox(pixels: readonly (readonly number[])[]): VBox {
+/**
+ * The histogram of the pixels and the box that spans them: what every run over the same
+ * pixels starts from, so one pixel list can be quantized to several sizes with one pass.
+ * Undefined for no pixels.
+ */
+export function histogramAndBox(pixels: readonly (readonly number[])[]): VBox | undefined {
+  if (pixels.length === 0) return undefined;
   const histo: Histogram = new Uint32Array(1 << (3 * _sigbits));
   let rMin = 31;
   let rMax = 0;
@@ -176,32 +242,30 @@ function histogramAndBox(pixels: readonly (readonly number[])[]): VBox {
     if (b < bMin) bMin = b;
     if (b > bMax) bMax = b;
   }
-  return new VBox(rMin, rMax, gMin, gMax, bMin, bMax, histo);
+  const counts = new CumulativeCounts(histo, rMin, rMax, gMin, gMax, bMin, bMax);
+  return new VBox(rMin, rMax, gMin, gMax, bMin, bMax, counts);
 }
 
 type Axis = 'r' | 'g' | 'b';
 
 /**
- * Slice totals of the box along an axis: partial[v − low] is the running total after slice
- * v. Index `low - 1` and beyond `high` are outside the box, which `doCut` treats as absent.
+ * Running totals of the box along an axis: partial[v − low] holds the pixels of slices low … v.
+ * Index `low - 1` and beyond `high` are outside the box, which `doCut` treats as absent.
  */
 function partialSums(vbox: VBox, axis: Axis): Float64Array {
-  const { histo, r1, r2, g1, g2, b1, b2 } = vbox;
+  const { counts, r1, r2, g1, g2, b1, b2 } = vbox;
   const low = axis === 'r' ? r1 : axis === 'g' ? g1 : b1;
   const high = axis === 'r' ? r2 : axis === 'g' ? g2 : b2;
-  const slices = new Float64Array(high - low + 1);
-  for (let r = r1; r <= r2; r++) {
-    for (let g = g1; g <= g2; g++) {
-      const row = (r << 10) + (g << 5);
-      for (let b = b1; b <= b2; b++) {
-        const h = histo[row + b];
-        if (h === 0) continue;
-        slices[(axis === 'r' ? r : axis === 'g' ? g : b) - low] += h;
-      }
-    }
+  const sums = new Float64Array(high - low + 1);
+  for (let v = low; v <= high; v++) {
+    sums[v - low] =
+      axis === 'r'
+        ? counts.count(r1, v, g1, g2, b1, b2)
+        : axis === 'g'
+          ? counts.count(r1, r2, g1, v, b1, b2)
+          : counts.count(r1, r2, g1, g2, b1, v);
   }
-  for (let i = 1; i < slices.length; i++) slices[i] += slices[i - 1];
-  return slices;
+  return sums;
 }
 
 function doCut(vbox: VBox, axis: Axis): [VBox, VBox] | undefined {
@@ -288,8 +352,17 @@ export function quantize(
   maxColors: number,
 ): CMap | undefined {
   if (pixels.length === 0 || maxColors < 2 || maxColors > 256) return undefined;
+  return quantizeBox(histogramAndBox(pixels), maxColors);
+}
+
+/**
+ * `quantize` from the pixels' histogram and box (`histogramAndBox`); the box itself is left as
+ * it was, so it can start further runs.
+ */
+export function quantizeBox(initial: VBox | undefined, maxColors: number): CMap | undefined {
+  if (initial === undefined || maxColors < 2 || maxColors > 256) return undefined;
   const byCount = new PQueue<VBox>((a, b) => naturalOrder(a.count(), b.count()));
-  byCount.push(histogramAndBox(pixels));
+  byCount.push(initial.copy());
   iter(byCount, Math.trunc(_fractByPopulations * maxColors));
 
   const byProduct = new PQueue<VBox>((a, b) =>

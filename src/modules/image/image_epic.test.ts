@@ -74,6 +74,22 @@ describe('selecting an image', () => {
     );
   });
 
+  it('counts the photo as opening while it decodes and its colours are extracted', async () => {
+    const { store, gallery, imageDecoder, image, platform } = setUp();
+    gallery.picks.push('blob:red-blue');
+    const seen: boolean[] = [];
+    const decode = imageDecoder.decodeAndExtract.bind(imageDecoder);
+    imageDecoder.decodeAndExtract = (path, width) => {
+      seen.push(platform.photoProgress.busy);
+      return decode(path, width);
+    };
+    store.dispatch(SelectImageAction());
+    expect(platform.photoProgress.busy).toBe(false); // the file is not chosen yet
+    await until(() => !image().isLoading);
+    expect(seen).toEqual([true]);
+    expect(platform.photoProgress.busy).toBe(false);
+  });
+
   it.each([
     ['is cancelled', undefined, 'pickedFile is null'],
     ['fails', new Error('no gallery'), 'pickedFile error: Error: no gallery'],

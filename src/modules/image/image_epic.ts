@@ -85,7 +85,7 @@ export const _selectImage = createEpic(
       }
       const picked = path;
       const { image, extracted } = await platform.progress.track(() =>
-        imageDecoder.decodeAndExtract(picked, _decodeWidth),
+        platform.photoProgress.track(() => imageDecoder.decodeAndExtract(picked, _decodeWidth)),
       );
       yield ImageSelectedAction(path, extracted ?? noColors, image);
       if (!extracted) {

@@ -18,6 +18,7 @@ import { withColorAdded } from '../live_camera/picked_colors';
 import { ColorPickerTopBar } from './color_picker_top_bar';
 import type { Size } from './image_fit';
 import { MainImageColors } from './main_image_colors';
+import { PhotoOpeningProgress } from './photo_opening_progress';
 import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
 
 // Loaded with the first photo: the pan-and-zoom library is not needed at start.
@@ -124,7 +125,8 @@ export function ColorPicker({
       />
       <Divider />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Suspense fallback={null}>
+        {/* The photo area's code may still be loading: its spinner stands in until then. */}
+        <Suspense fallback={<PhotoOpeningProgress shown />}>
           <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
         </Suspense>
         <MainImageColors shown={dominantShown} colors={dominantColors} onColor={addDominant} />

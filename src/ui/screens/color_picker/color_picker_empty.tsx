@@ -5,6 +5,7 @@ import { colorFromHex, cssColor } from '../../themes/css_color';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
+import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 
 /** The image picker without a photo: open the live camera, or pick a photo. */
 export function ColorPickerEmpty({
@@ -17,6 +18,7 @@ export function ColorPickerEmpty({
   const l10n = useL10n();
   const theme = useTheme();
   const iconColor = cssColor(getColorOverBright(colorFromHex(theme.palette.background.default)));
+  const opening = usePhotoOpening();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {simpleAppBar(l10n.call('Tintora'))}
@@ -24,6 +26,7 @@ export function ColorPickerEmpty({
         sx={{
           flex: 1,
           minHeight: 0,
+          position: 'relative',
           display: 'grid',
           gridTemplateRows: '1fr 1fr',
           gap: 2,
@@ -43,6 +46,7 @@ export function ColorPickerEmpty({
           text={l10n.call('Tap to select Image')}
           onClick={onSelectImage}
         />
+        <PhotoOpeningProgress shown={opening} />
       </Box>
     </Box>
   );

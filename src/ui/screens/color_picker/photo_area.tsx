@@ -9,6 +9,7 @@ import {
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { PixelColorPicker } from '../../../picker/pixel_color_picker';
 import { _getImageFitAndSize, type Size } from './image_fit';
+import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 
 const maxZoom = 10;
 const fill = { width: '100%', height: '100%' } as const;
@@ -36,6 +37,9 @@ export const PhotoArea = memo(function PhotoArea({
   const imageRef = useRef<HTMLImageElement>(null);
   const zoomRef = useRef<ReactZoomPanPinchContentRef>(null);
   const [available, setAvailable] = useState<Size | undefined>();
+  // The spinner stays until the new photo is drawn, not only until its colours are out.
+  const opening = usePhotoOpening();
+  const [shownPath, setShownPath] = useState<string | undefined>();
 
   useLayoutEffect(() => {
     const area = areaRef.current;
@@ -56,6 +60,20 @@ export const PhotoArea = memo(function PhotoArea({
   const fittedRef = useRef(fitted);
   fittedRef.current = fitted;
 
+  // Where the view's transform puts the fitted photo: the same placement the snapshot draws.
+  const photoBounds = useCallback(() => {
+    const place = fittedRef.current;
+    if (!place) return undefined;
+    const state = zoomRef.current?.instance.state;
+    const scale = roundScaleForTransform(state?.scale ?? 1);
+    return {
+      left: (state?.positionX ?? 0) + scale * place.left,
+      top: (state?.positionY ?? 0) + scale * place.top,
+      width: scale * place.width,
+      height: scale * place.height,
+    };
+  }, []);
+
   const paintSnapshot = useCallback(async (context: OffscreenCanvasRenderingContext2D) => {
     const image = imageRef.current;
     const place = fittedRef.current;
@@ -72,7 +90,12 @@ export const PhotoArea = memo(function PhotoArea({
   return (
     <Box ref={areaRef} data-testid="photo-area" sx={{ position: 'relative', ...fill }}>
       {fitted && (
-        <PixelColorPicker enabled={locked} onColor={onColor} paintSnapshot={paintSnapshot}>
+        <PixelColorPicker
+          enabled={locked}
+          onColor={onColor}
+          paintSnapshot={paintSnapshot}
+          photoBounds={photoBounds}
+        >
           <TransformWrapper
             key={path}
             ref={zoomRef}
@@ -89,6 +112,8 @@ export const PhotoArea = memo(function PhotoArea({
                 data-testid="picked-photo"
                 data-fit={fitted.fit}
                 draggable={false}
+                onLoad={() => setShownPath(path)}
+                onError={() => setShownPath(path)}
                 style={{
                   position: 'absolute',
                   left: fitted.left,
@@ -103,6 +128,7 @@ export const PhotoArea = memo(function PhotoArea({
           </TransformWrapper>
         </PixelColorPicker>
       )}
+      <PhotoOpeningProgress shown={opening || shownPath !== path} />
     </Box>
   );
 });
