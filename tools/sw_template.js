@@ -5,6 +5,9 @@ const VERSION = __VERSION__;
 const PRECACHE = __PRECACHE__;
 const CACHE = `tintora-${VERSION}`;
 
+// Photos shared into the installed app arrive as a POST that this file answers.
+importScripts('share_target_sw.js');
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches

@@ -4,7 +4,7 @@ import type { LocaleActions } from './config/locale_actions';
 import type { ContactActions } from './contact_us/contact_actions';
 import type { ExportDataAction } from './export/export_actions';
 import type { ImageActions } from './image/image_actions';
-import type { ImportPalettesAction } from './import_palettes/import_actions';
+import type { ImportActions } from './import_palettes/import_actions';
 import type { MagicGeneratorActions } from './magic_generator/magic_generator_actions';
 import type { PaletteActions } from './palette/palette_actions';
 import type { ToastActions } from './toasts/toast_actions';
@@ -25,7 +25,7 @@ export type AppAction =
   | CopyColorToClipboardAction
   | ImageActions
   | ExportDataAction
-  | ImportPalettesAction
+  | ImportActions
   | MagicGeneratorActions;
 
 export type ActionType = AppAction['type'];

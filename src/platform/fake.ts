@@ -12,12 +12,14 @@ import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
+import { FakeInstallPrompt } from './install_prompt';
 import { FakePackageInfo } from './package_info';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences';
 import { ProgressTracker } from './progress';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
+import { FakeReceivedFiles } from './received_files';
 import { RecordingMethodChannel } from './recording_method_channel';
 import { FakeSaveFileChannel } from './save_file';
 import { FakeSessionHistory } from './session_history';
@@ -59,6 +61,8 @@ export function createFakePlatform() {
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
     photoProgress: new ProgressTracker(),
+    receivedFiles: new FakeReceivedFiles(),
+    installPrompt: new FakeInstallPrompt(),
   } satisfies Platform;
 }
 

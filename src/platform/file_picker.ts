@@ -10,7 +10,8 @@ export interface FilePickerService {
   pickFile(): Promise<PickedFile | undefined>;
 }
 
-const picked = (file: File): PickedFile => ({
+/** A browser `File` as a picked file. */
+export const pickedFileOf = (file: File): PickedFile => ({
   name: file.name,
   size: file.size,
   bytes: async () => new Uint8Array(await file.arrayBuffer()),
@@ -26,7 +27,7 @@ export function webFilePicker(): FilePickerService {
         input.style.display = 'none';
         const finish = (file: File | undefined) => {
           input.remove();
-          resolve(file ? picked(file) : undefined);
+          resolve(file ? pickedFileOf(file) : undefined);
         };
         input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
         input.addEventListener('cancel', () => finish(undefined), { once: true });

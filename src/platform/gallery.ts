@@ -1,4 +1,4 @@
-import { acceptedImage } from './image_refusal';
+import { acceptedImage, type ImageRefusedError } from './image_refusal';
 import type { ImageWorkerCall } from './image_worker';
 import { ProgressTracker } from './progress';
 
@@ -17,6 +17,11 @@ export interface GalleryPicker {
    * or is too large to, and with another error when the picker cannot be shown.
    */
   pickImage(options: PickImageOptions): Promise<string | undefined>;
+  /**
+   * Keeps a photo that reached the app another way (shared into it by another app) as if it
+   * had been picked: the same bounds, the same refusals, a path that decoding reads.
+   */
+  keepImage(file: Blob, options: PickImageOptions): Promise<string>;
   /** The copies of picked photos the picker still keeps, or undefined when it keeps none. */
   listCopies(): Promise<readonly string[] | undefined>;
   /** Releases one kept copy; its path no longer opens. */
@@ -88,15 +93,18 @@ export function webGallery(
   choose: () => Promise<File | undefined> = chooseImageFile,
   opening: ProgressTracker = new ProgressTracker(),
 ): GalleryPicker {
-  return {
-    async pickImage({ maxWidth, maxHeight }) {
-      const file = await choose();
-      if (!file) return undefined;
-      const limited = await opening.track(async () =>
+  const keepImage = async (file: Blob, { maxWidth, maxHeight }: PickImageOptions) =>
+    files.keep(
+      await opening.track(async () =>
         acceptedImage(await worker({ op: 'limit', file, maxWidth, maxHeight })),
-      );
-      return files.keep(limited);
+      ),
+    );
+  return {
+    async pickImage(options) {
+      const file = await choose();
+      return file ? keepImage(file, options) : undefined;
     },
+    keepImage,
     async listCopies() {
       return files.paths();
     },
@@ -106,10 +114,15 @@ export function webGallery(
   };
 }
 
-/** Plays back scripted picks: a path, undefined for a cancel, or an error to throw. */
+/**
+ * Plays back scripted picks: a path, undefined for a cancel, or an error to throw. A kept
+ * file comes back as the path `kept` maps it to, or is refused as `keptRefusals` says.
+ */
 export class FakeGallery implements GalleryPicker {
   readonly picks: (string | undefined | Error)[] = [];
   readonly requests: PickImageOptions[] = [];
+  readonly kept = new Map<Blob, string>();
+  readonly keptRefusals = new Map<Blob, ImageRefusedError>();
   copies: string[] | undefined = [];
   readonly deleted: string[] = [];
 
@@ -119,6 +132,16 @@ export class FakeGallery implements GalleryPicker {
     if (next instanceof Error) throw next;
     if (next !== undefined) this.copies?.push(next);
     return next;
+  }
+
+  async keepImage(file: Blob, options: PickImageOptions): Promise<string> {
+    this.requests.push(options);
+    const refusal = this.keptRefusals.get(file);
+    if (refusal) throw refusal;
+    const path = this.kept.get(file);
+    if (path === undefined) throw new Error('the fake gallery was given an unknown file');
+    this.copies?.push(path);
+    return path;
   }
 
   async listCopies(): Promise<readonly string[] | undefined> {

@@ -12,12 +12,14 @@ import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
+import type { InstallPromptService } from './install_prompt';
 import type { MethodChannel } from './method_channel';
 import type { PackageInfoService } from './package_info';
 import type { PreferencesStore } from './preferences';
 import type { ProgressTracker } from './progress';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
+import type { ReceivedFilesService } from './received_files';
 import type { SessionHistory } from './session_history';
 import type { ShareService } from './share';
 import type { StorageSpaceService } from './storage_space';
@@ -64,4 +66,8 @@ export interface Platform {
    * the photo area (besides `progress`).
    */
   readonly photoProgress: ProgressTracker;
+  /** Photos shared into the app and files opened with it. */
+  readonly receivedFiles: ReceivedFilesService;
+  /** The browser's offer to install the app. */
+  readonly installPrompt: InstallPromptService;
 }

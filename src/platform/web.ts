@@ -14,12 +14,14 @@ import { webFilePicker } from './file_picker';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
+import { webInstallPrompt } from './install_prompt';
 import { webPackageInfo } from './package_info';
 import type { Platform } from './platform';
 import { webPreferences } from './preferences';
 import { ProgressTracker } from './progress';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
+import { webReceivedFiles } from './received_files';
 import { RecordingMethodChannel } from './recording_method_channel';
 import { webSaveFileChannel } from './save_file';
 import { webSessionHistory } from './session_history';
@@ -64,5 +66,7 @@ export function createWebPlatform(): Platform {
     systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
     photoProgress,
+    receivedFiles: webReceivedFiles(),
+    installPrompt: webInstallPrompt(),
   };
 }

@@ -6,8 +6,9 @@ import type { Palette } from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { describeError, logger } from '../../logger';
 import type { PickedFile } from '../../platform/file_picker';
+import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
-import { combineEpics, createEpic } from '../effects';
+import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
@@ -104,6 +105,27 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
   return { toast: toastOf('Restored', 1000), reload: true };
 }
 
+/** Adds the palettes of a backup file that are not stored yet, all in one transaction. */
+async function* _restoreFile(
+  file: PickedFile,
+  store: EffectStore,
+  platform: Platform,
+): AsyncGenerator<AppAction> {
+  if (!file.name.endsWith('.json')) {
+    yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
+    return;
+  }
+  // Only what no backup can be is refused unread: reading it would be all cost.
+  if (file.size > maxBackupBytes) {
+    logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
+    yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
+    return;
+  }
+  const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
+  if (outcome.reload) yield LoadPalettesAction();
+  yield ShowToastAction(outcome.toast);
+}
+
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
 export const _restoreAllPalettesEpic = createEpic(
   'RestoreAllPalettesAction',
@@ -113,20 +135,18 @@ export const _restoreAllPalettesEpic = createEpic(
       logger.warning("Can't restore palettes. File is null.");
       return;
     }
-    if (!file.name.endsWith('.json')) {
-      yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
-      return;
-    }
-    // Only what no backup can be is refused unread: reading it would be all cost.
-    if (file.size > maxBackupBytes) {
-      logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
-      yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
-      return;
-    }
-    const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
-    if (outcome.reload) yield LoadPalettesAction();
-    yield ShowToastAction(outcome.toast);
+    yield* _restoreFile(file, store, platform);
   },
 );
 
-export const backupEpic = combineEpics(_backupAllPalettesEpic, _restoreAllPalettesEpic);
+/** Restores a backup file the app was opened with, as a picked one is restored. */
+export const _restorePalettesFileEpic = createEpic(
+  'RestorePalettesFileAction',
+  (action, store, platform) => _restoreFile(action.file, store, platform),
+);
+
+export const backupEpic = combineEpics(
+  _backupAllPalettesEpic,
+  _restoreAllPalettesEpic,
+  _restorePalettesFileEpic,
+);

@@ -10,6 +10,10 @@ export const ImageSelectedAction = (
 ) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageInfo }) as const;
 export type ImageSelectedAction = ReturnType<typeof ImageSelectedAction>;
 
+/** Opens a photo that reached the app from elsewhere (shared into it) as a picked one. */
+export const OpenImageFileAction = (file: Blob) => ({ type: 'OpenImageFileAction', file }) as const;
+export type OpenImageFileAction = ReturnType<typeof OpenImageFileAction>;
+
 export const RemoveImageAction = () => ({ type: 'RemoveImageAction' }) as const;
 export type RemoveImageAction = ReturnType<typeof RemoveImageAction>;
 
@@ -22,4 +26,8 @@ export const RestoreImageAction = (image: ImageModel) =>
 export type RestoreImageAction = ReturnType<typeof RestoreImageAction>;
 
 export type ImageActions =
-  SelectImageAction | ImageSelectedAction | RemoveImageAction | RestoreImageAction;
+  | SelectImageAction
+  | OpenImageFileAction
+  | ImageSelectedAction
+  | RemoveImageAction
+  | RestoreImageAction;

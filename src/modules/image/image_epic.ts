@@ -1,8 +1,9 @@
 import { describeError, logger } from '../../logger';
 import type { GalleryPicker } from '../../platform/gallery';
 import { type ImageRefusal, ImageRefusedError } from '../../platform/image_refusal';
+import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
-import { combineEpics, createEpic } from '../effects';
+import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
@@ -48,6 +49,31 @@ export async function _deleteCacheDir(
   }
 }
 
+/** The bounds a photo is kept within, whether picked or shared into the app. */
+const _keptBounds = {
+  maxWidth: _maxPickedSize,
+  maxHeight: _maxPickedSize,
+  requestFullMetadata: true,
+} as const;
+
+/** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
+async function* _showPhoto(path: string, platform: Platform): AsyncGenerator<AppAction> {
+  const { image, extracted } = await platform.progress.track(() =>
+    platform.photoProgress.track(() => platform.imageDecoder.decodeAndExtract(path, _decodeWidth)),
+  );
+  yield ImageSelectedAction(path, extracted ?? noColors, image);
+  if (!extracted) {
+    yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
+  }
+}
+
+/** Releases the copies of earlier photos but the one on screen; failures are only logged. */
+function _releaseEarlierCopies(platform: Platform, store: EffectStore): void {
+  _deleteCacheDir(platform.gallery, store.state.image.pickedFilePath).catch((error: unknown) =>
+    logger.warning(`Cache clean-up failed: ${describeError(error)}`),
+  );
+}
+
 /**
  * Picks a photo, decodes it at 600 pixels wide and extracts its dominant colours. Every
  * path ends the selection: a cancelled or failed pick toasts and keeps the previous photo.
@@ -57,19 +83,13 @@ export async function _deleteCacheDir(
 export const _selectImage = createEpic(
   'SelectImageAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
-    const { gallery, imageDecoder } = platform;
+    const { gallery } = platform;
     try {
       logger.info('Try pick image');
-      _deleteCacheDir(gallery, store.state.image.pickedFilePath).catch((error: unknown) =>
-        logger.warning(`Cache clean-up failed: ${describeError(error)}`),
-      );
+      _releaseEarlierCopies(platform, store);
       let path: string | undefined;
       try {
-        path = await gallery.pickImage({
-          maxWidth: _maxPickedSize,
-          maxHeight: _maxPickedSize,
-          requestFullMetadata: true,
-        });
+        path = await gallery.pickImage(_keptBounds);
       } catch (error) {
         logger.warning(`pickedFile error: ${describeError(error)}`);
         if (error instanceof ImageRefusedError) {
@@ -83,14 +103,7 @@ export const _selectImage = createEpic(
         yield permissionToast();
         return;
       }
-      const picked = path;
-      const { image, extracted } = await platform.progress.track(() =>
-        platform.photoProgress.track(() => imageDecoder.decodeAndExtract(picked, _decodeWidth)),
-      );
-      yield ImageSelectedAction(path, extracted ?? noColors, image);
-      if (!extracted) {
-        yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
-      }
+      yield* _showPhoto(path, platform);
     } catch (error) {
       logger.warning(`Image selection failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError ? refusalToast(error.refusal) : permissionToast();
@@ -98,5 +111,25 @@ export const _selectImage = createEpic(
   },
 );
 
+/**
+ * Opens a photo shared into the app the way a picked one opens: the same bounds, decoding,
+ * extraction and refusals. A file that cannot be opened says why and keeps the shown photo.
+ */
+export const _openImageFile = createEpic(
+  'OpenImageFileAction',
+  async function* (action, store, platform): AsyncGenerator<AppAction> {
+    try {
+      logger.info('Open a received image');
+      _releaseEarlierCopies(platform, store);
+      yield* _showPhoto(await platform.gallery.keepImage(action.file, _keptBounds), platform);
+    } catch (error) {
+      logger.warning(`Received image failed: ${describeError(error)}`);
+      yield error instanceof ImageRefusedError
+        ? refusalToast(error.refusal)
+        : ShowToastAction(toastOf('This file is not an image that can be opened.', 2000));
+    }
+  },
+);
+
 /** The image slice's effects. */
-export const imageEpic = combineEpics(_selectImage);
+export const imageEpic = combineEpics(_selectImage, _openImageFile);

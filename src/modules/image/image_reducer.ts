@@ -24,6 +24,7 @@ const _restoreImage = (state: ImageModel, { image }: RestoreImageAction): ImageM
 
 const cases = combineTypedCases<ImageModel>(
   onAction('SelectImageAction', _loadImage),
+  onAction('OpenImageFileAction', _loadImage),
   onAction('ImageSelectedAction', _imageLoaded),
   onAction('RemoveImageAction', _removeImage),
   onAction('RestoreImageAction', _restoreImage),

@@ -1,7 +1,9 @@
 import { Palette } from '../../data/models/palette';
 import { describeError, logger } from '../../logger';
+import type { PickedFile } from '../../platform/file_picker';
+import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
-import { combineEpics, createEpic } from '../effects';
+import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
 import { ShowToastAction } from '../toasts/toast_actions';
@@ -11,45 +13,59 @@ import { importedToast, importFailureToast } from './import_messages';
 /** Larger files are refused before they are read: 5 MB holds tens of thousands of swatches. */
 export const maxSwatchFileBytes = 5 * 1024 * 1024;
 
+/** Reads a swatch file and stores all its palettes in one transaction, or none. */
+async function* _importFile(
+  file: PickedFile,
+  store: EffectStore,
+  platform: Platform,
+): AsyncGenerator<AppAction> {
+  if (file.size > maxSwatchFileBytes) {
+    logger.warning(`Import refused: the file has ${file.size} bytes.`);
+    yield ShowToastAction(toastOf('This file is too large to be a swatch file.', 2000));
+    return;
+  }
+  const maxColors = selectMaxColorsForPalette(store.state);
+  const outcome = await platform.progress.track(async () => {
+    try {
+      // The readers and their colour library load only when a file is imported.
+      const { importSwatchFile } = await import('../../formats/swatch_import');
+      const read = importSwatchFile(file.name, await file.bytes(), maxColors);
+      if (!read.ok) return { toast: importFailureToast(read.failure), reload: false };
+      const palettes = read.palettes.map(
+        (p) => new Palette(undefined, p.name, p.colors, undefined),
+      );
+      const added = await store.state.repository.addPalettes(palettes);
+      if (!added.ok) {
+        const toast =
+          added.failure.kind === 'full'
+            ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
+            : toastOf('The palettes could not be imported.', 2000);
+        return { toast, reload: false };
+      }
+      logger.info(`Imported palettes count: ${palettes.length}`);
+      return { toast: importedToast(palettes.length), reload: true };
+    } catch (error) {
+      logger.warning(`Import failed: ${describeError(error)}`);
+      return { toast: toastOf('The palettes could not be imported.', 2000), reload: false };
+    }
+  });
+  if (outcome.reload) yield LoadPalettesAction();
+  yield ShowToastAction(outcome.toast);
+}
+
 /** Reads a picked swatch file and stores all its palettes in one transaction, or none. */
 export const _importPalettesEpic = createEpic(
   'ImportPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const file = await platform.filePicker.pickFile();
-    if (!file) return;
-    if (file.size > maxSwatchFileBytes) {
-      logger.warning(`Import refused: the file has ${file.size} bytes.`);
-      yield ShowToastAction(toastOf('This file is too large to be a swatch file.', 2000));
-      return;
-    }
-    const maxColors = selectMaxColorsForPalette(store.state);
-    const outcome = await platform.progress.track(async () => {
-      try {
-        // The readers and their colour library load only when a file is imported.
-        const { importSwatchFile } = await import('../../formats/swatch_import');
-        const read = importSwatchFile(file.name, await file.bytes(), maxColors);
-        if (!read.ok) return { toast: importFailureToast(read.failure), reload: false };
-        const palettes = read.palettes.map(
-          (p) => new Palette(undefined, p.name, p.colors, undefined),
-        );
-        const added = await store.state.repository.addPalettes(palettes);
-        if (!added.ok) {
-          const toast =
-            added.failure.kind === 'full'
-              ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-              : toastOf('The palettes could not be imported.', 2000);
-          return { toast, reload: false };
-        }
-        logger.info(`Imported palettes count: ${palettes.length}`);
-        return { toast: importedToast(palettes.length), reload: true };
-      } catch (error) {
-        logger.warning(`Import failed: ${describeError(error)}`);
-        return { toast: toastOf('The palettes could not be imported.', 2000), reload: false };
-      }
-    });
-    if (outcome.reload) yield LoadPalettesAction();
-    yield ShowToastAction(outcome.toast);
+    if (file) yield* _importFile(file, store, platform);
   },
 );
 
-export const importEpic = combineEpics(_importPalettesEpic);
+/** Imports a swatch file the app was opened with. */
+export const _importPaletteFileEpic = createEpic(
+  'ImportPaletteFileAction',
+  (action, store, platform) => _importFile(action.file, store, platform),
+);
+
+export const importEpic = combineEpics(_importPalettesEpic, _importPaletteFileEpic);

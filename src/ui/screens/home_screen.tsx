@@ -1,7 +1,15 @@
 import { Box, useTheme } from '@mui/material';
-import { Suspense, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
-import { EventTracker } from '../../analytics/event_tracker';
+import { EventTracker, Screen } from '../../analytics/event_tracker';
 import {
   AndroidGestureMethodChannel,
   generatorHandleExclusionRect,
@@ -19,6 +27,7 @@ import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
 import { useScreenMetrics } from '../views/screen_size';
 import { generatorTabIndex, homeTabs, showGeneratorTip } from './home_tabs';
+import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
 
 const barDark = 0xff212121;
@@ -49,6 +58,12 @@ export function HomeScreen() {
     [platform],
   );
   useSharedPaletteLinks();
+  // As if its tab were tapped, so leaving the generator releases its gesture area too.
+  const showReceivedTab = useCallback((tab: ReceivedFileTab) => {
+    const screen = tab === 'photo' ? Screen.colorPicker : Screen.collections;
+    onTapRef.current(homeTabs.findIndex((entry) => entry.screen === screen));
+  }, []);
+  useReceivedFiles(showReceivedTab);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -94,6 +109,8 @@ export function HomeScreen() {
     }
     setSelected(index);
   };
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
 
   const barColor = hasDarkCanvas(theme) ? barDark : barLight;
   const barIsDark = barColor === barDark;

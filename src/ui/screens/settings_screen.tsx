@@ -1,5 +1,6 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import InstallMobile from '@mui/icons-material/InstallMobile';
 import Language from '@mui/icons-material/Language';
 import Restore from '@mui/icons-material/Restore';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
@@ -18,7 +19,14 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import { useL10n } from '../../localization/catalogue_context';
@@ -55,7 +63,10 @@ interface Entry {
   readonly end?: ReactNode;
 }
 
-/** The settings tab: language, theme, rating, sharing, contact, privacy, backup and restore. */
+/**
+ * The settings tab: language, theme, installing (while the browser offers it), rating, sharing,
+ * contact, privacy, backup and restore.
+ */
 export function SettingsScreen() {
   const navigator = useNavigator();
   const dispatch = useDispatch();
@@ -63,6 +74,11 @@ export function SettingsScreen() {
   const systemDark = useSystemPrefersDark();
   const switchId = useId();
   const vm = useViewModel(settingsViewModel, { distinct: true });
+  const { installPrompt } = usePlatform();
+  const canInstall = useSyncExternalStore(
+    useCallback((changed: () => void) => installPrompt.subscribe(changed), [installPrompt]),
+    () => installPrompt.canInstall(),
+  );
 
   const chooseLanguage = () => {
     const choices: (Locale | undefined)[] = [
@@ -103,6 +119,15 @@ export function SettingsScreen() {
       },
     ],
     [
+      ...(canInstall
+        ? [
+            {
+              title: msg('Install app'),
+              icon: <InstallMobile />,
+              onTap: () => void installPrompt.prompt(),
+            },
+          ]
+        : []),
       {
         title: msg('Guide'),
         icon: <InfoOutlined />,

@@ -1,0 +1,42 @@
+// The share target of the installed app, loaded by the service worker: "Share → Tintora" in
+// another app posts a photo here. The worker keeps the photo in a cache of its own and sends
+// the browser on to the app, which opens it on the photo tab. No server is involved, so it
+// works offline. The names are those of `shareTarget` in src/platform/received_files.ts.
+const shareTarget = {
+  action: 'share-target',
+  field: 'photo',
+  cache: 'share-target',
+  entry: 'shared-photo',
+  query: 'shared',
+};
+
+/** Keeps the posted photo (the first non-empty file of the form) and redirects to the app. */
+async function receiveSharedPhoto(request) {
+  const scope = self.registration.scope;
+  try {
+    const form = await request.formData();
+    const photo = form
+      .getAll(shareTarget.field)
+      .find((value) => typeof value !== 'string' && value.size > 0);
+    if (photo) {
+      const cache = await caches.open(shareTarget.cache);
+      await cache.put(
+        new URL(shareTarget.entry, scope).href,
+        new Response(photo, { headers: { 'content-type': photo.type || 'image/*' } }),
+      );
+    }
+  } catch {
+    // A body that is no form still leads to the app, which then finds no photo to open.
+  }
+  // 303: the browser follows with a GET, which the app's cache answers.
+  return Response.redirect(new URL(`./?${shareTarget.query}=photo`, scope).href, 303);
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'POST') return;
+  const target = new URL(shareTarget.action, self.registration.scope);
+  const url = new URL(request.url);
+  if (url.origin !== target.origin || url.pathname !== target.pathname) return;
+  event.respondWith(receiveSharedPhoto(request));
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { AppAction } from '../../../modules/actions';
+import type { AppStore } from '../../../modules/app_store';
+import { RestorePalettesFileAction } from '../../../modules/backup_data/backup_actions';
+import { OpenImageFileAction } from '../../../modules/image/image_actions';
+import { ImportPaletteFileAction } from '../../../modules/import_palettes/import_actions';
+import type { PickedFile } from '../../../platform/file_picker';
+import { askToRestoreFile } from '../../dialogs/restore_file_dialog';
+import { useNavigator } from '../../navigation/navigator';
+import { usePlatform } from '../../platform_context';
+
+/** Which home tab a received file is shown on. */
+export type ReceivedFileTab = 'photo' | 'collections';
+
+/** A backup is the app's own JSON file; everything else is read as a swatch file. */
+export const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
+
+/**
+ * Opens what other apps hand over: a photo shared into the app on the photo tab, as if it had
+ * been picked; swatch files opened with the app are imported into Collections, and a backup
+ * is restored once the user has agreed.
+ */
+export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const store = useStore<AppStore, AppAction>();
+  useEffect(() => {
+    const { receivedFiles } = platform;
+    // Taking the photo is once only: what was taken is opened even if this effect is undone.
+    void receivedFiles.takeSharedPhoto().then((photo) => {
+      if (!photo) return;
+      showTab('photo');
+      store.dispatch(OpenImageFileAction(photo));
+    });
+    const open = async (files: readonly PickedFile[]) => {
+      for (const file of files) {
+        if (!isBackupFile(file)) {
+          showTab('collections');
+          store.dispatch(ImportPaletteFileAction(file));
+        } else if ((await askToRestoreFile(navigator, file.name)) === true) {
+          showTab('collections');
+          store.dispatch(RestorePalettesFileAction(file));
+        }
+      }
+    };
+    return receivedFiles.onOpenedFiles((files) => void open(files));
+  }, [platform, navigator, store, showTab]);
+}
