@@ -13,6 +13,8 @@
 // src/ui/screens/guide/guide_contents.ts: change both together. The live camera's picture comes
 // from a second Chromium whose fake camera plays a table top the script draws, so no real
 // camera or photo is needed. `npm run guide:pictures -- t_5.jpg` builds first, then makes one.
+// The same recipes without markers make the manifest's screenshots (public/screenshots/), which
+// the browser shows in its install dialog: `node scripts/guide_pictures.mjs photo.jpg`.
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -31,6 +33,7 @@ import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}public/assets/tutorial/`;
+const screenshotDir = `${root}public/screenshots/`;
 const phone = { width: 393, height: 852 };
 const jpegQuality = 75;
 /** The language of the pictures in `outDir` itself; every other one has its own folder. */
@@ -403,6 +406,9 @@ const pictures = [
       ['5', (page) => paletteRow(page, 1)],
     ],
   },
+  // The manifest's screenshots: the photo tab and Collections as a user sees them.
+  { file: 'photo.jpg', dir: screenshotDir, show: photoWithPickedColors, markers: [] },
+  { file: 'collections.jpg', dir: screenshotDir, show: collectionsWithPalettes, markers: [] },
 ];
 
 /**
@@ -531,7 +537,8 @@ async function makePicture(browser, url, picture, locale) {
       marks.push({ marker, box });
     }
     await page.evaluate(drawMarkers, marks);
-    const dir = locale === englishLocale ? outDir : `${outDir}${locale}/`;
+    // The manifest's screenshots have a folder of their own; the guide's one per language.
+    const dir = picture.dir ?? (locale === englishLocale ? outDir : `${outDir}${locale}/`);
     mkdirSync(dir, { recursive: true });
     const path = `${dir}${picture.file}`;
     await page.screenshot({ path, type: 'jpeg', quality: jpegQuality });
@@ -576,6 +583,8 @@ async function main() {
     const failed = [];
     for (const locale of locales)
       for (const picture of chosen) {
+        // The manifest is not translated: its screenshots are made in English only.
+        if (picture.dir && locale !== englishLocale) continue;
         try {
           await makePicture(await browserFor(picture), url, picture, locale);
         } catch (error) {

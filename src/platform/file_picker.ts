@@ -38,6 +38,24 @@ export function webFilePicker(): FilePickerService {
   };
 }
 
+/** A file of that name and content for tests; `size` may claim another size than the content's. */
+export function fakePickedFile(
+  name: string,
+  content: Uint8Array | string,
+  size?: number,
+  onRead?: () => void,
+): PickedFile {
+  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  return {
+    name,
+    size: size ?? bytes.length,
+    bytes: async () => {
+      onRead?.();
+      return bytes;
+    },
+  };
+}
+
 /** Answers the queued files in turn; nothing (a cancel) once the queue is empty. */
 export class FakeFilePicker implements FilePickerService {
   readonly queue: PickedFile[] = [];
@@ -47,15 +65,7 @@ export class FakeFilePicker implements FilePickerService {
 
   /** Queues a file of that name and content; `size` may claim another size than the content's. */
   add(name: string, content: Uint8Array | string, size?: number): this {
-    const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
-    this.queue.push({
-      name,
-      size: size ?? bytes.length,
-      bytes: async () => {
-        this.read.push(name);
-        return bytes;
-      },
-    });
+    this.queue.push(fakePickedFile(name, content, size, () => this.read.push(name)));
     return this;
   }
 

@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
+import { fakePickedFile } from '../../platform/file_picker';
 import type { AppAction } from '../actions';
 import type { AppStore } from '../app_store';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
-import { BackupAllPalettesAction, RestoreAllPalettesAction } from './backup_actions';
+import {
+  BackupAllPalettesAction,
+  RestoreAllPalettesAction,
+  RestorePalettesFileAction,
+} from './backup_actions';
 import { BackupCodec, maxBackupBytes } from './backup_codec';
 import { backupEpic } from './backup_epic';
 
@@ -307,6 +312,40 @@ describe('restoring', () => {
       { numRuns: 60 },
     );
   });
+});
+
+describe('restoring a backup the app was opened with', () => {
+  it.each([
+    {
+      what: 'a backup adds what is new',
+      file: fakePickedFile('palettes_backup.json', BackupCodec.encode(seaAndSky)),
+      toasts: [['Restored', 1000]],
+      stored: seaAndSky,
+    },
+    {
+      what: 'a damaged backup adds nothing',
+      file: fakePickedFile('palettes_backup.json', '[{"name":'),
+      toasts: [['The file is not a valid palette backup.', 2000]],
+      stored: [seaAndSky[0]],
+    },
+    {
+      what: 'too large a file is not read',
+      file: fakePickedFile('palettes_backup.json', '[]', maxBackupBytes + 1, () => {
+        throw new Error('read');
+      }),
+      toasts: [['The file is too large to be a palette backup.', 2000]],
+      stored: [seaAndSky[0]],
+    },
+  ])(
+    'as a picked one, without the picker: $what',
+    async ({ file, toasts: shown, stored: kept }) => {
+      const { store, platform, repository } = await storeWith([seaAndSky[0]]);
+      await run(store, RestorePalettesFileAction(file), 1);
+      expect(content(await stored(repository))).toEqual(content(kept));
+      expect(toasts(store.getState())).toEqual(shown);
+      expect(platform.filePicker.opened).toBe(0);
+    },
+  );
 });
 
 describe('progress', () => {

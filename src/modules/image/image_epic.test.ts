@@ -4,7 +4,12 @@ import { logger } from '../../logger';
 import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
 import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
-import { RemoveImageAction, RestoreImageAction, SelectImageAction } from './image_actions';
+import {
+  OpenImageFileAction,
+  RemoveImageAction,
+  RestoreImageAction,
+  SelectImageAction,
+} from './image_actions';
 import { imageEpic } from './image_epic';
 import { ImageModel } from './image_model';
 
@@ -182,6 +187,57 @@ describe('selecting an image', () => {
     await until(() => !image().isLoading);
     expect(store.getState().image.pickedFilePath).toBe('blob:red-blue');
     expect(gallery.deleted).toEqual([]);
+  });
+});
+
+describe('opening a photo shared into the app', () => {
+  it('keeps it within the picked bounds, decodes it at 600 wide and shows its colours', async () => {
+    const { store, gallery, imageDecoder, image, toastTexts } = setUp();
+    const shared = new Blob(['photo']);
+    gallery.kept.set(shared, 'blob:red-blue');
+    gallery.copies = ['blob:earlier'];
+    store.dispatch(OpenImageFileAction(shared));
+    expect(image().isLoading).toBe(true);
+    await until(() => !image().isLoading);
+    expect(image().pickedFilePath).toBe('blob:red-blue');
+    expect(image().extractedPalettes?.[1]).toEqual([
+      0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
+    ]);
+    expect(gallery.requests).toEqual([
+      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
+    ]);
+    expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
+    expect(gallery.deleted).toEqual(['blob:earlier']);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no image',
+      new ImageRefusedError({ refused: 'unreadable' }),
+      ['This file is not an image that can be opened.', 2000],
+    ],
+    [
+      'too large an image',
+      new ImageRefusedError({ refused: 'tooLarge', width: 9000, height: 12000 }),
+      ['This image is too large to open (9000 × 12000 pixels).', 2000],
+    ],
+    [
+      'a file the gallery cannot keep',
+      undefined,
+      ['This file is not an image that can be opened.', 2000],
+    ],
+  ])('says why %s is not opened and keeps the shown photo', async (_, refusal, toast) => {
+    const { store, gallery, image, toasts, toastTexts } = setUp();
+    gallery.picks.push('blob:red-blue');
+    store.dispatch(SelectImageAction());
+    await until(() => !image().isLoading);
+    const shared = new Blob(['not a photo']);
+    if (refusal) gallery.keptRefusals.set(shared, refusal);
+    store.dispatch(OpenImageFileAction(shared));
+    await until(() => toasts() > 0);
+    expect(toastTexts()).toEqual([toast]);
+    expect(image().pickedFilePath).toBe('blob:red-blue');
   });
 });
 

@@ -6,16 +6,23 @@ import { identityCatalogue } from '../../localization/gettext_localizations';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, untilState } from '../test_support';
-import { ImportPalettesAction } from './import_actions';
+import { ImportPaletteFileAction, ImportPalettesAction } from './import_actions';
 import { importEpic, maxSwatchFileBytes } from './import_epic';
 
 const fifty = Array.from({ length: 50 }, (_, i) => (0xff000000 + i * 0x030507) >>> 0);
 
-async function importing(name: string, bytes: Uint8Array | string, size?: number) {
+/** Imports through the file chooser, or as a file the app was opened with ("opened"). */
+async function importing(
+  name: string,
+  bytes: Uint8Array | string,
+  size?: number,
+  via: 'picker' | 'opened' = 'picker',
+) {
   const test = await createTestStoreWithDatabase(combineEpics(importEpic, paletteEpic));
   await test.repository.addPalette(new Palette(undefined, 'Kept', [0xff112233], new Date(1)));
   test.platform.filePicker.add(name, bytes, size);
-  test.store.dispatch(ImportPalettesAction());
+  const file = test.platform.filePicker.queue[0];
+  test.store.dispatch(via === 'picker' ? ImportPalettesAction() : ImportPaletteFileAction(file));
   const state = await untilState(test.store, (s) => s.toasts.length > 0);
   await untilState(test.store, (s) => s.palettes.isLoading !== true);
   const stored = await test.repository.getAllPalettes();
@@ -25,6 +32,7 @@ async function importing(name: string, bytes: Uint8Array | string, size?: number
     stored: stored.value.map((p) => [p.name, [...p.colorValues]]),
     listed: test.store.getState().palettes.palettes?.map((p) => p.name),
     read: test.platform.filePicker.read,
+    pickerOpened: test.platform.filePicker.opened,
   };
 }
 
@@ -123,5 +131,38 @@ describe('importing a swatch file', () => {
     const result = await importing('huge.ase', 'ASEF', maxSwatchFileBytes + 1);
     expect(result.toasts).toEqual(['This file is too large to be a swatch file.']);
     expect(result.read).toEqual([]);
+  });
+});
+
+describe('a swatch file the app was opened with', () => {
+  const kept = ['Kept', [0xff112233]];
+  it.each([
+    {
+      what: 'a GPL file',
+      name: 'opened.gpl',
+      bytes: 'GIMP Palette\nName: Opened\n 17  34  51\tA\n',
+      toasts: ['Palette imported'],
+      stored: [kept, ['Opened', [0xff112233]]],
+    },
+    {
+      what: 'a file that is no swatch file',
+      name: 'notes.gpl',
+      bytes: 'hello',
+      toasts: ['This file is not a swatch file that can be read.'],
+      stored: [kept],
+    },
+    {
+      what: 'too large a file',
+      name: 'huge.aco',
+      bytes: 'x',
+      size: maxSwatchFileBytes + 1,
+      toasts: ['This file is too large to be a swatch file.'],
+      stored: [kept],
+    },
+  ])("goes the file chooser's way without opening it: $what", async (row) => {
+    const result = await importing(row.name, row.bytes, row.size, 'opened');
+    expect(result.toasts).toEqual(row.toasts);
+    expect(result.stored).toEqual(row.stored);
+    expect(result.pickerOpened).toBe(0);
   });
 });
