@@ -5,14 +5,19 @@
 const shareTarget = {
   action: 'share-target',
   field: 'photo',
-  cache: 'share-target',
-  entry: 'shared-photo',
-  query: 'shared',
+  cache: 'shared-files',
+  entry: '__shared_photo',
+  query: 'shared-photo',
 };
 
-/** Keeps the posted photo (the first non-empty file of the form) and redirects to the app. */
+/**
+ * Keeps the posted photo (the first non-empty file of the form) and redirects to the app,
+ * telling it to take the photo; a share without one opens the app as it is.
+ */
 async function receiveSharedPhoto(request) {
   const scope = self.registration.scope;
+  // 303: the browser follows with a GET, which the app's cache answers.
+  const app = (query) => Response.redirect(new URL(`./${query}`, scope).href, 303);
   try {
     const form = await request.formData();
     const photo = form
@@ -24,12 +29,12 @@ async function receiveSharedPhoto(request) {
         new URL(shareTarget.entry, scope).href,
         new Response(photo, { headers: { 'content-type': photo.type || 'image/*' } }),
       );
+      return app(`?${shareTarget.query}`);
     }
   } catch {
-    // A body that is no form still leads to the app, which then finds no photo to open.
+    // Not a form the share sheet sends.
   }
-  // 303: the browser follows with a GET, which the app's cache answers.
-  return Response.redirect(new URL(`./?${shareTarget.query}=photo`, scope).href, 303);
+  return app('');
 }
 
 self.addEventListener('fetch', (event) => {

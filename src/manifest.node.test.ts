@@ -132,7 +132,7 @@ describe('the web app manifest', () => {
     const target = manifest.share_target;
     expect(inScope(target.action)).toBe(true);
     expect([target.method, target.enctype]).toEqual(['POST', 'multipart/form-data']);
-    expect(target.action).toBe(shareTarget.action);
+    expect(resolve(target.action)).toBe(resolve(shareTarget.action));
     expect(target.params.files.map((file) => file.name)).toEqual([shareTarget.field]);
     expect(target.params.files[0].accept).toContain('image/*');
     // The worker's copy of the names, and the worker loading it.

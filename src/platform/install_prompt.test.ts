@@ -29,16 +29,16 @@ describe('the install prompt on the web', () => {
     const browser = browserWindow();
     const service = webInstallPrompt();
     const changes = vi.fn();
-    service.subscribe(changes);
-    expect(service.canInstall()).toBe(false);
+    service.onChange(changes);
+    expect(service.isOffered()).toBe(false);
     const { event, prompt } = browser.offer('accepted');
     expect(event.defaultPrevented).toBe(true); // no second, browser-made banner
-    expect(service.canInstall()).toBe(true);
+    expect(service.isOffered()).toBe(true);
     expect(changes).toHaveBeenCalledTimes(1);
 
     expect(await service.prompt()).toBe('accepted');
     expect(prompt).toHaveBeenCalledTimes(1);
-    expect(service.canInstall()).toBe(false);
+    expect(service.isOffered()).toBe(false);
     expect(await service.prompt()).toBe('unavailable'); // a used offer cannot be shown again
     expect(prompt).toHaveBeenCalledTimes(1);
   });
@@ -48,9 +48,9 @@ describe('the install prompt on the web', () => {
     const service = webInstallPrompt();
     browser.offer('dismissed');
     expect(await service.prompt()).toBe('dismissed');
-    expect(service.canInstall()).toBe(false);
+    expect(service.isOffered()).toBe(false);
     browser.offer('accepted');
-    expect(service.canInstall()).toBe(true);
+    expect(service.isOffered()).toBe(true);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('the install prompt on the web', () => {
     const service = webInstallPrompt();
     const { prompt } = browser.offer('accepted');
     happen(browser);
-    expect(service.canInstall()).toBe(false);
+    expect(service.isOffered()).toBe(false);
     expect(await service.prompt()).toBe('unavailable');
     expect(prompt).not.toHaveBeenCalled();
   });
@@ -73,6 +73,6 @@ describe('the install prompt on the web', () => {
     const browser = browserWindow(true);
     const service = webInstallPrompt();
     browser.offer('accepted');
-    expect(service.canInstall()).toBe(false);
+    expect(service.isOffered()).toBe(false);
   });
 });

@@ -6,10 +6,10 @@ export type InstallOutcome = 'accepted' | 'dismissed' | 'unavailable';
  * app runs installed) and can be used once; it may come again after a dismissal.
  */
 export interface InstallPromptService {
-  /** Whether installing is on offer now. */
-  canInstall(): boolean;
-  /** Called whenever `canInstall` may have changed. */
-  subscribe(listener: () => void): () => void;
+  /** Whether the browser offers installation now. */
+  isOffered(): boolean;
+  /** Calls `listener` whenever the offer comes or goes; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
   /** Shows the browser's install prompt; the offer is used up whatever the answer. */
   prompt(): Promise<InstallOutcome>;
 }
@@ -49,8 +49,8 @@ export function webInstallPrompt(): InstallPromptService {
     changed();
   });
   return {
-    canInstall: () => offer !== undefined && !installed,
-    subscribe(listener) {
+    isOffered: () => offer !== undefined && !installed,
+    onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
@@ -69,32 +69,35 @@ export function webInstallPrompt(): InstallPromptService {
   };
 }
 
-/** An offer a test makes and answers. */
+/** An offer on demand: `offer(outcome)` makes one that answers with `outcome`. */
 export class FakeInstallPrompt implements InstallPromptService {
-  offered = false;
-  answer: InstallOutcome = 'accepted';
   prompts = 0;
+  private _outcome: InstallOutcome | undefined;
   private readonly _listeners = new Set<() => void>();
 
-  canInstall(): boolean {
-    return this.offered;
+  isOffered(): boolean {
+    return this._outcome !== undefined;
   }
 
-  subscribe(listener: () => void): () => void {
+  onChange(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
 
   async prompt(): Promise<InstallOutcome> {
-    if (!this.offered) return 'unavailable';
-    this.prompts++;
-    this.setOffered(false);
-    return this.answer;
+    const outcome = this._outcome ?? 'unavailable';
+    this._outcome = undefined;
+    if (outcome !== 'unavailable') this.prompts++;
+    this._notify();
+    return outcome;
   }
 
-  /** The browser makes (true) or withdraws (false, as once installed) its offer. */
-  setOffered(offered: boolean): void {
-    this.offered = offered;
+  offer(outcome: 'accepted' | 'dismissed' = 'accepted'): void {
+    this._outcome = outcome;
+    this._notify();
+  }
+
+  private _notify(): void {
     for (const listener of this._listeners) listener();
   }
 }

@@ -45,8 +45,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('a photo shared into the app', () => {
   it('is taken once from the cache when the address says it was shared, and the query goes', async () => {
-    const browser = page('https://tintora.test/app/?shared=photo&x=1#top');
-    browser.entries.set('https://tintora.test/app/shared-photo', new Response('JPEG bytes'));
+    const browser = page('https://tintora.test/app/?shared-photo&x=1#top');
+    browser.entries.set('https://tintora.test/app/__shared_photo', new Response('JPEG bytes'));
     const received = webReceivedFiles();
     const photo = await received.takeSharedPhoto();
     expect(await photo?.text()).toBe('JPEG bytes');
@@ -62,12 +62,12 @@ describe('a photo shared into the app', () => {
 
   it.each([
     ['the app was opened without the query', 'https://tintora.test/app/', 'photo'],
-    ['the share brought no photo', 'https://tintora.test/app/?shared=photo', undefined],
-    ['the share brought an empty file', 'https://tintora.test/app/?shared=photo', ''],
+    ['the share brought no photo', 'https://tintora.test/app/?shared-photo', undefined],
+    ['the share brought an empty file', 'https://tintora.test/app/?shared-photo', ''],
   ])('is nothing when %s', async (_, address, body) => {
     const browser = page(address);
     if (body !== undefined)
-      browser.entries.set('https://tintora.test/app/shared-photo', new Response(body));
+      browser.entries.set('https://tintora.test/app/__shared_photo', new Response(body));
     expect(await webReceivedFiles().takeSharedPhoto()).toBeUndefined();
   });
 });

@@ -4,14 +4,14 @@ import { type PickedFile, pickedFileOf } from './file_picker';
 /**
  * Where the service worker leaves a photo shared into the app (see `public/share_target_sw.js`,
  * which uses the same names) and the query it redirects with. The cache's name stays clear of
- * the "tintora-" prefix, which the worker keeps for its own build caches.
+ * the "tintora-" prefix, which the worker keeps for its own build caches, so no update drops it.
  */
 export const shareTarget = {
   action: 'share-target',
   field: 'photo',
-  cache: 'share-target',
-  entry: 'shared-photo',
-  query: 'shared',
+  cache: 'shared-files',
+  entry: '__shared_photo',
+  query: 'shared-photo',
 } as const;
 
 /** Files other apps hand to this one: a photo shared into it, files opened with it. */

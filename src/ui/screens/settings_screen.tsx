@@ -75,9 +75,10 @@ export function SettingsScreen() {
   const switchId = useId();
   const vm = useViewModel(settingsViewModel, { distinct: true });
   const { installPrompt } = usePlatform();
-  const canInstall = useSyncExternalStore(
-    useCallback((changed: () => void) => installPrompt.subscribe(changed), [installPrompt]),
-    () => installPrompt.canInstall(),
+  // Shown only while the browser offers installation: never once the app is installed.
+  const installOffered = useSyncExternalStore(
+    useCallback((changed: () => void) => installPrompt.onChange(changed), [installPrompt]),
+    () => installPrompt.isOffered(),
   );
 
   const chooseLanguage = () => {
@@ -119,7 +120,7 @@ export function SettingsScreen() {
       },
     ],
     [
-      ...(canInstall
+      ...(installOffered
         ? [
             {
               title: msg('Install app'),
