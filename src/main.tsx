@@ -7,7 +7,6 @@ import { LocalizationProvider } from './localization/localization_provider';
 import { describeError, logger } from './logger';
 import type { AppReduxStore } from './modules/store';
 import type { Platform } from './platform/platform';
-import { registerServiceWorker } from './platform/service_worker';
 import { createWebPlatform } from './platform/web';
 import {
   BootFailedScreen,
@@ -17,6 +16,7 @@ import {
   StorageUnavailableScreen,
 } from './ui/boot/boot_screens';
 import { AppErrorBoundary } from './ui/boot/error_boundary';
+import { UpdateNotice } from './ui/boot/update_notice';
 import { MyApp } from './ui/my_app';
 import { PlatformContext } from './ui/platform_context';
 
@@ -51,7 +51,12 @@ function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Pl
 async function _bootApp(platform: Platform, root: Root, persistent = true): Promise<void> {
   const screenCatalogue = bootCatalogue(platform);
   const show = async (screen: React.ReactNode) =>
-    root.render(<BootFrame catalogue={await screenCatalogue}>{screen}</BootFrame>);
+    root.render(
+      <BootFrame catalogue={await screenCatalogue}>
+        {screen}
+        <UpdateNotice updates={platform.appUpdates} />
+      </BootFrame>,
+    );
   const restart = () => platform.device.restartApp();
   const failureScreen = (error: unknown) =>
     error instanceof StorageUnavailableError ? (
@@ -96,6 +101,7 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
             {!shared.repository.isPersistent && <NotKeptNotice store={store} platform={platform} />}
             <MyApp store={store} platform={platform} />
           </AppErrorBoundary>
+          <UpdateNotice updates={platform.appUpdates} />
         </BootFrame>
       </StrictMode>,
     );
@@ -120,6 +126,7 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
 
 async function main(): Promise<void> {
   const platform = createWebPlatform();
+  if (import.meta.env.PROD) void platform.appUpdates.register();
   installErrorHooks(platform);
   await initServices(platform);
   const container = document.getElementById('root');
@@ -132,4 +139,3 @@ async function main(): Promise<void> {
 }
 
 void main();
-if (import.meta.env.PROD) void registerServiceWorker();

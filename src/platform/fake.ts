@@ -22,6 +22,7 @@ import { FakeRatePrompt } from './rate_prompt';
 import { FakeReceivedFiles } from './received_files';
 import { RecordingMethodChannel } from './recording_method_channel';
 import { FakeSaveFileChannel } from './save_file';
+import { FakeAppUpdates } from './service_worker';
 import { FakeSessionHistory } from './session_history';
 import { FakeShare } from './share';
 import { FakeStorageSpace } from './storage_space';
@@ -63,6 +64,7 @@ export function createFakePlatform() {
     photoProgress: new ProgressTracker(),
     receivedFiles: new FakeReceivedFiles(),
     installPrompt: new FakeInstallPrompt(),
+    appUpdates: new FakeAppUpdates(),
   } satisfies Platform;
 }
 

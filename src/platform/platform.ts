@@ -20,6 +20,7 @@ import type { ProgressTracker } from './progress';
 import type { RandomSource } from './random';
 import type { RatePromptService } from './rate_prompt';
 import type { ReceivedFilesService } from './received_files';
+import type { AppUpdateService } from './service_worker';
 import type { SessionHistory } from './session_history';
 import type { ShareService } from './share';
 import type { StorageSpaceService } from './storage_space';
@@ -70,4 +71,6 @@ export interface Platform {
   readonly receivedFiles: ReceivedFilesService;
   /** The browser's offer to install the app. */
   readonly installPrompt: InstallPromptService;
+  /** The offline cache and the new versions it brings. */
+  readonly appUpdates: AppUpdateService;
 }

@@ -24,6 +24,7 @@ import { webRatePrompt } from './rate_prompt';
 import { webReceivedFiles } from './received_files';
 import { RecordingMethodChannel } from './recording_method_channel';
 import { webSaveFileChannel } from './save_file';
+import { webAppUpdates } from './service_worker';
 import { webSessionHistory } from './session_history';
 import { webShare } from './share';
 import { webStorageSpace } from './storage_space';
@@ -68,5 +69,6 @@ export function createWebPlatform(): Platform {
     photoProgress,
     receivedFiles: webReceivedFiles(),
     installPrompt: webInstallPrompt(),
+    appUpdates: webAppUpdates(),
   };
 }

@@ -3,9 +3,10 @@ import Palette from '@mui/icons-material/Palette';
 import Photo from '@mui/icons-material/Photo';
 import Settings from '@mui/icons-material/Settings';
 import type { SvgIconProps } from '@mui/material';
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
+import { lazyPart } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ColorCollectionsScreen } from './color_collections/color_collections_screen';
 import { ColorPickerScreen } from './color_picker/color_picker_screen';
@@ -15,14 +16,10 @@ import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dia
 // right after it (from the offline cache once installed), so less is evaluated before the
 // first frame. The collections tab is not put off: the stored palettes are read as it is
 // built, and the list should not wait for its code to arrive first.
-const PaletteGeneratorScreen = lazy(() =>
-  import('./magic_generator/palette_generator_screen').then((m) => ({
-    default: m.PaletteGeneratorScreen,
-  })),
+const PaletteGeneratorScreen = lazyPart(() =>
+  import('./magic_generator/palette_generator_screen').then((m) => m.PaletteGeneratorScreen),
 );
-const SettingsScreen = lazy(() =>
-  import('./settings_screen').then((m) => ({ default: m.SettingsScreen })),
-);
+const SettingsScreen = lazyPart(() => import('./settings_screen').then((m) => m.SettingsScreen));
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
 export interface HomeTab {

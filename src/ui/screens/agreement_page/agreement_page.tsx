@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Fade } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
+import { CodeLoadError, CodeLoadFailedNotice } from '../../code_loading';
 import { usePlatform } from '../../platform_context';
 import { MarkdownWidget } from './markdown_widget';
 import { type MarkdownNodes, parseMarkdown } from './parse_markdown';
@@ -16,6 +17,7 @@ export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPa
   const { assets, urlLauncher } = usePlatform();
   const l10n = useL10n();
   const [nodes, setNodes] = useState<MarkdownNodes | undefined>(undefined);
+  const [unloadable, setUnloadable] = useState(false);
   useEffect(() => {
     let live = true;
     // A missing asset leaves the progress indicator up.
@@ -26,7 +28,8 @@ export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPa
         return assets.readText(fallbackPath);
       })
       .then(parseMarkdown)
-      .then((parsed) => live && setNodes(parsed));
+      .then((parsed) => live && setNodes(parsed))
+      .catch((error) => live && error instanceof CodeLoadError && setUnloadable(true));
     return () => {
       live = false;
     };
@@ -37,6 +40,7 @@ export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPa
     await urlLauncher.launch(href);
   };
 
+  if (unloadable) return <CodeLoadFailedNotice />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
       <Fade in={!nodes} timeout={crossFadeMs} unmountOnExit>

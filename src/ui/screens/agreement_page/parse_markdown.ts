@@ -1,4 +1,5 @@
 import type { Token } from 'marked';
+import { loadCode } from '../../code_loading';
 
 /** Block nodes of a CommonMark document with GitHub's task lists and tables. */
 export type MarkdownNodes = readonly Token[];
@@ -8,6 +9,6 @@ export const normalizeLineEnds = (text: string): string => text.replace(/\r\n/g,
 
 /** Parses the document into block nodes; the parser loads on first use. */
 export async function parseMarkdown(text: string): Promise<MarkdownNodes> {
-  const { Lexer } = await import('marked');
+  const { Lexer } = await loadCode(() => import('marked'));
   return new Lexer({ gfm: true }).lex(normalizeLineEnds(text));
 }

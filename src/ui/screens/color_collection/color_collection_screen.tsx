@@ -15,6 +15,7 @@ import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
 import type { AppReduxStore } from '../../../modules/store';
 import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
+import { loadPageCode } from '../../code_loading';
 import {
   savePaletteAction,
   showDeletePaletteDialog,
@@ -117,8 +118,9 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
         return;
       case MoreMenu.changeOrder: {
         // Loaded when first asked for: the drag-and-drop library is not needed at start.
-        const { pushChangePaletteOrderPage } = await import('./change_palette_order_page');
-        const rows = await pushChangePaletteOrderPage(navigator, shown);
+        const page = await loadPageCode(navigator, () => import('./change_palette_order_page'));
+        if (page === undefined) return;
+        const rows = await page.pushChangePaletteOrderPage(navigator, shown);
         if (rows === undefined) return;
         dispatchPage({ type: 'reorder', rows });
         EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');

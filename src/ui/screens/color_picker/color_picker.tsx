@@ -1,10 +1,11 @@
 import { Box, Divider, useTheme } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { initialColor } from '../../../picker/eyedropper';
+import { lazyPart } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
 import { colorFromHex, cssColor } from '../../themes/css_color';
@@ -22,9 +23,7 @@ import { PhotoOpeningProgress } from './photo_opening_progress';
 import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
 
 // Loaded with the first photo: the pan-and-zoom library is not needed at start.
-const PhotoArea = lazy(() =>
-  import('./photo_area').then(({ PhotoArea }) => ({ default: PhotoArea })),
-);
+const PhotoArea = lazyPart(() => import('./photo_area').then((m) => m.PhotoArea));
 
 /** Height of the collapsed panel; the photo area ends a little above it. */
 const collapsedPanelHeight = 80;

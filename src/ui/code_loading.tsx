@@ -1,0 +1,89 @@
+import { Box, Button, Typography } from '@mui/material';
+import { type ComponentType, lazy } from 'react';
+import { useL10n } from '../localization/catalogue_context';
+import { describeError, logger } from '../logger';
+import { showAppDialog } from './dialogs/app_dialog';
+import type { NavigatorController } from './navigation/navigator_controller';
+import { usePlatform } from './platform_context';
+
+/** Code split off the first screen that could not be fetched (offline, or an old version's). */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError';
+}
+
+/** Runs a dynamic import; its failure becomes a `CodeLoadError`. */
+export async function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    logger.warning(`Code could not be loaded: ${describeError(error)}`);
+    throw new CodeLoadError(describeError(error));
+  }
+}
+
+const failedText = 'This part of Tintora could not be loaded. Reload the app to get it.';
+
+/** In place of a part of a screen whose code could not be loaded: says so and offers a reload. */
+export function CodeLoadFailedNotice() {
+  const l10n = useL10n();
+  const { device } = usePlatform();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{l10n.call(failedText)}</Typography>
+      <Button variant="contained" onClick={() => device.restartApp()}>
+        {l10n.call('Reload')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * `React.lazy` whose failure to load shows `CodeLoadFailedNotice` where the component would be,
+ * instead of reaching the error boundary and replacing the whole app.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazy(() =>
+    loadCode(load).then(
+      (component) => ({ default: component }),
+      () => ({ default: CodeLoadFailedNotice as ComponentType<P> }),
+    ),
+  );
+}
+
+/**
+ * Loads the code of a page about to open; when it cannot be loaded, a dialog says so and
+ * offers a reload, and the result is undefined.
+ */
+export async function loadPageCode<T>(
+  navigator: NavigatorController,
+  load: () => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await loadCode(load);
+  } catch {
+    await showAppDialog<void>(navigator, () => <CodeLoadFailedDialogBody />);
+    return undefined;
+  }
+}
+
+function CodeLoadFailedDialogBody() {
+  return (
+    <Box sx={{ display: 'flex', minWidth: 260 }}>
+      <CodeLoadFailedNotice />
+    </Box>
+  );
+}
