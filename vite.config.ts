@@ -1,10 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { httpPolicyPlugin } from './tools/http_policy_plugin';
+import { precompressPlugin } from './tools/precompress_plugin';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), serviceWorkerPlugin('tools/sw_template.js', 'public')],
+  plugins: [
+    react(),
+    httpPolicyPlugin(),
+    serviceWorkerPlugin('tools/sw_template.js', 'public'),
+    precompressPlugin(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },

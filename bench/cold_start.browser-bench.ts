@@ -51,7 +51,7 @@ async function firstAndSecond(browser: Browser, url: string, isApp: boolean) {
 }
 
 /** The blank page: React 19 rendering one heading, built by Vite into a temporary folder. */
-async function blankPageUrl(): Promise<{ url: string; stop: () => void }> {
+async function blankPageUrl(): Promise<{ url: string; stop: () => Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), 'tintora-blank-'));
   await build({
     root: new URL('./fixtures/blank_react', import.meta.url).pathname,
@@ -61,11 +61,11 @@ async function blankPageUrl(): Promise<{ url: string; stop: () => void }> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
-  const { url, child } = await serve(outDir);
+  const { url, stop } = await serve(outDir);
   return {
     url,
-    stop: () => {
-      child.kill('SIGTERM');
+    stop: async () => {
+      await stop();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
@@ -116,7 +116,7 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
       blankSecond.push(peer.second);
     }
   } finally {
-    blank.stop();
+    await blank.stop();
   }
 
   // 1,000 palettes, stored through the test build, then the collections tab opened at start.

@@ -1,4 +1,3 @@
-import type { ChildProcess } from 'node:child_process';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { seedPalettes, tile } from './collections_helpers';
 import { expect, test, testBuildUrl } from './fixtures';
-import { serve } from './global-setup';
+import { type ServedBuild, serve } from './global-setup';
 import { cellPhoto, choosePhoto, closeLockTip } from './image_picker_helpers';
 import { answerGeneratorTip, openTab, title } from './shell_helpers';
 
@@ -38,7 +37,7 @@ const appCaches = (page: Page) =>
 
 test.describe('a new version while a tab is open', () => {
   let dir: string;
-  let server: { url: string; child: ChildProcess };
+  let server: ServedBuild;
 
   test.beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'tintora-update-'));
@@ -62,8 +61,8 @@ test.describe('a new version while a tab is open', () => {
     server = await serve(join(dir, 'served'));
   });
 
-  test.afterAll(() => {
-    server?.child.kill('SIGTERM');
+  test.afterAll(async () => {
+    await server?.stop();
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -73,6 +72,14 @@ test.describe('a new version while a tab is open', () => {
   }) => {
     test.slow();
     const first = await context.newPage();
+    // The whole walk runs under the app's Content-Security-Policy: it must refuse nothing.
+    await first.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __policyViolations: seen });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
     await openHome(first, server.url);
     await untilControlled(first);
     await seedPalettes(first, [
@@ -126,6 +133,7 @@ test.describe('a new version while a tab is open', () => {
     await expect(first.getByText('Something went wrong')).toHaveCount(0);
     await expect(first.getByText(loadFailed)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+    expect(await first.evaluate(() => Reflect.get(window, '__policyViolations'))).toEqual([]);
 
     // Once the old tab is gone, the new version takes the database and the old files go.
     await first.close();
