@@ -1,26 +1,8 @@
-/*
- * Start-up of the product build in Chromium at phone size (393 × 852, DPR 3, touch), served as
- * `npm start` serves it. Goals: the home screen's first frame under 1 s; the engine's
- * WebAssembly fetched while the first screen is being drawn, not after; under 350 kB of
- * JavaScript (gzipped) loaded before the first frame, the engine's worker included.
- *  - navigation → first frame of the home screen, and → database opened, on a first visit
- *    (fresh profile) and a second one (service worker and its cache in place);
- *  - the engine's .wasm request against that frame;
- *  - the JavaScript and WebAssembly shipped, gzipped: what loads before the first frame,
- *    right after it, and only when first used;
- *  - with 1,000 stored palettes: navigation → the first palette drawn in the collections tab.
- * The peer: a blank Vite + React page, built and served the same way. Medians of several
- * runs; the machine's load is printed with them, since other work may share it.
- */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import type { Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { seedPalettes, tile } from '../e2e/collections_helpers';
 import { appUrl, expect, test, testBuildUrl } from '../e2e/fixtures';
-import { serve } from '../e2e/global-setup';
+import { blankPageUrl } from './blank_page';
 import {
   freshContext,
   leave,
@@ -48,27 +30,6 @@ async function firstAndSecond(browser: Browser, url: string, isApp: boolean) {
   await leave(second.page);
   await context.close();
   return { first: first.figures, second: second.figures };
-}
-
-/** The blank page: React 19 rendering one heading, built by Vite into a temporary folder. */
-async function blankPageUrl(): Promise<{ url: string; stop: () => Promise<void> }> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tintora-blank-'));
-  await build({
-    root: new URL('./fixtures/blank_react', import.meta.url).pathname,
-    base: './',
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const { url, stop } = await serve(outDir);
-  return {
-    url,
-    stop: async () => {
-      await stop();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;

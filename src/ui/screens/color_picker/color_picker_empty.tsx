@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { colorFromHex, cssColor } from '../../themes/css_color';
@@ -6,6 +7,7 @@ import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
+import { CameraIcon, ImageIcon } from './choice_icons';
 
 /** The image picker without a photo: open the live camera, or pick a photo. */
 export function ColorPickerEmpty({
@@ -35,14 +37,12 @@ export function ColorPickerEmpty({
         }}
       >
         <ChoiceCard
-          icon="assets/icons/camera_rec_icon.svg"
-          iconColor={iconColor}
+          icon={<CameraIcon color={iconColor} />}
           text={l10n.call('Tap to open Camera')}
           onClick={onOpenCamera}
         />
         <ChoiceCard
-          icon="assets/icons/image_icon.svg"
-          iconColor={iconColor}
+          icon={<ImageIcon color={iconColor} />}
           text={l10n.call('Tap to select Image')}
           onClick={onSelectImage}
         />
@@ -54,12 +54,10 @@ export function ColorPickerEmpty({
 
 function ChoiceCard({
   icon,
-  iconColor,
   text,
   onClick,
 }: {
-  icon: string;
-  iconColor: string;
+  icon: ReactNode;
   text: string;
   onClick: () => void;
 }) {
@@ -77,16 +75,7 @@ function ChoiceCard({
         p: 2,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 'min(40%, 120px)',
-          aspectRatio: '1',
-          bgcolor: iconColor,
-          mask: `url(${icon}) center / contain no-repeat`,
-          WebkitMask: `url(${icon}) center / contain no-repeat`,
-        }}
-      />
+      {icon}
       <Typography sx={{ fontSize: 18, textAlign: 'center' }}>{text}</Typography>
     </ButtonBase>
   );

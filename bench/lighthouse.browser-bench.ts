@@ -1,0 +1,134 @@
+import { loadavg } from 'node:os';
+import { basename } from 'node:path';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../e2e/chromium';
+import { appUrl, test } from '../e2e/fixtures';
+import { blankPageUrl } from './blank_page';
+import { median } from './cold_start_probe';
+
+const runs = 3;
+
+interface Figures {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly speedIndex: number;
+  readonly interactive: number;
+  /** Bytes transferred by requests started before the observed first contentful paint. */
+  readonly beforeFirstFrame: number;
+  readonly total: number;
+  readonly files: readonly { readonly name: string; readonly bytes: number }[];
+}
+
+interface NetworkItem {
+  readonly url: string;
+  readonly transferSize?: number;
+  readonly networkRequestTime?: number;
+}
+
+async function audit(url: string): Promise<Figures> {
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH ?? findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse returned nothing');
+    const { audits, categories } = result.lhr;
+    const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    const observed = (audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
+      ?.items?.[0];
+    const firstFrame = observed?.observedFirstContentfulPaint ?? Number.NaN;
+    const start = observed?.observedNavigationStart ?? 0;
+    const items =
+      (audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? [];
+    // networkRequestTime is on the same clock as the observed navigation start.
+    const early = items.filter((item) => (item.networkRequestTime ?? 0) - start < firstFrame);
+    const bytes = (list: readonly NetworkItem[]) =>
+      list.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+    return {
+      score: (categories.performance?.score ?? Number.NaN) * 100,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      speedIndex: value('speed-index'),
+      interactive: value('interactive'),
+      beforeFirstFrame: bytes(early),
+      total: bytes(items),
+      files: [
+        ...early.reduce((byName, item) => {
+          const name = basename(new URL(item.url).pathname) || '/';
+          return byName.set(name, (byName.get(name) ?? 0) + (item.transferSize ?? 0));
+        }, new Map<string, number>()),
+      ].map(([name, bytes]) => ({ name, bytes })),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+const s = (ms: number) => `${(ms / 1000).toFixed(2).padStart(5)} s`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1).padStart(6)} kB`;
+
+function summary(all: readonly Figures[]) {
+  const of = (pick: (f: Figures) => number) => median(all.map(pick));
+  return {
+    score: of((f) => f.score),
+    fcp: of((f) => f.fcp),
+    lcp: of((f) => f.lcp),
+    tbt: of((f) => f.tbt),
+    speedIndex: of((f) => f.speedIndex),
+    interactive: of((f) => f.interactive),
+    beforeFirstFrame: of((f) => f.beforeFirstFrame),
+    total: of((f) => f.total),
+  };
+}
+
+test('Lighthouse mobile: performance, Core Web Vitals, bytes before the first frame', async () => {
+  const loadBefore = load();
+  const app: Figures[] = [];
+  const blank: Figures[] = [];
+  const peer = await blankPageUrl();
+  try {
+    for (let run = 0; run < runs; run++) {
+      app.push(await audit(appUrl()));
+      blank.push(await audit(peer.url));
+    }
+  } finally {
+    await peer.stop();
+  }
+  const ours = summary(app);
+  const theirs = summary(blank);
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const middle = app.find((f) => f.beforeFirstFrame === ours.beforeFirstFrame) ?? app[0];
+  console.log(
+    [
+      '',
+      `Lighthouse ${runs}× mobile (slow 4G, 4× CPU), product build as npm start serves it ` +
+        `(machine load ${loadBefore} before, ${load()} after); medians`,
+      `                               Tintora     blank Vite + React   goal`,
+      `  performance score           ${ours.score.toFixed(0).padStart(7)}     ${theirs.score.toFixed(0).padStart(7)}            ≥ 90    ${met(ours.score >= 90)}`,
+      `  first contentful paint      ${s(ours.fcp)}     ${s(theirs.fcp)}`,
+      `  largest contentful paint    ${s(ours.lcp)}     ${s(theirs.lcp)}            ≤ 2.5 s ${met(ours.lcp <= 2500)}`,
+      `  total blocking time         ${ours.tbt.toFixed(0).padStart(4)} ms     ${theirs.tbt.toFixed(0).padStart(4)} ms            ≤ 200 ms ${met(ours.tbt <= 200)}`,
+      `  speed index                 ${s(ours.speedIndex)}     ${s(theirs.speedIndex)}`,
+      `  time to interactive         ${s(ours.interactive)}     ${s(theirs.interactive)}`,
+      `  transferred before the first contentful paint ${kB(ours.beforeFirstFrame)}  ` +
+        `(blank page ${kB(theirs.beforeFirstFrame).trim()}, ×${(ours.beforeFirstFrame / theirs.beforeFirstFrame).toFixed(1)})`,
+      ...middle.files.map((f) => `      ${f.name.padEnd(44)} ${kB(f.bytes)}`),
+      `  transferred in the whole run ${kB(ours.total)}`,
+      '',
+    ].join('\n'),
+  );
+});
