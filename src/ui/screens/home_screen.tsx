@@ -38,7 +38,8 @@ const generatorTipDelayMs = 350;
  * The four main pages behind the curved navigation bar. All four are built once and kept
  * alive, so each keeps its scroll position and local state; only the selected one shows.
  * The first frame holds the selected page only (building all four takes as long again);
- * the others are built right after it, in a transition that gives way to the user's input.
+ * the others are built right after it, one per turn, in transitions that give way to the
+ * user's input.
  */
 export function HomeScreen() {
   const platform = usePlatform();
@@ -50,7 +51,8 @@ export function HomeScreen() {
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-  const [restBuilt, setRestBuilt] = useState(false);
+  // How many of the tabs not yet shown have been built, in tab order.
+  const [restBuilt, setRestBuilt] = useState(0);
   const shown = useRef(new Set<number>());
   shown.current.add(selected);
   const gestures = useMemo(
@@ -66,16 +68,18 @@ export function HomeScreen() {
   useReceivedFiles(showReceivedTab);
 
   useEffect(() => {
+    if (restBuilt >= homeTabs.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timeout from the frame's callback runs once that frame has been drawn.
+    // A timeout from the frame's callback runs once that frame has been drawn. One tab per
+    // turn: building (and committing) them all at once is one long task that input must wait for.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setRestBuilt(true)));
+      timer = setTimeout(() => startTransition(() => setRestBuilt((n) => n + 1)));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [restBuilt]);
 
   useEffect(() => {
     EventTracker.instance.setCurrentScreen(homeTabs[selected].screen);
@@ -135,7 +139,9 @@ export function HomeScreen() {
             visibility: index === selected ? 'visible' : 'hidden',
           }}
         >
-          <Suspense fallback={null}>{(restBuilt || shown.current.has(index)) && <Page />}</Suspense>
+          <Suspense fallback={null}>
+            {(index < restBuilt || shown.current.has(index)) && <Page />}
+          </Suspense>
         </Box>
       ))}
       <CurvedNavigationBar

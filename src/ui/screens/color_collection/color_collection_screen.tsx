@@ -31,9 +31,11 @@ import { useScreenMetrics } from '../../views/screen_size';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
 import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
 import { simpleAppBar } from '../../views/simple_app_bar';
-import { openColorInfoScreen } from '../color_info_screen';
-import { openColorManipulateScreen } from '../color_manipulate_screen';
-import { pushExportColorsScreen } from '../export/export_colors_screen';
+import {
+  openColorInfoScreen,
+  openColorManipulateScreen,
+  pushExportColorsScreen,
+} from '../lazy_pages';
 import { AnimatedColorList } from './animated_color_list';
 import {
   addStartColor,

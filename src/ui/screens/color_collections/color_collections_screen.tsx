@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppStore } from '../../../modules/app_store';
@@ -9,13 +9,15 @@ import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palett
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
 import { useNavigator } from '../../navigation/navigator';
-import { pushPageRoute } from '../../navigation/page_route';
 import { usePlatform } from '../../platform_context';
 import { type AppDispatch, useViewModel } from '../../store_connector';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
-import { ColorCollectionScreen } from '../color_collection/color_collection_screen';
-import { pushExportColorsScreen } from '../export/export_colors_screen';
+import {
+  preloadPaletteScreen,
+  pushColorCollectionScreen,
+  pushExportColorsScreen,
+} from '../lazy_pages';
 import { TabPage } from '../tab_page';
 import { _SortBy, _sortWith } from './sort_by';
 import { SortMenu } from './sort_menu';
@@ -49,6 +51,7 @@ export function ColorCollectionsScreen() {
     },
   });
   const sorted = useMemo(() => _sortWith(viewModel.palettes, sortBy), [viewModel.palettes, sortBy]);
+  useEffect(preloadPaletteScreen, []);
   // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
   const latest = useRef(viewModel);
   latest.current = viewModel;
@@ -151,10 +154,7 @@ const _PaletteTile = memo(
     onDelete: (palette: Palette) => void;
   }) {
     const navigator = useNavigator();
-    const open = () =>
-      void pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
-        name: 'EditPalette',
-      });
+    const open = () => void pushColorCollectionScreen(navigator, palette);
     const askToDelete = async () => {
       if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);
     };

@@ -16,7 +16,7 @@ import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useViewModel } from '../../store_connector';
-import { openLiveCamera } from '../live_camera/live_camera_screen';
+import { openLiveCamera } from '../lazy_pages';
 import { ColorPicker } from './color_picker';
 import { ColorPickerEmpty } from './color_picker_empty';
 import type { Size } from './image_fit';

@@ -22,8 +22,7 @@ import { savePaletteIcon } from '../../views/shared';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
 import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
 import { simpleAppBar } from '../../views/simple_app_bar';
-import { openColorInfoScreen } from '../color_info_screen';
-import { openColorManipulateScreen } from '../color_manipulate_screen';
+import { openColorInfoScreen, openColorManipulateScreen } from '../lazy_pages';
 import {
   comparisonColors,
   locksWithBaseColor,
