@@ -417,3 +417,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
     );
   });
 }
+
+test('a shrunk title grows back when the bar gets wider, and shrinks when it narrows', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  const long = 'Evening light over the harbour in late September';
+  await seedPalettes(page, [{ name: long, colors: [0xff3366cc] }]);
+  await tile(page, long).getByRole('heading').click();
+  const heading = title(page).last();
+  await expect(heading).toHaveText(long);
+  const fontSize = () => heading.evaluate((element) => getComputedStyle(element).fontSize);
+  await expect.poll(fontSize).not.toBe('24px');
+  await page.setViewportSize({ width: 900, height: 852 });
+  await expect.poll(fontSize).toBe('24px');
+  await page.setViewportSize({ width: 320, height: 852 });
+  await expect.poll(fontSize).not.toBe('24px');
+});

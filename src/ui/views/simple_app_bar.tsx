@@ -51,10 +51,17 @@ function FittingTitle({ title }: { title: string }) {
   const [fit, setFit] = useState({ key, step: 0 });
   const step = fit.key === key ? fit.step : 0;
 
+  // The width the last fitting was measured at. The observer's first report (and any that
+  // finds the same width) changes nothing, so a page that opens is rendered and measured once.
+  const measuredAt = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(([entry]) => {
+      const seen = measuredAt.current;
+      if (seen === undefined || Math.abs(entry.contentRect.width - seen) >= 1)
+        setWidth(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -63,7 +70,9 @@ function FittingTitle({ title }: { title: string }) {
   // layout, and the bar's page re-renders far more often than that (a palette on every tap).
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || step >= titleFits.length - 1) return;
+    if (!element) return;
+    measuredAt.current = element.clientWidth;
+    if (step >= titleFits.length - 1) return;
     const overflows =
       element.scrollWidth > element.clientWidth + 1 ||
       element.scrollHeight > element.clientHeight + 1;
