@@ -6,8 +6,8 @@ import { colorFromHex, cssColor } from '../../themes/css_color';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
-import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 import { CameraIcon, ImageIcon } from './choice_icons';
+import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 
 /** The image picker without a photo: open the live camera, or pick a photo. */
 export function ColorPickerEmpty({
