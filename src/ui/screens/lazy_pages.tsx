@@ -19,9 +19,13 @@ export async function openColorManipulateScreen(
   return page?.openColorManipulateScreen(navigator, props);
 }
 
-export async function openColorInfoScreen(navigator: NavigatorController, color: Color) {
+export async function openColorInfoScreen(
+  navigator: NavigatorController,
+  color: Color,
+  paletteColors: readonly Color[] = [],
+) {
   const page = await loadPageCode(navigator, () => import('./color_info_screen'));
-  await page?.openColorInfoScreen(navigator, color);
+  await page?.openColorInfoScreen(navigator, color, paletteColors);
 }
 
 export async function pushExportColorsScreen(navigator: NavigatorController, palette: Palette) {
