@@ -3,7 +3,9 @@ import { fromUnitRgb } from './swatch_colors';
 import { cleanName, malformed, readSwatches, type SwatchRead } from './swatch_reading';
 import { decodeUtf8 } from './utf8';
 
-const row = /^(\d{1,3})[ \t]+(\d{1,3})[ \t]+(\d{1,3})(?:[ \t].*)?$/;
+// The name runs to the end of the line and may hold anything, U+2028 and U+2029 too (GIMP writes
+// them as they are): without the `s` flag a `.` stops at those two.
+const row = /^(\d{1,3})[ \t]+(\d{1,3})[ \t]+(\d{1,3})(?:[ \t].*)?$/s;
 
 /**
  * Reads a GIMP palette (.gpl) as GIMP and Krita write it: the "GIMP Palette" line, then an

@@ -255,6 +255,12 @@ describe('hand-built GPL files', () => {
       '\r\n',
     ],
     [
+      // GIMP writes a name as it is; JavaScript counts these two as line ends.
+      'names holding a line or paragraph separator',
+      ['GIMP Palette', 'Name: Sea', '255   0   0\tRed\u2028line', ' 51 102 204\tMariner\u2029'],
+      '\n',
+    ],
+    [
       'rows without names and tabs between numbers',
       ['GIMP Palette', 'Name:   Sea  ', '255\t0\t0', '51\t102\t204'],
       '\n',

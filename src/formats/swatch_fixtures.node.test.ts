@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { fixtureColors, fixtureNames } from './fixtures/palette';
+import { GplSwatchFormat } from './gpl';
+import { importSwatchFile } from './swatch_import';
+
+// Palettes written by GIMP itself (see fixtures/README.md), so the reader is checked against the
+// program's real output without the program installed.
+
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
+
+const linesOf = (bytes: Uint8Array) => new TextDecoder().decode(bytes).split('\n');
+
+describe('palettes written by GIMP 2.10', () => {
+  it.each([
+    // Made in GIMP from the 50 names as they are, tabs and a line separator included.
+    ['gimp-made.gpl', 'Pälette 😀 名前 GIMP'],
+    // The app's own export of the same palette, loaded into GIMP and saved again by it.
+    ['gimp-resaved.gpl', 'App palette resaved by GIMP'],
+  ])('imports %s whole: its name and all 50 colours in order', (file, name) => {
+    const result = importSwatchFile(file, fixture(file), 50);
+    expect(result).toEqual({ ok: true, palettes: [{ name, colors: fixtureColors }] });
+  });
+
+  it('gets back from GIMP the colour rows the app wrote, but for the name GIMP gives an empty one', async () => {
+    const names = new Map(fixtureColors.map((color, i) => [color, fixtureNames[i]!]));
+    const exported = await new GplSwatchFormat((color) => names.get(color)!).exportColors(
+      'App palette resaved by GIMP',
+      fixtureColors,
+    );
+    const ours = linesOf(exported);
+    const gimps = linesOf(fixture('gimp-resaved.gpl'));
+    const empty = 4 + fixtureNames.indexOf('');
+    expect(gimps[empty]).toBe(`${ours[empty]}Untitled`);
+    expect(gimps.toSpliced(empty, 1)).toEqual(ours.toSpliced(empty, 1));
+  });
+});
