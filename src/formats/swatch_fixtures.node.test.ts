@@ -18,6 +18,9 @@ describe('palettes written by GIMP 2.10', () => {
     ['gimp-made.gpl', 'Pälette 😀 名前 GIMP'],
     // The app's own export of the same palette, loaded into GIMP and saved again by it.
     ['gimp-resaved.gpl', 'App palette resaved by GIMP'],
+    // The app's ACO export imported into GIMP and saved by it: GIMP scales the 16-bit channels
+    // by 1/65536, reads the first section only and so keeps no colour names.
+    ['gimp-from-aco.gpl', 'app-awkward.aco'],
   ])('imports %s whole: its name and all 50 colours in order', (file, name) => {
     const result = importSwatchFile(file, fixture(file), 50);
     expect(result).toEqual({ ok: true, palettes: [{ name, colors: fixtureColors }] });
