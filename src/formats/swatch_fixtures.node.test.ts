@@ -4,15 +4,15 @@ import { fixtureColors, fixtureNames } from './fixtures/palette';
 import { GplSwatchFormat } from './gpl';
 import { importSwatchFile } from './swatch_import';
 
-// Palettes written by GIMP itself (see fixtures/README.md), so the reader is checked against the
-// program's real output without the program installed.
+// Palettes written by GIMP and Krita themselves (see fixtures/README.md), so the reader is checked
+// against the programs' real output without the programs installed.
 
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(new URL(`./fixtures/${name}`, import.meta.url)));
 
 const linesOf = (bytes: Uint8Array) => new TextDecoder().decode(bytes).split('\n');
 
-describe('palettes written by GIMP 2.10', () => {
+describe('palettes written by GIMP 2.10 and Krita 5.1', () => {
   it.each([
     // Made in GIMP from the 50 names as they are, tabs and a line separator included.
     ['gimp-made.gpl', 'Pälette 😀 名前 GIMP'],
@@ -21,6 +21,8 @@ describe('palettes written by GIMP 2.10', () => {
     // The app's ACO export imported into GIMP and saved by it: GIMP scales the 16-bit channels
     // by 1/65536, reads the first section only and so keeps no colour names.
     ['gimp-from-aco.gpl', 'app-awkward.aco'],
+    // The app's GPL export loaded into Krita and exported by it: unpadded channels, names trimmed.
+    ['krita-export.gpl', 'Pälette 😀 名前 with tab'],
   ])('imports %s whole: its name and all 50 colours in order', (file, name) => {
     const result = importSwatchFile(file, fixture(file), 50);
     expect(result).toEqual({ ok: true, palettes: [{ name, colors: fixtureColors }] });
