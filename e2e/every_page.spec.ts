@@ -1,6 +1,6 @@
 /*
- * One walk through every page and dialog of the app on a 320 px wide phone, in long
- * languages and both themes. At each stop: no text cut or running off the screen, no serious
+ * A walk through every page and dialog of the app on a 320 px wide phone, in long languages
+ * and both themes, in parts short enough to run alone (one per tab or group of pages). At each stop: no text cut or running off the screen, no serious
  * accessibility fault, a screenshot for a person to look at (test-results/every-page/), and the
  * back button closes the page or dialog again.
  */
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { colorNames, simpleColorNames } from '../src/color_names';
 import { seedPalettes } from './collections_helpers';
-import { test } from './fake_camera';
+import { phonePage, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import { tapTwice } from './generator_steps';
 import { cellPhoto, choosePhoto } from './image_picker_helpers';
@@ -94,6 +94,8 @@ interface Stop {
    * page): nothing to do, or a step of its own. Pages and dialogs close with the back button.
    */
   readonly leave?: 'stays' | ((ui: Ui) => Promise<unknown>);
+  /** Comes up by itself once its parent opens (a tip, the rating dialog), nothing to press. */
+  readonly arrives?: true;
 }
 
 const button = ({ page, t }: Ui, key: string) =>
@@ -175,6 +177,7 @@ const stops: readonly Stop[] = [
   {
     name: 'rate-dialog',
     open: () => Promise.resolve(),
+    arrives: true,
     shown: dialog,
   },
   {
@@ -208,6 +211,7 @@ const stops: readonly Stop[] = [
       {
         name: 'lock-tip',
         open: () => Promise.resolve(),
+        arrives: true,
         shown: ({ page, t }) => page.getByRole('dialog', { name: t('Lock Image Button') }),
       },
       { name: 'picker-menu', open: tap('More'), shown: menu },
@@ -235,7 +239,12 @@ const stops: readonly Stop[] = [
     shown: ({ page }) => page.getByTestId('generator-palette'),
     leave: 'stays',
     stops: [
-      { name: 'generator-tip', open: () => Promise.resolve(), shown: dialog },
+      {
+        name: 'generator-tip',
+        open: () => Promise.resolve(),
+        shown: dialog,
+        arrives: true,
+      },
       { name: 'generator-hex', open: tap('Set HEX'), shown: dialog },
       {
         name: 'generator-history',
@@ -352,103 +361,220 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/**
+ * The walk cut into parts that each start the app afresh, so that no part runs long. A part
+ * visits the stops at its roots (paths of stop names) and all below them, except where another
+ * part takes over; it reaches a root the way a user does, through the stops above it, which it
+ * does not check again. Together the parts visit every stop once, numbered as one walk.
+ */
+interface Part {
+  readonly name: string;
+  readonly roots: readonly string[];
+  /** The live camera is among its stops. */
+  readonly camera?: boolean;
+  /** A start on which the app is due to ask for a rating. */
+  readonly ratingDue?: boolean;
+}
+
+const parts: readonly Part[] = [
+  { name: 'start', roots: ['rate-dialog', 'picker-empty'], camera: true, ratingDue: true },
+  { name: 'photo tab', roots: ['picker-photo'] },
+  { name: 'generator', roots: ['generator'] },
+  {
+    name: 'generator colour pages',
+    roots: ['generator/colour-codes', 'generator/colour-editor'],
+  },
+  { name: 'collections', roots: ['collections'] },
+  {
+    name: 'palette colours',
+    roots: [
+      'collections/palette/add-colour',
+      'collections/palette/colour-codes',
+      'collections/palette/colour-editor',
+    ],
+  },
+  { name: 'settings', roots: ['settings'] },
+];
+
+const pathOf = (parent: string, stop: Stop) => (parent ? `${parent}/${stop.name}` : stop.name);
+/** Every stop's path, in the order of one walk through all of them. */
+const walkOrder: readonly string[] = (function order(list: readonly Stop[], parent = ''): string[] {
+  return list.flatMap((stop) => [
+    pathOf(parent, stop),
+    ...order(stop.stops ?? [], pathOf(parent, stop)),
+  ]);
+})(stops);
+const roots = new Set(parts.flatMap((part) => part.roots));
+
+/** The stops on a path, from the top. */
+function stopsOn(path: string): Stop[] {
+  const found: Stop[] = [];
+  let level = stops;
+  for (const name of path.split('/')) {
+    const stop = level.find((s) => s.name === name);
+    if (!stop) throw new Error(`no stop ${path}`);
+    found.push(stop);
+    level = stop.stops ?? [];
+  }
+  return found;
+}
+
+/** The paths a part visits: its roots and all below them that no other part takes. */
+function pathsOf(part: Part): string[] {
+  const below = (stop: Stop, path: string): string[] => [
+    path,
+    ...(stop.stops ?? [])
+      .filter((inner) => !roots.has(pathOf(path, inner)))
+      .flatMap((inner) => below(inner, pathOf(path, inner))),
+  ];
+  return part.roots.flatMap((root) => below(stopsOn(root).at(-1) as Stop, root));
+}
+
+const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
+
+test('the parts of the walk visit every stop once, each from one place', () => {
+  expect(parts.flatMap(pathsOf).sort()).toEqual([...walkOrder].sort());
+  for (const part of parts) expect(new Set(part.roots.map(parentOf)).size, part.name).toBe(1);
+});
+
+/** One start of the app for a tour: language, theme and palettes set, the catalogue served. */
+async function startApp(
+  tour: Tour,
+  page: Page,
+  { ratingDue = false }: { ratingDue?: boolean } = {},
+): Promise<Ui> {
+  const served = tour.longestOfAll ? longestCatalogue() : readCatalogue(tour.locale);
+  const catalogue = served.translations[''];
+  const t = (key: string) => {
+    const text = catalogue[key]?.msgstr[0];
+    if (!text) throw new Error(`no translation of ${JSON.stringify(key)}`);
+    return text;
+  };
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.emulateMedia({ colorScheme: tour.theme });
+  await page.addInitScript(
+    ([locale, dark, due]) => {
+      if (localStorage.getItem('tintora.locale_key')) return;
+      const set = (key: string, value: unknown) =>
+        localStorage.setItem(`tintora.${key}`, JSON.stringify(value));
+      set('locale_key', { t: 's', v: locale });
+      set('dark_mode_key', { t: 'b', v: dark });
+      if (!due) return;
+      // A device where the app is due to ask for a rating on this start.
+      set('rate_prompt_minimum_date', { t: 'i', v: Date.now() - 10 * 86_400_000 });
+      set('rate_prompt_launches', { t: 'i', v: 4 });
+    },
+    [tour.locale, tour.theme === 'dark', ratingDue] as const,
+  );
+  if (tour.longestOfAll)
+    await page.route(`**/assets/l10n/${tour.locale}.json`, (route) =>
+      route.fulfill({ json: served }),
+    );
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await seedPalettes(page, [
+    { name: 'Sea', colors: [0xff006994, 0xff40a4c8] },
+    { name: longName, colors: [0xff3366cc, 0xfff5f5f5, 0xff222222, 0xffe0a030] },
+  ]);
+  return { page, t };
+}
+
+/** The checks of one stop; its screenshot is numbered by the stop's place in the whole walk. */
+function checker(tour: Tour) {
+  const folder = join(
+    'test-results',
+    'every-page',
+    `${tour.longestOfAll ? 'longest' : tour.locale}-${tour.theme}`,
+  );
+  const found: Record<string, string[]> = {};
+  let visited = 0;
+  const check = async (path: string, on: Page) => {
+    const name = path.split('/').at(-1) ?? path;
+    const number = walkOrder.indexOf(path) + 1 || walkOrder.length + 1;
+    await settle(on);
+    await mkdir(folder, { recursive: true });
+    await on.screenshot({
+      scale: 'css',
+      path: join(folder, `${String(number).padStart(2, '0')}-${name}.png`),
+    });
+    visited++;
+    const problems = [
+      ...(await textOverflows(on, names)),
+      ...(tour.axe ? await seriousAxeViolations(on) : []),
+      ...(tour.noLatin && !latinStops.has(name)
+        ? (await latinWords(on))
+            .filter((w) => !latinAllowed.has(w) && !hexDigits.test(w))
+            .map((w) => `English word shows: ${w}`)
+        : []),
+    ];
+    if (problems.length > 0) found[path] = problems;
+  };
+  return { check, found, visited: () => visited };
+}
+
 for (const tour of tours) {
   const language = tour.longestOfAll ? 'the longest text of every language' : tour.locale;
-  test(`every page at 320 px in ${language}, ${tour.theme} theme`, async ({ fakeCamera }) => {
-    test.setTimeout(150_000);
-    const served = tour.longestOfAll ? longestCatalogue() : readCatalogue(tour.locale);
-    const catalogue = served.translations[''];
-    const t = (key: string) => {
-      const text = catalogue[key]?.msgstr[0];
-      if (!text) throw new Error(`no translation of ${JSON.stringify(key)}`);
-      return text;
-    };
-    const page = await fakeCamera.page([90, 110, 170]);
-    await page.setViewportSize({ width: 320, height: 640 });
-    await page.emulateMedia({ colorScheme: tour.theme });
-    await page.addInitScript(
-      ([locale, dark]) => {
-        if (localStorage.getItem('tintora.locale_key')) return;
-        const set = (key: string, value: unknown) =>
-          localStorage.setItem(`tintora.${key}`, JSON.stringify(value));
-        set('locale_key', { t: 's', v: locale });
-        set('dark_mode_key', { t: 'b', v: dark });
-        // A device where the app is due to ask for a rating on this start.
-        set('rate_prompt_minimum_date', { t: 'i', v: Date.now() - 10 * 86_400_000 });
-        set('rate_prompt_launches', { t: 'i', v: 4 });
-      },
-      [tour.locale, tour.theme === 'dark'] as const,
-    );
-    if (tour.longestOfAll)
-      await page.route(`**/assets/l10n/${tour.locale}.json`, (route) =>
-        route.fulfill({ json: served }),
-      );
-    await page.goto(testBuildUrl());
-    await page.waitForFunction(() => window.__tintoraTest !== undefined);
-    await seedPalettes(page, [
-      { name: 'Sea', colors: [0xff006994, 0xff40a4c8] },
-      { name: longName, colors: [0xff3366cc, 0xfff5f5f5, 0xff222222, 0xffe0a030] },
-    ]);
+  test.describe(`every page at 320 px in ${language}, ${tour.theme} theme`, () => {
+    for (const part of parts) {
+      test(part.name, async ({ fakeCamera, browser }) => {
+        const page = part.camera
+          ? await fakeCamera.page([90, 110, 170])
+          : await phonePage(browser, fakeCamera.errors);
+        const ui = await startApp(tour, page, { ratingDue: part.ratingDue });
+        const { check, found, visited } = checker(tour);
 
-    const ui: Ui = { page, t };
-    const folder = join(
-      'test-results',
-      'every-page',
-      `${tour.longestOfAll ? 'longest' : tour.locale}-${tour.theme}`,
-    );
-    await mkdir(folder, { recursive: true });
-    const found: Record<string, string[]> = {};
-    let visited = 0;
+        const visit = async (stop: Stop, path: string): Promise<void> => {
+          await test.step(path, async () => {
+            await stop.open(ui);
+            await expect(stop.shown(ui)).toBeVisible();
+            await check(path, page);
+            for (const inner of stop.stops ?? []) {
+              const innerPath = pathOf(path, inner);
+              if (!roots.has(innerPath)) await visit(inner, innerPath);
+            }
+            if (stop.leave === 'stays') return;
+            if (stop.leave) await stop.leave(ui);
+            else await page.goBack({ waitUntil: 'commit' });
+            await expect(stop.shown(ui), `${stop.name} closes`).toBeHidden();
+            // Closed by the app, not by leaving it.
+            await expect(
+              page.locator('[role="tab"]').first(),
+              `${stop.name} keeps the app`,
+            ).toBeAttached();
+          });
+        };
 
-    const check = async (name: string, on: Page = page) => {
-      await settle(on);
-      visited++;
-      await on.screenshot({
-        scale: 'css',
-        path: join(folder, `${String(visited).padStart(2, '0')}-${name}.png`),
+        // The stops above the roots, opened as a user would; what comes up by itself there
+        // (a tip) is sent away, as the walk through those stops does.
+        for (const stop of stopsOn(part.roots[0]).slice(0, -1)) {
+          await stop.open(ui);
+          await expect(stop.shown(ui)).toBeVisible();
+          for (const inner of (stop.stops ?? []).filter((s) => s.arrives)) {
+            await expect(inner.shown(ui)).toBeVisible();
+            await page.goBack({ waitUntil: 'commit' });
+            await expect(inner.shown(ui)).toBeHidden();
+          }
+        }
+        for (const root of part.roots) await visit(stopsOn(root).at(-1) as Stop, root);
+        test.info().annotations.push({ type: 'stops visited', description: String(visited()) });
+        expect(found).toEqual({});
       });
-      const problems = [
-        ...(await textOverflows(on, names)),
-        ...(tour.axe ? await seriousAxeViolations(on) : []),
-        ...(tour.noLatin && !latinStops.has(name)
-          ? (await latinWords(on))
-              .filter((w) => !latinAllowed.has(w) && !hexDigits.test(w))
-              .map((w) => `English word shows: ${w}`)
-          : []),
-      ];
-      if (problems.length > 0) found[name] = problems;
-    };
+    }
 
-    const visit = async (stop: Stop): Promise<void> => {
-      await test.step(stop.name, async () => {
-        await stop.open(ui);
-        await expect(stop.shown(ui)).toBeVisible();
-        await check(stop.name);
-        for (const inner of stop.stops ?? []) await visit(inner);
-        if (stop.leave === 'stays') return;
-        if (stop.leave) await stop.leave(ui);
-        else await page.goBack({ waitUntil: 'commit' });
-        await expect(stop.shown(ui), `${stop.name} closes`).toBeHidden();
-        // Closed by the app, not by leaving it.
-        await expect(
-          page.locator('[role="tab"]').first(),
-          `${stop.name} keeps the app`,
-        ).toBeAttached();
-      });
-    };
-
-    for (const stop of stops) await visit(stop);
-    await test.step('other-tab', async () => {
+    test('other tab', async ({ fakeCamera, browser }) => {
+      const first = await phonePage(browser, fakeCamera.errors);
+      const ui = await startApp(tour, first);
+      await expect(ui.page.locator('[role="tab"]').first()).toBeVisible();
+      const { check, found } = checker(tour);
       // A second tab waits for the first to let go of the palettes, and says so.
-      const second = await page.context().newPage();
+      const second = await first.context().newPage();
       await second.setViewportSize({ width: 320, height: 640 });
       await second.emulateMedia({ colorScheme: tour.theme });
       await second.goto(testBuildUrl());
       await expect(second.getByRole('alert')).toBeVisible();
       await check('other-tab', second);
       await second.close();
+      expect(found).toEqual({});
     });
-    test.info().annotations.push({ type: 'stops visited', description: String(visited) });
-    expect(found).toEqual({});
   });
 }
