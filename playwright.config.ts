@@ -6,10 +6,13 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores (Playwright's own default) leaves room for the app servers and the browsers'
+  // own threads. Tests run far below their timeouts alone (the longest about 20 s); the margin
+  // is for a machine busy with other work, where every step can take a few times as long.
+  workers: process.env.CI ? 4 : '50%',
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     browserName: 'chromium',

@@ -1,54 +1,39 @@
 import type { Page } from '@playwright/test';
-import { downloadOf, openTestBuild, toastTexts, withoutSavePicker } from './export_helpers';
+import { seedPalettes, tiles } from './collections_helpers';
+import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
+import { openTab, openTestBuild } from './shell_helpers';
 
-interface StoredPalette {
-  name: string;
-  colorValues: number[];
-}
-
-/** Saves palettes the way the save dialog does, one after another. */
-async function savePalettes(page: Page, palettes: StoredPalette[]): Promise<void> {
-  await page.evaluate((list) => {
-    const hooks = window.__tintoraTest!;
-    for (const { name, colorValues } of list)
-      hooks.store.dispatch({
-        type: 'SavePaletteAction',
-        palette: hooks.newPalette(name, colorValues),
-      });
-  }, palettes);
-  await expect.poll(async () => (await listed(page)).length).toBe(palettes.length);
-}
-
-/** The palettes in the list, oldest first, as names and colours. */
-function listed(page: Page): Promise<StoredPalette[]> {
-  return page.evaluate(() =>
-    (window.__tintoraTest!.state().palettes.palettes ?? [])
-      .map((p) => ({
-        name: p.name,
-        colorValues: [...p.colorValues],
-        created: p.created?.getTime() ?? 0,
-      }))
-      .sort((a, b) => a.created - b.created)
-      .map(({ name, colorValues }) => ({ name, colorValues })),
+/** The palettes the collections list shows, top to bottom: name and colour codes. */
+async function shownRows(page: Page): Promise<string[]> {
+  await openTab(page, 'Collections');
+  return tiles(page).evaluateAll((all) =>
+    all.map((tile) => {
+      const name = tile.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent;
+      return `${name}: ${tile.querySelector('[role="img"]')?.getAttribute('aria-label')}`;
+    }),
   );
 }
 
-const dispatch = (page: Page, type: 'BackupAllPalettesAction' | 'RestoreAllPalettesAction') =>
-  page.evaluate((t) => window.__tintoraTest!.store.dispatch({ type: t }), type);
+const toast = (page: Page) => page.getByTestId('toast');
 
-/** Presses restore and picks a file with that name and content in the file chooser. */
+/** Waits until the toast shown now has gone, so that the next one is told apart. */
+const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0);
+
+/** Taps restore in the settings and picks a file with that name and content. */
 async function restoreFrom(page: Page, name: string, content: Uint8Array | string): Promise<void> {
+  await openTab(page, 'Settings');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    dispatch(page, 'RestoreAllPalettesAction'),
+    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
   ]);
   expect(chooser.isMultiple()).toBe(false);
   await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
 }
 
-const sea = { name: 'Sea', colorValues: [0xff3366cc, 0xff112233] };
-const dune = { name: 'Dune 🏜', colorValues: [0xffc2b280] };
+const sea = { name: 'Sea', colors: [0xff3366cc, 0xff112233] };
+const dune = { name: 'Dune 🏜', colors: [0xffc2b280] };
+const rowsOf = ['Dune 🏜: #C2B280', 'Sea: #3366CC #112233'];
 
 test('a backup restores into a fresh browser, and restoring it again adds nothing', async ({
   page,
@@ -56,58 +41,66 @@ test('a backup restores into a fresh browser, and restoring it again adds nothin
 }) => {
   await withoutSavePicker(page);
   await openTestBuild(page);
-  await savePalettes(page, [sea, dune]);
-  const backup = await downloadOf(page, () => dispatch(page, 'BackupAllPalettesAction'));
+  await seedPalettes(page, [
+    { ...sea, created: Date.UTC(2026, 0, 1) },
+    { ...dune, created: Date.UTC(2026, 0, 2) },
+  ]);
+  expect(await shownRows(page)).toEqual(rowsOf);
+  await openTab(page, 'Settings');
+  const backup = await downloadOf(page, () =>
+    page.getByRole('button', { name: 'Backup palettes to file' }).click(),
+  );
   expect(backup.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/);
-  const entries = JSON.parse(new TextDecoder().decode(backup.bytes)) as StoredPalette[];
+  const entries = JSON.parse(new TextDecoder().decode(backup.bytes)) as {
+    name: string;
+    colorValues: number[];
+  }[];
   expect(
     entries
-      .map(({ name, colorValues }) => ({ name, colorValues }))
+      .map(({ name, colorValues }) => ({ name, colors: colorValues }))
       .sort((a, b) => a.name.localeCompare(b.name)),
   ).toEqual([dune, sea]);
-  await expect.poll(() => toastTexts(page)).toContain('Saved');
+  await expect(toast(page)).toHaveText('Saved');
 
   const freshContext = await browser.newContext();
   const fresh = await freshContext.newPage();
   await openTestBuild(fresh);
+  await openTab(fresh, 'Collections');
+  await expect(fresh.getByText('Home for your colors')).toBeVisible();
   await restoreFrom(fresh, backup.name, backup.bytes);
-  await expect.poll(() => toastTexts(fresh)).toEqual(['Restored']);
-  await expect.poll(() => listed(fresh)).toHaveLength(2);
-  expect(await listed(fresh)).toEqual(await listed(page));
+  await expect(toast(fresh)).toHaveText('Restored');
+  await expect.poll(() => shownRows(fresh)).toEqual(rowsOf);
 
+  await toastGone(fresh);
   await restoreFrom(fresh, backup.name, backup.bytes);
-  await expect.poll(() => toastTexts(fresh)).toEqual(['Restored', 'Restored']);
-  expect(await listed(fresh)).toHaveLength(2);
+  await expect(toast(fresh)).toHaveText('Restored');
+  await toastGone(fresh);
 
+  // What the list shows after a new start is what the database holds.
   await fresh.reload();
-  await fresh.waitForFunction(() => window.__tintoraTest !== undefined);
-  await fresh.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'LoadPalettesAction' }));
-  await expect.poll(() => listed(fresh)).toHaveLength(2);
+  await openTestBuild(fresh);
+  await openTab(fresh, 'Collections');
+  await expect(tiles(fresh)).toHaveCount(2);
+  expect(await shownRows(fresh)).toEqual(rowsOf);
   await freshContext.close();
 });
 
 test('a restore refuses what is not a palette backup and stores nothing', async ({ page }) => {
   await openTestBuild(page);
   await restoreFrom(page, 'backup.JSON', '[]');
-  await expect
-    .poll(() => toastTexts(page))
-    .toEqual(['Please, select the correct backup file(.json)']);
+  await expect(toast(page)).toHaveText('Please, select the correct backup file(.json)');
+  await toastGone(page);
   await restoreFrom(
     page,
     'broken.json',
     '[{"id":1,"name":"A","colorValues":[1]},{"id":2,"name":null,"colorValues":[]}]',
   );
-  await expect
-    .poll(() => toastTexts(page))
-    .toEqual([
-      'Please, select the correct backup file(.json)',
-      'The file is not a valid palette backup.',
-    ]);
-  await page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'LoadPalettesAction' }));
-  await expect
-    .poll(() => page.evaluate(() => window.__tintoraTest!.state().palettes.isLoading))
-    .toBe(false);
-  expect(await listed(page)).toEqual([]);
+  await expect(toast(page)).toHaveText('The file is not a valid palette backup.');
+  await page.reload();
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  await expect(page.getByText('Home for your colors')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
 });
 
 test('a backup of 40,000 palettes of 50 colours, over 20 MB, restores in a fresh browser', async ({
