@@ -212,7 +212,7 @@ test('collections: scrolling 1,000 palettes and opening one of 50 colours', asyn
     page,
     page.getByTestId('tab-scroll').filter({ has: page.getByTestId('palette-list') }),
   );
-  await page.evaluate(() => window.__tintoraTestPages!.plainPaletteList());
+  await page.evaluate(() => window.__tintoraTest!.benchPages!.plainPaletteList());
   // Once the page has slid in.
   await expect
     .poll(async () => (await page.getByTestId('plain-palette-list').boundingBox())?.x)

@@ -54,7 +54,7 @@ test('colour editor: two-second drags', async ({ page }) => {
       await dragFor2s(page, '[role="slider"][aria-label="Saturation and brightness"]', true),
     ),
   );
-  await page.evaluate(() => window.__tintoraTestPages!.muiSliderPeer(0xff3366cc));
+  await page.evaluate(() => window.__tintoraTest!.benchPages!.muiSliderPeer(0xff3366cc));
   lines.push(
     frameLine(
       'peer: MUI Slider, same work',

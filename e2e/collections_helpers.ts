@@ -1,36 +1,16 @@
 import { expect, type Page } from '@playwright/test';
+import type { SeedPalette } from '../src/testing/test_hooks';
 
-export interface StoredPalette {
-  readonly name: string;
-  readonly colors: readonly number[];
-  /** Epoch milliseconds. */
-  readonly created?: number;
+/** Stores palettes straight into the database, and waits until the app has read its list again. */
+export async function seedPalettes(page: Page, palettes: readonly SeedPalette[]): Promise<void> {
+  await page.waitForFunction(() => window.__tintoraTest !== undefined);
+  await page.evaluate((list) => window.__tintoraTest!.seedPalettes(list), palettes);
 }
 
-/** Stores palettes straight into the database, then lets the app read the list again. */
-export async function seedPalettes(page: Page, palettes: readonly StoredPalette[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const hooks = window.__tintoraTest!;
-    const stored = await hooks
-      .state()
-      .repository.addPalettes(list.map((p) => hooks.newPalette(p.name, p.colors, p.created)));
-    if (!stored.ok) throw new Error(stored.failure.message);
-    hooks.store.dispatch({ type: 'LoadPalettesAction' });
-  }, palettes);
-  await expect
-    .poll(() => page.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.length ?? 0))
-    .toBeGreaterThanOrEqual(palettes.length);
-}
-
-/** What the database holds now, newest row first. */
-export function storedPalettes(page: Page): Promise<{ name: string; colors: number[] }[]> {
-  return page.evaluate(async () => {
-    const read = await window.__tintoraTest!.state().repository.getAllPalettes();
-    if (!read.ok) throw new Error(read.failure.message);
-    return [...read.value]
-      .sort((a, b) => (b.id ?? 0) - (a.id ?? 0))
-      .map((p) => ({ name: p.name, colors: [...p.colors] }));
-  });
+/** What the database holds now, newest row first: names and colours. */
+export async function storedPalettes(page: Page): Promise<{ name: string; colors: number[] }[]> {
+  const rows = await page.evaluate(() => window.__tintoraTest!.storedPalettes());
+  return rows.map(({ name, colors }) => ({ name, colors: [...colors] }));
 }
 
 export const tiles = (page: Page) => page.getByTestId('palette-tile');

@@ -1,12 +1,5 @@
-import {
-  back,
-  hexButton,
-  openColorEditor,
-  openTestApp,
-  pressBox,
-  results,
-  tapSlider,
-} from './colour_pages';
+import { rowCodes } from './collections_helpers';
+import { back, hexButton, openColorEditor, openTestApp, pressBox, tapSlider } from './colour_pages';
 import { expect, test } from './fixtures';
 
 test.describe('colour editor', () => {
@@ -51,20 +44,21 @@ test.describe('colour editor', () => {
 
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('color-manipulate-screen')).toHaveCount(0);
-    expect(await results(page)).toEqual([0xff0055ff]);
+    await expect.poll(() => rowCodes(page)).toEqual(['0055FF', '3366CC', '112233']);
   });
 
   test('adds a colour, or cancels without one', async ({ page }) => {
     await openColorEditor(page, 0xff808080, [0xff808080], false);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('color-manipulate-screen')).toHaveCount(0);
+    expect(await rowCodes(page)).toEqual(['808080']);
 
     await openColorEditor(page, 0xff808080, [0xff808080], false);
     await page.getByRole('slider', { name: 'B', exact: true }).focus();
     await page.keyboard.press('End');
     await expect(hexButton(page)).toHaveText('#8080FF');
     await page.getByRole('button', { name: 'Add' }).click();
-    await expect.poll(() => results(page)).toEqual([null, 0xff8080ff]);
+    await expect.poll(() => rowCodes(page)).toEqual(['808080', '8080FF']);
   });
 
   test('compares with the palette and shows the colour full screen', async ({ page }) => {
@@ -91,8 +85,8 @@ test.describe('colour editor', () => {
     await expect(page.getByTestId('color-manipulate-screen')).toBeVisible();
     await back(page);
     await expect(page.getByTestId('color-manipulate-screen')).toHaveCount(0);
-    // The code dialog answered the editor, not the test.
-    await expect.poll(() => results(page)).toEqual([null]);
+    // The code dialog answered the editor, which changed nothing.
+    expect(await rowCodes(page)).toEqual(['3366CC']);
   });
 });
 

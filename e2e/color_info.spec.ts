@@ -49,17 +49,6 @@ test.describe('colour info', () => {
     expect(stored).toContainEqual({ name: 'Greys', colors: Array(4).fill(0xff808080) });
   });
 
-  test('the colour card follows its colour', async ({ page }) => {
-    await page.evaluate(() => window.__tintoraTestPages!.colorCard(0xff3366cc));
-    const card = page.getByTestId('color-info-preview');
-    await expect(card).toContainText('≈Sapphire');
-    await expect(card).toContainText('Mariner');
-    await expect(card).toContainText('hex: 3366CC, hsl: 220.0, 60.0%, 50.0%');
-    await page.evaluate(() => window.__tintoraTestPages!.setCardColor(0xff808080));
-    await expect(card).toContainText('≈Gray');
-    await expect(card).toContainText('hex: 808080');
-  });
-
   test('the harmonies scroll back before the page is dragged away', async ({ page }) => {
     await openColorInfo(page, 0xff3366cc);
     await page.getByRole('tab', { name: 'Harmonies' }).click();

@@ -1,34 +1,44 @@
 import { expect, type Page } from '@playwright/test';
-import { testBuildUrl } from './fixtures';
+import { seedPalettes, tile } from './collections_helpers';
 
-/** Opens the test build and waits until its page opener is ready. */
-export async function openTestApp(page: Page): Promise<void> {
-  await page.goto(testBuildUrl());
-  await page.waitForFunction(() => window.__tintoraTestPages !== undefined);
+export { openTestBuild as openTestApp } from './shell_helpers';
+
+const paletteRows = (page: Page) => page.getByTestId('palette-colors').locator('[data-color]');
+
+/** Stores a palette of those colours and opens it from the collections list, as a user does. */
+export async function openPalette(page: Page, colors: readonly number[]): Promise<void> {
+  const name = `Colours ${colors.map((c) => (c & 0xffffff).toString(16)).join(' ')}`;
+  await seedPalettes(page, [{ name, colors }]);
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await tile(page, name).getByRole('heading').click();
+  await expect(paletteRows(page)).toHaveCount(colors.length);
 }
 
+/**
+ * Opens the colour editor the way the palette screen does: editing the first row of a palette
+ * holding `color` and then `paletteColors` (so that it compares with those), or adding to a
+ * palette of `paletteColors` (the editor starts at the last of them). A palette screen already
+ * shown is used as it is.
+ */
 export async function openColorEditor(
   page: Page,
   color: number,
   paletteColors: number[],
   isEdit: boolean,
 ): Promise<void> {
-  await page.evaluate(([c, p, e]) => window.__tintoraTestPages!.colorEditor(c, p, e), [
-    color,
-    paletteColors,
-    isEdit,
-  ] as const);
+  if (!(await page.getByTestId('palette-colors').isVisible()))
+    await openPalette(page, isEdit ? [color, ...paletteColors] : paletteColors);
+  if (isEdit) await paletteRows(page).first().getByRole('button', { name: 'Edit color' }).click();
+  else await page.getByRole('button', { name: 'Add color' }).click();
   await expect(page.getByTestId('color-manipulate-screen')).toBeVisible();
 }
 
+/** Opens the colour info page from the codes button of a palette's only row. */
 export const openColorInfo = async (page: Page, color: number): Promise<void> => {
-  await page.evaluate((c) => window.__tintoraTestPages!.colorInfo(c), color);
+  await openPalette(page, [color]);
+  await paletteRows(page).first().getByRole('button', { name: 'Codes' }).click();
   await expect(page.getByTestId('color-info-screen')).toBeVisible();
 };
-
-/** What the opened pages and dialogs answered so far. */
-export const results = (page: Page): Promise<unknown[]> =>
-  page.evaluate(() => [...window.__tintoraTestPages!.results]);
 
 /** The HEX code at the top of the colour editor, which also opens the code dialog. */
 export const hexButton = (page: Page) => page.getByTitle('Enter a color code');

@@ -14,7 +14,7 @@ import { phonePage, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import { tapTwice } from './generator_steps';
 import { cellPhoto, choosePhoto } from './image_picker_helpers';
-import { latinWords, seriousAxeViolations, textOverflows } from './page_checks';
+import { latinWords, seriousAxeViolations, settle, textOverflows } from './page_checks';
 
 /** A name longer than any row can show: it may end in an ellipsis, nothing else may. */
 const longName = 'A palette with a name much longer than a small phone can show';
@@ -349,18 +349,6 @@ const stops: readonly Stop[] = [
   },
 ];
 
-/** Waits until nothing moves: finite animations and transitions have ended. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.waitForTimeout(100);
-}
-
 /**
  * The walk cut into parts that each start the app afresh, so that no part runs long. A part
  * visits the stops at its roots (paths of stop names) and all below them, except where another
@@ -492,6 +480,7 @@ function checker(tour: Tour) {
     const name = path.split('/').at(-1) ?? path;
     const number = walkOrder.indexOf(path) + 1 || walkOrder.length + 1;
     await settle(on);
+    await on.waitForTimeout(100);
     await mkdir(folder, { recursive: true });
     await on.screenshot({
       scale: 'css',

@@ -5,25 +5,31 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium';
 import { test as base, phone, watchErrors } from './fixtures';
 
+type Yuv = readonly [number, number, number];
+
 /**
- * A Y4M clip of one flat colour (Chromium's fake camera plays it in a loop). The planes come
- * back from the camera unchanged, so the sampled colour can be checked exactly.
+ * A Y4M clip of one flat colour, or of several in turn, each for `frames` frames (Chromium's
+ * fake camera plays it in a loop). The planes come back from the camera unchanged, so the
+ * sampled colour can be checked exactly.
  */
 export function writeFlatY4m(
   dir: string,
-  [y, u, v]: readonly [number, number, number],
+  colours: Yuv | readonly Yuv[],
   { width = 640, height = 480, frames = 2 } = {},
 ): string {
+  const list = (typeof colours[0] === 'number' ? [colours] : colours) as readonly Yuv[];
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
   const chroma = (width / 2) * (height / 2);
-  const frame = Buffer.concat([
-    Buffer.from('FRAME\n'),
-    Buffer.alloc(width * height, y),
-    Buffer.alloc(chroma, u),
-    Buffer.alloc(chroma, v),
-  ]);
-  const file = join(dir, `flat-${y}-${u}-${v}-${width}x${height}.y4m`);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  const frameOf = ([y, u, v]: Yuv) =>
+    Buffer.concat([
+      Buffer.from('FRAME\n'),
+      Buffer.alloc(width * height, y),
+      Buffer.alloc(chroma, u),
+      Buffer.alloc(chroma, v),
+    ]);
+  const file = join(dir, `flat-${list.flat().join('-')}-${width}x${height}x${frames}.y4m`);
+  const clip = list.flatMap((yuv) => Array.from({ length: frames }, () => frameOf(yuv)));
+  writeFileSync(file, Buffer.concat([header, ...clip]));
   return file;
 }
 
@@ -97,8 +103,11 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
 }
 
 export interface FakeCamera {
-  /** A phone page, not yet navigated, in a browser whose camera shows one flat colour. */
-  page(yuv: readonly [number, number, number], options?: { allowCamera?: boolean }): Promise<Page>;
+  /**
+   * A phone page, not yet navigated, in a browser whose camera shows one flat colour, or
+   * several in turn, each for half a second.
+   */
+  page(yuv: Yuv | readonly Yuv[], options?: { allowCamera?: boolean }): Promise<Page>;
   /** Console errors and uncaught errors of those pages. */
   readonly errors: string[];
 }
@@ -112,7 +121,8 @@ export const test = base.extend<{ fakeCamera: FakeCamera }>({
     await use({
       errors,
       page: async (yuv, options) => {
-        const browser = await launchWithFakeCamera(writeFlatY4m(dir, yuv), options);
+        const clip = writeFlatY4m(dir, yuv, typeof yuv[0] === 'number' ? {} : { frames: 15 });
+        const browser = await launchWithFakeCamera(clip, options);
         browsers.push(browser);
         return phonePage(browser, errors);
       },

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { FileChooser, Page } from '@playwright/test';
 import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
 import { expect, test, testBuildUrl } from './fixtures';
+import { hexOf } from './image_picker_helpers';
 import { withOrientation6 } from './photo_files';
 
 const ladybird = new URL('../bench/fixtures/ladybird-600x800.jpg', import.meta.url);
@@ -75,32 +76,51 @@ async function drawnJpeg(page: Page, width: number, height: number, paint: strin
   return Buffer.from(base64, 'base64');
 }
 
-test('a photo picked from the gallery shows with its dominant colours', async ({ page }) => {
-  await openApp(page);
-  await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
-  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
-
-  const shown = await shownImage(page);
-  expect([shown.width, shown.height, shown.isLoading]).toEqual([600, 800, false]);
-  expect(shown.toasts).toEqual([]);
-  const colors = shown.allColors!;
-  expect(colors.length).toBeGreaterThan(10);
-  expect(colors.length).toBeLessThanOrEqual(33);
-  expect(shown.palettes?.[0]).toEqual([colors.at(-1)]);
-  expect(await openedSize(page, shown.path!)).toBe('600×800');
-
-  // The worker's colours are exactly those of the extraction run here on the same pixels.
-  const pixels = await page.evaluate(() => {
-    const data = window.__tintoraTest!.state().image.imageInfo!.pixels;
+/** The pixels of the photo the photo tab shows, decoded the way the app decodes a photo. */
+async function shownPixels(page: Page): Promise<{ width: number; height: number; data: string }> {
+  return page.getByTestId('picked-photo').evaluate(async (img: HTMLImageElement) => {
+    const bitmap = await createImageBitmap(await (await fetch(img.src)).blob(), {
+      imageOrientation: 'from-image',
+    });
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
     let text = '';
-    for (let i = 0; i < data.length; i += 0x8000) {
+    for (let i = 0; i < data.length; i += 0x8000)
       text += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    }
-    return btoa(text);
+    return { width: bitmap.width, height: bitmap.height, data: btoa(text) };
   });
-  const decoded = new Uint8ClampedArray(Buffer.from(pixels, 'base64'));
-  const expected = await getPalettesAndAllColors({ width: 600, height: 800, pixels: decoded });
-  expect(colors).toEqual(expected?.[1]);
+}
+
+test('a photo picked from the gallery shows with its dominant colours', async ({
+  app,
+  consoleErrors,
+}) => {
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByText('Tap to select Image').click();
+  await (await chooser).setFiles(ladybird.pathname);
+  const photo = app.getByTestId('picked-photo');
+  await expect(photo).toHaveAttribute('src', /^blob:/);
+  expect(await openedSize(app, (await photo.getAttribute('src'))!)).toBe('600×800');
+
+  await app.getByRole('button', { name: 'Dominant Colors' }).click();
+  const tiles = app.getByTestId('dominant-colors').getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  const shown = await tiles.evaluateAll((all) =>
+    all.map((tile) => tile.getAttribute('aria-label')),
+  );
+
+  // The tiles are exactly the colours the extraction finds in the shown photo's pixels, in order.
+  const { width, height, data } = await shownPixels(app);
+  expect([width, height]).toEqual([600, 800]);
+  const pixels = new Uint8ClampedArray(Buffer.from(data, 'base64'));
+  const expected = (await getPalettesAndAllColors({ width, height, pixels }))?.[1] ?? [];
+  expect(expected.length).toBeGreaterThan(10);
+  expect(expected.length).toBeLessThanOrEqual(33);
+  expect(shown).toEqual(expected.map(hexOf));
+  await expect(app.getByTestId('toast')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('cancelling the gallery keeps the shown photo and asks to check permissions', async ({

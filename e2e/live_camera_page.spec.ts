@@ -5,7 +5,7 @@ import { expect, testBuildUrl } from './fixtures';
 /** The app in a browser whose camera shows one flat colour, on the live camera page. */
 async function openLivePage(
   fakeCamera: FakeCamera,
-  yuv: readonly [number, number, number],
+  yuv: readonly [number, number, number] | readonly (readonly [number, number, number])[],
   options: { allowCamera?: boolean } = {},
 ): Promise<Page> {
   const page = await fakeCamera.page(yuv, options);
@@ -26,6 +26,23 @@ test('the card shows exactly the colour under the dot, and the page is titled "L
   await expect(card(page)).toContainText('hex: 817E80');
   await expect(page.getByTestId('sampling-dot')).toBeVisible();
   expect(await liveCameraTracks(page)).toBe(1);
+  expect(fakeCamera.errors).toEqual([]);
+});
+
+test('the card follows the colour under the dot: names and codes', async ({ fakeCamera }) => {
+  // Grey and red in turn, half a second each.
+  const page = await openLivePage(fakeCamera, [
+    [128, 128, 128],
+    [81, 90, 240],
+  ]);
+  for (const [simple, full, codes] of [
+    ['≈Gray', 'Gray', 'hex: 817E80, hsl: 320.0, 1.2%, 50.0%'],
+    ['≈Red', 'Red', 'hex: EF0D0D, hsl: 0.0, 89.7%, 49.4%'],
+    ['≈Gray', 'Gray', 'hex: 817E80, hsl: 320.0, 1.2%, 50.0%'],
+  ] as const) {
+    await expect(card(page)).toContainText(codes);
+    await expect(card(page)).toContainText(`${simple}${full}`);
+  }
   expect(fakeCamera.errors).toEqual([]);
 });
 

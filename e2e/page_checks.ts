@@ -2,6 +2,26 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**
+ * Waits until nothing moves: a transition a tap just set off has begun (two frames), and every
+ * finite animation and transition has ended. What is still shown then stays.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
  * Axe findings of impact serious or critical, one line each: rule and the elements. Text drawn
  * over a colour the user picked (a swatch, painted with an inline background) takes the black
  * or white the app's colour rules choose for that colour; its contrast is the colour's own

@@ -1,22 +1,41 @@
 import type { Page } from '@playwright/test';
-import { back, openTestApp, results } from './colour_pages';
+import { seedPalettes, storedPalettes, tile, tileNames } from './collections_helpers';
+import { back } from './colour_pages';
 import { expect, test } from './fixtures';
+import { openGenerator } from './generator_steps';
+import { settle } from './page_checks';
+import { openTab, openTestBuild, title } from './shell_helpers';
 
-const storedNames = (page: Page) =>
-  page.evaluate(async () => {
-    const all = await window.__tintoraTest!.state().repository.getAllPalettes();
-    return all.ok ? all.value.map((p) => p.name) : [];
-  });
+const storedNames = async (page: Page) => (await storedPalettes(page)).map((p) => p.name);
 
+const dialog = (page: Page) => page.getByRole('dialog');
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'Palettes name' });
-const saveButton = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Save' });
+const saveButton = (page: Page) => dialog(page).getByRole('button', { name: 'Save' });
 const emptyMessage = "The Name field can't be empty.";
 
-test.describe('palette dialogs', () => {
-  test.beforeEach(async ({ page }) => openTestApp(page));
+/** A tap beside the dialog, on its backdrop. */
+const tapOutside = (page: Page) => page.mouse.click(5, 5);
 
-  test('save: empty, spaced and whitespace-only names', async ({ page }) => {
-    await page.evaluate(() => window.__tintoraTestPages!.savePalette([0xffff0000, 0xff00ff00]));
+/** Opens a stored palette from the collections list, then an entry of its menu. */
+async function paletteMenu(page: Page, name: string, entry: string): Promise<void> {
+  if (!(await page.getByTestId('palette-colors').isVisible())) {
+    await openTab(page, 'Collections');
+    await tile(page, name).getByRole('heading').click();
+    await expect(page.getByTestId('palette-colors')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(dialog(page)).toBeVisible();
+}
+
+test.describe('palette dialogs', () => {
+  test.beforeEach(async ({ page }) => openTestBuild(page));
+
+  test('save: empty, spaced and whitespace-only names; a tap outside keeps it', async ({
+    page,
+  }) => {
+    await openGenerator(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Save palette' })).toBeVisible();
 
     await saveButton(page).click();
@@ -26,69 +45,72 @@ test.describe('palette dialogs', () => {
     await nameField(page).fill('   ');
     await saveButton(page).click();
     await expect(page.getByText(emptyMessage)).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await settle(page);
+    await expect(dialog(page)).toBeVisible();
     await nameField(page).fill('');
     await expect(page.getByText(emptyMessage)).toBeVisible();
 
-    // A tap outside keeps the dialog and the typed name.
+    // A tap outside keeps the dialog and the typed name, also once a closing would be over.
     await nameField(page).fill('  Sea  ');
-    await page.mouse.click(5, 5);
+    await tapOutside(page);
+    await settle(page);
+    await expect(dialog(page)).toBeVisible();
     await expect(nameField(page)).toHaveValue('  Sea  ');
     await saveButton(page).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => storedNames(page)).toEqual(['Sea']);
+    await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByText('Palette was saved!')).toBeVisible();
+    await openTab(page, 'Collections');
+    await expect.poll(() => tileNames(page)).toEqual(['Sea']);
+    expect(await storedNames(page)).toEqual(['Sea']);
   });
 
   test('rename shows the current name; cancel keeps it', async ({ page }) => {
-    await page.evaluate(() => window.__tintoraTestPages!.savePalette([0xff123456]));
-    await nameField(page).fill('Old');
-    await saveButton(page).click();
-    await expect.poll(() => storedNames(page)).toEqual(['Old']);
-    await page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'LoadPalettesAction' }));
-    const id = await page.evaluate(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return window.__tintoraTest!.state().palettes.palettes?.[0]?.id ?? -1;
-    });
-
-    await page.evaluate((i) => window.__tintoraTestPages!.renamePalette(i), id);
+    await seedPalettes(page, [{ name: 'Old', colors: [0xff123456] }]);
+    await paletteMenu(page, 'Old', 'Rename Palette');
     await expect(nameField(page)).toHaveValue('Old');
     await nameField(page).fill('New');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Old');
     expect(await storedNames(page)).toEqual(['Old']);
 
-    await page.evaluate((i) => window.__tintoraTestPages!.renamePalette(i), id);
+    await paletteMenu(page, 'Old', 'Rename Palette');
     await nameField(page).fill(' New ');
     await saveButton(page).click();
-    await expect.poll(() => storedNames(page)).toEqual(['New']);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('New');
+    await back(page);
+    await expect.poll(() => tileNames(page)).toEqual(['New']);
+    expect(await storedNames(page)).toEqual(['New']);
   });
 
-  test('delete asks with the name as typed; outside or back dismisses', async ({ page }) => {
-    const ask = (name: string) =>
-      page.evaluate((n) => window.__tintoraTestPages!.deletePalette(n), name);
-    await ask('100% red %s');
+  test('delete asks with the name as typed; no, outside and back keep the palette', async ({
+    page,
+  }) => {
+    await seedPalettes(page, [
+      { name: 'Sea', colors: [0xff006994], created: Date.UTC(2026, 0, 1) },
+      { name: '100% red %s', colors: [0xffff0000], created: Date.UTC(2026, 0, 2) },
+    ]);
+    await paletteMenu(page, '100% red %s', 'Delete');
     await expect(page.getByText('Do you really want to delete 100% red %s?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await ask('Sea');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await ask('Sea');
-    await page.mouse.click(5, 5);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await ask('Sea');
-    await back(page);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => results(page)).toEqual([true, false, null, null]);
-  });
+    await expect(dialog(page)).toHaveCount(0);
+    await openTab(page, 'Collections');
+    await expect.poll(() => tileNames(page)).toEqual(['Sea']);
 
-  test('the colour limit shows its toast at 50', async ({ page }) => {
-    expect(await page.evaluate(() => window.__tintoraTestPages!.isMaxLimitForColors(49))).toBe(
-      false,
-    );
-    await expect(page.getByText('You reached the limit of picked colors')).toHaveCount(0);
-    expect(await page.evaluate(() => window.__tintoraTestPages!.isMaxLimitForColors(50))).toBe(
-      true,
-    );
-    await expect(page.getByText('You reached the limit of picked colors')).toBeVisible();
+    for (const dismiss of [
+      () => page.getByRole('button', { name: 'Cancel' }).click(),
+      () => tapOutside(page),
+      () => back(page),
+    ]) {
+      await paletteMenu(page, 'Sea', 'Delete');
+      await dismiss();
+      await expect(dialog(page)).toHaveCount(0);
+      // The dialog closed, not the palette's page behind it.
+      await expect(page.getByTestId('palette-colors')).toBeVisible();
+    }
+    await back(page);
+    await expect.poll(() => tileNames(page)).toEqual(['Sea']);
+    expect(await storedNames(page)).toEqual(['Sea']);
   });
 });

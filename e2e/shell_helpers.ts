@@ -16,7 +16,7 @@ export async function openTestBuild(page: Page): Promise<void> {
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest?.pushTestPage !== undefined);
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
-  await page.waitForFunction(() => window.__tintoraTest?.state().palettes.isLoading === false);
+  await page.waitForFunction(() => window.__tintoraTest?.palettesLoaded() === true);
 }
 
 export async function openTab(page: Page, name: string): Promise<void> {

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { seedPalettes, storedPalettes, tileNames } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
+import { openGenerator } from './generator_steps';
+import { openTab } from './shell_helpers';
 
 /** Opens the test build and waits until boot has built the store. */
 async function openTestBuild(page: Page): Promise<void> {
@@ -192,23 +195,30 @@ test('a save the storage quota refuses says there is no room, and loses no palet
   page,
 }) => {
   await openTestBuild(page);
-  await savePalette(page, 'Before', [OPAQUE_RED]);
+  await seedPalettes(page, [{ name: 'Before', colors: [OPAQUE_RED] }]);
   const liftQuota = await limitQuota(page, 1000);
 
-  await page.evaluate(({ name, colorValues }) => {
-    const hooks = window.__tintoraTest!;
-    hooks.store.dispatch({
-      type: 'SavePaletteAction',
-      palette: hooks.newPalette(name, colorValues),
-    });
-  }, hugePalette);
+  /** Saves the generator's palette under that name through its save dialog. */
+  const saveFromGenerator = async (name: string) => {
+    // The generator's tip comes up each time its tab is shown.
+    await openGenerator(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Palettes name' }).fill(name);
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  };
+  await saveFromGenerator(hugePalette.name);
   // The engine calls the refusal a disk I/O error; the app asks the browser and names it.
-  await expect(page.getByText(noRoom)).toBeVisible();
-  expect(await paletteNames(page)).toEqual(['Before']);
+  await expect(page.getByTestId('toast')).toHaveText(noRoom);
+  await openTab(page, 'Collections');
+  expect(await tileNames(page)).toEqual(['Before']);
 
   await liftQuota();
-  await savePalette(page, 'After', [OPAQUE_RED]);
-  expect(await paletteNames(page)).toEqual(['After', 'Before']);
+  await saveFromGenerator('After');
+  await expect(page.getByTestId('toast')).toHaveText('Palette was saved!');
+  await openTab(page, 'Collections');
+  await expect.poll(() => tileNames(page)).toEqual(['After', 'Before']);
+  expect((await storedPalettes(page)).map((p) => p.name)).toEqual(['After', 'Before']);
 });
 
 test('a restore the storage quota refuses says there is no room, and stores nothing', async ({
@@ -221,16 +231,17 @@ test('a restore the storage quota refuses says there is no room, and stores noth
     { id: 1, name: 'Small', colorValues: [OPAQUE_RED], created: 1_766_000_000_000 },
     { id: 2, ...hugePalette, created: 1_766_000_000_000 },
   ]);
+  await openTab(page, 'Settings');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'RestoreAllPalettesAction' })),
+    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
   ]);
   await chooser.setFiles({
     name: 'palettes_backup.json',
     mimeType: 'application/json',
     buffer: Buffer.from(backup),
   });
-  await expect(page.getByText(noRoom)).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(noRoom);
 
   await liftQuota();
   expect(await paletteNames(page)).toEqual(['Kept']);

@@ -223,25 +223,21 @@ const pickedRow = (page, index) =>
 /** Stores a few palettes straight into the database (no toasts), then opens the collections tab. */
 async function collectionsWithPalettes(page, t) {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
-  await page.evaluate(async () => {
-    const hooks = window.__tintoraTest;
-    const palettes = [
-      ['Harbour', [0xff0b3c5d, 0xff328cc1, 0xffd9b310, 0xff1d2731, 0xfff0f0f0]],
-      ['Meadow', [0xff2d5016, 0xff6a994e, 0xffa7c957, 0xfff2e8cf, 0xffbc4749]],
-      ['Dusk', [0xff2b2d42, 0xff8d99ae, 0xffedf2f4, 0xffef233c]],
-      ['Sunset', [0xffff5e62, 0xffff9966, 0xfff9d423, 0xff5b2c6f]],
-    ];
-    // One minute apart, so the newest-first list shows them in a fixed order.
-    const stored = await hooks
-      .state()
-      .repository.addPalettes(
-        palettes.map(([name, colors], i) =>
-          hooks.newPalette(name, colors, Date.UTC(2026, 0, 1) + i * 60_000),
-        ),
-      );
-    if (!stored.ok) throw new Error(stored.failure.message);
-    hooks.store.dispatch({ type: 'LoadPalettesAction' });
-  });
+  const palettes = [
+    ['Harbour', [0xff0b3c5d, 0xff328cc1, 0xffd9b310, 0xff1d2731, 0xfff0f0f0]],
+    ['Meadow', [0xff2d5016, 0xff6a994e, 0xffa7c957, 0xfff2e8cf, 0xffbc4749]],
+    ['Dusk', [0xff2b2d42, 0xff8d99ae, 0xffedf2f4, 0xffef233c]],
+    ['Sunset', [0xffff5e62, 0xffff9966, 0xfff9d423, 0xff5b2c6f]],
+  ];
+  // One minute apart, so the newest-first list shows them in a fixed order.
+  await page.evaluate(
+    (list) => window.__tintoraTest.seedPalettes(list),
+    palettes.map(([name, colors], i) => ({
+      name,
+      colors,
+      created: Date.UTC(2026, 0, 1) + i * 60_000,
+    })),
+  );
   await page.getByRole('tab', { name: t('Collections') }).click();
   await page.getByTestId('palette-tile').nth(3).waitFor();
 }
@@ -354,15 +350,22 @@ const pictures = [
   },
   {
     file: 't_3.jpg',
-    show: async (page) => {
-      await page.waitForFunction(() => window.__tintoraTestPages !== undefined);
+    show: async (page, t) => {
+      // The editor as the palette screen opens it for the palette's middle colour.
+      await page.waitForFunction(() => window.__tintoraTest !== undefined);
       await page.evaluate(() =>
-        window.__tintoraTestPages.colorEditor(
-          0xff2e86c1,
-          [0xff1b4f72, 0xff2e86c1, 0xfff4d03f],
-          true,
-        ),
+        window.__tintoraTest.seedPalettes([
+          { name: 'Harbour blue', colors: [0xff1b4f72, 0xff2e86c1, 0xfff4d03f] },
+        ]),
       );
+      await page.getByRole('tab', { name: t('Collections') }).click();
+      await page.getByTestId('palette-tile').getByRole('heading').first().click();
+      await page
+        .getByTestId('palette-colors')
+        .locator('[data-color]')
+        .nth(1)
+        .getByRole('button', { name: t('Edit color') })
+        .click();
       await page.getByTestId('color-manipulate-screen').waitFor();
     },
     markers: [

@@ -85,7 +85,7 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
   const { store, shared } = result;
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
-    const { exposeTestHooks } = await import('./test_hooks');
+    const { exposeTestHooks } = await import('./testing/test_hooks');
     exposeTestHooks(store, platform);
   }
   // The first screen is drawn in the user's language, without a flash of English.
@@ -112,7 +112,7 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await shared.databaseOpened;
   } catch (error) {
     logger.warning(`Error while booting: ${describeError(error)}`);
-    if (import.meta.env.MODE === 'e2e') (await import('./test_hooks')).withdrawTestHooks();
+    if (import.meta.env.MODE === 'e2e') (await import('./testing/test_hooks')).withdrawTestHooks();
     await waitingShown;
     await show(failureScreen(error));
     return;

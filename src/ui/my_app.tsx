@@ -35,7 +35,7 @@ export function MyApp({ store, platform }: { store: AppReduxStore; platform: Pla
   useEffect(() => {
     // Only the test build carries the test pages; the product build drops this branch.
     if (import.meta.env.MODE === 'e2e')
-      void import('./test_pages').then((m) => m.exposeTestPages(navigator));
+      void import('../testing/test_pages').then((m) => m.exposeTestPages(navigator));
   }, [navigator]);
   return (
     <Provider store={store}>

@@ -1,10 +1,10 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
-import { exposeColourTestPages } from './colour_test_pages';
-import type { NavigatorController } from './navigation/navigator_controller';
-import { openLiveCamera } from './screens/live_camera/live_camera_screen';
-import { simpleAppBar } from './views/simple_app_bar';
-import { pushSwipeRoute } from './views/swipe_route/swipe_route';
-import { useSwipeScrollController } from './views/swipe_route/swipe_scroll_controller';
+import type { NavigatorController } from '../ui/navigation/navigator_controller';
+import { openLiveCamera } from '../ui/screens/live_camera/live_camera_screen';
+import { simpleAppBar } from '../ui/views/simple_app_bar';
+import { pushSwipeRoute } from '../ui/views/swipe_route/swipe_route';
+import { useSwipeScrollController } from '../ui/views/swipe_route/swipe_scroll_controller';
+import { benchPages } from './bench_pages';
 
 const rows = Array.from({ length: 60 }, (_, i) => `Row ${i + 1}`);
 
@@ -29,8 +29,8 @@ function TestPage() {
 
 export function exposeTestPages(navigator: NavigatorController): void {
   const hooks = window.__tintoraTest;
-  exposeColourTestPages(navigator);
   if (!hooks) return;
   hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
   hooks.openLiveCameraPage = () => void openLiveCamera(navigator);
+  hooks.benchPages = benchPages(navigator, hooks.store);
 }

@@ -1,7 +1,7 @@
-import type { Color } from './palette_gen_algorithm/color';
-import type { CameraController } from './platform/camera';
-import type { Platform } from './platform/platform';
-import { LiveCameraSession } from './ui/screens/live_camera/live_camera_session';
+import type { Color } from '../palette_gen_algorithm/color';
+import type { CameraController } from '../platform/camera';
+import type { Platform } from '../platform/platform';
+import { LiveCameraSession } from '../ui/screens/live_camera/live_camera_session';
 
 /** Runs the live camera's sampling without its page, for browser tests of the camera alone. */
 export interface LiveCameraProbe {

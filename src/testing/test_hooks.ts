@@ -1,0 +1,116 @@
+/*
+ * What the test build offers browser tests and benchmarks on `window.__tintoraTest`: seeding
+ * and reading what no screen shows. Tests look at the screen for everything else. Never part
+ * of the product build.
+ */
+import { Palette } from '../data/models/palette';
+import type { AppStore } from '../modules/app_store';
+import { LoadPalettesAction } from '../modules/palette/palette_actions';
+import type { AppReduxStore } from '../modules/store';
+import type { Platform } from '../platform/platform';
+import type { BenchPages } from './bench_pages';
+import { type LiveCameraProbe, liveCameraProbe } from './test_live_camera';
+
+/** A palette to store before a test: colours as ARGB values. */
+export interface SeedPalette {
+  readonly name: string;
+  readonly colors: readonly number[];
+  /** Epoch milliseconds; now when omitted. */
+  readonly created?: number;
+}
+
+/** A row of the palettes table as the database holds it. */
+export interface StoredPalette {
+  readonly id: number;
+  readonly name: string;
+  /** Unsigned ARGB values, in order. */
+  readonly colors: readonly number[];
+  /** Epoch milliseconds. */
+  readonly created: number | null;
+}
+
+export interface TestHooks {
+  /**
+   * Stores the palettes straight into the database in one transaction, then has the app read
+   * its list again; resolves once the list is read.
+   */
+  seedPalettes(palettes: readonly SeedPalette[]): Promise<void>;
+  /** What the database holds now, newest row first. */
+  storedPalettes(): Promise<StoredPalette[]>;
+  /** Whether the app has read its palettes since it started or was last told to. */
+  palettesLoaded(): boolean;
+  /** The store, for benchmarks that time a dispatch and for what no screen reaches. */
+  readonly store: AppReduxStore;
+  readonly state: () => AppStore;
+  readonly platform: Platform;
+  /** A new, unsaved palette (the classes of the app are not reachable from a test). */
+  readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
+  readonly liveCamera: LiveCameraProbe;
+  /** Opens a long scrolling swipe-route page (set once the app shell is up). */
+  pushTestPage?: (name?: string) => void;
+  /** Opens the live camera page as its camera card does (set once the app shell is up). */
+  openLiveCameraPage?: () => void;
+  /** Pages that benchmarks measure the app's own against (set once the app shell is up). */
+  benchPages?: BenchPages;
+}
+
+declare global {
+  interface Window {
+    __tintoraTest?: TestHooks;
+  }
+}
+
+const newPalette = (name: string, colorValues: readonly number[], created?: number) =>
+  new Palette(undefined, name, colorValues, new Date(created ?? Date.now()));
+
+/** Has the app read its list again, and resolves once the list holds every row of `ids`. */
+function reloadUntilListed(store: AppReduxStore, ids: readonly number[]): Promise<void> {
+  const listed = () => {
+    const shown = new Set(store.getState().palettes.palettes?.map((p) => p.id));
+    return ids.every((id) => shown.has(id));
+  };
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (!listed()) return;
+      stop();
+      resolve();
+    });
+    store.dispatch(LoadPalettesAction());
+  });
+}
+
+export function exposeTestHooks(store: AppReduxStore, platform: Platform): void {
+  const repository = () => store.getState().repository;
+  window.__tintoraTest = {
+    async seedPalettes(palettes) {
+      const stored = await repository().addPalettes(
+        palettes.map((p) => newPalette(p.name, p.colors, p.created)),
+      );
+      if (!stored.ok) throw new Error(stored.failure.message);
+      await reloadUntilListed(store, stored.value);
+    },
+    async storedPalettes() {
+      const read = await repository().getAllPalettes();
+      if (!read.ok) throw new Error(read.failure.message);
+      return read.value
+        .map((p) => ({
+          id: p.id ?? 0,
+          name: p.name,
+          colors: [...p.colors],
+          created: p.created?.getTime() ?? null,
+        }))
+        .sort((a, b) => b.id - a.id);
+    },
+    palettesLoaded: () => store.getState().palettes.isLoading === false,
+    store,
+    platform,
+    state: () => store.getState(),
+    newPalette,
+    liveCamera: liveCameraProbe(platform),
+  };
+}
+
+/** The app that was exposed could not start after all (its database did not open). */
+export function withdrawTestHooks(): void {
+  delete window.__tintoraTest;
+}
