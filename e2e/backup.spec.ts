@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { seedPalettes, tiles } from './collections_helpers';
+import { seedPalettes, shownPalettes, tiles } from './collections_helpers';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild } from './shell_helpers';
 
-/** The palettes the collections list shows, top to bottom: name and colour codes. */
-async function shownRows(page: Page): Promise<string[]> {
-  await openTab(page, 'Collections');
-  return tiles(page).evaluateAll((all) =>
-    all.map((tile) => {
-      const name = tile.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6')?.textContent;
-      return `${name}: ${tile.querySelector('[role="img"]')?.getAttribute('aria-label')}`;
-    }),
-  );
-}
+const shownRows = async (page: Page) =>
+  (await shownPalettes(page)).map(({ name, colors }) => `${name}: ${colors.join(' ')}`);
 
 const toast = (page: Page) => page.getByTestId('toast');
 

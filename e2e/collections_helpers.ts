@@ -17,6 +17,26 @@ export const tiles = (page: Page) => page.getByTestId('palette-tile');
 export const tile = (page: Page, name: string) =>
   tiles(page).filter({ has: page.getByRole('heading', { name, exact: true }) });
 
+/**
+ * The palettes the collections tab shows, top to bottom: each tile's name and the codes of its
+ * strip ("#3366CC"). Opens the tab first.
+ */
+export async function shownPalettes(
+  page: Page,
+  /** The tab's name in the language shown. */
+  collections = 'Collections',
+): Promise<{ name: string; colors: string[] }[]> {
+  await page.getByRole('tab', { name: collections }).click();
+  return tiles(page).evaluateAll((all) =>
+    all.map((tile) => ({
+      name: tile.querySelector('h3')?.textContent ?? '',
+      colors: (tile.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '')
+        .split(' ')
+        .filter(Boolean),
+    })),
+  );
+}
+
 /** The palette names as the list shows them, top to bottom. */
 export const tileNames = (page: Page) => tiles(page).getByRole('heading').allTextContents();
 

@@ -1,4 +1,5 @@
-import { openColorInfo, openTestApp } from './colour_pages';
+import { shownPalettes } from './collections_helpers';
+import { back, openColorInfo, openTestApp } from './colour_pages';
 import { expect, test } from './fixtures';
 import { touchDrag } from './shell_helpers';
 
@@ -42,11 +43,14 @@ test.describe('colour info', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    const stored = await page.evaluate(async () => {
-      const all = await window.__tintoraTest!.state().repository.getAllPalettes();
-      return all.ok ? all.value.map((p) => ({ name: p.name, colors: [...p.colorValues] })) : [];
-    });
-    expect(stored).toContainEqual({ name: 'Greys', colors: Array(4).fill(0xff808080) });
+    await expect(page.getByText('Palette was saved!')).toBeVisible();
+    // Back through the colour page and the palette it came from, to the list.
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId('color-info-screen')).toHaveCount(0);
+    await expect
+      .poll(() => shownPalettes(page))
+      .toContainEqual({ name: 'Greys', colors: Array(4).fill('#808080') });
   });
 
   test('the harmonies scroll back before the page is dragged away', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { shownPalettes } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl } from './fixtures';
 import {
   dragHandle,
@@ -137,17 +138,9 @@ test('Save keeps the shown colours as a palette; Save and History are counted', 
   await dialog.getByRole('button', { name: /save/i }).click();
   await expect(dialog).toBeHidden();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.__tintoraTest?.state().palettes.palettes ?? []).map((p) => ({
-          name: p.name,
-          colors: p.colorValues.map(
-            (c) => `${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
-          ),
-        })),
-      ),
-    )
-    .toContainEqual({ name: 'Generated', colors: shown });
+    .poll(() => shownPalettes(page))
+    .toContainEqual({ name: 'Generated', colors: shown.map((hex) => `#${hex}`) });
+  await openGenerator(page);
 
   await page.getByRole('button', { name: 'History' }).click();
   await page.goBack();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shownPalettes } from './collections_helpers';
 import { type FakeCamera, liveCameraTracks, setPageHidden, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 
@@ -145,11 +146,11 @@ test('colours under the dot are added up to the limit of 50 and saved as a palet
   await page.getByRole('textbox', { name: 'Palettes name' }).fill('Wall');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Palette was saved!')).toBeVisible();
-  const stored = await page.evaluate(async () => {
-    const all = await window.__tintoraTest!.state().repository.getAllPalettes();
-    return all.ok ? all.value.map((p) => ({ name: p.name, colors: p.colorValues })) : [];
-  });
-  expect(stored).toEqual([{ name: 'Wall', colors: Array(50).fill(0xffe7c096) }]);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(card(page)).toHaveCount(0);
+  await expect
+    .poll(() => shownPalettes(page))
+    .toEqual([{ name: 'Wall', colors: Array(50).fill('#E7C096') }]);
 });
 
 test('a refused camera shows "No Camera access" under an empty title', async ({ fakeCamera }) => {

@@ -1,3 +1,4 @@
+import { shownPalettes } from './collections_helpers';
 import { hexButton, swipe } from './colour_pages';
 import { expect, test, testBuildUrl } from './fixtures';
 import {
@@ -134,14 +135,9 @@ test.describe('picked colours', () => {
     await dialog.getByPlaceholder('Palettes name').fill('From the photo');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Palette was saved!')).toBeVisible();
-    const stored = () =>
-      page.evaluate(() =>
-        (window.__tintoraTest!.state().palettes.palettes ?? []).map((p) => ({
-          name: p.name,
-          colors: [...p.colorValues],
-        })),
-      );
-    await expect.poll(stored).toEqual([{ name: 'From the photo', colors: [0xff3366cc] }]);
+    await expect
+      .poll(() => shownPalettes(page))
+      .toEqual([{ name: 'From the photo', colors: ['#3366CC'] }]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seedPalettes, storedPalettes, tileNames } from './collections_helpers';
+import { seedPalettes, shownPalettes, storedPalettes, tileNames } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
-import { openGenerator } from './generator_steps';
+import { openGenerator, palette } from './generator_steps';
 import { openTab } from './shell_helpers';
 
 /** Opens the test build and waits until boot has built the store. */
@@ -10,52 +10,40 @@ async function openTestBuild(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
 }
 
-/** Saves a palette the way the save dialog does, and waits for the list to show it. */
+/** Stores a palette and waits until the app has read its list again. */
 async function savePalette(page: Page, name: string, colors: number[]): Promise<void> {
-  await page.evaluate(
-    ([paletteName, values]) => {
-      const hooks = window.__tintoraTest!;
-      hooks.store.dispatch({
-        type: 'SavePaletteAction',
-        palette: hooks.newPalette(paletteName, values),
-      });
-    },
-    [name, colors] as const,
-  );
-  await expect.poll(() => paletteNames(page, false)).toContain(name);
+  await seedPalettes(page, [{ name, colors }]);
 }
 
-/** The saved palettes' names, newest first, after loading them from the database. */
-async function paletteNames(page: Page, reload = true): Promise<string[]> {
-  return page.evaluate(async (load) => {
-    const hooks = window.__tintoraTest!;
-    if (load) {
-      hooks.store.dispatch({ type: 'LoadPalettesAction' });
-      await new Promise<void>((resolve) => {
-        const stop = hooks.store.subscribe(() => {
-          if (!hooks.state().palettes.isLoading) {
-            stop();
-            resolve();
-          }
-        });
-      });
-    }
-    return (hooks.state().palettes.palettes ?? []).map((p) => p.name);
-  }, reload);
+/** The palettes' names as the collections list shows them, newest first. */
+async function paletteNames(page: Page, collections = 'Collections'): Promise<string[]> {
+  return (await shownPalettes(page, collections)).map((p) => p.name);
 }
 
 const OPAQUE_RED = 0xffff0000;
 
-/** The choices boot read back from the preferences. */
-const bootedChoices = (page: Page) =>
-  page.evaluate(() => {
-    const { config, localization } = window.__tintoraTest!.state();
-    return {
-      dark: config.isDarkMode,
-      tip: config.showGeneratorTutorial,
-      locale: localization.locale,
-    };
-  });
+/** Chooses a language in the settings, by the names the dialog shows. */
+async function chooseLanguage(page: Page, settings: string, select: string, language: string) {
+  await openTab(page, settings);
+  await page.getByRole('button', { name: select }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: language }).check();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The choices the screens show after a start in German: theme, generator tip and language. */
+async function shownChoices(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
+  await openTab(page, 'Einstellungen');
+  const dark = await page.getByRole('switch', { name: 'Dunkles Design' }).isChecked();
+  await openTab(page, 'Magischer Generator');
+  await expect(palette(page)).toBeVisible();
+  // The tip would have come up by now (it comes 350 ms after the tab is shown).
+  await page.waitForTimeout(800);
+  const tip = await page.getByRole('dialog').isVisible();
+  return { dark, tip };
+}
 
 test('palettes and choices survive a reload and a browser restart', async ({ profile }) => {
   const first = await profile.open();
@@ -64,31 +52,29 @@ test('palettes and choices survive a reload and a browser restart', async ({ pro
   watchErrors(page, errors);
   await openTestBuild(page);
   await savePalette(page, 'Sunset', [OPAQUE_RED, 0xff0000ff]);
-  await page.evaluate(() => {
-    const { store } = window.__tintoraTest!;
-    store.dispatch({ type: 'ChangeThemeAction', isDarkMode: true });
-    store.dispatch({ type: 'NotShowGeneratorTutorialAction' });
-    store.dispatch({
-      type: 'ChangeLocaleAction',
-      locale: { languageCode: 'de', countryCode: 'DE' },
-    });
-  });
-  const chosen = { dark: true, tip: false, locale: { languageCode: 'de', countryCode: 'DE' } };
-  await expect.poll(() => bootedChoices(page)).toEqual(chosen);
+  await openGenerator(page, { tip: 'keep' });
+  await page.getByText("Don't show again").click();
+  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await openTab(page, 'Settings');
+  await page.getByRole('switch', { name: 'Dark Theme' }).click();
+  await expect(page.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+  await chooseLanguage(page, 'Settings', 'Select language', 'Deutsch');
+  const chosen = { dark: true, tip: false };
+  expect(await shownChoices(page)).toEqual(chosen);
 
   await page.reload();
-  await page.waitForFunction(() => window.__tintoraTest !== undefined);
-  expect(await paletteNames(page)).toEqual(['Sunset']);
-  expect(await bootedChoices(page)).toEqual(chosen);
+  await openTestBuild(page);
+  expect(await shownChoices(page)).toEqual(chosen);
+  expect(await paletteNames(page, 'Sammlungen')).toEqual(['Sunset']);
   await first.close();
 
   const second = await profile.open();
   const again = await second.newPage();
   await openTestBuild(again);
-  expect(await paletteNames(again)).toEqual(['Sunset']);
-  const colors = await again.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.[0]);
-  expect(colors?.colorValues).toEqual([OPAQUE_RED, 0xff0000ff]);
-  expect(await bootedChoices(again)).toEqual(chosen);
+  expect(await shownChoices(again)).toEqual(chosen);
+  expect(await shownPalettes(again, 'Sammlungen')).toEqual([
+    { name: 'Sunset', colors: ['#FF0000', '#0000FF'] },
+  ]);
   expect(errors).toEqual([]);
 });
 
@@ -111,9 +97,9 @@ test('a second tab waits with a message and takes over when the first one closes
 
   await second.waitForFunction(() => window.__tintoraTest !== undefined);
   await expect(second.getByText('Tintora is open in another tab')).toBeHidden();
-  expect(await paletteNames(second)).toEqual(expect.arrayContaining(['One', 'Two']));
+  await expect.poll(() => paletteNames(second)).toEqual(expect.arrayContaining(['One', 'Two']));
   await savePalette(second, 'Three', [OPAQUE_RED]);
-  expect(await paletteNames(second)).toHaveLength(3);
+  await expect.poll(() => paletteNames(second)).toHaveLength(3);
 });
 
 test('the waiting message is in the language the user chose', async ({ context }) => {
@@ -132,21 +118,13 @@ test('the waiting message is in the language the user chose', async ({ context }
 
 test('the chosen language survives a reload', async ({ page }) => {
   await openTestBuild(page);
-  await page.evaluate(() =>
-    window.__tintoraTest!.store.dispatch({
-      type: 'ChangeLocaleAction',
-      locale: { languageCode: 'uk', countryCode: 'UA' },
-    }),
-  );
-  await expect
-    .poll(() => page.evaluate(() => window.__tintoraTest!.state().localization.locale))
-    .toEqual({ languageCode: 'uk', countryCode: 'UA' });
+  await chooseLanguage(page, 'Settings', 'Select language', 'Українська');
+  const collections = page.getByRole('tab', { name: 'Колекції' });
+  await expect(collections).toBeVisible();
   await page.reload();
-  await page.waitForFunction(() => window.__tintoraTest !== undefined);
-  expect(await page.evaluate(() => window.__tintoraTest!.state().localization.locale)).toEqual({
-    languageCode: 'uk',
-    countryCode: 'UA',
-  });
+  await openTestBuild(page);
+  await expect(collections).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Collections' })).toHaveCount(0);
 });
 
 test('storage refused by the browser is said plainly, and the app can go on without it', async ({
@@ -260,13 +238,7 @@ test('the banner of a visit without storage follows a change of language', async
       'Paletten werden nicht gespeichert: Sie gehen verloren, wenn Tintora geschlossen wird.',
     ),
   ).toBeVisible();
-  await page.waitForFunction(() => window.__tintoraTest !== undefined);
-  await page.evaluate(() =>
-    window.__tintoraTest!.store.dispatch({
-      type: 'ChangeLocaleAction',
-      locale: { languageCode: 'fr', countryCode: 'FR' },
-    }),
-  );
+  await chooseLanguage(page, 'Einstellungen', 'Sprache wählen', 'Français');
   await expect(
     page.getByText('Les palettes ne sont pas conservées', { exact: false }),
   ).toBeVisible();
