@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import type { FileChooser, Page } from '@playwright/test';
 import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
 import { expect, test, testBuildUrl } from './fixtures';
-import { hexOf } from './image_picker_helpers';
+import { closeLockTip, hexOf } from './image_picker_helpers';
 import { withOrientation6 } from './photo_files';
 
 const ladybird = new URL('../bench/fixtures/ladybird-600x800.jpg', import.meta.url);
@@ -18,28 +18,52 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
 }
 
-/** Asks for a photo the way "Tap to select Image" does and answers the file chooser. */
+const photo = (page: Page) => page.getByTestId('picked-photo');
+
+/**
+ * Asks for a photo as a user does ("Tap to select Image", or "Change Image" in the menu once
+ * a photo shows) and answers the file chooser.
+ */
 async function pickPhoto(page: Page, answer: (chooser: FileChooser) => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
-  await page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'SelectImageAction' }));
+  if (await photo(page).isVisible()) {
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Change Image' }).click();
+  } else {
+    await page.getByText('Tap to select Image').click();
+  }
   await answer(await chooser);
 }
 
-/** What the image slice and the toasts hold, in plain values. */
-function shownImage(page: Page) {
-  return page.evaluate(() => {
-    const state = window.__tintoraTest!.state();
-    const { image } = state;
-    return {
-      path: image.pickedFilePath,
-      width: image.imageInfo?.width,
-      height: image.imageInfo?.height,
-      isLoading: image.isLoading,
-      palettes: image.extractedPalettes?.[0]?.map((list) => [...list]),
-      allColors: image.extractedPalettes?.[1] ? [...image.extractedPalettes[1]] : undefined,
-      toasts: state.toasts.map((toast) => toast.text({ call: (text: string) => text })),
-    };
+/**
+ * What the photo tab shows: the photo's address, the dominant colours' tiles (opened and
+ * closed again) and the toast; with the size of the app's working copy of the photo.
+ */
+async function shownImage(page: Page) {
+  const path = (await photo(page).count()) > 0 ? await photo(page).getAttribute('src') : null;
+  let allColors: string[] | undefined;
+  if (path) {
+    const dominant = page.getByRole('button', { name: 'Dominant Colors' });
+    await dominant.click();
+    const tiles = page.getByTestId('dominant-colors').getByRole('button');
+    await expect(tiles.first()).toBeVisible();
+    allColors = await tiles.evaluateAll((all) =>
+      all.map((t) => t.getAttribute('aria-label') ?? ''),
+    );
+    await dominant.click();
+    await expect(page.getByTestId('dominant-colors')).toHaveCount(0);
+  }
+  const decoded = await page.evaluate(() => {
+    const image = window.__tintoraTest!.decodedPhoto();
+    return image && { width: image.width, height: image.height };
   });
+  return {
+    path: path ?? undefined,
+    width: decoded?.width,
+    height: decoded?.height,
+    allColors,
+    toasts: await page.getByTestId('toast').allTextContents(),
+  };
 }
 
 /** The pixel size of the image a path opens, or an error text when it does not open. */
@@ -103,6 +127,7 @@ test('a photo picked from the gallery shows with its dominant colours', async ({
   const photo = app.getByTestId('picked-photo');
   await expect(photo).toHaveAttribute('src', /^blob:/);
   expect(await openedSize(app, (await photo.getAttribute('src'))!)).toBe('600×800');
+  await closeLockTip(app);
 
   await app.getByRole('button', { name: 'Dominant Colors' }).click();
   const tiles = app.getByTestId('dominant-colors').getByRole('button');
@@ -128,7 +153,8 @@ test('cancelling the gallery keeps the shown photo and asks to check permissions
 }) => {
   await openApp(page);
   await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
-  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
+  await expect(photo(page)).toHaveAttribute('src', /^blob:/);
+  await closeLockTip(page);
   const before = await shownImage(page);
   const warnings: string[] = [];
   page.on('console', (message) => {
@@ -136,7 +162,7 @@ test('cancelling the gallery keeps the shown photo and asks to check permissions
   });
 
   await pickPhoto(page, (chooser) => chooser.setFiles([]));
-  await expect.poll(async () => (await shownImage(page)).toasts).toEqual([permissionText]);
+  await expect(page.getByTestId('toast')).toHaveText(permissionText);
   const after = await shownImage(page);
   expect(after.path).toBe(before.path);
   expect(after.allColors).toEqual(before.allColors);
@@ -153,9 +179,9 @@ test('a file that is not an image ends the selection saying so', async ({ page }
     buffer: Buffer.from('these are not pixels'),
   };
   await pickPhoto(page, (chooser) => chooser.setFiles(notAnImage));
-  await expect
-    .poll(async () => (await shownImage(page)).toasts)
-    .toEqual(['This file is not an image that can be opened.']);
+  await expect(page.getByTestId('toast')).toHaveText(
+    'This file is not an image that can be opened.',
+  );
   expect((await shownImage(page)).path).toBeUndefined();
 });
 
@@ -175,11 +201,12 @@ test('a photo turned by its orientation tag is decoded upright', async ({ page }
     buffer: withOrientation6(stored),
   };
   await pickPhoto(page, (chooser) => chooser.setFiles(file));
-  await expect.poll(async () => (await shownImage(page)).path).toMatch(/^blob:/);
+  await expect(photo(page)).toHaveAttribute('src', /^blob:/);
+  await closeLockTip(page);
   const shown = await shownImage(page);
   expect([shown.width, shown.height]).toEqual([100, 200]);
   const [top, bottom] = await page.evaluate(() => {
-    const { pixels, width } = window.__tintoraTest!.state().image.imageInfo!;
+    const { pixels, width } = window.__tintoraTest!.decodedPhoto()!;
     const at = (x: number, y: number) => [
       ...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 3),
     ];
@@ -221,15 +248,16 @@ test('a 12-megapixel photo is limited to 3000 pixels and never blocks the page',
   const file = join(mkdtempSync(join(tmpdir(), 'tintora-photo-')), 'big.jpg');
   writeFileSync(file, big);
   await pickPhoto(page, (chooser) => chooser.setFiles(file));
-  await expect
-    .poll(async () => (await shownImage(page)).path, { timeout: 20_000 })
-    .toMatch(/^blob:/);
+  await expect(photo(page)).toHaveAttribute('src', /^blob:/, { timeout: 20_000 });
+  // Up to the photo shown with its colours: what the tab does afterwards is not measured.
+  await page.waitForFunction(() => window.__tintoraTest!.decodedPhoto() !== undefined);
+  const longTasks = await page.evaluate(() => [
+    ...(window as unknown as { longTasks: number[] }).longTasks,
+  ]);
+  expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
+  await closeLockTip(page);
   const shown = await shownImage(page);
   expect([shown.width, shown.height]).toEqual([600, 450]);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((duration) => duration > 200)).toEqual([]);
   expect(shown.allColors?.length).toBeGreaterThan(5);
   expect(await openedSize(page, shown.path!)).toBe('3000×2250');
   rmSync(dirname(file), { recursive: true, force: true });

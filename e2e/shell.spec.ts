@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { shownHexes } from './generator_steps';
 import {
   analytics,
   answerGeneratorTip,
@@ -42,10 +43,9 @@ test('the generator tab guards its edge handle and a second tap makes a new pale
 
   await openTab(page, 'Magic generator');
   await answerGeneratorTip(page);
+  const first = await shownHexes(page);
   await openTab(page, 'Magic generator');
-  await page.waitForFunction(
-    () => window.__tintoraTest!.state().magicGenerator.history.length === 1,
-  );
+  await expect.poll(() => shownHexes(page)).not.toEqual(first);
 
   await openTab(page, 'Collections');
   await openTab(page, 'Settings');

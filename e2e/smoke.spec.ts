@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appUrl, expect, test, testBuildUrl } from './fixtures';
 
 test('the built app loads at phone size and logs no console errors', async ({
@@ -33,6 +35,11 @@ test('only the test build exposes the store hook', async ({ page }) => {
   expect(await page.evaluate(() => '__tintoraTest' in window)).toBe(false);
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
-  const toasts = await page.evaluate(() => window.__tintoraTest?.state().toasts.length);
-  expect(toasts).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Tintora' })).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  // Nor does the product build carry the test-only modules.
+  const scripts = readdirSync('dist/assets').filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const file of scripts)
+    expect(readFileSync(join('dist/assets', file), 'utf8'), file).not.toContain('__tintoraTest');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { openTab, openTestBuild } from './shell_helpers';
 
 test('three toasts at once show one after another, in order, and never block taps', async ({
@@ -14,10 +15,7 @@ test('three toasts at once show one after another, in order, and never block tap
       const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
       if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    const { store } = window.__tintoraTest!;
-    for (const text of ['One', 'Two', 'Three']) {
-      store.dispatch({ type: 'ShowToastAction', toast: { text: () => text, duration: 1000 } });
-    }
+    for (const text of ['One', 'Two', 'Three']) window.__tintoraTest!.showToast(text, 1000);
   });
 
   const toast = page.getByTestId('toast');
@@ -38,26 +36,18 @@ test('three toasts at once show one after another, in order, and never block tap
     () => (window as unknown as { toastLog: { text: string }[] }).toastLog,
   );
   expect(log.map((entry) => entry.text)).toEqual(['One', 'Two', 'Three', '']);
-  expect(await page.evaluate(() => window.__tintoraTest!.state().toasts.length)).toBe(0);
+  // Nothing is left to come.
+  await settle(page);
+  await expect(toast).toHaveCount(0);
 });
 
 test('a toast is shown in the language active when it appears', async ({ page }) => {
   await openTestBuild(page);
-  await page.evaluate(() => {
-    window.__tintoraTest!.store.dispatch({
-      type: 'ChangeLocaleAction',
-      locale: { languageCode: 'de', countryCode: 'DE' },
-    });
-  });
+  await openTab(page, 'Settings');
+  await page.getByRole('button', { name: 'Select language' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Deutsch' }).check();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
-  await page.evaluate(() => {
-    window.__tintoraTest!.store.dispatch({
-      type: 'ShowToastAction',
-      toast: {
-        text: (l10n: { call(t: string): string }) => l10n.call('Copied to clipboard!'),
-        duration: 1000,
-      },
-    });
-  });
+  await page.evaluate(() => window.__tintoraTest!.showToast('Copied to clipboard!', 1000));
   await expect(page.getByTestId('toast')).toHaveText('In die Zwischenablage kopiert!');
 });

@@ -7,6 +7,9 @@ import { Palette } from '../data/models/palette';
 import type { AppStore } from '../modules/app_store';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppReduxStore } from '../modules/store';
+import { ShowToastAction } from '../modules/toasts/toast_actions';
+import { toastOf } from '../modules/toasts/toast_definition';
+import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
 import type { Platform } from '../platform/platform';
 import type { BenchPages } from './bench_pages';
 import { type LiveCameraProbe, liveCameraProbe } from './test_live_camera';
@@ -37,6 +40,16 @@ export interface TestHooks {
   seedPalettes(palettes: readonly SeedPalette[]): Promise<void>;
   /** What the database holds now, newest row first. */
   storedPalettes(): Promise<StoredPalette[]>;
+  /**
+   * Queues a toast of that English text, translated when it shows, as the app's own toasts
+   * are (for the toast area's own behaviour: no screen queues several at once).
+   */
+  showToast(text: string, durationMs: number): void;
+  /**
+   * The photo tab's photo as the app decoded it for its colours (a working copy no wider than
+   * its limit; the screen shows the photo itself): undefined before a photo is picked.
+   */
+  decodedPhoto(): DecodedImage | undefined;
   /** Whether the app has read its palettes since it started or was last told to. */
   palettesLoaded(): boolean;
   /** The store, for benchmarks that time a dispatch and for what no screen reaches. */
@@ -101,6 +114,8 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
         }))
         .sort((a, b) => b.id - a.id);
     },
+    showToast: (text, durationMs) => store.dispatch(ShowToastAction(toastOf(text, durationMs))),
+    decodedPhoto: () => store.getState().image.imageInfo,
     palettesLoaded: () => store.getState().palettes.isLoading === false,
     store,
     platform,
