@@ -5,10 +5,10 @@ import { seedPalettes, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
 import {
   downloadOf,
+  nextToast,
   openTestBuild,
   type PaletteSpec,
   pressExport,
-  toastTexts,
   withoutSavePicker,
 } from './export_helpers';
 import { expect, test } from './fixtures';
@@ -29,12 +29,12 @@ test.describe('codes as text', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openTestBuild(page);
     await pressExport(page, sea, 'hex', 'clipboard');
-    await expect.poll(() => toastTexts(page)).toEqual(['Copied to clipboard!']);
+    await nextToast(page, 'Copied to clipboard!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       '3366CC, FF0000, FFFF00',
     );
     await pressExport(page, sea, 'rgb', 'clipboard');
-    await expect.poll(() => toastTexts(page)).toHaveLength(2);
+    await nextToast(page, 'Copied to clipboard!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
     );
@@ -48,9 +48,10 @@ test.describe('codes as text', () => {
     await openTestBuild(page);
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await pressExport(page, sea, 'rgb', 'share');
-    await expect
-      .poll(() => toastTexts(page))
-      .toEqual(['Sharing is not available here, so the text was copied to the clipboard.']);
+    await nextToast(
+      page,
+      'Sharing is not available here, so the text was copied to the clipboard.',
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
     );
@@ -65,7 +66,7 @@ test.describe('swatch files', () => {
       const file = await downloadOf(page, () => pressExport(page, sea, format, 'file'));
       expect(file.name).toBe(`Sea.${format}`);
       expect(file.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
-      await expect.poll(() => toastTexts(page)).toEqual(['Saved']);
+      await nextToast(page, 'Saved');
     });
   }
 
@@ -112,9 +113,7 @@ test.describe('swatch files', () => {
     const file = await downloadOf(page, () => pressExport(page, sea, 'ase', 'share'));
     expect(file.name).toBe('Sea.ase');
     expect(file.bytes).toEqual(await _create('ase').exportColors('Sea', sea.colors));
-    await expect
-      .poll(() => toastTexts(page))
-      .toEqual(['Sharing is not available here, so the file was saved.']);
+    await nextToast(page, 'Sharing is not available here, so the file was saved.');
   });
 });
 
@@ -143,9 +142,8 @@ test.describe('where the browser has a share sheet and a save picker', () => {
       .toEqual([{ name: 'Sea.png', type: 'image/png', size: expect.any(Number) }]);
     const file = await downloadOf(page, () => pressExport(page, sea, 'aco', 'share'));
     expect(file.name).toBe('Sea.aco');
-    expect(await toastTexts(page)).toEqual([
-      'Sharing is not available here, so the file was saved.',
-    ]);
+    // The shared PNG told nothing; the refused ACO says it was saved instead.
+    await nextToast(page, 'Sharing is not available here, so the file was saved.');
   });
 
   test('the save picker writes the file, and a cancelled picker shows nothing', async ({
@@ -184,7 +182,7 @@ test.describe('where the browser has a share sheet and a save picker', () => {
     });
     await openTestBuild(page);
     await pressExport(page, sea, 'gpl', 'file');
-    await expect.poll(() => toastTexts(page)).toEqual(['Saved']);
+    await nextToast(page, 'Saved');
     const saved = await page.evaluate(
       () => (window as unknown as { savedFiles: { name: string; bytes: number[] }[] }).savedFiles,
     );
@@ -199,7 +197,8 @@ test.describe('where the browser has a share sheet and a save picker', () => {
     await pressExport(page, sea, 'svg', 'file');
     // Exports are handled in order, so once the next one is saved the cancelled one is done.
     await pressExport(page, sea, 'ase', 'file');
-    await expect.poll(() => toastTexts(page)).toEqual(['Saved', 'Saved']);
+    // Toasts show in order: a toast for the cancelled save would come before this one.
+    await nextToast(page, 'Saved');
     const names = await page.evaluate(() =>
       (window as unknown as { savedFiles: { name: string }[] }).savedFiles.map((f) => f.name),
     );

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { testBuildUrl } from './fixtures';
+import { seedPalettes, tile } from './collections_helpers';
+import { swipe } from './colour_pages';
+import { expect, testBuildUrl } from './fixtures';
 
 export interface PaletteSpec {
   readonly name: string;
@@ -13,33 +15,41 @@ export async function openTestBuild(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
 }
 
-/** What a press of an export button dispatches. */
+const textFormats = new Set(['hex', 'rgb']);
+const buttonOf = { clipboard: 'Copy', file: 'Save', share: 'Share' } as const;
+
+/**
+ * Presses an export button the way a user does: the palette is stored, swiped open in the
+ * collections list and shared, and on the export screen the format's button is pressed. An
+ * export screen already shown (for the same palette: one a test) is used as it is.
+ */
 export async function pressExport(
   page: Page,
   palette: PaletteSpec,
   format: string,
   channel: 'clipboard' | 'file' | 'share',
 ): Promise<void> {
-  await page.evaluate(
-    ({ palette, format, channel }) => {
-      const hooks = window.__tintoraTest!;
-      hooks.store.dispatch({
-        type: 'ExportDataAction',
-        palette: hooks.newPalette(palette.name, palette.colors),
-        format,
-        channel,
-        size: { width: window.innerWidth, height: window.innerHeight },
-      } as never);
-    },
-    { palette, format, channel },
-  );
+  const exportScreen = page.getByRole('group', { name: 'HEX' });
+  if (!(await exportScreen.isVisible())) {
+    await seedPalettes(page, [palette]);
+    await page.getByRole('tab', { name: 'Collections' }).click();
+    await swipe(page, tile(page, palette.name).getByRole('img'), 0.9, 0.3, 'touch');
+    await tile(page, palette.name).getByRole('button', { name: 'Share' }).click();
+    await expect(exportScreen).toBeVisible();
+  }
+  const group = textFormats.has(format) ? format.toUpperCase() : `*.${format.toUpperCase()}`;
+  await page
+    .getByRole('group', { name: group })
+    .getByRole('button', { name: buttonOf[channel] })
+    .click();
 }
 
-/** The texts of the toasts queued so far, untranslated. */
-export function toastTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__tintoraTest!.state().toasts.map((toast) => toast.text({ call: (text) => text })),
-  );
+const toast = (page: Page) => page.getByTestId('toast');
+
+/** The toast shown next reads `text`; it is waited out, so a later toast is told apart. */
+export async function nextToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  await expect(toast(page)).toHaveCount(0);
 }
 
 /** Runs `press` and answers the file the browser downloaded because of it. */

@@ -146,13 +146,7 @@ test('Save keeps the shown colours as a palette; Save and History are counted', 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'History' })).toBeHidden();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window
-          .__tintoraTest!.platform.analytics.events.filter((e) => e.kind === 'event')
-          .map((e) => e.name),
-      ),
-    )
+    .poll(() => page.evaluate(() => window.__tintoraTest!.analyticsEvents('event')))
     .toEqual(
       expect.arrayContaining([
         'magic_generator_screen_save_palette',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shownPalettes } from './collections_helpers';
+import { settledBox } from './colour_pages';
 import { type FakeCamera, liveCameraTracks, setPageHidden, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 
@@ -52,14 +53,15 @@ test('the dot is at the centre of the picture, which ends above the collapsed pa
 }) => {
   const page = await openLivePage(fakeCamera, [200, 100, 150]);
   await expect(card(page)).toContainText('hex: E7C096');
-  const area = (await page.getByTestId('live-camera-area').boundingBox())!;
-  const dot = (await page.getByTestId('sampling-dot').boundingBox())!;
+  // Measured once the page has slid in and come to rest.
+  const area = await settledBox(page.getByTestId('live-camera-area'));
+  const dot = await settledBox(page.getByTestId('sampling-dot'));
   expect(dot.width).toBeCloseTo(20, 0);
   expect(dot.x + dot.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
   expect(dot.y + dot.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
   const viewport = page.viewportSize()!;
   expect(viewport.height - (area.y + area.height)).toBeCloseTo(100, 0);
-  const cardBox = (await card(page).boundingBox())!;
+  const cardBox = await settledBox(card(page));
   expect(cardBox.x - area.x).toBeCloseTo(16, 0);
   expect(cardBox.height).toBeCloseTo(92, 0);
 });
@@ -111,8 +113,8 @@ test('the picked colours panel opens from its handle and closes from the dimmed 
 
 const liveCameraEvents = (page: Page) =>
   page.evaluate(() =>
-    (window.__tintoraTest!.platform.analytics as unknown as { events: { name: string }[] }).events
-      .map((event) => event.name)
+    window
+      .__tintoraTest!.analyticsEvents('event')
       .filter((name) => name.startsWith('live_camera_screen_')),
   );
 

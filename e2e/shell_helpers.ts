@@ -36,13 +36,7 @@ export const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /** Names the test build's analytics service has recorded, screen views and events. */
 export async function analytics(page: Page, kind: 'event' | 'screen'): Promise<string[]> {
-  return page.evaluate(
-    (k) =>
-      window
-        .__tintoraTest!.platform.analytics.events.filter((e) => e.kind === k)
-        .map((e) => e.name),
-    kind,
-  );
+  return page.evaluate((k) => window.__tintoraTest!.analyticsEvents(k), kind);
 }
 
 /** A finger on the touch screen, moved in small steps like a real drag. */

@@ -50,6 +50,8 @@ export interface TestHooks {
    * its limit; the screen shows the photo itself): undefined before a photo is picked.
    */
   decodedPhoto(): DecodedImage | undefined;
+  /** Names of the usage events or screen views recorded so far, oldest first. */
+  analyticsEvents(kind: 'event' | 'screen'): string[];
   /** Whether the app has read its palettes since it started or was last told to. */
   palettesLoaded(): boolean;
   /** The store, for benchmarks that time a dispatch and for what no screen reaches. */
@@ -116,6 +118,8 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
     },
     showToast: (text, durationMs) => store.dispatch(ShowToastAction(toastOf(text, durationMs))),
     decodedPhoto: () => store.getState().image.imageInfo,
+    analyticsEvents: (kind) =>
+      platform.analytics.events.filter((e) => e.kind === kind).map((e) => e.name),
     palettesLoaded: () => store.getState().palettes.isLoading === false,
     store,
     platform,
