@@ -19,8 +19,8 @@ export function appUrl(path = ''): string {
 }
 
 /**
- * The test build: the same app with `window.__tintoraTest` (store and platform) for driving
- * what no screen reaches yet. Prefer the product build and the screens wherever they exist.
+ * The test build: the same app with `window.__tintoraTest` (src/testing/test_hooks.ts) for
+ * seeding and for reading what no screen shows. Everything else goes through the screens.
  */
 export function testBuildUrl(path = ''): string {
   const base = process.env.TINTORA_TEST_URL;

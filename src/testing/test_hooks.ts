@@ -54,11 +54,12 @@ export interface TestHooks {
   analyticsEvents(kind: 'event' | 'screen'): string[];
   /** Whether the app has read its palettes since it started or was last told to. */
   palettesLoaded(): boolean;
-  /** The store, for benchmarks that time a dispatch and for what no screen reaches. */
+  /** The store, for benchmarks that time the app's internals; tests use the functions above. */
   readonly store: AppReduxStore;
   readonly state: () => AppStore;
+  /** The platform's services: in the test build some record what they were asked (channels). */
   readonly platform: Platform;
-  /** A new, unsaved palette (the classes of the app are not reachable from a test). */
+  /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
   readonly liveCamera: LiveCameraProbe;
   /** Opens a long scrolling swipe-route page (set once the app shell is up). */
