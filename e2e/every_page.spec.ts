@@ -367,12 +367,25 @@ interface Part {
 const parts: readonly Part[] = [
   { name: 'start', roots: ['rate-dialog', 'picker-empty'], camera: true, ratingDue: true },
   { name: 'photo tab', roots: ['picker-photo'] },
+  { name: 'photo tab picked colours', roots: ['picker-photo/picked-colors'] },
   { name: 'generator', roots: ['generator'] },
+  { name: 'generator history', roots: ['generator/generator-history'] },
   {
     name: 'generator colour pages',
     roots: ['generator/colour-codes', 'generator/colour-editor'],
   },
   { name: 'collections', roots: ['collections'] },
+  {
+    name: 'palette menu',
+    roots: [
+      'collections/palette/palette-menu',
+      'collections/palette/rename-dialog',
+      'collections/palette/export',
+      'collections/palette/save-as-new-dialog',
+      'collections/palette/change-order',
+      'collections/palette/delete-dialog',
+    ],
+  },
   {
     name: 'palette colours',
     roots: [
