@@ -103,19 +103,18 @@ test('a backup of 40,000 palettes of 50 colours, over 20 MB, restores in a fresh
   test.setTimeout(120_000);
   await withoutSavePicker(page);
   await openTestBuild(page);
-  await page.evaluate(async () => {
-    const hooks = window.__tintoraTest!;
-    const palettes = Array.from({ length: 40_000 }, (_, i) =>
-      hooks.newPalette(
-        `Palette ${i}`,
-        Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
-        1_766_000_000_000 + i * 1000,
-      ),
-    );
-    const stored = await hooks.state().repository.addPalettes(palettes);
-    if (!stored.ok) throw new Error(stored.failure.message);
-  });
-  const backup = await downloadOf(page, () => dispatch(page, 'BackupAllPalettesAction'));
+  await seedPalettes(
+    page,
+    Array.from({ length: 40_000 }, (_, i) => ({
+      name: `Palette ${i}`,
+      colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
+      created: 1_766_000_000_000 + i * 1000,
+    })),
+  );
+  await openTab(page, 'Settings');
+  const backup = await downloadOf(page, () =>
+    page.getByRole('button', { name: 'Backup palettes to file' }).click(),
+  );
   expect(backup.bytes.length).toBeGreaterThan(20 * 1024 * 1024);
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
 
@@ -124,13 +123,13 @@ test('a backup of 40,000 palettes of 50 colours, over 20 MB, restores in a fresh
   await openTestBuild(fresh);
   await restoreFrom(fresh, backup.name, backup.bytes);
   await expect(fresh.getByText('Restored', { exact: true })).toBeVisible({ timeout: 30_000 });
-  // The list is read again after the toast: the count is what no screen shows at once.
+  // The count is what no screen shows at once: the database is asked.
   const restored = () =>
-    fresh.evaluate(() => {
-      const palettes = window.__tintoraTest!.state().palettes.palettes ?? [];
+    fresh.evaluate(async () => {
+      const palettes = await window.__tintoraTest!.storedPalettes();
       return {
         count: palettes.length,
-        colors: palettes.reduce((n, p) => n + p.colorValues.length, 0),
+        colors: palettes.reduce((n, p) => n + p.colors.length, 0),
       };
     });
   await expect.poll(restored, { timeout: 20_000 }).toEqual({ count: 40_000, colors: 40_000 * 50 });

@@ -66,14 +66,7 @@ test('a failed save keeps the screen and its edits, and a second try stores them
   await expect.poll(() => rowCodes(page)).toEqual(edited);
 
   // The next write is refused as the storage would refuse it.
-  await page.evaluate(() => {
-    const repository = window.__tintoraTest!.state().repository;
-    const update = repository.updatePalette.bind(repository);
-    repository.updatePalette = async () => {
-      repository.updatePalette = update;
-      return { ok: false, failure: { kind: 'failed', message: 'refused by the test' } };
-    };
-  });
+  await page.evaluate(() => window.__tintoraTest!.refuseNextWrite('updatePalette', 'failed'));
   await saveButton(page).click();
   await expect(page.getByTestId('toast')).toHaveText('The change could not be saved.');
   await expect(title(page).last()).toHaveText('Fifty');

@@ -2,11 +2,12 @@ import { tiles } from './collections_helpers';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild } from './shell_helpers';
 
-/** Presses restore as the settings screen does and picks a file with this content. */
+/** Taps restore in the settings and picks a file with this content. */
 async function restore(page: import('@playwright/test').Page, content: string): Promise<void> {
+  await openTab(page, 'Settings');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.evaluate(() => window.__tintoraTest!.store.dispatch({ type: 'RestoreAllPalettesAction' })),
+    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
   ]);
   await chooser.setFiles({
     name: 'palettes_backup.json',
@@ -32,6 +33,7 @@ test('a name with a lone surrogate restores once, however often the file is rest
     await expect(toast).toHaveText('Restored');
     await expect(toast).toHaveCount(0, { timeout: 4000 });
   }
+  await openTab(page, 'Collections');
   await expect(tiles(page)).toHaveCount(1);
   await expect(tiles(page).getByRole('heading')).toHaveText('Sea \uFFFD');
 });

@@ -99,11 +99,12 @@ test('a palette deleted in Collections comes back by "Undo" with its id, name, c
   await expect.poll(() => tileNames(page)).toEqual(['Newest', 'Fifty', 'Oldest']);
   const strip = tile(page, 'Fifty').getByRole('img');
   const colours = await strip.getAttribute('aria-label');
+  // Its row's id and time, which no screen shows.
   const stored = () =>
-    page.evaluate(() =>
-      (window.__tintoraTest!.state().palettes.palettes ?? [])
+    page.evaluate(async () =>
+      (await window.__tintoraTest!.storedPalettes())
         .filter((p) => p.name === 'Fifty')
-        .map((p) => [p.id, p.created?.getTime()]),
+        .map((p) => [p.id, p.created]),
     );
   const before = await stored();
 

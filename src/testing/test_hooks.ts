@@ -50,6 +50,14 @@ export interface TestHooks {
    * its limit; the screen shows the photo itself): undefined before a photo is picked.
    */
   decodedPhoto(): DecodedImage | undefined;
+  /**
+   * Makes the next write of that kind fail as the storage would refuse it, with that failure
+   * (a fault no screen can bring about on purpose).
+   */
+  refuseNextWrite(
+    operation: 'addPalette' | 'updatePalette' | 'deletePalette',
+    kind: 'failed' | 'full',
+  ): void;
   /** Names of the usage events or screen views recorded so far, oldest first. */
   analyticsEvents(kind: 'event' | 'screen'): string[];
   /** Whether the app has read its palettes since it started or was last told to. */
@@ -119,6 +127,14 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
     },
     showToast: (text, durationMs) => store.dispatch(ShowToastAction(toastOf(text, durationMs))),
     decodedPhoto: () => store.getState().image.imageInfo,
+    refuseNextWrite(operation, kind) {
+      const target = repository();
+      const original = target[operation];
+      target[operation] = async () => {
+        target[operation] = original;
+        return { ok: false, failure: { kind, message: 'refused by the test' } };
+      };
+    },
     analyticsEvents: (kind) =>
       platform.analytics.events.filter((e) => e.kind === kind).map((e) => e.name),
     palettesLoaded: () => store.getState().palettes.isLoading === false,
