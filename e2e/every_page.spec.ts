@@ -59,12 +59,13 @@ function longestCatalogue(): Catalogue {
 
 /**
  * Words of Latin letters that belong on screen in any language: colour-code, slider and format
- * labels, the app's name, the untranslated "Live" title, colour names (the names of the tables)
- * and the palettes' own names.
+ * labels and the CSS notations codes are written in, the app's name, the untranslated "Live"
+ * title, colour names (the names of the tables) and the palettes' own names.
  */
 const latinAllowed = new Set([
   ...['HEX', 'RGB', 'CMYK', 'HSL', 'HSV', 'HSB', 'OR', 'LAB', 'XYZ', 'XYY', 'xyY', 'BOX'],
   ...['hex', 'hsl', 'ACO', 'ASE', 'GPL', 'SVG', 'PNG', 'Tintora', 'Live'],
+  ...['OKLCH', 'oklch', 'OKLAB', 'rgb', 'CSS', 'Tailwind'],
   ...[...colorNames.values(), ...simpleColorNames.values()].flatMap((name) =>
     name.split(/[^A-Za-z]+/),
   ),

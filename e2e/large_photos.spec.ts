@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { closeLockTip } from './image_picker_helpers';
 import { bombPng, paintedJpeg, twentyMegapixelJpeg, withOrientation6 } from './photo_files';
 import { peakMemory } from './process_memory';
 
@@ -57,6 +58,9 @@ test('a 20-megapixel photo opens scaled, shows its dominant colours and stays in
     return `${img.naturalWidth}×${img.naturalHeight}`;
   });
   expect(size).toBe('3000×2000');
+  // The lock tip comes up 1.5 s after the photo and holds the screen until it is answered: on
+  // a busy machine the steps above can take longer than that.
+  await closeLockTip(app);
   await app.getByRole('button', { name: 'Dominant Colors' }).click();
   const tiles = app.getByTestId('dominant-colors').getByRole('button');
   await expect(tiles.first()).toBeVisible();
