@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { Palette } from '../src/data/models/palette';
+import { BackupCodec } from '../src/modules/backup_data/backup_codec';
 import { seedPalettes, shownPalettes, tiles } from './collections_helpers';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
@@ -95,43 +97,63 @@ test('a restore refuses what is not a palette backup and stores nothing', async 
   await expect(tiles(page)).toHaveCount(0);
 });
 
-test('a backup of 40,000 palettes of 50 colours, over 20 MB, restores in a fresh browser', async ({
-  page,
-  browser,
-}) => {
-  // Stores, writes, reads and stores again 24 MB of palettes: seconds of work at each step.
-  test.setTimeout(120_000);
-  await withoutSavePicker(page);
-  await openTestBuild(page);
-  await seedPalettes(
-    page,
-    Array.from({ length: 40_000 }, (_, i) => ({
-      name: `Palette ${i}`,
-      colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
-      created: 1_766_000_000_000 + i * 1000,
-    })),
-  );
-  await openTab(page, 'Settings');
-  const backup = await downloadOf(page, () =>
-    page.getByRole('button', { name: 'Backup palettes to file' }).click(),
-  );
-  expect(backup.bytes.length).toBeGreaterThan(20 * 1024 * 1024);
-  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+/** 40,000 palettes of 50 colours: a backup of them is over 20 MB. */
+const manyPalettes = Array.from({ length: 40_000 }, (_, i) => ({
+  name: `Palette ${i}`,
+  colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
+  created: 1_766_000_000_000 + i * 1000,
+}));
 
-  const freshContext = await browser.newContext();
-  const fresh = await freshContext.newPage();
-  await openTestBuild(fresh);
-  await restoreFrom(fresh, backup.name, backup.bytes);
-  await expect(fresh.getByText('Restored', { exact: true })).toBeVisible({ timeout: 30_000 });
-  // The count is what no screen shows at once: the database is asked.
-  const restored = () =>
-    fresh.evaluate(async () => {
-      const palettes = await window.__tintoraTest!.storedPalettes();
-      return {
-        count: palettes.length,
-        colors: palettes.reduce((n, p) => n + p.colors.length, 0),
-      };
-    });
-  await expect.poll(restored, { timeout: 20_000 }).toEqual({ count: 40_000, colors: 40_000 * 50 });
-  await freshContext.close();
+test.describe('backups over 20 MB', () => {
+  // Each side stores or writes 24 MB of palettes: seconds of work at every step.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the app writes a backup of 40,000 palettes of 50 colours whole', async ({ page }) => {
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    await seedPalettes(page, manyPalettes);
+    await openTab(page, 'Settings');
+    const backup = await downloadOf(page, () =>
+      page.getByRole('button', { name: 'Backup palettes to file' }).click(),
+    );
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    expect(backup.bytes.length).toBeGreaterThan(20 * 1024 * 1024);
+    // Read back with the plain JSON reader, not the app's decoder.
+    const entries = JSON.parse(Buffer.from(backup.bytes).toString('utf8')) as {
+      name: string;
+      colorValues: number[];
+    }[];
+    expect(entries).toHaveLength(40_000);
+    expect(entries.reduce((n, entry) => n + entry.colorValues.length, 0)).toBe(40_000 * 50);
+    expect(entries.map((entry) => entry.name).sort()).toEqual(
+      manyPalettes.map((palette) => palette.name).sort(),
+    );
+  });
+
+  test('a backup of 40,000 palettes of 50 colours restores in a fresh browser', async ({
+    page,
+  }) => {
+    // The file as the app's own writer makes it (the test above checks the app writes it).
+    const bytes = BackupCodec.encode(
+      manyPalettes.map(
+        (palette, i) => new Palette(i + 1, palette.name, palette.colors, new Date(palette.created)),
+      ),
+    );
+    expect(bytes.length).toBeGreaterThan(20 * 1024 * 1024);
+    await openTestBuild(page);
+    await restoreFrom(page, 'palettes_backup_2026-12-20_07_05.json', bytes);
+    await expect(page.getByText('Restored', { exact: true })).toBeVisible({ timeout: 40_000 });
+    // The count is what no screen shows at once: the database is asked.
+    const restored = () =>
+      page.evaluate(async () => {
+        const palettes = await window.__tintoraTest!.storedPalettes();
+        return {
+          count: palettes.length,
+          colors: palettes.reduce((n, p) => n + p.colors.length, 0),
+        };
+      });
+    await expect
+      .poll(restored, { timeout: 20_000 })
+      .toEqual({ count: 40_000, colors: 40_000 * 50 });
+  });
 });
