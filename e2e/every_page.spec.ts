@@ -65,7 +65,20 @@ function longestCatalogue(): Catalogue {
 const latinAllowed = new Set([
   ...['HEX', 'RGB', 'CMYK', 'HSL', 'HSV', 'HSB', 'OR', 'LAB', 'XYZ', 'XYY', 'xyY', 'BOX'],
   ...['hex', 'hsl', 'ACO', 'ASE', 'GPL', 'SVG', 'PNG', 'Tintora', 'Live'],
-  ...['OKLCH', 'oklch', 'OKLAB', 'rgb', 'CSS', 'Tailwind'],
+  ...[
+    'OKLCH',
+    'oklch',
+    'OKLAB',
+    'rgb',
+    'CSS',
+    'Tailwind',
+    'WCAG',
+    'APCA',
+    'Lc',
+    'AA',
+    'AAA',
+    'CIEDE',
+  ],
   ...[...colorNames.values(), ...simpleColorNames.values()].flatMap((name) =>
     name.split(/[^A-Za-z]+/),
   ),
@@ -121,6 +134,12 @@ const colourPages = (within: string): Stop[] => [
         name: 'colour-harmonies',
         open: tab('Harmonies'),
         shown: ({ page }) => page.getByRole('region').first(),
+        leave: 'stays',
+      },
+      {
+        name: 'colour-check',
+        open: tab('Check'),
+        shown: ({ page }) => page.getByTestId('color-check'),
         leave: 'stays',
       },
     ],
@@ -299,6 +318,12 @@ const stops: readonly Stop[] = [
                 ({ page, t }: Ui) => page.getByRole('list', { name: t('Change Order') }),
                 [],
               ],
+              [
+                'palette-check',
+                'Check palette',
+                ({ page }: Ui) => page.getByTestId('palette-check'),
+                [],
+              ],
               ['delete-dialog', 'Delete', dialog, []],
             ] as const
           ).map(
@@ -346,7 +371,31 @@ const stops: readonly Stop[] = [
         ],
       },
       { name: 'privacy-dialog', open: tap('Privacy Policy'), shown: dialog },
+      {
+        name: 'install-entry',
+        // What the browser does when it offers to install the app.
+        open: ({ page }) =>
+          page.evaluate(() => {
+            const offer = new Event('beforeinstallprompt', { cancelable: true });
+            Object.assign(offer, {
+              prompt: async () => undefined,
+              userChoice: new Promise(() => undefined),
+            });
+            window.dispatchEvent(offer);
+          }),
+        shown: (ui) => button(ui, 'Install app'),
+        leave: 'stays',
+      },
     ],
+  },
+  {
+    name: 'shared-palette',
+    // A share link opened in the tab the app already runs in.
+    open: ({ page }) =>
+      page.evaluate(() => {
+        location.hash = 'palette=Sea&colors=006994,40A4C8,FF0000';
+      }),
+    shown: ({ page }) => page.getByTestId('shared-palette'),
   },
 ];
 
@@ -384,6 +433,7 @@ const parts: readonly Part[] = [
       'collections/palette/export',
       'collections/palette/save-as-new-dialog',
       'collections/palette/change-order',
+      'collections/palette/palette-check',
       'collections/palette/delete-dialog',
     ],
   },
@@ -396,6 +446,7 @@ const parts: readonly Part[] = [
     ],
   },
   { name: 'settings', roots: ['settings'] },
+  { name: 'shared palette', roots: ['shared-palette'] },
 ];
 
 const pathOf = (parent: string, stop: Stop) => (parent ? `${parent}/${stop.name}` : stop.name);
