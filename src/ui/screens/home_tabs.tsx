@@ -8,7 +8,7 @@ import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
 import { lazyPart } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { ColorCollectionsScreen } from './color_collections/color_collections_screen';
+import { ColorCollectionsScreen } from './collections_list/color_collections_screen';
 import { ColorPickerScreen } from './color_picker/color_picker_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 

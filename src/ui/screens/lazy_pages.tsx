@@ -38,7 +38,7 @@ export async function openLiveCamera(navigator: NavigatorController) {
   await page?.openLiveCamera(navigator);
 }
 
-const loadPaletteScreen = () => import('./color_collection/color_collection_screen');
+const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');
 
 /** Opens a saved palette for editing (the route "EditPalette"). */
 export async function pushColorCollectionScreen(navigator: NavigatorController, palette: Palette) {
