@@ -25,12 +25,15 @@ import {
   PickedColorsBlock,
   type PickedColorsCallbacks,
 } from '../../views/picked_colors/picked_colors_block';
+import {
+  type IsMaxColorsLimit,
+  withColorAdded,
+} from '../../views/picked_colors/picked_colors_rules';
 import { usePickedColorsEditing } from '../../views/picked_colors/use_picked_colors';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { SlidingUpPanel } from '../../views/sliding_up_panel';
 import { CameraPreview } from './camera_preview';
 import type { LiveCameraSession } from './live_camera_session';
-import { type IsMaxColorsLimit, withColorAdded } from './picked_colors';
 import { useLiveCameraSession } from './use_live_camera_session';
 
 export const liveCameraRouteName = 'LiveCamera';

@@ -9,7 +9,7 @@ import {
   withColorInserted,
   withColorRemoved,
   withColorReplaced,
-} from '../../screens/live_camera/picked_colors';
+} from './picked_colors_rules';
 
 /** The owner's side of the picked colours: the latest list and the changes the block asks for. */
 export interface PickedColorsEditing {

@@ -4,7 +4,7 @@ import {
   withColorInserted,
   withColorRemoved,
   withColorReplaced,
-} from './picked_colors';
+} from './picked_colors_rules';
 
 const limitAt50 = (count: number) => count >= 50;
 
