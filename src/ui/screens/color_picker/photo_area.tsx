@@ -7,7 +7,7 @@ import {
   TransformWrapper,
 } from 'react-zoom-pan-pinch';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import { PixelColorPicker } from '../../../picker/pixel_color_picker';
+import { PixelColorPicker } from '../../views/eyedropper/pixel_color_picker';
 import { _getImageFitAndSize, type Size } from './image_fit';
 import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 

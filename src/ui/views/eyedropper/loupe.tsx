@@ -1,11 +1,11 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import type { Color } from '../palette_gen_algorithm/color';
-import { getColorOverBright } from '../palette_gen_algorithm/foreground';
-import { cssColor } from '../ui/themes/css_color';
-import { gridCentre } from './color_picker';
-import { type AreaSize, gridChanged, loupeOrigin, pointerOrigin } from './eyedropper';
-import type { Offset } from './pixel_color';
-import { gridCanvasSize, paintPixelGrid } from './pixel_grid_painter';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import { gridCentre } from '../../../picker/color_picker';
+import { type AreaSize, gridChanged, loupeOrigin, pointerOrigin } from '../../../picker/eyedropper';
+import type { Offset } from '../../../picker/pixel_color';
+import { gridCanvasSize, paintPixelGrid } from '../../../picker/pixel_grid_painter';
+import { cssColor } from '../../themes/css_color';
 
 const pointerSize = 50;
 

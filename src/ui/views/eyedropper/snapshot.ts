@@ -1,5 +1,5 @@
-import { logger } from '../logger';
-import type { PixelImage } from './pixel_color';
+import { logger } from '../../../logger';
+import type { PixelImage } from '../../../picker/pixel_color';
 
 /** What the eyedropper snapshots: the displayed content, drawn again off screen. */
 export interface RepaintBoundary {

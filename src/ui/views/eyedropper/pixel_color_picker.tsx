@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../logger';
-import type { Color } from '../palette_gen_algorithm/color';
-import { ColorPicker } from './color_picker';
+import { logger } from '../../../logger';
+import type { Color } from '../../../palette_gen_algorithm/color';
+import { ColorPicker } from '../../../picker/color_picker';
 import {
   type AreaSize,
   type EyedropperReading,
@@ -12,9 +12,9 @@ import {
   type Rect,
   readAt,
   startPosition,
-} from './eyedropper';
+} from '../../../picker/eyedropper';
+import type { Offset } from '../../../picker/pixel_color';
 import { ColorPointer, ZoomPreview } from './loupe';
-import type { Offset } from './pixel_color';
 import { type RepaintBoundary, repaintBoundaryToImage } from './snapshot';
 
 export interface PixelColorPickerProps {
