@@ -12,10 +12,10 @@ import { ContactUsAction } from './contact_us/contact_actions';
 import { combineEpics, createEpic, type Effect } from './effects';
 import { GeneratePaletteAction } from './magic_generator/magic_generator_actions';
 import { SavePaletteAction } from './palette/palette_actions';
+import { createSelector1, createSelector3 } from './selectors';
 import { createTestStore, settle } from './test_support';
 import { ShowToastAction } from './toasts/toast_actions';
 import { toastOf } from './toasts/toast_definition';
-import { createSelector1, createSelector3 } from './utils';
 
 const palette = (name: string) => new Palette(undefined, name, [0xff112233], new Date(0));
 

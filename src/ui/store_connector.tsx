@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import type { AppAction } from '../modules/actions';
 import type { AppStore } from '../modules/app_store';
 import type { AppReduxStore } from '../modules/store';
-import { viewModelEquals } from '../modules/utils';
+import { viewModelEquals } from '../value_equality';
 
 export type AppDispatch = Dispatch<AppAction>;
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../modules/utils';
+import { valueEquals } from '../../value_equality';
 
 /** The three columns written for a palette, in column order; the database assigns the id. */
 export interface PaletteRow {

@@ -1,6 +1,6 @@
 import type { Color } from '../../palette_gen_algorithm/color';
 import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
-import { valueEquals } from '../utils';
+import { valueEquals } from '../../value_equality';
 
 /** The extraction result: the palettes and the all-colours (dominant colours) list. */
 export type ExtractedPalettes = readonly [

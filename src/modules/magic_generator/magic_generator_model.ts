@@ -1,5 +1,5 @@
 import type { Color } from '../../palette_gen_algorithm/color';
-import { valueEquals } from '../utils';
+import { valueEquals } from '../../value_equality';
 import { ColorAdditionalParams } from './color_additional_params';
 
 /** Locked palette positions (0-based) and their frozen colours. */

@@ -1,7 +1,7 @@
 import type { Color } from '../../palette_gen_algorithm/color';
+import { valueEquals } from '../../value_equality';
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
-import { valueEquals } from '../utils';
 import { _applyColorSettings } from './apply_color_settings';
 import type { MagicGeneratorModel } from './magic_generator_model';
 

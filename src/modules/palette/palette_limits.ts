@@ -1,9 +1,9 @@
 import type { Store } from 'redux';
 import type { AppAction } from '../actions';
 import type { AppStore } from '../app_store';
+import { createSelector1 } from '../selectors';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { toastOf } from '../toasts/toast_definition';
-import { createSelector1 } from '../utils';
 
 // The limits are fixed today; as selectors over the state they can come to depend on it
 // (a plan, a setting) without touching their callers.

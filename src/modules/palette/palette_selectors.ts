@@ -1,6 +1,6 @@
 import type { Palette } from '../../data/models/palette';
 import type { AppStore } from '../app_store';
-import { createSelector1 } from '../utils';
+import { createSelector1 } from '../selectors';
 
 /**
  * A memoised selector of the stored palette with this id, or undefined when the list holds

@@ -1,5 +1,5 @@
 import type { Palette } from '../../data/models/palette';
-import { valueEquals } from '../utils';
+import { valueEquals } from '../../value_equality';
 
 /** The palette list slice; absent fields read as an empty list and false. */
 export class Palettes {

@@ -6,8 +6,8 @@ import { makeLocale } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
 import { AppStore } from '../../modules/app_store';
-import { viewModelEquals } from '../../modules/utils';
 import { createFakePlatform } from '../../platform/fake';
+import { viewModelEquals } from '../../value_equality';
 import { settingsViewModel } from './settings_view_model';
 
 function setUp() {
