@@ -1,7 +1,7 @@
 import { Dialog, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { NavigatorController, RouteHandle } from '../navigation/navigator_controller';
-import { borderRadius } from '../views/shared';
+import { borderRadius } from '../themes/border_radius';
 
 /**
  * Shows a dialog as a route of the navigator, so the back button closes it. A tap outside

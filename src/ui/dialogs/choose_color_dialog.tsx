@@ -2,8 +2,8 @@ import { Box, Button, Dialog, DialogActions, DialogContent, TextField } from '@m
 import { type FormEvent, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
 import type { Color } from '../../palette_gen_algorithm/utils';
+import { borderRadius } from '../themes/border_radius';
 import { SegmentBar } from '../views/segment_bar';
-import { borderRadius } from '../views/shared';
 import {
   channelFieldError,
   colorOfChannels,

@@ -1,5 +1,5 @@
 import type { DialogProps } from '@mui/material';
-import { borderRadius } from '../views/shared';
+import { borderRadius } from '../themes/border_radius';
 import type { DialogHandle } from './dialog_handle';
 
 /**

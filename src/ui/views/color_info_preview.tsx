@@ -5,9 +5,9 @@ import {
   findSimpleColorName,
   getColorDescription,
 } from '../../palette_gen_algorithm/utils';
+import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import type { ChangingColor } from './changing_color';
-import { borderRadius } from './shared';
 
 /**
  * The summary card of a changing colour: swatch, basic name, full name and description. It

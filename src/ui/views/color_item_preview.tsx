@@ -9,10 +9,11 @@ import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
 import { type Color, colorToHex, getColorOver } from '../../palette_gen_algorithm/utils';
+import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import { usePaletteItemHeight } from './palette_item_height';
-import { borderColor, borderRadius } from './shared';
 import { surfaceIconColor, withOpacity } from './surface';
+import { borderColor } from './swatch_border';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
 import { useLongPress } from './swipe_actions/use_long_press';
 

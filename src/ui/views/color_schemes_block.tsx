@@ -7,8 +7,8 @@ import { buildHarmonies } from '../../palette_gen_algorithm/harmonies';
 import { type Color, colorToHex, isDarkColor } from '../../palette_gen_algorithm/utils';
 import { canvasColorOf } from '../themes/theme_provider';
 import { ColorCollectionItem } from './color_collection_item';
+import { savePaletteIcon } from './save_palette_icon';
 import { useScreenMetrics } from './screen_size';
-import { savePaletteIcon } from './shared';
 import { withOpacity } from './surface';
 import { useLongPress } from './swipe_actions/use_long_press';
 

@@ -1,11 +1,7 @@
 import { Box } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import type { Color } from '../../palette_gen_algorithm/color';
-import { hslToRgb, rgbToHsl } from '../../palette_gen_algorithm/utils';
 import { cssColor } from '../themes/css_color';
-
-/** The rounding of cards, dialogs and panels throughout the app, in CSS pixels. */
-export const borderRadius = 15;
 
 /** The "save palette" icon at `size`, tinted with `color`. */
 export function savePaletteIcon(color: Color, size = 25) {
@@ -30,14 +26,4 @@ function SavePaletteIcon({ color, size }: { color: Color; size: number }) {
       }}
     />
   );
-}
-
-/**
- * The border drawn around a swatch of `color`: its HSL lightness lowered by 30 % of itself,
- * alpha kept within 0 to 1.
- */
-export function borderColor(color: Color): Color {
-  const hsl = rgbToHsl(color);
-  const lightness = Math.min(1, Math.max(0, hsl.lightness - 0.3 * hsl.lightness));
-  return hslToRgb({ ...hsl, lightness, alpha: Math.min(1, Math.max(0, hsl.alpha)) });
 }

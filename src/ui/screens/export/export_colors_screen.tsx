@@ -14,8 +14,8 @@ import {
 } from '../../../modules/export/export_actions';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { type AppDispatch, useViewModel } from '../../store_connector';
+import { borderRadius } from '../../themes/border_radius';
 import { useScreenMetrics } from '../../views/screen_size';
-import { borderRadius } from '../../views/shared';
 import { pushSwipeRoute } from '../../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../../views/swipe_route/swipe_scroll_controller';
 

@@ -18,7 +18,7 @@ import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_
 import { useNavigator } from '../../navigation/navigator';
 import type { AppDispatch } from '../../store_connector';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
-import { savePaletteIcon } from '../../views/shared';
+import { savePaletteIcon } from '../../views/save_palette_icon';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
 import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
 import { simpleAppBar } from '../../views/simple_app_bar';

@@ -24,9 +24,9 @@ import { useL10n } from '../../../localization/catalogue_context';
 import { colorToHex } from '../../../palette_gen_algorithm/utils';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
+import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
 import { usePaletteItemHeight } from '../../views/palette_item_height';
-import { borderRadius } from '../../views/shared';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { type ColorRow, reorderRows } from './collection_page_state';
 

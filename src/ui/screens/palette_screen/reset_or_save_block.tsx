@@ -1,6 +1,6 @@
 import { Box, Button, Fade } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
-import { borderRadius } from '../../views/shared';
+import { borderRadius } from '../../themes/border_radius';
 import { handleWidth } from '../../views/side_panel/side_swipe_panel';
 
 const buttonSx = { flex: 1, minWidth: 100, minHeight: 45, fontSize: 15, fontWeight: 700 } as const;

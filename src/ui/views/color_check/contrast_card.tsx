@@ -9,8 +9,8 @@ import {
   type WcagLevels,
 } from '../../../palette_gen_algorithm/checks/contrast';
 import type { Color } from '../../../palette_gen_algorithm/utils';
+import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
-import { borderRadius } from '../shared';
 
 const opaque = (color: Color): Color => (color | 0xff000000) >>> 0;
 

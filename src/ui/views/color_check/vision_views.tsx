@@ -5,8 +5,8 @@ import {
   simulateDeficiency,
 } from '../../../palette_gen_algorithm/checks/vision_simulation';
 import { type Color, colorToHex } from '../../../palette_gen_algorithm/utils';
+import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
-import { borderRadius } from '../shared';
 import { deficiencyName } from './deficiency_names';
 
 const swatch = (color: Color) => ({ backgroundColor: cssColor(color) });

@@ -1,6 +1,6 @@
 import { GlobalStyles } from '@mui/material';
 import { memo } from 'react';
-import { borderRadius } from '../shared';
+import { borderRadius } from '../../themes/border_radius';
 
 /**
  * Class names of the tuner's parts. Their styles are set once for the page: the parts re-render

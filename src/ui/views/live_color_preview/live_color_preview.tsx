@@ -5,8 +5,8 @@ import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOver } from '../../../palette_gen_algorithm/foreground';
 import { showPopupMenu } from '../../dialogs/popup_menu';
 import { useNavigator } from '../../navigation/navigator';
+import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
-import { borderRadius } from '../shared';
 import { getColorValueForType, PreviewColorType } from './preview_color_type';
 
 /**

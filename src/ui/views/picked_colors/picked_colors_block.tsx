@@ -14,7 +14,7 @@ import { colorFromHex } from '../../themes/css_color';
 import { ColorCollectionItem } from '../color_collection_item';
 import { ColorItemPreview } from '../color_item_preview';
 import { EmptyColorsState } from '../empty_colors_state';
-import { savePaletteIcon } from '../shared';
+import { savePaletteIcon } from '../save_palette_icon';
 import { comparisonColors, followRows, type KeyedRows, noRows } from './row_identity';
 
 /** What the owner of the picked colours does when the block asks. */
