@@ -1,6 +1,7 @@
 import { EventTracker, type NavigationObserver } from './analytics/event_tracker';
 import { AppPreferences } from './data/datasources/app_preferences';
 import { Repository } from './data/repository';
+import type { StorageFailure } from './data/storage_result';
 import type { SupportedLocales } from './localization/app_localization';
 import type { Locale } from './localization/locale';
 import { loadSupportedLocales } from './localization/translations';
@@ -14,7 +15,6 @@ import {
 import { FirsLocaleBootAction } from './modules/config/locale_actions';
 import { type AppReduxStore, createAppStore } from './modules/store';
 import type { Platform } from './platform/platform';
-import type { StorageFailure } from './workers/sql_protocol';
 
 /** The User Timing mark set when the palette database has opened. */
 export const databaseOpenedMark = 'tintora:database-opened';

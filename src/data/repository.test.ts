@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeDatabase } from '../platform/fake_database';
 import { FakeStorageSpace } from '../platform/storage_space';
 import type { SqlRequest, SqlTransport } from '../workers/sql_protocol';
-import type { DbResult } from './datasources/db_helper';
 import { Palette } from './models/palette';
 import { Repository } from './repository';
+import type { StorageResult } from './storage_result';
 
 /** An engine whose open is held until `release()`, counting the opens it was asked for. */
 function heldOpen(database = new FakeDatabase()) {
@@ -69,7 +69,11 @@ describe('Repository while its database opens', () => {
 describe('Repository after a failed write', () => {
   const fiftyColors = Array.from({ length: 50 }, (_, i) => 0xff000000 + i * 0x050301);
   const palette = new Palette(7, 'Harbour', fiftyColors, new Date(0));
-  type Write = readonly [string, SqlRequest['op'], (r: Repository) => Promise<DbResult<unknown>>];
+  type Write = readonly [
+    string,
+    SqlRequest['op'],
+    (r: Repository) => Promise<StorageResult<unknown>>,
+  ];
   const writes: readonly Write[] = [
     ['addPalette', 'insert', (r) => r.addPalette(palette)],
     ['addPalettes', 'batch', (r) => r.addPalettes([palette, palette])],

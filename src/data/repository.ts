@@ -1,9 +1,10 @@
 import { logger } from '../logger';
 import type { StorageSpaceService } from '../platform/storage_space';
-import type { SqlTransport, StorageFailure } from '../workers/sql_protocol';
-import { DbHelper, type DbResult } from './datasources/db_helper';
+import type { SqlTransport } from '../workers/sql_protocol';
+import { DbHelper } from './datasources/db_helper';
 import { SqlPort } from './datasources/sql_port';
 import type { Palette } from './models/palette';
+import type { StorageFailure, StorageResult } from './storage_result';
 
 let sharedHelper: DbHelper | undefined;
 const dbHelper = (): DbHelper => {
@@ -11,7 +12,7 @@ const dbHelper = (): DbHelper => {
   return sharedHelper;
 };
 
-const notOpen: DbResult<never> = {
+const notOpen: StorageResult<never> = {
   ok: false,
   failure: { kind: 'failed', message: 'The palette database is not open' },
 };
@@ -82,40 +83,40 @@ export class Repository {
     return { ok: true, value: this };
   }
 
-  getAllPalettes(): Promise<DbResult<readonly Palette[]>> {
+  getAllPalettes(): Promise<StorageResult<readonly Palette[]>> {
     return this._with((db) => dbHelper().getAllPalettes(db));
   }
 
   /** Resolves with the new row id. */
-  addPalette(palette: Palette): Promise<DbResult<number>> {
+  addPalette(palette: Palette): Promise<StorageResult<number>> {
     return this._write([palette], (db) => dbHelper().addPalette(db, palette));
   }
 
   /** One transaction: every palette is stored, or none. Resolves with the new row ids. */
-  addPalettes(palettes: readonly Palette[]): Promise<DbResult<readonly number[]>> {
+  addPalettes(palettes: readonly Palette[]): Promise<StorageResult<readonly number[]>> {
     return this._write(palettes, (db) => dbHelper().addPalettes(db, palettes));
   }
 
   /** Stores a deleted palette again with its id, name, colours and creation time. */
-  restorePalette(palette: Palette): Promise<DbResult<number>> {
+  restorePalette(palette: Palette): Promise<StorageResult<number>> {
     return this._write([palette], (db) => dbHelper().restorePalette(db, palette));
   }
 
   /** Resolves with the rows changed (0: the palette has no row). */
-  updatePalette(palette: Palette): Promise<DbResult<number>> {
+  updatePalette(palette: Palette): Promise<StorageResult<number>> {
     return this._write([palette], (db) => dbHelper().updatePalette(db, palette));
   }
 
   /** Resolves with the rows deleted (0: the palette has no row). */
-  deletePalette(palette: Palette): Promise<DbResult<number>> {
+  deletePalette(palette: Palette): Promise<StorageResult<number>> {
     return this._with((db) => dbHelper().deletePalette(db, palette));
   }
 
   /** A write of these palettes; one that fails for want of room fails as `full`. */
   private async _write<T>(
     palettes: readonly Palette[],
-    run: (db: SqlPort) => Promise<DbResult<T>>,
-  ): Promise<DbResult<T>> {
+    run: (db: SqlPort) => Promise<StorageResult<T>>,
+  ): Promise<StorageResult<T>> {
     const result = await this._with(run);
     if (result.ok || result.failure.kind !== 'failed' || !this._database || !this._space) {
       return result;
@@ -131,7 +132,9 @@ export class Repository {
     return { ok: false, failure };
   }
 
-  private async _with<T>(run: (db: SqlPort) => Promise<DbResult<T>>): Promise<DbResult<T>> {
+  private async _with<T>(
+    run: (db: SqlPort) => Promise<StorageResult<T>>,
+  ): Promise<StorageResult<T>> {
     if (!this._database && this._opening) await this._opening;
     return this._database ? run(this._database) : notOpen;
   }

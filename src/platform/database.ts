@@ -1,10 +1,5 @@
-import type {
-  SqlAnswers,
-  SqlNotice,
-  SqlOutcome,
-  SqlRequest,
-  SqlTransport,
-} from '../workers/sql_protocol';
+import type { StorageResult } from '../data/storage_result';
+import type { SqlAnswers, SqlNotice, SqlRequest, SqlTransport } from '../workers/sql_protocol';
 import { type WorkerPort, WorkerStoppedError, workerBridge } from './worker_bridge';
 
 /** The SQLite engine that holds the palette database. */
@@ -81,7 +76,7 @@ export function engineTransport(start: () => WorkerPort, onWaiting: () => void):
   });
   let opened: SqlRequest | undefined;
   let reopen = false;
-  const send = (request: SqlRequest): Promise<SqlOutcome<unknown>> =>
+  const send = (request: SqlRequest): Promise<StorageResult<unknown>> =>
     call(request).catch((error: unknown) => {
       if (error instanceof WorkerStoppedError) reopen = true;
       const message = error instanceof Error ? error.message : String(error);

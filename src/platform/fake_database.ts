@@ -1,4 +1,5 @@
-import type { SqlRequest, SqlTransport, StorageFailureKind } from '../workers/sql_protocol';
+import type { StorageFailureKind } from '../data/storage_result';
+import type { SqlRequest, SqlTransport } from '../workers/sql_protocol';
 import { createSqlEngine } from '../workers/sqlite_session';
 import type { DatabaseService } from './database';
 

@@ -1,3 +1,4 @@
+import type { StorageResult } from '../data/storage_result';
 /**
  * The message protocol between the app and the SQLite engine (a Web Worker in the browser,
  * the same engine in-process in tests). Plain data only, so every message survives
@@ -35,23 +36,6 @@ export interface SqlStatement {
   readonly bind?: readonly SqlValue[];
 }
 
-/** Why an operation failed, sorted so the app can tell the user something useful. */
-export const StorageFailureKind = {
-  /** The device or the browser's quota has no room left. */
-  full: 'full',
-  /** Persistent storage cannot be used at all (no OPFS, storage refused, private window). */
-  unavailable: 'unavailable',
-  /** Anything else: a bad statement, a corrupt file, a closed connection. */
-  failed: 'failed',
-} as const;
-export type StorageFailureKind = (typeof StorageFailureKind)[keyof typeof StorageFailureKind];
-
-export interface StorageFailure {
-  readonly kind: StorageFailureKind;
-  readonly message: string;
-  readonly stack?: string;
-}
-
 export type SqlRequest =
   | {
       readonly op: 'open';
@@ -84,15 +68,11 @@ export interface SqlResults {
   readonly batch: readonly number[];
 }
 
-export type SqlOutcome<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly failure: StorageFailure };
-
 /** The engine's answer to every request: it reports failures as values, never throws. */
-export type SqlAnswers = Record<SqlRequest['op'], SqlOutcome<unknown>>;
+export type SqlAnswers = Record<SqlRequest['op'], StorageResult<unknown>>;
 
 /** Engine to page, outside any answer: another tab holds the database, and the open waits. */
 export type SqlNotice = 'waiting';
 
 /** Sends one request and resolves with its outcome; never rejects. */
-export type SqlTransport = (request: SqlRequest) => Promise<SqlOutcome<unknown>>;
+export type SqlTransport = (request: SqlRequest) => Promise<StorageResult<unknown>>;

@@ -1,14 +1,10 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import {
-  type SqlOutcome,
-  type SqlRequest,
-  type SqlResults,
-  type SqlRowSet,
-  type SqlStatement,
-  type SqlTransport,
   type StorageFailure,
   StorageFailureKind,
-} from './sql_protocol';
+  type StorageResult,
+} from '../data/storage_result';
+import type { SqlRequest, SqlResults, SqlRowSet, SqlStatement, SqlTransport } from './sql_protocol';
 
 const SQLITE_FULL = 13;
 
@@ -37,7 +33,7 @@ const bindOf = (statement: SqlStatement) =>
 export class SqliteSession {
   constructor(private readonly _db: Database) {}
 
-  handle(request: SqlRequest): SqlOutcome<SqlResults[SqlRequest['op']]> {
+  handle(request: SqlRequest): StorageResult<SqlResults[SqlRequest['op']]> {
     try {
       return { ok: true, value: this._run(request) };
     } catch (error) {
@@ -166,7 +162,7 @@ export function createSqlEngine(openDatabase: DatabaseOpener, onWaiting: () => v
   let session: SqliteSession | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
-  async function handle(request: SqlRequest): Promise<SqlOutcome<unknown>> {
+  async function handle(request: SqlRequest): Promise<StorageResult<unknown>> {
     if (request.op === 'open') {
       if (session) return { ok: true, value: false };
       try {

@@ -1,14 +1,11 @@
 import { describeError, logger } from '../../logger';
-import type { SqlOutcome, StorageFailure } from '../../workers/sql_protocol';
 import type { Palette, PaletteRow } from '../models/palette';
+import type { StorageFailure, StorageResult } from '../storage_result';
 import { paletteFromRow } from './palette_rows';
 import type { SqlPort } from './sql_port';
 
 export const DATABASE_NAME = 'my_palettes.db';
 export const DATABASE_VERSION = 1;
-
-/** What a database operation gives back: its value, or why it failed (already logged). */
-export type DbResult<T> = SqlOutcome<T>;
 
 const columnsOf = (row: PaletteRow) => [row.name, row.color_values, row.created] as const;
 
@@ -17,7 +14,7 @@ function warn(failure: StorageFailure): void {
 }
 
 /** Logs a failure the way every operation does and passes the outcome on. */
-function logged<T>(outcome: DbResult<T>): DbResult<T> {
+function logged<T>(outcome: StorageResult<T>): StorageResult<T> {
   if (!outcome.ok) warn(outcome.failure);
   return outcome;
 }
@@ -27,7 +24,7 @@ export class DbHelper {
   readonly tableName = 'Palettes';
 
   /** Opens "my_palettes.db", creating the file and the table on first use. */
-  async openPalettesDatabase(port: SqlPort, persistent = true): Promise<DbResult<SqlPort>> {
+  async openPalettesDatabase(port: SqlPort, persistent = true): Promise<StorageResult<SqlPort>> {
     const opened = await port.open(
       DATABASE_NAME,
       DATABASE_VERSION,
@@ -46,7 +43,7 @@ export class DbHelper {
    * is skipped with a warning, so one bad row never hides the others; a read that fails as
    * a whole is a failure, never an empty list.
    */
-  async getAllPalettes(db: SqlPort): Promise<DbResult<readonly Palette[]>> {
+  async getAllPalettes(db: SqlPort): Promise<StorageResult<readonly Palette[]>> {
     const rows = logged(await db.query(`SELECT * FROM ${this.tableName}`));
     if (!rows.ok) return rows;
     const palettes: Palette[] = [];
@@ -63,7 +60,7 @@ export class DbHelper {
   }
 
   /** Resolves with the new row id. */
-  async addPalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
+  async addPalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
     return logged(await db.insert(this._insertSql(), columnsOf(palette.toMap())));
   }
 
@@ -71,7 +68,7 @@ export class DbHelper {
   async addPalettes(
     db: SqlPort,
     palettes: readonly Palette[],
-  ): Promise<DbResult<readonly number[]>> {
+  ): Promise<StorageResult<readonly number[]>> {
     const sql = this._insertSql();
     return logged(
       await db.batch(palettes.map((palette) => ({ sql, bind: columnsOf(palette.toMap()) }))),
@@ -82,7 +79,7 @@ export class DbHelper {
    * Stores a deleted palette again under its own id (row ids are never handed out twice, so
    * the id is free). Resolves with that id.
    */
-  async restorePalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
+  async restorePalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
     const row = palette.toMap();
     return logged(
       await db.insert(
@@ -93,7 +90,7 @@ export class DbHelper {
   }
 
   /** Resolves with the number of rows changed: 0 when the palette has no row. */
-  async updatePalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
+  async updatePalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
     return logged(
       await db.update(
         `UPDATE ${this.tableName} SET name = ?, color_values = ?, created = ? WHERE id = ?`,
@@ -103,7 +100,7 @@ export class DbHelper {
   }
 
   /** Resolves with the number of rows deleted: 0 when the palette has no row. */
-  async deletePalette(db: SqlPort, palette: Palette): Promise<DbResult<number>> {
+  async deletePalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
     return logged(
       await db.delete(`DELETE FROM ${this.tableName} WHERE id = ?`, [palette.id ?? null]),
     );

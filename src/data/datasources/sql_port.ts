@@ -1,12 +1,12 @@
 import {
   rowsOf,
-  type SqlOutcome,
   type SqlRow,
   type SqlRowSet,
   type SqlStatement,
   type SqlTransport,
   type SqlValue,
 } from '../../workers/sql_protocol';
+import type { StorageResult } from '../storage_result';
 
 /** Collects the statements that create a new database's schema. */
 export interface SchemaBuilder {
@@ -29,13 +29,13 @@ export class SqlPort {
     version: number,
     onCreate: (db: SchemaBuilder, version: number) => void,
     persistent = true,
-  ): Promise<SqlOutcome<boolean>> {
+  ): Promise<StorageResult<boolean>> {
     const statements: SqlStatement[] = [];
     onCreate({ execute: (sql, bind) => statements.push({ sql, bind }) }, version);
     return this._typed({ op: 'open', name, version, persistent, onCreate: statements });
   }
 
-  async query(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<readonly SqlRow[]>> {
+  async query(sql: string, bind?: readonly SqlValue[]): Promise<StorageResult<readonly SqlRow[]>> {
     const outcome = await this._typed<SqlRowSet>({ op: 'query', statement: { sql, bind } });
     if (!outcome.ok) return outcome;
     try {
@@ -46,17 +46,17 @@ export class SqlPort {
   }
 
   /** Resolves with the new row id. */
-  insert(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+  insert(sql: string, bind?: readonly SqlValue[]): Promise<StorageResult<number>> {
     return this._typed({ op: 'insert', statement: { sql, bind } });
   }
 
   /** Resolves with the number of rows changed. */
-  update(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+  update(sql: string, bind?: readonly SqlValue[]): Promise<StorageResult<number>> {
     return this._typed({ op: 'update', statement: { sql, bind } });
   }
 
   /** Resolves with the number of rows deleted. */
-  delete(sql: string, bind?: readonly SqlValue[]): Promise<SqlOutcome<number>> {
+  delete(sql: string, bind?: readonly SqlValue[]): Promise<StorageResult<number>> {
     return this._typed({ op: 'delete', statement: { sql, bind } });
   }
 
@@ -64,11 +64,11 @@ export class SqlPort {
    * Runs the statements in one transaction: all are kept or none. Resolves with one result
    * per statement: an insert's new row id, else the rows changed.
    */
-  batch(statements: readonly SqlStatement[]): Promise<SqlOutcome<readonly number[]>> {
+  batch(statements: readonly SqlStatement[]): Promise<StorageResult<readonly number[]>> {
     return this._typed({ op: 'batch', statements });
   }
 
-  private _typed<T>(request: Parameters<SqlTransport>[0]): Promise<SqlOutcome<T>> {
-    return this._send(request) as Promise<SqlOutcome<T>>;
+  private _typed<T>(request: Parameters<SqlTransport>[0]): Promise<StorageResult<T>> {
+    return this._send(request) as Promise<StorageResult<T>>;
   }
 }

@@ -1,7 +1,6 @@
-import type { DbResult } from '../../data/datasources/db_helper';
 import { newestFirst, type Palette } from '../../data/models/palette';
+import type { StorageFailure, StorageResult } from '../../data/storage_result';
 import { msg } from '../../localization/msg';
-import type { StorageFailure } from '../../workers/sql_protocol';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
@@ -56,7 +55,7 @@ export const _loadPalettes = createEpic(
 
 /** What a write to existing rows leads to: `done` when a row changed, a toast when it failed. */
 async function* afterRowChange(
-  result: DbResult<number>,
+  result: StorageResult<number>,
   failureMessage: string,
   done: AppAction,
 ): AsyncGenerator<AppAction> {
