@@ -13,13 +13,16 @@ const colorEntry = 0x0001;
 const groupStart = 0xc001;
 const groupEnd = 0xc002;
 
-/** A colour model's four-letter tag, its number of float components, and the conversion. */
-const models: Readonly<Record<string, { count: number; convert: (v: number[]) => Color }>> = {
-  'RGB ': { count: 3, convert: ([r, g, b]) => fromUnitRgb(r!, g!, b!) },
-  CMYK: { count: 4, convert: ([c, m, y, k]) => fromCmyk(c!, m!, y!, k!) },
+/**
+ * A colour model's four-letter tag and the reading of its float components: each call of
+ * `next` reads the following one (arguments are evaluated left to right).
+ */
+const models: Readonly<Record<string, (next: () => number) => Color>> = {
+  'RGB ': (next) => fromUnitRgb(next(), next(), next()),
+  CMYK: (next) => fromCmyk(next(), next(), next(), next()),
   // L is stored from 0 to 1, a and b as they are (about −128 to 127).
-  'LAB ': { count: 3, convert: ([l, a, b]) => fromLab(l! * 100, a!, b!) },
-  Gray: { count: 1, convert: ([level]) => fromGrey(level!) },
+  'LAB ': (next) => fromLab(next() * 100, next(), next()),
+  Gray: (next) => fromGrey(next()),
 };
 
 /** A name: its length in UTF-16 units with the terminator, the units, the terminator. */
@@ -40,9 +43,9 @@ function readColor(block: ByteReader): Color {
     if (!/^[A-Za-z][A-Za-z0-9 ]{3}$/.test(tag)) throw malformed();
     throw new SwatchReadError({ kind: 'unsupportedColorSpace', colorSpace: tag.trim() });
   }
-  const values = Array.from({ length: model.count }, () => block.float32());
+  const color = model(() => block.float32());
   block.uint16(); // global, spot or process: the colour is the same
-  return model.convert(values);
+  return color;
 }
 
 /**

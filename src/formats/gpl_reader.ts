@@ -36,9 +36,12 @@ export function readGpl(bytes: Uint8Array): SwatchRead {
       }
       const match = row.exec(line);
       if (!match) throw malformed();
-      const [red, green, blue] = match.slice(1, 4).map(Number);
-      if (red! > 255 || green! > 255 || blue! > 255) throw malformed();
-      colors.push(fromUnitRgb(red! / 255, green! / 255, blue! / 255));
+      const red = Number(match[1]);
+      const green = Number(match[2]);
+      const blue = Number(match[3]);
+      // Written so that a missing group (NaN) is refused too.
+      if (!(red <= 255 && green <= 255 && blue <= 255)) throw malformed();
+      colors.push(fromUnitRgb(red / 255, green / 255, blue / 255));
     }
     return colors.length > 0 ? [{ name, colors }] : [];
   });

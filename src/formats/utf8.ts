@@ -41,7 +41,8 @@ export function decodeUtf8(bytes: Uint8Array): string | undefined {
   const units: number[] = [];
   let text = '';
   for (let i = 0; i < bytes.length; ) {
-    const first = bytes[i]!;
+    const first = bytes[i];
+    if (first === undefined) break;
     let code: number;
     let extra: number;
     let min: number;

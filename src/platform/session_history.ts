@@ -68,8 +68,7 @@ export class FakeSessionHistory implements SessionHistory {
 
   /** Completes the queued traversals, notifying after each. */
   flush(): void {
-    while (this._pending.length > 0) {
-      const delta = this._pending.shift()!;
+    for (let delta = this._pending.shift(); delta !== undefined; delta = this._pending.shift()) {
       const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
       if (target === this.index) continue;
       this.index = target;

@@ -326,7 +326,8 @@ export function iter(queue: PQueue<VBox>, target: number): void {
   let iterations = 0;
   while (iterations < _maxIterations && colors < target) {
     iterations++;
-    const vbox = queue.pop()!;
+    const vbox = queue.pop();
+    if (vbox === undefined) break;
     if (vbox.count() === 0) {
       // The largest box is empty, so all are: it would come back on every later pass.
       queue.push(vbox);
@@ -368,10 +369,10 @@ export function quantizeBox(initial: VBox | undefined, maxColors: number): CMap 
   const byProduct = new PQueue<VBox>((a, b) =>
     naturalOrder(a.count() * a.volume(), b.count() * b.volume()),
   );
-  while (byCount.size() > 0) byProduct.push(byCount.pop()!);
+  for (let box = byCount.pop(); box !== undefined; box = byCount.pop()) byProduct.push(box);
   iter(byProduct, maxColors);
 
   const cmap = new CMap();
-  while (byProduct.size() > 0) cmap.push(byProduct.pop()!);
+  for (let box = byProduct.pop(); box !== undefined; box = byProduct.pop()) cmap.push(box);
   return cmap;
 }

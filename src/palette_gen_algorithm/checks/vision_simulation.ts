@@ -75,16 +75,19 @@ export function confusablePairs(
   );
   const originals = colors.map(culoriOf);
   const pairs: ConfusablePair[] = [];
-  for (let first = 0; first < colors.length; first++) {
-    for (let second = first + 1; second < colors.length; second++) {
-      const original = ciede2000(originals[first]!, originals[second]!);
-      if (original < threshold) continue;
+  originals.forEach((a, first) => {
+    originals.slice(first + 1).forEach((b, offset) => {
+      const second = first + 1 + offset;
+      const original = ciede2000(a, b);
+      if (original < threshold) return;
       for (const [deficiency, seen] of seenBy) {
-        const difference = ciede2000(seen[first]!, seen[second]!);
+        const [seenA, seenB] = [seen[first], seen[second]];
+        if (seenA === undefined || seenB === undefined) continue;
+        const difference = ciede2000(seenA, seenB);
         if (difference < threshold)
           pairs.push({ first, second, deficiency, seen: difference, original });
       }
-    }
-  }
+    });
+  });
   return pairs;
 }

@@ -128,9 +128,7 @@ function list(token: Tokens.List, key: string, onTapLink: LinkHandler): ReactNod
               .map((child, j) =>
                 child.type === 'text' ? (
                   <Typography key={`${key}.${i}.${j}`} variant="body1" component="div">
-                    {(child as Tokens.Text).tokens
-                      ? inline((child as Tokens.Text).tokens!, `${key}.${i}.${j}`, onTapLink)
-                      : (child as Tokens.Text).text}
+                    {textContent(child as Tokens.Text, `${key}.${i}.${j}`, onTapLink)}
                   </Typography>
                 ) : (
                   block(child, `${key}.${i}.${j}`, onTapLink)
@@ -177,6 +175,11 @@ function table(token: Tokens.Table, key: string, onTapLink: LinkHandler): ReactN
       </Box>
     </Box>
   );
+}
+
+/** A list item's text: its inline tokens when the lexer gave them, else the plain text. */
+function textContent(text: Tokens.Text, key: string, onTapLink: LinkHandler): ReactNode {
+  return text.tokens ? inline(text.tokens, key, onTapLink) : text.text;
 }
 
 function inline(tokens: readonly Token[], key: string, onTapLink: LinkHandler): ReactNode[] {

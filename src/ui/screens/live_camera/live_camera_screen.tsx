@@ -12,7 +12,7 @@ import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
-import type { CameraDescription } from '../../../platform/camera';
+import type { CameraController, CameraDescription } from '../../../platform/camera';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator, useRoute } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
@@ -119,6 +119,7 @@ function LiveCameraForCamera({
   return (
     <LivePage
       session={session}
+      controller={controller}
       pickedColors={pickedColors}
       setPickedColors={setPickedColors}
       isMaxColorsLimit={isMaxColorsLimit}
@@ -128,11 +129,14 @@ function LiveCameraForCamera({
 
 function LivePage({
   session,
+  controller,
   pickedColors,
   setPickedColors,
   isMaxColorsLimit,
 }: {
   session: LiveCameraSession;
+  /** The session's camera, initialised. */
+  controller: CameraController;
   pickedColors: readonly Color[];
   setPickedColors: (colors: readonly Color[]) => void;
   isMaxColorsLimit: IsMaxColorsLimit;
@@ -140,7 +144,6 @@ function LivePage({
   const theme = useTheme();
   const l10n = useL10n();
   const navigator = useNavigator();
-  const controller = session.controller!;
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 

@@ -61,8 +61,10 @@ function PairRow({
   severity: number;
 }) {
   const l10n = useL10n();
-  const first = colors[pair.first]!;
-  const second = colors[pair.second]!;
+  const first = colors[pair.first];
+  const second = colors[pair.second];
+  // A pair found in an earlier version of the colours is not drawn.
+  if (first === undefined || second === undefined) return null;
   const name = l10n.call(deficiencyName(pair.deficiency, severity));
   const original = l10n.call('Original');
   const seenFirst = simulateDeficiency(first, pair.deficiency, severity);
