@@ -2,7 +2,7 @@ import { describeError, logger } from './logger';
 import { type MethodChannel, PlatformException } from './platform/method_channel';
 
 /** A rectangle in physical pixels, as the "tessaro/sysGesture" channel takes it. */
-export interface GestureRect {
+interface GestureRect {
   readonly left: number;
   readonly top: number;
   readonly right: number;

@@ -1,4 +1,4 @@
-import { EventTracker, type NavigationObserver } from './analytics/event_tracker';
+import { EventTracker } from './analytics/event_tracker';
 import { AppPreferences } from './data/datasources/app_preferences';
 import { Repository } from './data/repository';
 import type { StorageFailure } from './data/storage_result';
@@ -39,7 +39,7 @@ export class StorageUnavailableError extends Error {
   }
 }
 
-export interface BootOptions {
+interface BootOptions {
   /** false: palettes live in memory only, for a browser that refuses storage. */
   readonly persistent?: boolean;
   /** Another tab holds the database; boot goes on once that tab closes. */
@@ -109,12 +109,11 @@ export async function boot(platform: Platform, options: BootOptions = {}): Promi
   return { repository, databaseOpened, ...(await reading) };
 }
 
-export type BootResult =
+type BootResult =
   | {
       readonly ok: true;
       readonly store: AppReduxStore;
       readonly shared: SharedModel;
-      readonly navigationObserver: NavigationObserver;
     }
   | { readonly ok: false; readonly error: unknown };
 
@@ -128,12 +127,11 @@ export async function bootStore(
   options: BootOptions = {},
 ): Promise<BootResult> {
   EventTracker.instance.setAnalytics(platform.analytics, platform.crashReporting);
-  const navigationObserver = EventTracker.instance.navigationObserver;
   let result: BootResult | undefined;
   try {
     const shared = await boot(platform, options);
     const store = createAppStore(AppStore.initial(shared.repository, platform.random), platform);
-    result = { ok: true, store, shared, navigationObserver };
+    result = { ok: true, store, shared };
     store.dispatch(FirsLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateThemeAction(shared.isDarkTheme));
     store.dispatch(UpdateShowImagePickerLockInfoDialogAction(shared.showLockUnlockDialog));

@@ -1,29 +1,29 @@
 /** Process-wide developer log: never shown to the user. */
 
-export const LogLevel = { info: 800, warning: 900 } as const;
-export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
+const LogLevel = { info: 800, warning: 900 } as const;
+type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
 
-export interface LogEntry {
+interface LogEntry {
   readonly level: LogLevel;
   /** Local time of the entry, e.g. "2026-12-19 22:41:07.123". */
   readonly time: string;
   readonly message: string;
 }
 
-export type LogSink = (entry: LogEntry) => void;
+type LogSink = (entry: LogEntry) => void;
 
 const levelName = (level: LogLevel): string => (level === LogLevel.warning ? 'WARNING' : 'INFO');
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-export function formatLocalTime(date: Date): string {
+function formatLocalTime(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
 
-export function formatEntry(entry: LogEntry): string {
+function formatEntry(entry: LogEntry): string {
   return `${entry.time} ${levelName(entry.level)}: ${entry.message}`;
 }
 

@@ -1,5 +1,5 @@
 /** Records that define their own value equality. */
-export interface Equatable {
+interface Equatable {
   equals(other: unknown): boolean;
 }
 

@@ -1,5 +1,5 @@
 /** The shortest time between two processed camera frames. */
-export const frameIntervalMs = 250;
+const frameIntervalMs = 250;
 
 /**
  * Lets at most one frame through per {@link frameIntervalMs}. Times are whole milliseconds of a

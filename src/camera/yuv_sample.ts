@@ -2,7 +2,7 @@ import { type Color, rgb } from '../palette_gen_algorithm/color';
 import { roundHalfAwayFromZero } from '../palette_gen_algorithm/rounding';
 
 /** One plane of a camera frame: its bytes and how they are laid out. */
-export interface YuvPlane {
+interface YuvPlane {
   readonly bytes: Uint8Array;
   /** Bytes from the start of one row to the start of the next (at least the row's width). */
   readonly bytesPerRow: number;

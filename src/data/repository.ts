@@ -22,7 +22,7 @@ const notOpen: StorageResult<never> = {
  * three UTF-8 bytes a UTF-16 unit, eleven characters a colour) twice, for the page and its
  * journal copy, and a few pages besides.
  */
-export function roomToStore(palettes: readonly Palette[]): number {
+function roomToStore(palettes: readonly Palette[]): number {
   let text = 0;
   for (const palette of palettes)
     text += 3 * palette.name.length + 11 * palette.colorValues.length + 32;

@@ -17,7 +17,7 @@ export const _rgbGroup = (color: Color): string =>
  */
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the target
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
-export const singleLineName = (name: string): string => name.replace(controlCharacters, ' ');
+const singleLineName = (name: string): string => name.replace(controlCharacters, ' ');
 
 /** GIMP palette file (.gpl): UTF-8 text, one colour per line. */
 export class GplSwatchFormat implements SwatchFormat {

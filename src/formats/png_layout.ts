@@ -2,16 +2,16 @@ import type { Color } from '../palette_gen_algorithm/color';
 import { colorToHex, isDarkColor } from '../palette_gen_algorithm/utils';
 import { SwatchFormatLimitError } from './swatch_format';
 
-export const pngWidth = 800;
-export const pngBandHeight = 250;
+const pngWidth = 800;
+const pngBandHeight = 250;
 /** Browsers refuse canvases taller than this. */
-export const maxPngHeight = 32767;
+const maxPngHeight = 32767;
 
 /** White at 70 % opacity on a dark colour, black at 87 % on a light one. */
 export const lightLabelColor = 0xb3ffffff;
 export const darkLabelColor = 0xdd000000;
 
-export interface PngBand {
+interface PngBand {
   readonly top: number;
   readonly height: number;
   readonly fill: Color;

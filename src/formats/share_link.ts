@@ -8,7 +8,7 @@ import type { Color } from '../palette_gen_algorithm/color';
 const prefix = 'palette=';
 const colorsKey = '&colors=';
 /** Longest fragment read: far above 50 colours and a long name, far below what could hurt. */
-export const maxShareFragmentLength = 16_384;
+const maxShareFragmentLength = 16_384;
 
 const hexByte = (value: number) => value.toString(16).toUpperCase().padStart(2, '0');
 
@@ -32,7 +32,7 @@ export function shareLinkOf(appAddress: string, name: string, colors: readonly C
   return `${appAddress.replace(/#.*$/, '')}#${shareLinkFragment(name, colors)}`;
 }
 
-export type SharedPaletteRead =
+type SharedPaletteRead =
   | { readonly ok: true; readonly name: string; readonly colors: readonly Color[] }
   | { readonly ok: false };
 

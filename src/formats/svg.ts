@@ -3,8 +3,8 @@ import { colorToHex, isDarkColor } from '../palette_gen_algorithm/utils';
 import type { SwatchFormat } from './swatch_format';
 import { encodeUtf8 } from './utf8';
 
-export const svgWidth = 1080;
-export const svgBandHeight = 350;
+const svgWidth = 1080;
+const svgBandHeight = 350;
 
 const rgbText = (r: number, g: number, b: number): string => `rgb(${r}, ${g}, ${b})`;
 

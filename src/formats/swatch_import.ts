@@ -5,7 +5,7 @@ import { readGpl } from './gpl_reader';
 import { cleanName, type SwatchRead, type SwatchReadFailure } from './swatch_reading';
 
 /** A palette to add, named and whole. */
-export interface ImportedPalette {
+interface ImportedPalette {
   readonly name: string;
   readonly colors: readonly Color[];
 }
@@ -15,7 +15,7 @@ export type SwatchImportFailure =
   | { readonly kind: 'empty' }
   | { readonly kind: 'tooManyColors'; readonly limit: number; readonly largest: number };
 
-export type SwatchImport =
+type SwatchImport =
   | { readonly ok: true; readonly palettes: readonly ImportedPalette[] }
   | { readonly ok: false; readonly failure: SwatchImportFailure };
 
@@ -36,7 +36,7 @@ function readerFor(
 }
 
 /** The file's name without its folder and extension: the palette name when the file has none. */
-export function baseNameOf(fileName: string): string {
+function baseNameOf(fileName: string): string {
   const last = fileName.split(/[/\\]/).pop() ?? fileName;
   const base = cleanName(last.replace(/\.[^.]*$/, ''));
   return base || cleanName(last) || fileName;

@@ -4,7 +4,7 @@ export interface MessageCatalogue {
 }
 
 /** Replaces each "%s" by the next argument, printf-style. */
-export function formatMessage(message: string, args: readonly unknown[] = []): string {
+function formatMessage(message: string, args: readonly unknown[] = []): string {
   let next = 0;
   return message.replace(/%s/g, (placeholder) =>
     next < args.length ? String(args[next++]) : placeholder,

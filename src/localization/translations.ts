@@ -4,10 +4,10 @@ import type { SupportedLocales } from './app_localization';
 import type { Translations } from './gettext_localizations';
 import { type Locale, localeToText, makeLocale } from './locale';
 
-export const SUPPORTED_LOCALES_PATH = 'assets/supported_locales.json';
-export const FALLBACK_LOCALE = makeLocale('en', 'US');
+const SUPPORTED_LOCALES_PATH = 'assets/supported_locales.json';
+const FALLBACK_LOCALE = makeLocale('en', 'US');
 
-export const cataloguePath = (locale: Locale): string => `assets/l10n/${localeToText(locale)}.json`;
+const cataloguePath = (locale: Locale): string => `assets/l10n/${localeToText(locale)}.json`;
 
 /**
  * Where to look for an asset made per language, best first, for the locale shown ("de_DE"):

@@ -36,9 +36,3 @@ export type RegeneratePaletteAction = Extract<AppAction, { regeneratePalette: tr
 
 export const isRegeneratePaletteAction = (action: AppAction): action is RegeneratePaletteAction =>
   'regeneratePalette' in action && action.regeneratePalette === true;
-
-/** A typed predicate selecting the actions of one type. */
-export const ofActionType =
-  <T extends ActionType>(type: T) =>
-  (action: AppAction): action is ActionOfType<T> =>
-    action.type === type;

@@ -17,7 +17,7 @@ import type { ActionOfType, ActionType, AppAction } from './actions';
 import type { AppStore } from './app_store';
 
 /** Read access to the store's state as it is at the moment of reading. */
-export interface EffectStore {
+interface EffectStore {
   readonly state: AppStore;
 }
 
@@ -29,12 +29,12 @@ export type Effect = (
 ) => Observable<AppAction>;
 
 /** What one action's handler returns: an observable, a promise, an array or an async generator. */
-export type HandlerResult = ObservableInput<AppAction>;
+type HandlerResult = ObservableInput<AppAction>;
 
 type Handler<A> = (action: A, store: EffectStore, platform: Platform) => HandlerResult;
 
 /** Hands an error that escaped a handler to the crash-reporting path; it is never shown. */
-export function reportEffectError(platform: Platform, error: unknown): void {
+function reportEffectError(platform: Platform, error: unknown): void {
   logger.warning('Unhandled effect error: ', describeError(error));
   platform.crashReporting.recordError(error);
 }

@@ -1,7 +1,7 @@
 import type { ActionOfType, ActionType, AppAction } from './actions';
 
 /** One case of a slice reducer: an action selector and what it does to the slice. */
-export interface TypedCase<S> {
+interface TypedCase<S> {
   readonly matches: (action: AppAction) => boolean;
   readonly reduce: (state: S, action: AppAction) => S;
 }
@@ -15,14 +15,6 @@ export function onAction<S, T extends ActionType>(
     matches: (action) => action.type === type,
     reduce: (state, action) => reduce(state, action as ActionOfType<T>),
   };
-}
-
-/** A case for a family of actions picked by a typed predicate. */
-export function onActions<S, A extends AppAction>(
-  matches: (action: AppAction) => action is A,
-  reduce: (state: S, action: A) => S,
-): TypedCase<S> {
-  return { matches, reduce: (state, action) => reduce(state, action as A) };
 }
 
 /**

@@ -3,7 +3,7 @@ import type { Color } from './color';
 import { ciede2000, labOf } from './color_distance';
 
 /** A nearest-name lookup over one table of named colours. */
-export interface NameIndex {
+interface NameIndex {
   /** The name of the nearest entry; alpha plays no part. */
   nearest(color: Color): string;
 }

@@ -16,7 +16,7 @@ export type PalettesAndColors = readonly [
 ];
 
 /** Receives the developer warnings of an extraction. */
-export type WarningSink = (message: string) => void;
+type WarningSink = (message: string) => void;
 
 const _quality = 100;
 const _mergedLength = 20;

@@ -8,13 +8,13 @@ export interface UniformRandom {
 }
 
 /** A developer log line at information level. */
-export type InfoLog = (message: string) => void;
+type InfoLog = (message: string) => void;
 
 /** One palette position's (saturation, value), in percent. */
-export type SaturationValuePair = readonly [saturation: number, value: number];
+type SaturationValuePair = readonly [saturation: number, value: number];
 
 /** Five (saturation, value) pairs, one per palette position. */
-export type SaturationValueProfile = readonly SaturationValuePair[];
+type SaturationValueProfile = readonly SaturationValuePair[];
 
 const mathRandom: UniformRandom = { nextDouble: () => Math.random() };
 const silent: InfoLog = () => {};
@@ -40,7 +40,7 @@ const toPairs = (flat: readonly number[]): SaturationValueProfile => {
 
 const profiles: readonly SaturationValueProfile[] = paletteSaturationAndValueFlat.map(toPairs);
 
-export interface GenerateOptions {
+interface GenerateOptions {
   /** The base colour; a random fully saturated hue when absent. */
   readonly color?: Color;
   readonly random?: UniformRandom;

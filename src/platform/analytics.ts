@@ -1,4 +1,4 @@
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   readonly kind: 'event' | 'screen';
   readonly name: string;
   readonly time: number;

@@ -1,7 +1,7 @@
 /** Whether the app is in front of the user ('resumed') or hidden behind something ('inactive'). */
 export type AppLifecycleState = 'resumed' | 'inactive';
 
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
+type AppLifecycleListener = (state: AppLifecycleState) => void;
 
 /** The app's foreground and background changes. */
 export interface AppLifecycleService {

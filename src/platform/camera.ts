@@ -79,7 +79,7 @@ export class FakeCameraFrame implements CameraFrame {
   }
 }
 
-export class FakeCameraController implements CameraController {
+class FakeCameraController implements CameraController {
   isInitialized = false;
   disposed = false;
   error: string | undefined;

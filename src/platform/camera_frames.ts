@@ -6,7 +6,7 @@ import type { CameraFrame } from './camera';
 const yuv420Formats: ReadonlySet<VideoPixelFormat> = new Set(['I420', 'I420A', 'NV12']);
 
 /** The 4:2:0 planes of a frame, copied out of it, or undefined for any other format. */
-export async function copyYuv420(frame: VideoFrame): Promise<Yuv420Frame | undefined> {
+async function copyYuv420(frame: VideoFrame): Promise<Yuv420Frame | undefined> {
   const format = frame.format;
   // A null format is an opaque (often GPU-held) frame whose bytes cannot be read.
   if (format === null || !yuv420Formats.has(format)) return undefined;
@@ -58,7 +58,7 @@ function onePixelContext(): PixelContext {
  * The colour the browser draws for one pixel of the source, with its own YUV conversion. `x`
  * and `y` count in the frame's pixels; the drawn source may have another display size.
  */
-export function drawnPixel(
+function drawnPixel(
   source: CanvasImageSource,
   frameSize: { width: number; height: number },
   drawnSize: { width: number; height: number },

@@ -1,6 +1,6 @@
 import { describeError, logger } from '../logger';
 
-export interface RecordedError {
+interface RecordedError {
   readonly error: unknown;
   readonly stack: string | undefined;
   readonly fatal: boolean;
@@ -24,7 +24,7 @@ const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
 /** What survives a restart of each report: enough for diagnostics, nothing more. */
-export interface StoredCrash {
+interface StoredCrash {
   readonly time: number;
   readonly message: string;
   readonly stack: string | undefined;

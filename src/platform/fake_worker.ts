@@ -2,7 +2,7 @@ import type { WorkerMessage, WorkerRequestMessage } from '../workers/worker_prot
 import type { WorkerPort } from './worker_bridge';
 
 /** A stand-in for a module worker: records what it is sent and answers when told. */
-export class ScriptedWorker<Request = unknown> implements WorkerPort {
+class ScriptedWorker<Request = unknown> implements WorkerPort {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly received: WorkerRequestMessage<Request>[] = [];

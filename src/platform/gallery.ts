@@ -2,7 +2,7 @@ import { acceptedImage, type ImageRefusedError } from './image_refusal';
 import type { ImageWorkerCall } from './image_worker';
 import { ProgressTracker } from './progress';
 
-export interface PickImageOptions {
+interface PickImageOptions {
   /** Larger photos come back as a copy scaled down to fit these bounds. */
   readonly maxWidth: number;
   readonly maxHeight: number;

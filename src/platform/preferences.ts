@@ -35,7 +35,7 @@ function decode(raw: string | null): Stored | undefined {
 }
 
 /** Values kept in a `Storage` (localStorage on the web), typed, under a common prefix. */
-export class StoragePreferences implements PreferencesStore {
+class StoragePreferences implements PreferencesStore {
   constructor(private readonly _storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>) {}
 
   private _get(key: string): Stored | undefined {

@@ -17,7 +17,7 @@ export interface RatePromptService {
 
 const day = 24 * 60 * 60 * 1000;
 
-export interface RatePromptConfig {
+interface RatePromptConfig {
   readonly keyPrefix: string;
   readonly minDays: number;
   readonly minLaunches: number;

@@ -1,7 +1,7 @@
 import { logger } from '../logger';
 import type { MethodChannel } from './method_channel';
 
-export interface ChannelCall {
+interface ChannelCall {
   readonly method: string;
   readonly args: unknown;
 }

@@ -1,10 +1,10 @@
 import { describeError, logger } from '../logger';
 import { type MethodChannel, PlatformException } from './method_channel';
 
-export const saveFileChannelName = 'tessaro/saveFile';
+const saveFileChannelName = 'tessaro/saveFile';
 export const saveFileMethod = 'saveFileTo';
 
-export interface SaveFileArguments {
+interface SaveFileArguments {
   readonly fileName: string;
   readonly data: Uint8Array;
 }

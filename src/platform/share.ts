@@ -6,14 +6,14 @@ export interface ShareAnchor {
   readonly height: number;
 }
 
-export interface ShareFile {
+interface ShareFile {
   readonly name: string;
   readonly bytes: Uint8Array;
   readonly mimeType: string;
 }
 
 /** `unavailable`: this device cannot share that here (no share sheet, or the file type refused). */
-export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
 
 /** The system share sheet. Rejects only when sharing was possible and then failed. */
 export interface ShareService {
@@ -55,7 +55,7 @@ export function webShare(): ShareService {
   };
 }
 
-export type FakeShareCall =
+type FakeShareCall =
   | { readonly kind: 'text'; readonly text: string; readonly anchor: ShareAnchor }
   | { readonly kind: 'files'; readonly files: readonly ShareFile[]; readonly anchor: ShareAnchor };
 

@@ -19,7 +19,7 @@ export type WorkerCall<
   Results extends Record<Request['op'], unknown>,
 > = <R extends Request>(request: R, transfer?: Transferable[]) => Promise<Results[R['op']]>;
 
-export interface WorkerBridgeOptions<Notice> {
+interface WorkerBridgeOptions<Notice> {
   /** A new worker: called on the first request, and on the next one after a worker stopped. */
   readonly start: () => WorkerPort;
   /** The worker as the stop error names it, e.g. "The image worker". */

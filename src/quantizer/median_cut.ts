@@ -27,7 +27,7 @@ export type Histogram = Uint32Array;
  * counts its pixels from eight entries. Entries are whole pixel counts (an image holds far
  * fewer than 2³¹ pixels), so the counts are exact.
  */
-export class CumulativeCounts {
+class CumulativeCounts {
   private readonly _sums: Int32Array;
   private readonly _strideR: number;
   private readonly _strideG: number;

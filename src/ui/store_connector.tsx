@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../modules/actions';
@@ -11,7 +11,7 @@ export type AppDispatch = Dispatch<AppAction>;
 /** Builds a screen's view model from the state; callbacks may dispatch. */
 export type Converter<VM> = (state: AppStore, dispatch: AppDispatch) => VM;
 
-export interface SubscriptionOptions {
+interface SubscriptionOptions {
   /** Rebuild only when the new view model differs by value from the previous one. */
   readonly distinct?: boolean;
   /** Runs once, when the screen is first built. */
@@ -36,17 +36,4 @@ export function useViewModel<VM extends object>(
     equalityFn: distinct ? viewModelEquals : neverEqual,
     devModeChecks: checksOff,
   });
-}
-
-/** Component form of {@link useViewModel}. */
-export function StoreConnector<VM extends object>({
-  converter,
-  builder,
-  distinct,
-  onInit,
-}: {
-  converter: Converter<VM>;
-  builder: (viewModel: VM) => ReactNode;
-} & SubscriptionOptions): ReactNode {
-  return builder(useViewModel(converter, { distinct, onInit }));
 }

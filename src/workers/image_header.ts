@@ -5,7 +5,7 @@
  * VP8X).
  */
 
-export type ImageFormat = 'png' | 'jpeg' | 'gif' | 'webp';
+type ImageFormat = 'png' | 'jpeg' | 'gif' | 'webp';
 
 export interface ImageHeader {
   readonly format: ImageFormat;
@@ -21,7 +21,7 @@ export interface ImageHeader {
  * - `incomplete`: the bytes end before the size (more of the file may hold it);
  * - `malformed`: a file of one of the four formats that no decoder can open.
  */
-export type HeaderReading = ImageHeader | 'unknown' | 'incomplete' | 'malformed';
+type HeaderReading = ImageHeader | 'unknown' | 'incomplete' | 'malformed';
 
 /** The size of the photo as it is shown: orientations 5 to 8 swap width and height. */
 export function uprightSize(header: ImageHeader): { width: number; height: number } {

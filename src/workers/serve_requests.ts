@@ -5,7 +5,7 @@ import type {
 } from './worker_protocol';
 
 /** The part of a dedicated worker's global scope that answering requests needs. */
-export interface WorkerScope {
+interface WorkerScope {
   onmessage: ((event: MessageEvent) => void) | null;
   postMessage(message: unknown, transfer: Transferable[]): void;
 }

@@ -9,7 +9,7 @@ import type { SqlRequest, SqlResults, SqlRowSet, SqlStatement, SqlTransport } fr
 const SQLITE_FULL = 13;
 
 /** Sorts an engine error into what the app can tell the user. */
-export function classifyFailure(error: unknown): StorageFailure {
+function classifyFailure(error: unknown): StorageFailure {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   const isFull =
@@ -30,7 +30,7 @@ const bindOf = (statement: SqlStatement) =>
  * One open SQLite connection answering protocol requests. Every request runs to completion
  * before the next (the engine is synchronous), so requests never interleave.
  */
-export class SqliteSession {
+class SqliteSession {
   constructor(private readonly _db: Database) {}
 
   handle(request: SqlRequest): StorageResult<SqlResults[SqlRequest['op']]> {
@@ -147,7 +147,7 @@ export class SqliteSession {
 }
 
 /** Opens the engine's one connection; `onWaiting` is called when another tab holds it. */
-export type DatabaseOpener = (
+type DatabaseOpener = (
   name: string,
   persistent: boolean,
   onWaiting: () => void,

@@ -4,8 +4,8 @@ import type { StorageFailure, StorageResult } from '../storage_result';
 import { paletteFromRow } from './palette_rows';
 import type { SqlPort } from './sql_port';
 
-export const DATABASE_NAME = 'my_palettes.db';
-export const DATABASE_VERSION = 1;
+const DATABASE_NAME = 'my_palettes.db';
+const DATABASE_VERSION = 1;
 
 const columnsOf = (row: PaletteRow) => [row.name, row.color_values, row.created] as const;
 

@@ -5,7 +5,7 @@ import { Palette } from '../models/palette';
 const MAX_TIME = 8.64e15;
 
 /** Why one stored row cannot become a palette. */
-export class MalformedRowError extends Error {
+class MalformedRowError extends Error {
   override readonly name = 'MalformedRowError';
 }
 

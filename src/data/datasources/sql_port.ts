@@ -9,7 +9,7 @@ import {
 import type { StorageResult } from '../storage_result';
 
 /** Collects the statements that create a new database's schema. */
-export interface SchemaBuilder {
+interface SchemaBuilder {
   execute(sql: string, bind?: readonly SqlValue[]): void;
 }
 

@@ -18,11 +18,6 @@ export type ExportFormat = (typeof ExportFormat)[keyof typeof ExportFormat];
 export const ExportChannel = { clipboard: 'clipboard', file: 'file', share: 'share' } as const;
 export type ExportChannel = (typeof ExportChannel)[keyof typeof ExportChannel];
 
-/** "ExportFormat.hex" and so on. */
-export const exportFormatText = (format: ExportFormat): string => `ExportFormat.${format}`;
-/** "ExportChannel.file" and so on. */
-export const exportChannelText = (channel: ExportChannel): string => `ExportChannel.${channel}`;
-
 /** Screen size in logical pixels. */
 export interface ScreenSize {
   readonly width: number;

@@ -57,7 +57,7 @@ export async function exportTextOf(
 }
 
 /** The colours as codes joined by ", ": "3366CC, FF0000" or "rgb(51, 102, 204), rgb(255, 0, 0)". */
-export function exportText(format: 'hex' | 'rgb', colors: readonly Color[]): string {
+function exportText(format: 'hex' | 'rgb', colors: readonly Color[]): string {
   const code = format === 'hex' ? colorToHex : (color: Color) => `rgb(${colorToRGB(color)})`;
   return colors.map(code).join(', ');
 }

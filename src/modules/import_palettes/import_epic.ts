@@ -54,7 +54,7 @@ async function* _importFile(
 }
 
 /** Reads a picked swatch file and stores all its palettes in one transaction, or none. */
-export const _importPalettesEpic = createEpic(
+const _importPalettesEpic = createEpic(
   'ImportPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const file = await platform.filePicker.pickFile();

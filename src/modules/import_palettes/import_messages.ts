@@ -12,7 +12,7 @@ const toastWith = (
   duration,
 });
 
-export const notASwatchFile = msg('This file is not a swatch file that can be read.');
+const notASwatchFile = msg('This file is not a swatch file that can be read.');
 
 /** What the user is told when a file adds nothing, as far as the reader could tell why. */
 export function importFailureToast(failure: SwatchImportFailure): ToastDefinition {

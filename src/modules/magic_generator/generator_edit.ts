@@ -3,7 +3,7 @@ import type { ColorAdditionalParams } from './color_additional_params';
 import type { LockedColors } from './magic_generator_model';
 
 /** The generator as the screen holds it when one of its rows is edited. */
-export interface GeneratorRows {
+interface GeneratorRows {
   /** The colours on screen: adjusted, locks kept, the base colour first. */
   readonly shown: readonly Color[];
   readonly selectedColor: Color | undefined;

@@ -84,7 +84,7 @@ export const _deletePalette = createEpic(
   },
 );
 
-export const _restorePalette = createEpic(
+const _restorePalette = createEpic(
   'RestorePaletteAction',
   async function* ({ palette }, store): AsyncGenerator<AppAction> {
     const restored = await store.state.repository.restorePalette(palette);

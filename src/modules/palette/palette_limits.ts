@@ -19,7 +19,7 @@ export const selectMaxPalettesToSave = createSelector1(anyState, () => 1_000_000
 export const selectCanSavePalette = createSelector1(anyState, () => true);
 
 /** How long the limit toast stays, in milliseconds. */
-export const colorLimitToastMs = 2000;
+const colorLimitToastMs = 2000;
 
 /**
  * A check to run before adding a colour to `count` others: true (after a 2-second toast) when

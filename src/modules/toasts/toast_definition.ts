@@ -3,7 +3,7 @@ import { msg } from '../../localization/msg';
 import type { AppAction } from '../actions';
 
 /** A button on a toast, pressable while the toast is shown. */
-export interface ToastButton {
+interface ToastButton {
   /** The button's text, a message key translated when shown. */
   readonly label: string;
   /** Runs on the press; an action it answers is dispatched. */
@@ -22,7 +22,7 @@ export interface ToastDefinition {
 }
 
 /** How long an "Undo" stays on offer: a thumb needs longer to reach it than a text to be read. */
-export const undoToastMs = 4000;
+const undoToastMs = 4000;
 
 /**
  * A toast saying what was just removed, with "Undo" to bring it back while the toast is shown.

@@ -13,7 +13,7 @@ export interface WcagLevels {
   readonly largeAAA: boolean;
 }
 
-export interface ContrastFigures {
+interface ContrastFigures {
   /** WCAG 2.x contrast ratio, 1 to 21, unrounded. */
   readonly ratio: number;
   readonly levels: WcagLevels;
@@ -43,7 +43,7 @@ function paintedText(text: Color, background: Color): [number, number, number] {
  * Levels are judged on the unrounded ratio, as WCAG asks: #777777 on white is 4.478, shown as
  * 4.48, and fails 4.5.
  */
-export const wcagLevels = (ratio: number): WcagLevels => ({
+const wcagLevels = (ratio: number): WcagLevels => ({
   normalAA: ratio >= 4.5,
   normalAAA: ratio >= 7,
   largeAA: ratio >= 3,

@@ -8,13 +8,13 @@ import { fixed } from './fixed';
  * `h` is absent when the colour has no hue: its chroma shows as 0.000, where any hue is
  * meaningless ("powerless" in CSS Color 4).
  */
-export interface OklchFigures {
+interface OklchFigures {
   readonly l: string;
   readonly c: string;
   readonly h?: string;
 }
 
-export function oklchFigures(color: Color): OklchFigures {
+function oklchFigures(color: Color): OklchFigures {
   const { l, c, h } = toOklch(culoriOf(color));
   const chroma = fixed(c, 3);
   const lightness = fixed(l * 100, 1);

@@ -14,8 +14,8 @@ import {
 import type { DialogHandle } from './dialog_handle';
 
 /** The tab the colour was entered on. */
-export const ChooseColorTab = { hex: 0, rgb: 1 } as const;
-export type ChooseColorTab = (typeof ChooseColorTab)[keyof typeof ChooseColorTab];
+const ChooseColorTab = { hex: 0, rgb: 1 } as const;
+type ChooseColorTab = (typeof ChooseColorTab)[keyof typeof ChooseColorTab];
 
 /** What the dialog answers: the colour and the tab it was typed on. */
 export interface ChosenColor {

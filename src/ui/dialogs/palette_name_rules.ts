@@ -6,7 +6,7 @@ export const paletteNameError = (text: string): string | undefined =>
   text.length === 0 ? msg("The Name field can't be empty.") : undefined;
 
 /** What pressing "Save" does with the field's text. */
-export type NameSubmission =
+type NameSubmission =
   /** The field is empty: show its message, keep the dialog. */
   | { readonly kind: 'invalid'; readonly message: string }
   /** Only white space: keep the dialog, silently, and check the field at every edit from now. */

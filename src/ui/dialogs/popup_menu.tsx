@@ -2,7 +2,7 @@ import { Menu, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../navigation/navigator_controller';
 
-export interface PopupMenuEntry<T> {
+interface PopupMenuEntry<T> {
   readonly value: T;
   readonly label: ReactNode;
   readonly selected?: boolean;

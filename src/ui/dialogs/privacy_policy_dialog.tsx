@@ -6,7 +6,7 @@ import { AgreementPage } from '../screens/agreement_page/agreement_page';
 import { showAppDialog } from './app_dialog';
 
 /** The policy in English; translations sit beside it, one file per locale. */
-export const privacyPolicyAsset = 'assets/privacy_policy.md';
+const privacyPolicyAsset = 'assets/privacy_policy.md';
 
 /** The privacy policy in a dialog, with "Ok" under it; `name` is the dialog's translated name. */
 export function showPrivacyPolicyDialog(

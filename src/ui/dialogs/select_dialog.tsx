@@ -12,7 +12,7 @@ import { useL10n } from '../../localization/catalogue_context';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { showAppDialog } from './app_dialog';
 
-export interface SelectDialogProps<T> {
+interface SelectDialogProps<T> {
   readonly title: string;
   readonly values: readonly T[];
   readonly labelOf: (value: T) => string;

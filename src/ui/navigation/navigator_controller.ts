@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SessionHistory } from '../../platform/session_history';
 
-export type RouteKind = 'page' | 'dialog';
+type RouteKind = 'page' | 'dialog';
 
 /** What a route's builder gets: whether it is shown and how to close it. */
 export interface RouteHandle<T = unknown> {
@@ -31,7 +31,7 @@ export interface NavigationObserver {
   didReplace?(route: Route, old: Route | undefined): void;
 }
 
-export interface PushOptions {
+interface PushOptions {
   readonly name?: string;
   readonly kind?: RouteKind;
 }

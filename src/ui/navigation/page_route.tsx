@@ -3,13 +3,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { NavigatorController, RouteHandle } from './navigator_controller';
 
 /** Opening and closing time of an ordinary page. */
-export const pageRouteMs = 250;
+const pageRouteMs = 250;
 
 /** Opening and closing time of a page that fades in over the one below. */
-export const fadeRouteMs = 200;
+const fadeRouteMs = 200;
 
 /** How a full-screen page comes in: sliding from the end edge, or fading in where it stands. */
-export type PageTransition = 'slide' | 'fade';
+type PageTransition = 'slide' | 'fade';
 
 /**
  * Pushes `builder`'s page as a full-screen page that comes in by `transition` (slide unless told)

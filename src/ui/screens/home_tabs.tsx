@@ -22,7 +22,7 @@ const PaletteGeneratorScreen = lazyPart(() =>
 const SettingsScreen = lazyPart(() => import('./settings_screen').then((m) => m.SettingsScreen));
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
-export interface HomeTab {
+interface HomeTab {
   readonly screen: Screen;
   /** English name (a catalogue key), the accessible name of the tab's button. */
   readonly label: string;

@@ -10,7 +10,7 @@ const darkCanvas = grey[850];
 const shape = { borderRadius: 4 };
 
 /** The light theme: MD2 light with the app's greys. */
-export const lightTheme: Theme = createTheme({
+const lightTheme: Theme = createTheme({
   shape,
   palette: {
     mode: 'light',
@@ -48,7 +48,7 @@ export const lightTheme: Theme = createTheme({
 });
 
 /** The dark theme: MD2 dark with the app's surfaces and accents. */
-export const darkTheme: Theme = createTheme({
+const darkTheme: Theme = createTheme({
   shape,
   palette: {
     mode: 'dark',

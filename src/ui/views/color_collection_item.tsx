@@ -7,7 +7,7 @@ import { cssColor } from '../themes/css_color';
 import { surfaceIconColor } from './surface';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
 
-export interface ColorCollectionItemProps {
+interface ColorCollectionItemProps {
   /** The swatches, left to right. */
   readonly colors: readonly Color[];
   /** Shown above the strip. */
@@ -88,7 +88,7 @@ export function ColorCollectionItem({
 }
 
 /** Equal-width swatches filling the row, clipped to the corners, on a soft shadow. */
-export function PaletteStrip({
+function PaletteStrip({
   colors,
   height,
   radius,

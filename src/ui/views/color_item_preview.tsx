@@ -17,7 +17,7 @@ import { borderColor } from './swatch_border';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
 import { useLongPress } from './swipe_actions/use_long_press';
 
-export interface ColorItemPreviewProps {
+interface ColorItemPreviewProps {
   /** First line: the colour's name. */
   readonly name: string;
   /** Second line: the colour's HEX code. */

@@ -26,7 +26,7 @@ const fourCards: readonly CardPlace[] = [
   { x: 0.62, y: 0.64, angle: 18 },
 ];
 
-export interface EmptyColorsStateProps {
+interface EmptyColorsStateProps {
   readonly message: string;
   /** The box's height; the picture is 3 × size wide and 2 × size tall. */
   readonly size: number;

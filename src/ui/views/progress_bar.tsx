@@ -4,7 +4,7 @@ import { useL10n } from '../../localization/catalogue_context';
 import { usePlatform } from '../platform_context';
 
 /** Work quicker than this shows no bar at all, so quick steps do not flicker. */
-export const progressDelayMs = 150;
+const progressDelayMs = 150;
 
 /**
  * A thin bar along the top edge, above every page and dialog, while long work the user waits

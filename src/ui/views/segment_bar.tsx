@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { grey } from '../themes/greys';
 import { hasDarkCanvas } from '../themes/theme_provider';
 
-export interface TextSize {
+interface TextSize {
   readonly width: number;
   readonly height: number;
 }

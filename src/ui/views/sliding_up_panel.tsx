@@ -8,7 +8,7 @@ import { usePointerDrag } from './pointer_drag/use_pointer_drag';
 const handleRecognition = { slop: dragSlop.handle, axis: 'y' } as const;
 const snapMs = 250;
 
-export interface SlidingUpPanelProps {
+interface SlidingUpPanelProps {
   /** Height shown while collapsed, above the bottom system inset. */
   readonly collapsedHeight: number;
   /** Height of the open panel as a fraction of the area it slides over. */

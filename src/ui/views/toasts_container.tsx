@@ -11,7 +11,7 @@ import { headToast, type ToastDefinition } from '../../modules/toasts/toast_defi
 import { hasDarkCanvas } from '../themes/theme_provider';
 
 /** Fade-in and fade-out time of a toast. */
-export const toastFadeMs = 200;
+const toastFadeMs = 200;
 
 const keys = new WeakMap<ToastDefinition, number>();
 let nextKey = 1;

@@ -5,7 +5,7 @@ import { loadCode } from '../../code_loading';
 export type MarkdownNodes = readonly Token[];
 
 /** Windows line ends read exactly like "\n" ones. */
-export const normalizeLineEnds = (text: string): string => text.replace(/\r\n/g, '\n');
+const normalizeLineEnds = (text: string): string => text.replace(/\r\n/g, '\n');
 
 /** Parses the document into block nodes; the parser loads on first use. */
 export async function parseMarkdown(text: string): Promise<MarkdownNodes> {

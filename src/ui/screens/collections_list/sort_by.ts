@@ -9,7 +9,7 @@ export type _SortBy = (typeof _SortBy)[keyof typeof _SortBy];
 export const _newToOld: (a: Palette, b: Palette) => number = newestFirst;
 
 /** Mean relative luminance of the colours; NaN (0/0) for an empty palette. */
-export function meanLuminance(palette: Palette): number {
+function meanLuminance(palette: Palette): number {
   const colors = palette.colors;
   let sum = 0;
   for (const color of colors) sum += relativeLuminance(color);

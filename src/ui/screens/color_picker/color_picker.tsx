@@ -31,7 +31,7 @@ const spaceBehindPanel = 150;
 const lockTipDelayMs = 1500;
 const noColors: readonly Color[] = [];
 
-export interface ColorPickerProps {
+interface ColorPickerProps {
   readonly path: string;
   readonly dominantColors: readonly Color[];
   readonly imageSize: Size | undefined;

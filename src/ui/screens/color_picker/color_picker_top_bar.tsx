@@ -11,7 +11,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { ChangingColor } from '../../views/changing_color';
 import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
 
-export interface ColorPickerTopBarProps {
+interface ColorPickerTopBarProps {
   /** The eyedropper's colour, which changes on every move of a drag. */
   readonly color: ChangingColor;
   readonly locked: boolean;

@@ -4,7 +4,7 @@ export interface Size {
 }
 
 /** Where the fitted photo lies in the available space, in logical pixels. */
-export interface ImageFit {
+interface ImageFit {
   readonly fit: 'width' | 'height';
   readonly left: number;
   readonly top: number;

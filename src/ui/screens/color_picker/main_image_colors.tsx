@@ -6,7 +6,7 @@ import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { cssColor } from '../../themes/css_color';
 
 const tilesPerRow = 8;
-export const dominantFadeMs = 250;
+const dominantFadeMs = 250;
 
 /**
  * The photo's dominant colours over the photo, 8 square tiles to a row on a dimmed ground; a

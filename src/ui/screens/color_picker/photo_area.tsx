@@ -14,7 +14,7 @@ import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress'
 const maxZoom = 10;
 const fill = { width: '100%', height: '100%' } as const;
 
-export interface PhotoAreaProps {
+interface PhotoAreaProps {
   /** The picked photo, as a URL an image element can show. */
   readonly path: string;
   readonly imageSize: Size | undefined;

@@ -7,13 +7,13 @@ export interface GuidePicture {
   readonly captions: readonly { readonly marker: string; readonly text: string }[];
 }
 
-export interface GuideSection {
+interface GuideSection {
   readonly title: string;
   readonly pictures: readonly GuidePicture[];
 }
 
 /** Where the guide pictures are served from: the English ones here, others in a folder per locale. */
-export const guidePictureDir = 'assets/tutorial/';
+const guidePictureDir = 'assets/tutorial/';
 
 /** Where to look for a guide picture in the language shown ("de_DE"), best first. */
 export const guidePicturePaths = (locale: string, file: string): readonly string[] =>

@@ -11,7 +11,7 @@ import { simpleAppBar } from '../../views/simple_app_bar';
 import { type GuidePicture, guidePicturePaths, guideSections } from './guide_contents';
 
 /** Section opening and closing time. */
-export const guideSectionMs = 200;
+const guideSectionMs = 200;
 /** Width the guide pictures are drawn at. */
 const pictureWidth = 300;
 /** The pictures are phone screenshots: keep their shape while one is missing or loading. */

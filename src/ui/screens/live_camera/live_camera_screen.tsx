@@ -36,7 +36,7 @@ import { CameraPreview } from './camera_preview';
 import type { LiveCameraSession } from './live_camera_session';
 import { useLiveCameraSession } from './use_live_camera_session';
 
-export const liveCameraRouteName = 'LiveCamera';
+const liveCameraRouteName = 'LiveCamera';
 
 /** Height of the collapsed panel above the bottom system inset; the preview ends there. */
 const collapsedPanelHeight = 100;

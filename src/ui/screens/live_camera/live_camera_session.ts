@@ -14,7 +14,7 @@ import type { MonotonicClock } from '../../../platform/clock';
 import type { WakeLockService } from '../../../platform/wake_lock';
 import { ColorNotifier } from '../../views/changing_color';
 
-export interface LiveCameraServices {
+interface LiveCameraServices {
   readonly camera: CameraService;
   readonly lifecycle: AppLifecycleService;
   readonly wakeLock: WakeLockService;

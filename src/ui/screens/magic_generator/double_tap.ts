@@ -1,8 +1,8 @@
 /** Two pointer-ups this close together, in microseconds (both ends included), regenerate. */
-export const doubleTapMinMicros = 40_000;
-export const doubleTapMaxMicros = 300_000;
+const doubleTapMinMicros = 40_000;
+const doubleTapMaxMicros = 300_000;
 /** A press held this long is a long press (the row copies its code), not a tap. */
-export const longPressMicros = 500_000;
+const longPressMicros = 500_000;
 
 /** One pointer-up on the palette area. */
 export interface PalettePointerUp {

@@ -64,7 +64,7 @@ export function comparisonColors(generatedColors: readonly Color[], index: numbe
   return generatedColors.filter((_, i) => i !== index);
 }
 
-export interface RestoreContext {
+interface RestoreContext {
   /** The palette on screen now, adjustment and base colour included. */
   readonly shown: readonly Color[];
   readonly selectedColor: Color | undefined;

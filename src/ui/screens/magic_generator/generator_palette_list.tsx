@@ -14,7 +14,7 @@ export interface RowCallbacks {
   onEdit(index: number, color: Color): void;
 }
 
-export interface GeneratorPaletteListProps {
+interface GeneratorPaletteListProps {
   /** The colours as shown. */
   readonly colors: readonly Color[];
   readonly locks: LockedColors;

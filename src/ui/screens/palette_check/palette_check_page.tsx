@@ -144,7 +144,7 @@ function Findings({ colors, severity }: { colors: readonly Color[]; severity: nu
 }
 
 /** The palette as seen with each colour-vision deficiency, and the pairs each makes alike. */
-export function PaletteCheckPage({
+function PaletteCheckPage({
   colors,
   handle,
 }: {

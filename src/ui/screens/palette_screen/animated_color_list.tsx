@@ -44,7 +44,7 @@ function GrowFade({
 }
 
 /** Rows built for the list's first frame: more than the tallest phone shows at once. */
-export const firstFrameRows = 16;
+const firstFrameRows = 16;
 
 /**
  * The colour rows, animated as rows come and go. A row leaving keeps showing what it showed

@@ -30,7 +30,7 @@ export interface _ColorCollectionPageState {
   readonly listKey: number;
 }
 
-export type Adjustment = 'hue' | 'saturation' | 'lightness' | 'warmth';
+type Adjustment = 'hue' | 'saturation' | 'lightness' | 'warmth';
 
 /** What changes the working state; rows are named by key, which survives every change. */
 export type PageEvent =

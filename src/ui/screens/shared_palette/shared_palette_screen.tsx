@@ -15,7 +15,7 @@ import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { simpleAppBar } from '../../views/simple_app_bar';
 
-export interface SharedPalette {
+interface SharedPalette {
   readonly name: string;
   readonly colors: readonly Color[];
 }
@@ -30,7 +30,7 @@ export function openSharedPaletteScreen(navigator: NavigatorController, palette:
 }
 
 /** A palette from a share link: its colours with their names, and "Save" into Collections. */
-export function SharedPaletteScreen({
+function SharedPaletteScreen({
   palette,
   handle,
 }: {

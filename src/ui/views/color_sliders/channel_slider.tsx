@@ -12,7 +12,7 @@ const trackInset = 24;
 const barOverhang = 14;
 const trackHeight = 24;
 
-export interface ChannelSliderProps {
+interface ChannelSliderProps {
   readonly color: Color;
   /** The colours along the track, at evenly spaced stops. */
   readonly trackColors: readonly Color[];

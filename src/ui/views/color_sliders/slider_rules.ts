@@ -12,7 +12,7 @@ import {
 import { ColorSource, type ColorWithSource } from './color_with_source';
 
 /** A slider position: [0, 1] in steps of 0.01, as a drag yields it. */
-export const sliderSteps = 100;
+const sliderSteps = 100;
 
 /** The step nearest to a fraction of the track, as the exact double k / 100. */
 export function snapToStep(fraction: number): number {
@@ -30,7 +30,7 @@ export const channelOf = (color: Color, channel: RgbChannel): number =>
   (color >>> shiftOf[channel]) & 0xff;
 
 /** The colour with one channel replaced; alpha and the other channels stay. */
-export function withChannel(color: Color, channel: RgbChannel, value: number): Color {
+function withChannel(color: Color, channel: RgbChannel, value: number): Color {
   const shift = shiftOf[channel];
   return ((color & ~(0xff << shift)) | ((value & 0xff) << shift)) >>> 0;
 }

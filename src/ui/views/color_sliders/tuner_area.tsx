@@ -19,7 +19,7 @@ const ModeBar = memo(SegmentBar);
 /** Mode labels: names of colour models, the same in every language. */
 const modeLabels = ['RGB', 'HSL', 'BOX'] as const;
 
-export interface TunerAreaProps {
+interface TunerAreaProps {
   readonly current: ColorWithSource;
   readonly onChanged: (next: ColorWithSource) => void;
   /** Editing an existing colour ("Reset"/"Apply") rather than adding one ("Cancel"/"Add"). */

@@ -4,7 +4,7 @@ import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { type PointerDragHandlers, usePointerDrag } from '../pointer_drag/use_pointer_drag';
 
 /** A point within the dragged element, with the element's size. */
-export interface ElementPoint {
+interface ElementPoint {
   readonly x: number;
   readonly y: number;
   readonly width: number;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ColorWithSource } from './color_with_source';
 
-export interface KeptState<S> {
+interface KeptState<S> {
   /** The state for the colour being shown. */
   readonly state: S;
   /** Records a change the control made itself; its owner then shows the new colour. */

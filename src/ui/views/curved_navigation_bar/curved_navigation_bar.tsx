@@ -12,7 +12,7 @@ import {
   slotHeight,
 } from './geometry';
 
-export interface CurvedNavigationBarProps {
+interface CurvedNavigationBarProps {
   /** One icon per item, already coloured for the current selection. */
   readonly items: readonly ReactNode[];
   /** Accessible names of the items. */

@@ -3,7 +3,7 @@ export const barHeight = 65;
 /** Height of the tap area of each slot; it reaches 10 px below the painted area. */
 export const slotHeight = 75;
 /** How far the floating button rises above its resting place. */
-export const buttonRise = 80;
+const buttonRise = 80;
 /** The button rests 40 px plus (slot − bar height) below the bar's bottom edge. */
 export const buttonRestBelow = 40 + (slotHeight - barHeight);
 export const animationMs = 350;

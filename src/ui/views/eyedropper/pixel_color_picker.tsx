@@ -17,7 +17,7 @@ import type { Offset } from '../../../picker/pixel_color';
 import { ColorPointer, ZoomPreview } from './loupe';
 import { type RepaintBoundary, repaintBoundaryToImage } from './snapshot';
 
-export interface PixelColorPickerProps {
+interface PixelColorPickerProps {
   /** The displayed content (the photo view). */
   readonly children: ReactNode;
   /** Receives the colour after every touch, changed or not. */
@@ -34,7 +34,7 @@ interface PixelColorPickerState extends EyedropperReading {
 }
 
 /** The user-timing entry of each snapshot, from the enabling to the pixels. */
-export const snapshotMeasure = 'eyedropper snapshot';
+const snapshotMeasure = 'eyedropper snapshot';
 
 const initialState: PixelColorPickerState = {
   position: initialPosition,

@@ -27,7 +27,7 @@ export interface PickedColorsCallbacks {
   readonly onSave: () => void;
 }
 
-export interface PickedColorsBlockProps extends PickedColorsCallbacks {
+interface PickedColorsBlockProps extends PickedColorsCallbacks {
   readonly colors: readonly Color[];
 }
 

@@ -12,7 +12,7 @@ import {
 } from './picked_colors_rules';
 
 /** The owner's side of the picked colours: the latest list and the changes the block asks for. */
-export interface PickedColorsEditing {
+interface PickedColorsEditing {
   /** The list as it is now, so quick taps build on each other rather than on a stale render. */
   readonly latest: RefObject<readonly Color[]>;
   readonly update: (next: readonly Color[]) => void;

@@ -52,7 +52,7 @@ export interface DragRecognition {
 }
 
 /** What one move did to a press. */
-export type DragStep =
+type DragStep =
   | { readonly phase: 'none' | 'pending' | 'abandoned' }
   | ({ readonly phase: 'started' | 'moved' } & DragMove);
 

@@ -10,7 +10,7 @@ export interface PointerDragHandlers {
   onPointerCancel(event: Event): void;
 }
 
-export interface PointerDragOptions {
+interface PointerDragOptions {
   /** When a press becomes a drag; per pointer type where a finger and a mouse differ. */
   readonly recognition: DragRecognition | ((pointerType: string) => DragRecognition);
   /**

@@ -4,7 +4,7 @@ import { type KeyboardEvent, memo } from 'react';
 /** Fine enough that a drag is continuous; the keys move by whole units instead. */
 const continuousStep = 1e-6;
 
-export interface GeneratorSliderProps {
+interface GeneratorSliderProps {
   /** The one-letter label above the slider; never translated. */
   label: string;
   min: number;

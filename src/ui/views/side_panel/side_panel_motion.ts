@@ -3,7 +3,7 @@ export const panelTravel = 138;
 /** Duration of a full travel; shorter travels take their share of it. */
 export const fullTravelMs = 150;
 /** Released at or beyond this closedness, the panel falls back to closed. */
-export const closeThreshold = 0.5;
+const closeThreshold = 0.5;
 
 export interface Offset {
   readonly x: number;
@@ -44,7 +44,7 @@ export interface FrameScheduler {
   now(): number;
 }
 
-export interface SidePanelEvents {
+interface SidePanelEvents {
   /** v changed: 0 is open, 1 is closed. */
   onValue(value: number): void;
   /** The panel came to rest fully open (v just became 0). */

@@ -7,12 +7,12 @@ import { useL10n } from '../../../localization/catalogue_context';
 import { GeneratorSlider } from './generator_slider';
 
 /** One slider's value and what to do when it moves. */
-export interface SliderBinding {
+interface SliderBinding {
   readonly value: number;
   readonly onChanged: (value: number) => void;
 }
 
-export interface SidePanelPaletteSettingsProps {
+interface SidePanelPaletteSettingsProps {
   onReset: () => void;
   /** With a lock callback the panel shows the lock toggle. */
   onLock?: () => void;
@@ -24,7 +24,7 @@ export interface SidePanelPaletteSettingsProps {
 }
 
 /** Slider ranges: lightness and warmth ±50, hue 0 … 360, saturation ±100. */
-export const sliderRanges = {
+const sliderRanges = {
   L: { min: -50, max: 50 },
   W: { min: -50, max: 50 },
   H: { min: 0, max: 360 },

@@ -23,8 +23,8 @@ import {
 } from './side_panel_motion';
 
 export const handleWidth = 35;
-export const handleHeight = 110;
-export const panelBoxWidth = 130;
+const handleHeight = 110;
+const panelBoxWidth = 130;
 /** The box stands this far from the right edge when open; together with it, the travel. */
 const openGap = panelTravel - panelBoxWidth;
 const vibrationMs = 50;
@@ -45,7 +45,7 @@ const browserFrames: FrameScheduler = {
   now: () => performance.now(),
 };
 
-export interface SideSwipePanelProps {
+interface SideSwipePanelProps {
   /** The page under the panel. */
   body: ReactNode;
   /** What the panel holds. */

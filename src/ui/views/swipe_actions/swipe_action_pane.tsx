@@ -17,7 +17,7 @@ import type { PressHandlers } from './use_long_press';
 const swipeRecognition = { slop: dragSlop.swipe, axis: 'x', yieldAcross: true } as const;
 const settleMs = 200;
 
-export interface SwipeActionPaneProps {
+interface SwipeActionPaneProps {
   /** Without it the item does not swipe at all. */
   readonly enabled: boolean;
   /** The pane's width as a fraction of the item's width. */

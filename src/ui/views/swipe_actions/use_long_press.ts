@@ -3,7 +3,7 @@ import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { type PointerDragHandlers, usePointerDrag } from '../pointer_drag/use_pointer_drag';
 
 /** How long a press must last to count as a long press. */
-export const longPressMs = 500;
+const longPressMs = 500;
 export type PressHandlers = PointerDragHandlers;
 
 /** Pointer handlers that call `onLongPress` when a finger or mouse button rests in place. */

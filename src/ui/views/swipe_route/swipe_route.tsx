@@ -6,9 +6,9 @@ import { SwipeScrollContext, SwipeScrollController } from './swipe_scroll_contro
 import { RouteTransition } from './transition';
 
 /** Opening and closing time of a swipe route. */
-export const swipeRouteMs = 200;
+const swipeRouteMs = 200;
 /** The band above the page that shows the drag handle. */
-export const dragHandleBand = 26;
+const dragHandleBand = 26;
 
 /**
  * Pushes `builder`'s page as a swipe route: it slides up from the bottom, dims the page behind

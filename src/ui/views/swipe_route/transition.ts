@@ -20,7 +20,7 @@ export interface FrameClock {
   cancel(handle: number): void;
 }
 
-export const browserFrameClock: FrameClock = {
+const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
