@@ -17,7 +17,7 @@ import type { ActionOfType, ActionType, AppAction } from './actions';
 import type { AppStore } from './app_store';
 
 /** Read access to the store's state as it is at the moment of reading. */
-interface EffectStore {
+export interface EffectStore {
   readonly state: AppStore;
 }
 
