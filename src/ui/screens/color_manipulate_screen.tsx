@@ -23,7 +23,7 @@ import { TunerArea } from '../views/color_sliders/tuner_area';
 import { pushSwipeRoute } from '../views/swipe_route/swipe_route';
 import { openColorPreviewScreen } from './color_preview_screen';
 
-interface ColorManipulateScreenProps {
+export interface ColorManipulateScreenProps {
   /** The colour to start from. */
   readonly color: Color;
   /** The colours to compare against in the palette preview. */
