@@ -1,5 +1,5 @@
 /** What became of an install prompt. */
-export type InstallOutcome = 'accepted' | 'dismissed' | 'unavailable';
+type InstallOutcome = 'accepted' | 'dismissed' | 'unavailable';
 
 /**
  * The browser's offer to install the app. It comes when the browser decides (never while the

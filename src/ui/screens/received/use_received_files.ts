@@ -14,7 +14,7 @@ import { usePlatform } from '../../platform_context';
 export type ReceivedFileTab = 'photo' | 'collections';
 
 /** A backup is the app's own JSON file; everything else is read as a swatch file. */
-export const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
+const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
 
 /**
  * Opens what other apps hand over: a photo shared into the app on the photo tab, as if it had
