@@ -78,6 +78,8 @@ const latinAllowed = new Set([
     'AA',
     'AAA',
     'CIEDE',
+    // The CSS keyword for an achromatic colour's hue.
+    'none',
   ],
   ...[...colorNames.values(), ...simpleColorNames.values()].flatMap((name) =>
     name.split(/[^A-Za-z]+/),
