@@ -6,9 +6,9 @@ import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
-import { lazyPart } from '../code_loading';
+import { lazyPart, sharedLoad } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { ColorPickerScreen } from './color_picker/color_picker_screen';
+import { ColorPickerScreen, preloadPhotoView } from './color_picker/color_picker_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 
 // The first frame shows the photo tab only; the other tabs' code loads right after it (from
@@ -20,23 +20,16 @@ const SettingsScreen = lazyPart(() => import('./settings_screen').then((m) => m.
 
 // The collections tab reads the stored palettes as it is built: its code is fetched as soon as
 // the first frame is drawn (`preloadTabCode`), so the list does not wait for it when its turn
-// comes. A failed fetch is not kept, so the tab's own load tries again.
-type CollectionsCode = typeof import('./collections_list/color_collections_screen');
-let collectionsCode: Promise<CollectionsCode> | undefined;
-const loadCollectionsCode = () => {
-  collectionsCode ??= import('./collections_list/color_collections_screen').catch((error) => {
-    collectionsCode = undefined;
-    throw error;
-  });
-  return collectionsCode;
-};
+// comes.
+const collectionsCode = sharedLoad(() => import('./collections_list/color_collections_screen'));
 const ColorCollectionsScreen = lazyPart(() =>
-  loadCollectionsCode().then((m) => m.ColorCollectionsScreen),
+  collectionsCode.load().then((m) => m.ColorCollectionsScreen),
 );
 
-/** Starts fetching the code of the tabs built after the first frame. */
+/** Starts fetching the code the first frame left out: the later tabs' and the photo view's. */
 export function preloadTabCode(): void {
-  loadCollectionsCode().catch(() => undefined);
+  collectionsCode.load().catch(() => undefined);
+  preloadPhotoView();
 }
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
