@@ -72,9 +72,13 @@ export function HomeScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A timeout from the frame's callback runs once that frame has been drawn. One tab per
     // turn: building (and committing) them all at once is one long task that input must wait for.
+    // The code the first frame left out is requested only then too, so it does not share the
+    // network with what that frame needs.
     const frame = requestAnimationFrame(() => {
-      if (restBuilt === 0) preloadTabCode();
-      timer = setTimeout(() => startTransition(() => setRestBuilt((n) => n + 1)));
+      timer = setTimeout(() => {
+        if (restBuilt === 0) preloadTabCode();
+        startTransition(() => setRestBuilt((n) => n + 1));
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
