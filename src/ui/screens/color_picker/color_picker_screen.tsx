@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { msg } from '../../../localization/msg';
@@ -18,7 +18,7 @@ import { lazyPart, sharedLoad } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useViewModel } from '../../store_connector';
 import { openLiveCamera } from '../lazy_pages';
-import type { ColorPickerProps } from './color_picker';
+import type { ColorPicker } from './color_picker';
 import { ColorPickerEmpty } from './color_picker_empty';
 import type { Size } from './image_fit';
 
@@ -97,7 +97,7 @@ export function preloadPhotoView(): void {
  * The photo view from its code when that has arrived, so nothing is suspended for a frame;
  * otherwise as it arrives. Chosen once per view, as a change of component would remount it.
  */
-function PhotoView(props: ColorPickerProps) {
+function PhotoView(props: ComponentProps<typeof ColorPicker>) {
   const [View] = useState(() => photoViewCode.value?.ColorPicker ?? LazyColorPicker);
   return (
     <Suspense fallback={null}>
