@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { httpPolicyPlugin } from './tools/http_policy_plugin';
 import { precompressPlugin } from './tools/precompress_plugin';
+import { preloadAppPlugin } from './tools/preload_app_plugin';
 import { serviceWorkerPlugin } from './tools/service_worker_plugin';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     httpPolicyPlugin(),
+    preloadAppPlugin(),
     serviceWorkerPlugin('tools/sw_template.js', 'public'),
     precompressPlugin(),
   ],

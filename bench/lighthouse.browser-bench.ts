@@ -20,6 +20,21 @@ interface Figures {
   readonly beforeFirstFrame: number;
   readonly total: number;
   readonly files: readonly { readonly name: string; readonly bytes: number }[];
+  /** Main-thread time by kind (script evaluation, style and layout, …), simulated 4× CPU. */
+  readonly work: readonly { readonly group: string; readonly ms: number }[];
+  /** Tasks over 50 ms, longest first, as `file: ms`: what the blocking time is made of. */
+  readonly longTasks: readonly string[];
+}
+
+interface WorkItem {
+  readonly groupLabel?: string;
+  readonly group?: string;
+  readonly duration?: number;
+}
+
+interface LongTask {
+  readonly url?: string;
+  readonly duration?: number;
 }
 
 interface NetworkItem {
@@ -68,6 +83,21 @@ async function audit(url: string): Promise<Figures> {
           return byName.set(name, (byName.get(name) ?? 0) + (item.transferSize ?? 0));
         }, new Map<string, number>()),
       ].map(([name, bytes]) => ({ name, bytes })),
+      work: (
+        (audits['mainthread-work-breakdown']?.details as { items?: WorkItem[] } | undefined)
+          ?.items ?? []
+      ).map((item) => ({
+        group: item.groupLabel ?? item.group ?? '?',
+        ms: item.duration ?? 0,
+      })),
+      longTasks: (
+        (audits['long-tasks']?.details as { items?: LongTask[] } | undefined)?.items ?? []
+      )
+        .slice(0, 8)
+        .map(
+          (task) =>
+            `${basename(new URL(task.url ?? '', 'http://x/').pathname) || 'unattributed'}: ${Math.round(task.duration ?? 0)} ms`,
+        ),
     };
   } finally {
     chrome.kill();
@@ -128,6 +158,10 @@ test('Lighthouse mobile: performance, Core Web Vitals, bytes before the first fr
         `(blank page ${kB(theirs.beforeFirstFrame).trim()}, ×${(ours.beforeFirstFrame / theirs.beforeFirstFrame).toFixed(1)})`,
       ...middle.files.map((f) => `      ${f.name.padEnd(44)} ${kB(f.bytes)}`),
       `  transferred in the whole run ${kB(ours.total)}`,
+      `  main-thread work (run of the median bytes): ${middle.work
+        .map((w) => `${w.group} ${w.ms.toFixed(0)} ms`)
+        .join(', ')}`,
+      `  its longest tasks: ${middle.longTasks.join(', ') || 'none over 50 ms'}`,
       '',
     ].join('\n'),
   );

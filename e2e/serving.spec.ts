@@ -79,6 +79,26 @@ test.describe('the server of npm start', () => {
     expect(again.status).toBe(304);
   });
 
+  test('the entry page preloads the app chunk and its imports, each a served hashed file', async () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const preloaded = [
+      ...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)"/g),
+    ].map((match) => match[1]);
+    expect(preloaded).toContain(main());
+    // The entry itself is requested by its script element already.
+    const entry = html.match(/<script type="module" crossorigin src="\.\/([^"]+)"/)?.[1];
+    expect(entry).toBeDefined();
+    expect(preloaded).not.toContain(entry);
+    for (const path of preloaded) {
+      const answer = await fetchRaw(path);
+      expect([path, answer.status, answer.headers['content-type']]).toEqual([
+        path,
+        200,
+        'text/javascript; charset=utf-8',
+      ]);
+    }
+  });
+
   test('MIME types, security headers, and nothing outside the build', async () => {
     for (const [path, type] of [
       [wasm(), 'application/wasm'],

@@ -21,6 +21,36 @@ export async function loadCode<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Code fetched at most once at a time, so a preload and the first use share one fetch; a failed
+ * fetch is not kept, so the next use tries again. `value` is the code once it has arrived.
+ */
+export function sharedLoad<T>(load: () => Promise<T>): {
+  load(): Promise<T>;
+  readonly value: T | undefined;
+} {
+  let pending: Promise<T> | undefined;
+  let value: T | undefined;
+  return {
+    load() {
+      pending ??= load().then(
+        (loaded) => {
+          value = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get value() {
+      return value;
+    },
+  };
+}
+
 const failedText = 'This part of Tintora could not be loaded. Reload the app to get it.';
 
 /** In place of a part of a screen whose code could not be loaded: says so and offers a reload. */

@@ -26,7 +26,7 @@ import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
 import { useScreenMetrics } from '../views/screen_size';
-import { generatorTabIndex, homeTabs, showGeneratorTip } from './home_tabs';
+import { generatorTabIndex, homeTabs, preloadTabCode, showGeneratorTip } from './home_tabs';
 import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
 
@@ -72,8 +72,13 @@ export function HomeScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A timeout from the frame's callback runs once that frame has been drawn. One tab per
     // turn: building (and committing) them all at once is one long task that input must wait for.
+    // The code the first frame left out is requested only then too, so it does not share the
+    // network with what that frame needs.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setRestBuilt((n) => n + 1)));
+      timer = setTimeout(() => {
+        if (restBuilt === 0) preloadTabCode();
+        startTransition(() => setRestBuilt((n) => n + 1));
+      });
     });
     return () => {
       cancelAnimationFrame(frame);

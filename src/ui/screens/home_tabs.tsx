@@ -6,20 +6,31 @@ import type { SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
-import { lazyPart } from '../code_loading';
+import { lazyPart, sharedLoad } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { ColorCollectionsScreen } from './collections_list/color_collections_screen';
-import { ColorPickerScreen } from './color_picker/color_picker_screen';
+import { ColorPickerScreen, preloadPhotoView } from './color_picker/color_picker_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 
-// The first frame shows the photo tab only; the generator's and the settings' code loads
-// right after it (from the offline cache once installed), so less is evaluated before the
-// first frame. The collections tab is not put off: the stored palettes are read as it is
-// built, and the list should not wait for its code to arrive first.
+// The first frame shows the photo tab only; the other tabs' code loads right after it (from
+// the offline cache once installed), so less is fetched and evaluated before the first frame.
 const PaletteGeneratorScreen = lazyPart(() =>
   import('./magic_generator/palette_generator_screen').then((m) => m.PaletteGeneratorScreen),
 );
 const SettingsScreen = lazyPart(() => import('./settings_screen').then((m) => m.SettingsScreen));
+
+// The collections tab reads the stored palettes as it is built: its code is fetched as soon as
+// the first frame is drawn (`preloadTabCode`), so the list does not wait for it when its turn
+// comes.
+const collectionsCode = sharedLoad(() => import('./collections_list/color_collections_screen'));
+const ColorCollectionsScreen = lazyPart(() =>
+  collectionsCode.load().then((m) => m.ColorCollectionsScreen),
+);
+
+/** Starts fetching the code the first frame left out: the later tabs' and the photo view's. */
+export function preloadTabCode(): void {
+  collectionsCode.load().catch(() => undefined);
+  preloadPhotoView();
+}
 
 /** One tab of the home screen: its analytics screen, its name, its icon and its page. */
 interface HomeTab {

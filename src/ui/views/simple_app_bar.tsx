@@ -1,5 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The app bar of most pages: `title` centred at font size 24, with optional controls. */
 export function simpleAppBar(title: string, actions?: ReactNode, leading?: ReactNode): ReactNode {
@@ -42,6 +43,9 @@ function SimpleAppBar({
   );
 }
 
+const overflows = (element: HTMLElement) =>
+  element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+
 function FittingTitle({ title }: { title: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
   const [width, setWidth] = useState(0);
@@ -51,32 +55,37 @@ function FittingTitle({ title }: { title: string }) {
   const [fit, setFit] = useState({ key, step: 0 });
   const step = fit.key === key ? fit.step : 0;
 
-  // The width the last fitting was measured at. The observer's first report (and any that
-  // finds the same width) changes nothing, so a page that opens is rendered and measured once.
+  const keyRef = useRef(key);
+  keyRef.current = key;
+
+  // The width the last fitting was measured at, undefined until the observer's first report.
+  // That report comes once the page has been laid out, so the first measurement costs no
+  // layout of its own (reading the sizes in the commit would force one on every page that
+  // opens); a title found too long is shrunk before that frame is painted. Later reports that
+  // find the same width change nothing.
   const measuredAt = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const observer = new ResizeObserver(([entry]) => {
       const seen = measuredAt.current;
-      if (seen === undefined || Math.abs(entry.contentRect.width - seen) >= 1)
-        setWidth(entry.contentRect.width);
+      if (seen === undefined) {
+        measuredAt.current = element.clientWidth;
+        if (overflows(element)) flushSync(() => setFit({ key: keyRef.current, step: 1 }));
+      } else if (Math.abs(entry.contentRect.width - seen) >= 1) setWidth(entry.contentRect.width);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
-  // Measured only when the title, the width or the step changes: reading the sizes forces a
-  // layout, and the bar's page re-renders far more often than that (a palette on every tap).
+  // Measured again only when the title, the width or the step changes: reading the sizes
+  // forces a layout, and the bar's page re-renders far more often than that (a palette on
+  // every tap).
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || measuredAt.current === undefined) return;
     measuredAt.current = element.clientWidth;
-    if (step >= titleFits.length - 1) return;
-    const overflows =
-      element.scrollWidth > element.clientWidth + 1 ||
-      element.scrollHeight > element.clientHeight + 1;
-    if (overflows) setFit({ key, step: step + 1 });
+    if (step < titleFits.length - 1 && overflows(element)) setFit({ key, step: step + 1 });
   }, [key, step]);
 
   const { fontSize, lines } = titleFits[step];

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { type ComponentProps, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { msg } from '../../../localization/msg';
@@ -14,10 +14,11 @@ import type { AppReduxStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
+import { lazyPart, sharedLoad } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useViewModel } from '../../store_connector';
 import { openLiveCamera } from '../lazy_pages';
-import { ColorPicker } from './color_picker';
+import type { ColorPicker } from './color_picker';
 import { ColorPickerEmpty } from './color_picker_empty';
 import type { Size } from './image_fit';
 
@@ -83,6 +84,28 @@ export function ColorPickerScreen() {
   return <ColorPickerPage {...viewModel} />;
 }
 
+// The photo view is not on the first screen (it needs a photo): its code is fetched once the
+// first frame is drawn (`preloadPhotoView`), long before a photo can have been picked.
+const photoViewCode = sharedLoad(() => import('./color_picker'));
+const LazyColorPicker = lazyPart(() => photoViewCode.load().then((m) => m.ColorPicker));
+
+export function preloadPhotoView(): void {
+  photoViewCode.load().catch(() => undefined);
+}
+
+/**
+ * The photo view from its code when that has arrived, so nothing is suspended for a frame;
+ * otherwise as it arrives. Chosen once per view, as a change of component would remount it.
+ */
+function PhotoView(props: ComponentProps<typeof ColorPicker>) {
+  const [View] = useState(() => photoViewCode.value?.ColorPicker ?? LazyColorPicker);
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
 /** The empty state without a photo, the photo view with one. */
 export function ColorPickerPage({
   pickedFilePath,
@@ -113,7 +136,7 @@ export function ColorPickerPage({
       />
     );
   return (
-    <ColorPicker
+    <PhotoView
       path={pickedFilePath}
       dominantColors={dominantColors}
       imageSize={imageSize}
