@@ -21,6 +21,7 @@ import {
 } from '../views/color_sliders/color_with_source';
 import { TunerArea } from '../views/color_sliders/tuner_area';
 import { pushSwipeRoute } from '../views/swipe_route/swipe_route';
+import { touchTarget } from '../views/touch_target';
 import { openColorPreviewScreen } from './color_preview_screen';
 
 export interface ColorManipulateScreenProps {
@@ -160,6 +161,7 @@ const CodeButtonStyles = memo(function CodeButtonStyles() {
     <GlobalStyles
       styles={{
         '.color-code-button': {
+          position: 'relative',
           border: 'none',
           background: 'none',
           color: 'inherit',
@@ -170,6 +172,7 @@ const CodeButtonStyles = memo(function CodeButtonStyles() {
           borderRadius: 8,
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
+          ...touchTarget,
         },
         '.color-code-button:active': { opacity: 0.7 },
       }}

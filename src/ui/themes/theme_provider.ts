@@ -1,6 +1,7 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { Color } from '../../palette_gen_algorithm/color';
 import { isDarkColor } from '../../palette_gen_algorithm/utils';
+import { touchTarget } from '../views/touch_target';
 import { colorFromHex } from './css_color';
 import { grey } from './greys';
 
@@ -8,6 +9,19 @@ import { grey } from './greys';
 const darkCanvas = grey[850];
 
 const shape = { borderRadius: 4 };
+
+/** Every button, link-like row, tab, box and switch takes taps over at least 48 × 48 px. */
+const MuiButtonBase = { styleOverrides: { root: touchTarget } };
+
+/**
+ * A one-line text field (MUI's standard input, 4 + 23 + 5 px tall) takes taps 16 px below its
+ * line too: the input grows by as much padding as its negative margin takes back, so the text
+ * and the underline stay where they are. Downwards, because above a field there is mostly a
+ * dialog's title, outside the dialog's scrolling content that would cut the input off.
+ */
+const MuiInput = {
+  styleOverrides: { input: { paddingBottom: 5 + 16, marginBottom: -16 } },
+};
 
 /** The light theme: MD2 light with the app's greys. */
 const lightTheme: Theme = createTheme({
@@ -20,6 +34,8 @@ const lightTheme: Theme = createTheme({
     background: { default: grey[100], paper: '#ffffff' },
   },
   components: {
+    MuiButtonBase,
+    MuiInput,
     MuiAppBar: {
       styleOverrides: { root: { backgroundColor: grey[100], color: grey[900] } },
     },
@@ -58,6 +74,8 @@ const darkTheme: Theme = createTheme({
     background: { default: darkCanvas, paper: '#121212' },
   },
   components: {
+    MuiButtonBase,
+    MuiInput,
     MuiAppBar: {
       styleOverrides: {
         root: { backgroundColor: grey[850], color: '#ffffff', backgroundImage: 'none' },

@@ -123,7 +123,14 @@ function SwatchButton({ color, onOpen }: { color: Color; onOpen: (color: Color) 
         copied.current = false;
       }}
       onContextMenu={(event) => event.preventDefault()}
-      sx={{ flex: 1, height: '100%', WebkitTouchCallout: 'none', userSelect: 'none' }}
+      sx={{
+        flex: 1,
+        height: '100%',
+        WebkitTouchCallout: 'none',
+        userSelect: 'none',
+        // The swatches meet edge to edge: each takes taps over its own part of the strip only.
+        '&::after': { display: 'none' },
+      }}
     />
   );
 }

@@ -87,8 +87,8 @@ export function SegmentBar({
             left: w * index + 2,
             width: w,
             height: h,
+            // No hidden overflow: it would cut the touch target; the ripple clips itself.
             borderRadius: `${h}px`,
-            overflow: 'hidden',
             fontSize: 16,
             color: 'text.primary',
           }}

@@ -138,7 +138,6 @@ export function SlidingUpPanel({
           boxShadow: 8,
           transform: `translateY(${offset}px)`,
           transition: dragOffset === undefined ? `transform ${snapMs}ms ease-out` : 'none',
-          overflow: 'hidden',
         }}
       >
         <Box
@@ -154,6 +153,7 @@ export function SlidingUpPanel({
             }
           }}
           sx={{
+            position: 'relative',
             flex: 'none',
             height: 20,
             display: 'flex',
@@ -161,11 +161,25 @@ export function SlidingUpPanel({
             justifyContent: 'center',
             touchAction: 'none',
             cursor: 'grab',
+            // Its touch target is 48 px tall: 20 px over what is behind the panel's edge and 8 px
+            // over the top of the content (above which it is drawn), short of the buttons there.
+            zIndex: 1,
+            '&::after': { content: '""', position: 'absolute', inset: '-20px 0 -8px' },
           }}
         >
           <Box sx={{ width: 60, height: 5, borderRadius: 2.5, bgcolor: handleColor }} />
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* The content, not the panel, hides what overflows, so the handle's touch target
+            can reach above the panel's edge. */}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
           {children}
         </Box>
       </Box>

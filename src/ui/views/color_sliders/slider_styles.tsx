@@ -1,6 +1,7 @@
 import { GlobalStyles } from '@mui/material';
 import { memo } from 'react';
 import { borderRadius } from '../../themes/border_radius';
+import { touchTarget } from '../touch_target';
 
 /**
  * Class names of the tuner's parts. Their styles are set once for the page: the parts re-render
@@ -39,6 +40,7 @@ export const TunerStyles = memo(function TunerStyles({ spectrum }: { spectrum: s
           touchAction: 'none',
           cursor: 'pointer',
           outline: 'none',
+          ...touchTarget,
         },
         [`${c(tunerClasses.slider)}:focus-visible > ${c(tunerClasses.thumb)}`]: {
           boxShadow: `0 0 0 4px ${theme.palette.action.focus}`,
@@ -110,6 +112,7 @@ export const TunerStyles = memo(function TunerStyles({ spectrum }: { spectrum: s
           flex: 'none',
           touchAction: 'none',
           cursor: 'pointer',
+          ...touchTarget,
         },
         [c(tunerClasses.spectrum)]: {
           position: 'absolute',
@@ -132,6 +135,7 @@ export const TunerStyles = memo(function TunerStyles({ spectrum }: { spectrum: s
           pointerEvents: 'none',
         },
         [c(tunerClasses.button)]: {
+          position: 'relative',
           flex: 1,
           minWidth: 100,
           minHeight: 45,
@@ -142,6 +146,7 @@ export const TunerStyles = memo(function TunerStyles({ spectrum }: { spectrum: s
           fontSize: 15,
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
+          ...touchTarget,
         },
         [`${c(tunerClasses.button)}:active`]: { filter: 'brightness(0.9)' },
         [`${c(tunerClasses.button)}:focus-visible`]: {

@@ -14,6 +14,7 @@ import { logger } from '../../../logger';
 import { usePlatform } from '../../platform_context';
 import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
+import { touchTarget } from '../touch_target';
 import { customMenuClipperPath } from './custom_menu_clipper';
 import {
   type FrameScheduler,
@@ -176,6 +177,7 @@ export function SideSwipePanel({
             color: 'text.secondary',
             outline: 'none',
             '&:focus-visible svg path': { stroke: theme.palette.primary.main, strokeWidth: 2 },
+            ...touchTarget,
           }}
         >
           <svg
