@@ -60,6 +60,10 @@ function SelectDialog<T>({
       </DialogTitle>
       <DialogContent dividers sx={{ py: 0 }}>
         <RadioGroup
+          // A choice takes taps over its whole row, label included, and the rows stand closer
+          // than 48 px: a radio's touch target stays within its row, or the last one would
+          // make the list scroll by the few pixels it reaches out.
+          sx={{ '& .MuiRadio-root::after': { height: '100%' } }}
           aria-labelledby={titleId}
           value={String(selected)}
           onChange={(_event, value) => setSelected(Number(value))}

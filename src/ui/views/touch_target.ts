@@ -8,7 +8,8 @@ export const minTouchTarget = 48;
  * an empty pseudo-element, which the browser hit-tests as the control it belongs to and which
  * draws nothing. The control must be positioned and must not hide its overflow, which would
  * cut the area back to the drawn box. Applied to every MUI button by the themes; other
- * controls spread it into their `sx`.
+ * controls spread it into their `sx`. Like anything positioned, the area counts towards what a
+ * scrolling area around it can scroll to: an area that scrolls one way only hides the other.
  */
 export const touchTarget = {
   '&::after': {

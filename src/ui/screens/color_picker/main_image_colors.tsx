@@ -30,6 +30,8 @@ export const MainImageColors = memo(function MainImageColors({
           inset: 0,
           bgcolor: 'rgba(0, 0, 0, 0.54)',
           overflowY: 'auto',
+          // The tiles' touch targets reach past the edge; they must not make the grid pan.
+          overflowX: 'hidden',
           p: 1,
         }}
       >
