@@ -180,7 +180,8 @@ export interface SmallTarget {
  * control at the top of a scrolling area has its touch target reach down rather than be cut.
  *
  * A control is something a finger can tap: a button, link, field or element of an interactive
- * role, and any element made focusable. A native input drawn invisibly inside a control of its
+ * role, any element made focusable, and any that takes touches itself (touch-action: none, as
+ * the eyedropper over a photo). A native input drawn invisibly inside a control of its
  * own (a checkbox in its ripple area, a range input in its slider) is measured as that control,
  * a text field as its whole field. Left out is what a user cannot tap where it stands now:
  * hidden, disabled, read-only (a ticked box in a text), inert or aria-hidden controls, controls
@@ -210,7 +211,14 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       '[tabindex]:not([tabindex="-1"])',
       ...roles,
     ].join(', ');
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    // An element that takes the finger itself (the eyedropper over a photo) is a control too,
+    // unless it is measured through a control inside it (a slider through its range input).
+    const surfaces = [...document.body.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => getComputedStyle(el).touchAction === 'none' && !el.querySelector(selector),
+    );
+    const controls = [
+      ...new Set([...document.querySelectorAll<HTMLElement>(selector), ...surfaces]),
+    ].filter(
       (el) =>
         !el.closest('[inert], [aria-hidden="true"]') &&
         !(el as HTMLButtonElement).disabled &&
@@ -226,7 +234,10 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       const invisible =
-        style.opacity === '0' || style.clip.startsWith('rect') || box.width * box.height <= 4;
+        style.opacity === '0' ||
+        style.clip.startsWith('rect') ||
+        style.clipPath !== 'none' ||
+        box.width * box.height <= 4;
       if (!invisible) return el;
       // A slider's range input sits in its thumb; the whole slider takes the tap.
       return el.closest<HTMLElement>('.MuiSlider-root') ?? el.parentElement;

@@ -10,8 +10,9 @@ const darkCanvas = grey[850];
 
 const shape = { borderRadius: 4 };
 
-/** Every button, link-like row, tab, box and switch takes taps over at least 48 × 48 px. */
+/** Every button, link-like row, tab, box, switch and slider takes taps over at least 48 × 48 px. */
 const MuiButtonBase = { styleOverrides: { root: touchTarget } };
+const MuiSlider = { styleOverrides: { root: touchTarget } };
 
 /**
  * A one-line text field (MUI's standard input, 4 + 23 + 5 px tall) takes taps 16 px below its
@@ -35,6 +36,7 @@ const lightTheme: Theme = createTheme({
   },
   components: {
     MuiButtonBase,
+    MuiSlider,
     MuiInput,
     MuiAppBar: {
       styleOverrides: { root: { backgroundColor: grey[100], color: grey[900] } },
@@ -75,6 +77,7 @@ const darkTheme: Theme = createTheme({
   },
   components: {
     MuiButtonBase,
+    MuiSlider,
     MuiInput,
     MuiAppBar: {
       styleOverrides: {

@@ -21,6 +21,12 @@ interface SlidingUpPanelProps {
   readonly handleLabel: string;
   /** Told when the panel comes to rest open (true) or collapsed (false). */
   readonly onOpenChange?: (open: boolean) => void;
+  /**
+   * Whether the handle's touch target may reach over what is behind the panel's edge while the
+   * panel is collapsed (true unless that takes touches itself, as a photo picked from to its very
+   * edge does). While it is open, what is behind closes the panel when tapped, as the handle does.
+   */
+  readonly handleReachesOut?: boolean;
   readonly children: ReactNode;
 }
 
@@ -36,6 +42,7 @@ export function SlidingUpPanel({
   handleColor,
   handleLabel,
   onOpenChange,
+  handleReachesOut = true,
   children,
 }: SlidingUpPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
@@ -164,7 +171,11 @@ export function SlidingUpPanel({
             // Its touch target is 48 px tall: 20 px over what is behind the panel's edge and 8 px
             // over the top of the content (above which it is drawn), short of the buttons there.
             zIndex: 1,
-            '&::after': { content: '""', position: 'absolute', inset: '-20px 0 -8px' },
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              inset: `${handleReachesOut || open ? -20 : 0}px 0 -8px`,
+            },
           }}
         >
           <Box sx={{ width: 60, height: 5, borderRadius: 2.5, bgcolor: handleColor }} />

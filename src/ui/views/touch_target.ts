@@ -22,3 +22,12 @@ export const touchTarget = {
     transform: 'translate(-50%, -50%)',
   },
 } as const satisfies SxProps<Theme>;
+
+/**
+ * For a bar right above a photo that is picked from to its very edge: the touch targets of the
+ * bar's buttons reach up from their bottom edge rather than out over the photo, where the
+ * browser, which moves a touch near a control onto it, would take touches meant for the photo.
+ */
+export const touchTargetsClearBelow = {
+  '& .MuiButtonBase-root::after': { top: 'auto', bottom: 0, transform: 'translate(-50%, 0)' },
+} as const satisfies SxProps<Theme>;

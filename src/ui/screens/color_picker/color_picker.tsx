@@ -157,6 +157,8 @@ export function ColorPicker({
           handleColor={cssColor(handleColor)}
           handleLabel={l10n.call('Picked colors')}
           onOpenChange={panelChanged}
+          // Not over the photo, which is picked from to its very edge.
+          handleReachesOut={dominantShown}
         >
           <PickedColorsBlock
             colors={pickedColors}

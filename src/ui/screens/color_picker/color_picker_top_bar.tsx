@@ -10,6 +10,7 @@ import { showPopupMenu } from '../../dialogs/popup_menu';
 import { useNavigator } from '../../navigation/navigator';
 import type { ChangingColor } from '../../views/changing_color';
 import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
+import { touchTargetsClearBelow } from '../../views/touch_target';
 
 interface ColorPickerTopBarProps {
   /** The eyedropper's colour, which changes on every move of a drag. */
@@ -54,6 +55,7 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
         pt: 'env(safe-area-inset-top, 0px)',
         minHeight: 56,
         flex: 'none',
+        ...touchTargetsClearBelow,
       }}
     >
       <IconButton
