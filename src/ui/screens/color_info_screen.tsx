@@ -74,15 +74,15 @@ export function ColorInfoScreen({
         bgcolor: 'background.default',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '16px', pb: '12px', flex: 'none' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px', flex: 'none' }}>
         <SegmentBar labels={labels} onChanged={setTab} />
       </Box>
       <Box
         ref={scroll?.attach}
         data-testid="color-info-scroll"
-        // Its area starts 4 px above what it shows, so that the edge does not cut the touch
-        // targets of the buttons at the top.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '4px' }}
+        // Its area starts 4 px above what it shows, over the bar's padding, so that the edge
+        // does not cut the touch targets of the buttons at the top.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '-4px', pt: '4px' }}
       >
         {tab === 0 && (
           <>

@@ -2,6 +2,7 @@ import { Box, ButtonBase, useTheme } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { grey } from '../themes/greys';
 import { hasDarkCanvas } from '../themes/theme_provider';
+import { minTouchTarget } from './touch_target';
 
 interface TextSize {
   readonly width: number;
@@ -87,8 +88,10 @@ export function SegmentBar({
             left: w * index + 2,
             width: w,
             height: h,
-            // No hidden overflow: it would cut the touch target; the ripple clips itself.
             borderRadius: `${h}px`,
+            // Clipped as before (the label's pixels depend on it), with room for the touch target.
+            overflow: 'clip',
+            overflowClipMargin: `${Math.max(0, (minTouchTarget - h) / 2)}px`,
             fontSize: 16,
             color: 'text.primary',
           }}
