@@ -7,7 +7,8 @@
  */
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { parts, startApp, type Ui, walkPart } from './every_page_stops';
+import type { Ui } from './every_page_stops';
+import { parts, startApp, walkPart } from './every_page_walk';
 import { phonePage, test } from './fake_camera';
 import { expect } from './fixtures';
 import { type SmallTarget, settle, smallTargets } from './page_checks';
