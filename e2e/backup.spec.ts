@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { Palette } from '../src/data/models/palette';
 import { BackupCodec } from '../src/modules/backup_data/backup_codec';
@@ -15,14 +16,20 @@ const toast = (page: Page) => page.getByTestId('toast');
 const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0);
 
 /** Taps restore in the settings and picks a file with that name and content. */
-async function restoreFrom(page: Page, name: string, content: Uint8Array | string): Promise<void> {
+async function restoreFrom(page: Page, file: string): Promise<void>;
+async function restoreFrom(page: Page, name: string, content: Uint8Array | string): Promise<void>;
+async function restoreFrom(page: Page, name: string, content?: Uint8Array | string): Promise<void> {
   await openTab(page, 'Settings');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Restore palettes from file' }).click(),
   ]);
   expect(chooser.isMultiple()).toBe(false);
-  await chooser.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+  await chooser.setFiles(
+    content === undefined
+      ? name
+      : { name, mimeType: 'application/json', buffer: Buffer.from(content) },
+  );
 }
 
 const sea = { name: 'Sea', colors: [0xff3366cc, 0xff112233] };
@@ -97,21 +104,39 @@ test('a restore refuses what is not a palette backup and stores nothing', async 
   await expect(tiles(page)).toHaveCount(0);
 });
 
-/** 40,000 palettes of 50 colours: a backup of them is over 20 MB. */
-const manyPalettes = Array.from({ length: 40_000 }, (_, i) => ({
-  name: `Palette ${i}`,
-  colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
+/**
+ * Palette i of 10,000 of 50 colours with names of about 1,900 characters: a backup of them is
+ * about 25 MB, past the 20 MB that restores once refused, with rows few enough to store in
+ * seconds. The page builds the same list itself, so 25 MB need not cross over to it.
+ */
+const bigBackupPalette = (i: number) => ({
+  name: `Palette ${i} ${'of the long names of a big backup '.repeat(56)}`,
+  colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 1637 + j * 65_521) >>> 0),
   created: 1_766_000_000_000 + i * 1000,
-}));
+});
+const bigBackupCount = 10_000;
 
 test.describe('backups over 20 MB', () => {
-  // Each side stores or writes 24 MB of palettes: seconds of work at every step.
+  // Each side stores or writes 25 MB of palettes: seconds of work at every step.
   test.describe.configure({ timeout: 90_000 });
 
-  test('the app writes a backup of 40,000 palettes of 50 colours whole', async ({ page }) => {
+  test('the app writes a backup of 10,000 palettes of 50 colours, over 20 MB, whole', async ({
+    page,
+  }) => {
     await withoutSavePicker(page);
     await openTestBuild(page);
-    await seedPalettes(page, manyPalettes);
+    await page.waitForFunction(() => window.__tintoraTest !== undefined);
+    // Built in the page as bigBackupPalette builds them (the names are compared below).
+    await page.evaluate(async (count) => {
+      const long = 'of the long names of a big backup '.repeat(56);
+      await window.__tintoraTest!.seedPalettes(
+        Array.from({ length: count }, (_, i) => ({
+          name: `Palette ${i} ${long}`,
+          colors: Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 1637 + j * 65_521) >>> 0),
+          created: 1_766_000_000_000 + i * 1000,
+        })),
+      );
+    }, bigBackupCount);
     await openTab(page, 'Settings');
     const backup = await downloadOf(page, () =>
       page.getByRole('button', { name: 'Backup palettes to file' }).click(),
@@ -123,26 +148,29 @@ test.describe('backups over 20 MB', () => {
       name: string;
       colorValues: number[];
     }[];
-    expect(entries).toHaveLength(40_000);
-    expect(entries.reduce((n, entry) => n + entry.colorValues.length, 0)).toBe(40_000 * 50);
-    expect(entries.map((entry) => entry.name).sort()).toEqual(
-      manyPalettes.map((palette) => palette.name).sort(),
-    );
+    expect(entries).toHaveLength(bigBackupCount);
+    expect(entries.reduce((n, entry) => n + entry.colorValues.length, 0)).toBe(bigBackupCount * 50);
+    const names = Array.from({ length: bigBackupCount }, (_, i) => bigBackupPalette(i).name);
+    expect(entries.map((entry) => entry.name).sort()).toEqual(names.sort());
   });
 
-  test('a backup of 40,000 palettes of 50 colours restores in a fresh browser', async ({
+  test('a backup of 10,000 palettes of 50 colours, over 20 MB, restores in a fresh browser', async ({
     page,
-  }) => {
+  }, testInfo) => {
     // The file as the app's own writer makes it (the test above checks the app writes it).
     const bytes = BackupCodec.encode(
-      manyPalettes.map(
-        (palette, i) => new Palette(i + 1, palette.name, palette.colors, new Date(palette.created)),
-      ),
+      Array.from({ length: bigBackupCount }, (_, i) => {
+        const { name, colors, created } = bigBackupPalette(i);
+        return new Palette(i + 1, name, colors, new Date(created));
+      }),
     );
     expect(bytes.length).toBeGreaterThan(20 * 1024 * 1024);
+    // Handed over as a file on disk, as a picked file is: not 25 MB through the driver.
+    const file = testInfo.outputPath('palettes_backup_2026-12-20_07_05.json');
+    await writeFile(file, bytes);
     await openTestBuild(page);
-    await restoreFrom(page, 'palettes_backup_2026-12-20_07_05.json', bytes);
-    await expect(page.getByText('Restored', { exact: true })).toBeVisible({ timeout: 40_000 });
+    await restoreFrom(page, file);
+    await expect(page.getByText('Restored', { exact: true })).toBeVisible({ timeout: 60_000 });
     // The count is what no screen shows at once: the database is asked.
     const restored = () =>
       page.evaluate(async () => {
@@ -153,7 +181,7 @@ test.describe('backups over 20 MB', () => {
         };
       });
     await expect
-      .poll(restored, { timeout: 20_000 })
-      .toEqual({ count: 40_000, colors: 40_000 * 50 });
+      .poll(restored, { timeout: 25_000 })
+      .toEqual({ count: bigBackupCount, colors: bigBackupCount * 50 });
   });
 });
