@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { rowCodes, seedPalettes, tile } from './collections_helpers';
 import { expect, test } from './fixtures';
-import { openTab, openTestBuild, title } from './shell_helpers';
+import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 
 /** Fifty distinct colours, none grey, so warmth moves every one of them. */
 const fifty = Array.from(
@@ -77,4 +77,33 @@ test('a failed save keeps the screen and its edits, and a second try stores them
   await expect(title(page).last()).toHaveText('Collections');
   await openPalette(page, 'Fifty', 49);
   expect(await rowCodes(page)).toEqual(edited);
+});
+
+test('a row copies its HEX by a long press after its colour pages were opened and closed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A short palette, whose list does not scroll: only the page around it could.
+  await page.goBack({ waitUntil: 'commit' });
+  const { openPalette: openColours, settledBox } = await import('./colour_pages');
+  await openColours(page, [0xff3366cc, 0xffff0000]);
+  const row = page.getByTestId('palette-colors').locator('[data-color]').first();
+  const hex = await row.getAttribute('data-color');
+  // Focus comes back to the row's buttons; it must not push the page aside under the finger.
+  for (const [button, screen] of [
+    ['Codes', 'color-info-screen'],
+    ['Edit color', 'color-manipulate-screen'],
+  ] as const) {
+    await row.getByRole('button', { name: button }).tap();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByTestId(screen)).toBeHidden();
+  }
+  const box = await settledBox(row);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  const at = { x: box.x + 60, y: box.y + box.height / 2 };
+  await touchDrag(page, at, at, { steps: 1, holdMs: 800 });
+  await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hex);
 });

@@ -135,7 +135,7 @@ export function SideSwipePanel({
   const arrowFade = `opacity ${fullTravelMs}ms linear`;
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'clip' }}>
       <Box sx={{ height: '100%' }} onClick={onBodyClick}>
         {body}
       </Box>
