@@ -52,6 +52,27 @@ test.describe('collections list', () => {
     await expect.poll(() => tileNames(page)).toEqual(['Black', 'Grey', 'White', 'Empty']);
   });
 
+  test('a swipe right after choosing an order opens the share and delete buttons', async ({
+    page,
+  }) => {
+    await seedPalettes(page, [
+      { name: 'Night', colors: [0xff101010] },
+      { name: 'Snow', colors: [0xfff0f0f0] },
+    ]);
+    for (const [order, name] of [
+      ['Dark', 'Night'],
+      ['Light', 'Snow'],
+    ] as const) {
+      // No wait for the menu to fade: the finger comes straight from the choice.
+      await page.getByRole('button', { name: 'Sort by:' }).click();
+      await page.getByRole('menuitemradio', { name: order }).click();
+      await swipeOpen(page, name);
+      await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+      await page.reload();
+      await openTab(page, 'Collections');
+    }
+  });
+
   test('swipe delete asks first: cancel and dismiss keep the palette, yes removes it', async ({
     page,
   }) => {

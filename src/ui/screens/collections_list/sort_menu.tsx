@@ -75,6 +75,8 @@ function SortMenuRoute({
       anchorEl={anchor}
       open={handle.open}
       onClose={() => handle.close()}
+      // While it fades out after a choice, the menu must not take the next touch from the list.
+      sx={handle.open ? undefined : { pointerEvents: 'none' }}
       slotProps={{
         transition: { onExited: () => handle.exited() },
         list: { 'aria-label': heading },
