@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { Palette } from '../src/data/models/palette';
 import { BackupCodec } from '../src/modules/backup_data/backup_codec';
+import { restoreFrom } from './backup_helpers';
 import { seedPalettes, shownPalettes, tiles } from './collections_helpers';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
@@ -14,23 +15,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 
 /** Waits until the toast shown now has gone, so that the next one is told apart. */
 const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0);
-
-/** Taps restore in the settings and picks a file with that name and content. */
-async function restoreFrom(page: Page, file: string): Promise<void>;
-async function restoreFrom(page: Page, name: string, content: Uint8Array | string): Promise<void>;
-async function restoreFrom(page: Page, name: string, content?: Uint8Array | string): Promise<void> {
-  await openTab(page, 'Settings');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
-  ]);
-  expect(chooser.isMultiple()).toBe(false);
-  await chooser.setFiles(
-    content === undefined
-      ? name
-      : { name, mimeType: 'application/json', buffer: Buffer.from(content) },
-  );
-}
 
 const sea = { name: 'Sea', colors: [0xff3366cc, 0xff112233] };
 const dune = { name: 'Dune 🏜', colors: [0xffc2b280] };

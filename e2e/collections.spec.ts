@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   rowCodes,
   seedPalettes,
@@ -42,6 +43,8 @@ test.describe('collections list', () => {
     await expect.poll(() => tileNames(page)).toEqual(['Black', 'Grey', 'White', 'Empty']);
     await sortBy(page, 'Light');
     await expect.poll(() => tileNames(page)).toEqual(['Empty', 'White', 'Grey', 'Black']);
+    // The menu chosen from has faded out (it lets taps through while it fades).
+    await expect(page.locator('[data-key="darkness"]')).toHaveCount(0);
     await page.getByRole('button', { name: 'Sort by:' }).click();
     await expect(page.getByRole('menuitemradio', { name: 'Light' })).toHaveAttribute(
       'aria-checked',
@@ -284,9 +287,8 @@ test.describe('palette screen', () => {
   });
 });
 
-test('a long palette name shrinks the title; renamed short, it is full size again', async ({
-  page,
-}) => {
+/** Opens a palette whose name is too long for the title at full size: its title and font size. */
+async function openLongTitledPalette(page: Page) {
   await openTestBuild(page);
   await openTab(page, 'Collections');
   const long = 'Evening light over the harbour in late September';
@@ -296,6 +298,13 @@ test('a long palette name shrinks the title; renamed short, it is full size agai
   await expect(heading).toHaveText(long);
   const fontSize = () => heading.evaluate((element) => getComputedStyle(element).fontSize);
   await expect.poll(fontSize).not.toBe('24px');
+  return { heading, fontSize };
+}
+
+test('a long palette name shrinks the title; renamed short, it is full size again', async ({
+  page,
+}) => {
+  const { heading, fontSize } = await openLongTitledPalette(page);
 
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Rename Palette' }).click();
@@ -442,15 +451,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('a shrunk title grows back when the bar gets wider, and shrinks when it narrows', async ({
   page,
 }) => {
-  await openTestBuild(page);
-  await openTab(page, 'Collections');
-  const long = 'Evening light over the harbour in late September';
-  await seedPalettes(page, [{ name: long, colors: [0xff3366cc] }]);
-  await tile(page, long).getByRole('heading').click();
-  const heading = title(page).last();
-  await expect(heading).toHaveText(long);
-  const fontSize = () => heading.evaluate((element) => getComputedStyle(element).fontSize);
-  await expect.poll(fontSize).not.toBe('24px');
+  const { fontSize } = await openLongTitledPalette(page);
   await page.setViewportSize({ width: 900, height: 852 });
   await expect.poll(fontSize).toBe('24px');
   await page.setViewportSize({ width: 320, height: 852 });

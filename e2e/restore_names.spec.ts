@@ -1,20 +1,7 @@
+import { restoreFrom } from './backup_helpers';
 import { tiles } from './collections_helpers';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild } from './shell_helpers';
-
-/** Taps restore in the settings and picks a file with this content. */
-async function restore(page: import('@playwright/test').Page, content: string): Promise<void> {
-  await openTab(page, 'Settings');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'palettes_backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(content),
-  });
-}
 
 test('a name with a lone surrogate restores once, however often the file is restored', async ({
   page,
@@ -29,7 +16,7 @@ test('a name with a lone surrogate restores once, however often the file is rest
   expect(file).toContain('\\ud800');
   const toast = page.getByTestId('toast');
   for (let i = 0; i < 3; i++) {
-    await restore(page, file);
+    await restoreFrom(page, 'palettes_backup.json', file);
     await expect(toast).toHaveText('Restored');
     await expect(toast).toHaveCount(0, { timeout: 4000 });
   }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { restoreFrom } from './backup_helpers';
 import { seedPalettes, shownPalettes, storedPalettes, tileNames } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
 import { openGenerator, palette } from './generator_steps';
@@ -209,16 +210,7 @@ test('a restore the storage quota refuses says there is no room, and stores noth
     { id: 1, name: 'Small', colorValues: [OPAQUE_RED], created: 1_766_000_000_000 },
     { id: 2, ...hugePalette, created: 1_766_000_000_000 },
   ]);
-  await openTab(page, 'Settings');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Restore palettes from file' }).click(),
-  ]);
-  await chooser.setFiles({
-    name: 'palettes_backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(backup),
-  });
+  await restoreFrom(page, 'palettes_backup.json', backup);
   await expect(page.getByTestId('toast')).toHaveText(noRoom);
 
   await liftQuota();
