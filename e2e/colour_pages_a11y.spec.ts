@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { hexButton, openColorEditor, openColorInfo, openTestApp, settledBox } from './colour_pages';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 
 /**
  * Serious and critical findings. Text drawn over the colour being edited follows the app's
@@ -59,6 +60,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(await seriousViolations(page)).toEqual([]);
         await hexButton(page).click();
         await expect(page.getByRole('dialog')).toBeVisible();
+        // Judged once the dialog and its backdrop have faded in, not halfway.
+        await settle(page);
         expect(await seriousViolations(page)).toEqual([]);
       });
 
