@@ -1,6 +1,7 @@
-import { Menu, MenuItem } from '@mui/material';
+import { MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../navigation/navigator_controller';
+import { RouteMenu } from './route_menu';
 
 interface PopupMenuEntry<T> {
   readonly value: T;
@@ -20,12 +21,7 @@ export function showPopupMenu<T>(
 ): Promise<T | undefined> {
   return navigator.push<T>(
     (handle) => (
-      <Menu
-        anchorEl={anchor}
-        open={handle.open}
-        onClose={() => handle.close()}
-        slotProps={{ transition: { onExited: () => handle.exited() } }}
-      >
+      <RouteMenu anchor={anchor} handle={handle}>
         {entries.map((entry, i) => (
           <MenuItem
             // biome-ignore lint/suspicious/noArrayIndexKey: a menu's entries are fixed while open
@@ -37,7 +33,7 @@ export function showPopupMenu<T>(
             {entry.label}
           </MenuItem>
         ))}
-      </Menu>
+      </RouteMenu>
     ),
     { kind: 'dialog' },
   );

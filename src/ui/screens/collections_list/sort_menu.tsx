@@ -2,9 +2,10 @@ import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Sort from '@mui/icons-material/Sort';
-import { Divider, IconButton, ListSubheader, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Divider, IconButton, ListSubheader, MenuItem, Tooltip } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
+import { RouteMenu } from '../../dialogs/route_menu';
 import { useNavigator } from '../../navigation/navigator';
 import type { RouteHandle } from '../../navigation/navigator_controller';
 import { _SortBy } from './sort_by';
@@ -71,17 +72,7 @@ function SortMenuRoute({
   const l10n = useL10n();
   const heading = l10n.call('Sort by:');
   return (
-    <Menu
-      anchorEl={anchor}
-      open={handle.open}
-      onClose={() => handle.close()}
-      // While it fades out after a choice, the menu must not take the next touch from the list.
-      sx={handle.open ? undefined : { pointerEvents: 'none' }}
-      slotProps={{
-        transition: { onExited: () => handle.exited() },
-        list: { 'aria-label': heading },
-      }}
-    >
+    <RouteMenu anchor={anchor} handle={handle} listLabel={heading}>
       {/* A heading for the eye: the menu is already named by it. */}
       <ListSubheader
         role="presentation"
@@ -119,6 +110,6 @@ function SortMenuRoute({
         <FileOpenOutlined fontSize="small" />
         {l10n.call('Import palette')}
       </MenuItem>
-    </Menu>
+    </RouteMenu>
   );
 }

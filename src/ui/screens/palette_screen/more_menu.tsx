@@ -1,7 +1,8 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, MenuItem, Tooltip } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
+import { RouteMenu } from '../../dialogs/route_menu';
 import { useNavigator } from '../../navigation/navigator';
 import type { RouteHandle } from '../../navigation/navigator_controller';
 
@@ -54,12 +55,7 @@ export function MoreMenuButton({ onSelected }: { onSelected: (entry: MoreMenu) =
 function MoreMenuRoute({ anchor, handle }: { anchor: HTMLElement; handle: RouteHandle<MoreMenu> }) {
   const l10n = useL10n();
   return (
-    <Menu
-      anchorEl={anchor}
-      open={handle.open}
-      onClose={() => handle.close()}
-      slotProps={{ transition: { onExited: () => handle.exited() } }}
-    >
+    <RouteMenu anchor={anchor} handle={handle}>
       {entries.map((entry) => (
         <MenuItem
           key={entry.value}
@@ -69,6 +65,6 @@ function MoreMenuRoute({ anchor, handle }: { anchor: HTMLElement; handle: RouteH
           {l10n.call(entry.label)}
         </MenuItem>
       ))}
-    </Menu>
+    </RouteMenu>
   );
 }
