@@ -13,6 +13,8 @@ import { createSqlEngine } from './sqlite_session';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const POOL_NAME = 'tintora-sahpool';
+const PAGE_BYTES = 65_536;
+const PAGE_CACHE_KIB = 64 * 1024;
 
 // The page starts this worker only to open the database: load the engine at once, while the
 // page is still drawing, rather than when the open request arrives.
@@ -47,6 +49,20 @@ function holdLock(name: string, onWaiting: () => void): Promise<() => void> {
   });
 }
 
+/**
+ * Each page the engine reads or writes is one synchronous call on the file's access handle,
+ * and in the browser it is the call that costs, not the bytes: with the engine's defaults a
+ * restore of 10,000 palettes spent 4 s writing and each read of the list over a second.
+ * A new file gets the largest pages (a sixteenth of the calls; a file made with smaller
+ * pages keeps them, as the engine ignores the setting once a file has content), and the page
+ * cache may hold such a table (64 MiB at most, taken only as the file grows), so that reads
+ * of the list after the first come from memory.
+ */
+function tuneForFileAccess(db: Database): void {
+  db.exec(`PRAGMA page_size = ${PAGE_BYTES}`);
+  db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+}
+
 async function openDatabase(
   name: string,
   persistent: boolean,
@@ -64,7 +80,9 @@ async function openDatabase(
       name: POOL_NAME,
       preserveOnInitFailure: true,
     });
-    return new pool.OpfsSAHPoolDb(`/${name}`);
+    const db = new pool.OpfsSAHPoolDb(`/${name}`);
+    tuneForFileAccess(db);
+    return db;
   } catch (error) {
     // A tab that cannot use the database must not keep the others from it.
     release();
