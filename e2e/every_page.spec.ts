@@ -13,7 +13,13 @@ import { longName, type Ui } from './every_page_stops';
 import { parentOf, parts, pathsOf, startApp, walkOrder, walkPart } from './every_page_walk';
 import { phonePage, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
-import { latinWords, seriousAxeViolations, settle, textOverflows } from './page_checks';
+import {
+  latinWords,
+  seriousAxeViolations,
+  settle,
+  sidewaysScrolls,
+  textOverflows,
+} from './page_checks';
 
 interface Tour {
   readonly locale: string;
@@ -138,6 +144,7 @@ function checker(tour: Tour) {
     visited++;
     const problems = [
       ...(await textOverflows(on, names)),
+      ...(await sidewaysScrolls(on)),
       ...(tour.axe ? await seriousAxeViolations(on) : []),
       ...(tour.noLatin && !latinStops.has(name)
         ? (await latinWords(on))

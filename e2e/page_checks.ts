@@ -54,6 +54,31 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
 }
 
 /**
+ * Visible areas that scroll sideways although nothing in them is meant to: on a phone the
+ * whole dialog or page then slides under the finger. A wide table is the one thing that
+ * scrolls sideways on purpose (its box holds nothing else).
+ */
+export function sidewaysScrolls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!(el instanceof HTMLElement)) continue;
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowX)) continue;
+      if (el.scrollWidth <= el.clientWidth + 1) continue;
+      if (el.children.length === 1 && el.children[0].tagName === 'TABLE') continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.right <= 0 || box.left >= window.innerWidth || box.width === 0) continue;
+      const id = el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.className;
+      problems.push(
+        `${el.tagName.toLowerCase()} (${String(id).slice(0, 50)}) scrolls sideways: ${el.scrollWidth} in ${el.clientWidth} px`,
+      );
+    }
+    return problems;
+  });
+}
+
+/**
  * Visible texts that do not fit: cut by an ancestor that hides its overflow (an ellipsis
  * included), or running over the edge of the screen. Texts listed in `mayBeCut` (names the user
  * chose, which can be of any length) may end in an ellipsis. Texts wholly off screen belong to

@@ -25,11 +25,15 @@ export interface ChosenColor {
 
 const channelHints = ['R', 'G', 'B'] as const;
 
-/** Named for assistive technology only: the dialog shows no title. */
+/**
+ * Named for assistive technology only: the dialog shows no title. Sizes in pixels: a bare 1
+ * in `sx` means 100 %, which made the hidden title as wide as the dialog and the dialog
+ * scroll sideways on a narrow screen.
+ */
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
