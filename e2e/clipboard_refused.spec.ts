@@ -32,7 +32,7 @@ test('a copy the browser refuses shows the failure toast, from a row and from th
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText(refused);
   await expect(page.getByText('Color copied to clipboard!')).toHaveCount(0);
-  await expect(toast).toHaveCount(0, { timeout: 4000 });
+  await expect(toast).toHaveCount(0);
 
   await row.getByRole('button', { name: 'Codes' }).click();
   const info = page.getByTestId('color-info-screen');

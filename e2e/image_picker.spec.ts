@@ -173,7 +173,7 @@ test.describe('lock tip', () => {
     await pickPhoto(page, square);
     // Tapping outside does not close the tip.
     const tip = page.getByRole('dialog', { name: 'Lock Image Button' });
-    await expect(tip).toBeVisible({ timeout: 4000 });
+    await expect(tip).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(tip).toBeVisible();
     await closeLockTip(page, true);

@@ -52,7 +52,7 @@ export async function pickPhoto(page: Page, png: Buffer): Promise<void> {
 /** Waits for the lock tip and closes it, ticking "Don't show again" when asked. */
 export async function closeLockTip(page: Page, dontShowAgain = false): Promise<void> {
   const tip = page.getByRole('dialog', { name: 'Lock Image Button' });
-  await expect(tip).toBeVisible({ timeout: 4000 });
+  await expect(tip).toBeVisible();
   if (dontShowAgain) await tip.getByText("Don't show again").click();
   await tip.getByRole('button', { name: 'Got it' }).click();
   await expect(tip).toBeHidden();

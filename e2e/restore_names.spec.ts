@@ -18,7 +18,7 @@ test('a name with a lone surrogate restores once, however often the file is rest
   for (let i = 0; i < 3; i++) {
     await restoreFrom(page, 'palettes_backup.json', file);
     await expect(toast).toHaveText('Restored');
-    await expect(toast).toHaveCount(0, { timeout: 4000 });
+    await expect(toast).toHaveCount(0);
   }
   await openTab(page, 'Collections');
   await expect(tiles(page)).toHaveCount(1);

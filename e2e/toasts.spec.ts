@@ -29,9 +29,9 @@ test('three toasts at once show one after another, in order, and never block tap
   );
   expect(underneath).toBe(true);
 
-  await expect(toast).toHaveText('Two', { timeout: 3000 });
-  await expect(toast).toHaveText('Three', { timeout: 3000 });
-  await expect(toast).toHaveCount(0, { timeout: 3000 });
+  await expect(toast).toHaveText('Two');
+  await expect(toast).toHaveText('Three');
+  await expect(toast).toHaveCount(0);
   const log = await page.evaluate(
     () => (window as unknown as { toastLog: { text: string }[] }).toastLog,
   );

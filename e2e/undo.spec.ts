@@ -67,7 +67,7 @@ test.describe('undo on the photo tab', () => {
     await swipe(page, third, 0.8, 0.2, 'touch');
     await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
     await expect(toast(page)).toContainText('Color removed');
-    await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
+    await expect(toast(page)).toHaveCount(0);
     expect(await pickedRowHexes(page)).toEqual(without);
   });
 

@@ -24,7 +24,7 @@ test('a file that cannot be opened as an image says so, whatever is wrong with i
   for (const [name, buffer] of files) {
     await choose(app, name, buffer);
     await expect(toast, name).toHaveText(notAnImage);
-    await expect(toast).toBeHidden({ timeout: 5000 });
+    await expect(toast).toBeHidden();
     await expect(app.getByText('Tap to select Image')).toBeVisible();
     await expect(app.getByTestId('picked-photo')).toHaveCount(0);
   }
