@@ -34,8 +34,9 @@ function readColor(file: ByteReader): Color {
       return fromLab(w / 100, signed(x) / 100, signed(y) / 100);
     }
     case grey:
-      // 0 to 10000, 0 black.
-      return fromGrey(w / 10000);
+      // The amount of black ink from 0 (white) to 10000 (black), as the image editor's own
+      // Grayscale swatches hold it: its "75% Gray" is 7500, a dark grey.
+      return fromGrey(1 - w / 10000);
     default:
       // Codes up to 10 are colour spaces of the format (colour books, wide CMYK) that this
       // reader leaves out; anything else means the bytes are not ACO at all.

@@ -204,8 +204,12 @@ describe('hand-built ACO files', () => {
       0,
       formatHex(converter('rgb')({ mode: 'lab', l: 43.16, a: -19.72, b: 30.55 }))!,
     ],
-    ['grey black', 8, 0, 0, 0, 0, '#000000'],
+    // Grey: the amount of black ink from 0 to 10000, as in the image editor's own Grayscale
+    // swatches ("White" 0, "75% Gray" 7500, "Black" 10000).
+    ['grey white', 8, 0, 0, 0, 0, '#ffffff'],
+    ['grey 75%', 8, 7500, 0, 0, 0, '#404040'],
     ['grey', 8, 5000, 0, 0, 0, '#808080'],
+    ['grey black', 8, 10000, 0, 0, 0, '#000000'],
   ];
   const v1 = (colors = spaces) =>
     Uint8Array.from([
