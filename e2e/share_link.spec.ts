@@ -2,13 +2,15 @@ import type { Browser, Page } from '@playwright/test';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { seedPalettes, tile, tiles } from './collections_helpers';
 import { swipe } from './colour_pages';
-import { appUrl, expect, phone, test } from './fixtures';
+import { appUrl, expect, phone, test, testBuildUrl } from './fixtures';
 import { seriousAxeViolations, textOverflows } from './page_checks';
 import { openTab, openTestBuild, title } from './shell_helpers';
 
 const sea = { name: 'Sea & sky 🌊', colors: [0xff3366cc, 0xffff0000, 0xff12ab34, 0xffffffff] };
 const hexOf = (color: number) =>
   `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+/** The fragment of a link to `sea`, written from the link's layout. */
+const seaFragment = `palette=${encodeURIComponent(sea.name)}&colors=${sea.colors.map((c) => hexOf(c).slice(1)).join(',')}`;
 
 /** A page in a profile of its own, as on another phone. */
 async function freshPhone(browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') {
@@ -57,6 +59,31 @@ test('the export screen copies a link that opens the palette elsewhere, to be sa
   await other.context.close();
 });
 
+test('a save the storage refuses keeps the shared palette, and a second try stores it', async ({
+  page,
+}) => {
+  await openTestBuild(page);
+  await page.evaluate(() => window.__tintoraTest!.refuseNextWrite('addPalette', 'full'));
+  // A link opened in the tab where the app already runs.
+  await page.goto(testBuildUrl(`#${seaFragment}`));
+  await expectSharedPage(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'There is no room left on this device, so nothing was saved.',
+  );
+  // The link's address is gone: this page is all that is left of it. A page sliding away would
+  // never hold still for the tap.
+  await expectSharedPage(page);
+  await page.getByRole('button', { name: 'Save' }).click({ timeout: 10_000 });
+  await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await openTab(page, 'Collections');
+  await expect(tile(page, sea.name).getByRole('img')).toHaveAttribute(
+    'aria-label',
+    sea.colors.map(hexOf).join(' '),
+  );
+  await expect(tiles(page)).toHaveCount(1);
+});
+
 test('a damaged link says so and saves nothing', async ({ page }) => {
   await page.goto(appUrl('#palette=Sea&colors=3366CC,GG0000'));
   await expect(page.getByTestId('toast')).toHaveText(
@@ -78,8 +105,7 @@ test('a link opens offline once the app has been loaded, and back closes it', as
   await context.setOffline(true);
   // A new load from the cache, not a jump within the page already shown.
   await page.goto('about:blank');
-  const fragment = `palette=${encodeURIComponent(sea.name)}&colors=${sea.colors.map((c) => hexOf(c).slice(1)).join(',')}`;
-  await page.goto(appUrl(`#${fragment}`));
+  await page.goto(appUrl(`#${seaFragment}`));
   await expectSharedPage(page);
   await page.goBack();
   await expect(page.getByTestId('shared-palette')).toHaveCount(0);
@@ -99,8 +125,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    const fragment = `palette=${encodeURIComponent(sea.name)}&colors=${sea.colors.map((c) => hexOf(c).slice(1)).join(',')}`;
-    await page.goto(appUrl(`#${fragment}`));
+    await page.goto(appUrl(`#${seaFragment}`));
     await expectSharedPage(page);
     // Once the page has slid in.
     await expect

@@ -11,8 +11,12 @@ export type PalettesLoadedAction = ReturnType<typeof PalettesLoadedAction>;
 export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction' }) as const;
 export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
 
-export const SavePaletteAction = (palette: Palette) =>
-  ({ type: 'SavePaletteAction', palette }) as const;
+/**
+ * Adds the palette as a new row. `settled`, when given, hears whether it was stored, so a
+ * screen can stay until it is.
+ */
+export const SavePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
+  ({ type: 'SavePaletteAction', palette, settled }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
 /**

@@ -29,8 +29,11 @@ const toastTexts = (state: {
 describe('palette effects', () => {
   it('saves, toasts "Palette was saved!" for a second, and reloads with the new id', async () => {
     const { store } = await createTestStoreWithDatabase(paletteEpic);
-    store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9))));
+    const settled: boolean[] = [];
+    store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9)), (s) => settled.push(s)));
     const state = await untilState(store, (s) => s.palettes.palettes?.length === 1);
+    await settle(10);
+    expect(settled).toEqual([true]);
     expect(toastTexts(state)).toEqual(['Palette was saved!']);
     expect(state.toasts[0].duration).toBe(1000);
     expect(state.palettes.isLoading).toBe(false);
@@ -70,9 +73,12 @@ describe('palette effects', () => {
       const before = store.getState().palettes;
       platform.database.failing.insert = kind;
       platform.storageSpace.room = room;
-      store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1))));
+      // The asker (the shared palette page) hears that nothing was stored, so it stays.
+      const settled: boolean[] = [];
+      store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1)), (s) => settled.push(s)));
       await untilState(store, (s) => s.toasts.length > 0);
       await settle(10);
+      expect(settled).toEqual([false]);
       expect(toastTexts(store.getState())).toEqual([text]);
       expect(store.getState().palettes).toBe(before);
     },

@@ -27,15 +27,22 @@ const failureToast = (failure: StorageFailure, message: string) =>
 
 export const _savePaletteEpic = createEpic(
   'SavePaletteAction',
-  async function* ({ palette }, store): AsyncGenerator<AppAction> {
-    const saved = await store.state.repository.addPalette(palette);
-    if (!saved.ok) {
-      // Nothing was stored: say so and leave the list as it is.
-      yield failureToast(saved.failure, msg('The palette could not be saved.'));
-      return;
+  async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
+    let stored = false;
+    try {
+      const saved = await store.state.repository.addPalette(palette);
+      if (!saved.ok) {
+        // Nothing was stored: say so and leave the list as it is.
+        yield failureToast(saved.failure, msg('The palette could not be saved.'));
+        return;
+      }
+      stored = saved.value > 0;
+      if (stored) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
+      yield LoadPalettesAction();
+    } finally {
+      // Also when the write throws: the asker must never wait for ever.
+      settled?.(stored);
     }
-    if (saved.value > 0) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
-    yield LoadPalettesAction();
   },
 );
 

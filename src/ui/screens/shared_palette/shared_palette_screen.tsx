@@ -1,5 +1,5 @@
 import { Box, Button, List, ListItem, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -49,9 +49,19 @@ function SharedPaletteScreen({
       })),
     [palette.colors],
   );
+  // The page is all there is of the link (its address was cleared when it opened), so it stays
+  // until the palette is stored: after a failed save the toast says why and Save can be tried
+  // again. While a save runs, another tap would store the palette twice.
+  const [saving, setSaving] = useState(false);
   const save = () => {
-    dispatch(SavePaletteAction(new Palette(undefined, palette.name, palette.colors, undefined)));
-    handle.close();
+    setSaving(true);
+    const saved = new Palette(undefined, palette.name, palette.colors, undefined);
+    dispatch(
+      SavePaletteAction(saved, (stored) => {
+        if (stored) handle.close();
+        else setSaving(false);
+      }),
+    );
   };
   return (
     <>
@@ -89,7 +99,7 @@ function SharedPaletteScreen({
         </List>
       </Box>
       <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        <Button fullWidth variant="contained" size="large" onClick={save}>
+        <Button fullWidth variant="contained" size="large" disabled={saving} onClick={save}>
           {l10n.call('Save')}
         </Button>
       </Box>
