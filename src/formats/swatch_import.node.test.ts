@@ -412,15 +412,22 @@ describe('fuzzed files', () => {
       fc.asyncProperty(
         fc.constantFrom(...writers),
         palette50,
-        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        fc.nat(),
         async ([extension, writer], colors, where) => {
           const bytes = await writer.exportColors('Cut', colors);
-          const cut = bytes.subarray(0, Math.floor(where * bytes.length));
+          const cut = bytes.subarray(0, where % bytes.length);
           const result = importSwatchFile(`x.${extension}`, cut, 50);
-          if (extension !== 'gpl') expect(result.ok).toBe(false);
+          // Cut right after its first section, an ACO file is a whole version 1 file.
+          const wholeFirstSection = extension === 'aco' && cut.length === 4 + 10 * colors.length;
+          if (wholeFirstSection)
+            expect(result.ok && result.palettes[0]!.colors.length).toBe(colors.length);
+          else if (extension !== 'gpl') expect(result.ok).toBe(false);
           else if (result.ok) {
             const read = result.palettes[0]!.colors;
-            expect(read).toEqual(colors.slice(0, read.length).map(opaque));
+            // A row cut inside its numbers looks like a row of smaller numbers: a text file
+            // has no length to tell, so only the rows before the last one are sure.
+            const sure = cut.at(-1) === 0x0a ? read : read.slice(0, -1);
+            expect(sure).toEqual(colors.slice(0, sure.length).map(opaque));
           }
         },
       ),
@@ -433,16 +440,10 @@ describe('fuzzed files', () => {
       fc.asyncProperty(
         fc.constantFrom(...writers),
         palette50,
-        fc.array(
-          fc.tuple(
-            fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
-            fc.nat({ max: 255 }),
-          ),
-          { minLength: 1, maxLength: 4 },
-        ),
+        fc.array(fc.tuple(fc.nat(), fc.nat({ max: 255 })), { minLength: 1, maxLength: 4 }),
         async ([extension, writer], colors, changes) => {
           const bytes = await writer.exportColors('Changed', colors);
-          for (const [where, value] of changes) bytes[Math.floor(where * bytes.length)] = value;
+          for (const [where, value] of changes) bytes[where % bytes.length] = value;
           expect(isWhole(importSwatchFile(`x.${extension}`, bytes, 50))).toBe(true);
         },
       ),
