@@ -3,7 +3,7 @@ import { APCAcontrast, alphaBlend, sRGBtoY } from 'apca-w3';
 import { wcagContrast } from 'culori/fn';
 import { alphaOf, blueOf, type Color, greenOf, redOf } from '../color';
 import { culoriOf } from './culori_setup';
-import { fixed } from './fixed';
+import { fixed, fixedBelow } from './fixed';
 
 /** The WCAG 2.x levels a text colour reaches on its background. */
 export interface WcagLevels {
@@ -70,8 +70,8 @@ export function contrastOf(text: Color, background: Color): ContrastFigures {
  * not as the 4.50 beside which the level reads "Fail".
  */
 export function ratioText(ratio: number): string {
-  const missed = levelRatios.find((level) => ratio < level && Number(fixed(ratio, 2)) >= level);
-  return `${fixed(missed === undefined ? ratio : missed - 0.01, 2)}:1`;
+  const nextLevel = levelRatios.find((level) => ratio < level) ?? Number.POSITIVE_INFINITY;
+  return `${fixedBelow(ratio, nextLevel, 2)}:1`;
 }
 
 /** "63.1" or "-68.5": Lc to one decimal. */
