@@ -175,6 +175,21 @@ test.describe('colour checks', () => {
     await expect(page.getByTestId('palette-colors')).toBeVisible();
   });
 
+  test('a flagged pair never reads as the threshold it falls below', async ({ page }) => {
+    await openApp(page);
+    // Deuteranopia brings these two to a difference of 9.97: below 10, so flagged, yet "10.0"
+    // to one decimal.
+    const pair = [0xffaafa00, 0xfff8a238];
+    const [deutan] = confusablePairs(pair, 1).filter((p) => p.deficiency === 'deutan');
+    expect(deutan?.seen).toBeGreaterThan(9.95);
+    await seedPalettes(page, [{ name: 'Hair', colors: pair }]);
+    await openPalette(page, undefined, 'Hair');
+    await openPaletteCheck(page);
+    await expect(
+      page.getByRole('region', { name: 'Deuteranopia' }).getByTestId('confusable-pair'),
+    ).toContainText('Difference 9.9, with normal vision 41.2');
+  });
+
   test('copies CSS codes and the palette as CSS, as a stylesheet takes them', async ({
     page,
     context,

@@ -112,3 +112,39 @@ for (const width of [320, 393]) {
     });
   }
 }
+
+test.describe('the eyedropper on a phone held sideways', () => {
+  // The photo area is under 225 px high: the loupe fits neither above nor below a finger in
+  // the middle band.
+  test.use({ viewport: { width: 852, height: 393 } });
+
+  test('a finger held in the middle of the photo keeps the whole loupe beside it', async ({
+    app,
+  }) => {
+    const g = await lockedOn(app, photos.landscape);
+    expect(g.area.height).toBeLessThan(225);
+    const photo = photoRect(g);
+    const x = photo.left + (photo.right - photo.left) * 0.4;
+    const y = g.area.height / 2;
+    const lift = await holdTouch(app, g, x, y);
+    const loupe = app.getByTestId('zoom-preview');
+    await expect(loupe).toBeVisible();
+    const expected = hexAt(g, x, y);
+    await expect(readOut(app)).toHaveText(expected);
+    const box = (await loupe.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(g.area.x - 0.5);
+    expect(box.y).toBeGreaterThanOrEqual(g.area.y - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(g.area.x + g.area.width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(g.area.y + g.area.height + 0.5);
+    const [fingerX, fingerY] = [g.area.x + x, g.area.y + y];
+    const onLoupe =
+      fingerX >= box.x &&
+      fingerX <= box.x + box.width &&
+      fingerY >= box.y &&
+      fingerY <= box.y + box.height;
+    expect(onLoupe, JSON.stringify({ box, fingerX, fingerY, area: g.area })).toBe(false);
+    expect(hexOf((await loupeCells(app))[12])).toBe(expected);
+    await lift();
+    await expect(loupe).toBeHidden();
+  });
+});

@@ -60,6 +60,10 @@ const supported = (
 const catalogue = (locale: string): Record<string, Entry> =>
   JSON.parse(readFileSync(join(assets, 'l10n', `${locale}.json`), 'utf8')).translations[''];
 
+/** The translated text of an entry, "" when there is none. */
+const translation = (entry: Entry | undefined): string =>
+  Array.isArray(entry?.msgstr) ? String(entry.msgstr[0] ?? '') : '';
+
 const placeholders = (text: string) => text.match(/%s/g)?.length ?? 0;
 
 describe('message catalogues', () => {
@@ -88,13 +92,31 @@ describe('message catalogues', () => {
       const problems: string[] = [];
       for (const [key, file] of keys) {
         const entry = entries[key];
-        const text = Array.isArray(entry?.msgstr) ? String(entry.msgstr[0] ?? '') : '';
+        const text = translation(entry);
         if (text === '') problems.push(`missing: ${JSON.stringify(key)} (${file})`);
         else if (placeholders(text) !== placeholders(key))
           problems.push(`placeholders differ: ${JSON.stringify(key)} → ${JSON.stringify(text)}`);
         else if (entry.msgid !== key) problems.push(`msgid differs: ${JSON.stringify(key)}`);
       }
       expect(problems).toEqual([]);
+    },
+  );
+
+  // One thing keeps one name: a menu item must not call a palette what every other text of the
+  // app calls it by another word.
+  it.each(supported.map((s) => s.locale))(
+    '%s calls a palette by one word in every text about one',
+    (locale) => {
+      const entries = catalogue(locale);
+      const word = translation(entries.Palette).toLowerCase();
+      expect(word).not.toBe('');
+      // The stem, so that inflected forms (палітру, paletas) count.
+      const stem = word.slice(0, 5);
+      const others = Object.entries(entries)
+        .filter(([key]) => /\bpalettes?\b/i.test(key))
+        .map(([key, entry]) => [key, translation(entry)] as const)
+        .filter(([, text]) => !text.toLowerCase().includes(stem));
+      expect(others).toEqual([]);
     },
   );
 

@@ -211,6 +211,29 @@ describe('loupe placement', () => {
   });
 });
 
+describe('loupe placement on a low area (a phone held sideways)', () => {
+  // 186 px: too low for the loupe to fit above or below a finger in the middle band.
+  const area = { width: 852, height: 186 };
+  it.each([
+    ['in the middle: beside the finger, on its left', { dx: 426, dy: 93 }, { dx: 301, dy: 43 }],
+    ['near the left side: on its right', { dx: 60, dy: 93 }, { dx: 85, dy: 43 }],
+    ['high enough to stay above', { dx: 426, dy: 150 }, { dx: 376, dy: 25 }],
+    ['low enough to go below', { dx: 426, dy: 30 }, { dx: 376, dy: 55 }],
+    ['near the right side: on its left', { dx: 840, dy: 100 }, { dx: 715, dy: 50 }],
+  ])('%s', (_, finger, origin) => {
+    const placed = loupeOrigin(finger, area);
+    expect(placed).toEqual(origin);
+    expect(placed.dx).toBeGreaterThanOrEqual(0);
+    expect(placed.dy).toBeGreaterThanOrEqual(0);
+    expect(placed.dx + 100).toBeLessThanOrEqual(area.width);
+    expect(placed.dy + 100).toBeLessThanOrEqual(area.height);
+    // The finger is outside the loupe.
+    const insideX = finger.dx >= placed.dx && finger.dx <= placed.dx + 100;
+    const insideY = finger.dy >= placed.dy && finger.dy <= placed.dy + 100;
+    expect(insideX && insideY).toBe(false);
+  });
+});
+
 describe('the pointer on locking', () => {
   const area = { width: 393, height: 600 };
   const landscape = { left: 0, top: 190.5, width: 393, height: 219 };

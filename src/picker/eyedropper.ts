@@ -64,17 +64,27 @@ export interface Rect extends AreaSize {
 const loupeSize = 100;
 const loupeGap = 25;
 
+/** `value` moved into [0, room - loupeSize], so the loupe is whole along that axis. */
+const alongEdge = (value: number, room: number): number =>
+  Math.max(Math.min(value, room - loupeSize), 0);
+
 /**
  * Top-left corner of the 100 × 100 loupe: centred above the finger, 25 pixels clear of it.
  * The area clips the loupe, so where it would be cut by the top it goes as far below the
- * finger instead, and by a side it moves along that edge until it is whole; either way the
- * finger does not cover it. (Only an area under 100 pixels could still cut it.)
+ * finger instead, and by a side it moves along that edge until it is whole. An area too low
+ * for either (a phone held sideways) would put it under the finger: there it goes beside the
+ * finger, to the left where there is room, else to the right. (Only an area under 100 pixels
+ * could still cut it.)
  */
 export function loupeOrigin({ dx, dy }: Offset, area: AreaSize): Offset {
   let top = dy - loupeGap - loupeSize;
   if (top < 0) top = Math.min(dy + loupeGap, area.height - loupeSize);
-  const left = Math.min(Math.max(dx - loupeSize / 2, 0), area.width - loupeSize);
-  return { dx: Math.max(left, 0), dy: Math.max(top, 0) };
+  top = Math.max(top, 0);
+  if (dy < top || dy > top + loupeSize)
+    return { dx: alongEdge(dx - loupeSize / 2, area.width), dy: top };
+  const leftOfFinger = dx - loupeGap - loupeSize;
+  const beside = leftOfFinger >= 0 ? leftOfFinger : alongEdge(dx + loupeGap, area.width);
+  return { dx: beside, dy: alongEdge(dy - loupeSize / 2, area.height) };
 }
 
 /** The part of the photo that is on the area, or undefined when none is. */

@@ -27,6 +27,29 @@ describe('contrast figures', () => {
     expect(contrastOf(0xffffffff, 0xff777777).ratio).toBeCloseTo(grey.ratio, 12);
   });
 
+  it('never shows a ratio of a level the pair misses', () => {
+    // Real pairs whose ratio lies a hair below a level: rounded to two decimals they would read
+    // "3.00:1" or "4.50:1" beside a failed AA.
+    const pairs: [text: number, background: number, level: number, shown: string][] = [
+      [0xff9fe400, 0xff8c4440, 4.5, '4.49:1'],
+      [0xff1f1c00, 0xffc71c40, 3, '2.99:1'],
+    ];
+    for (const [text, background, level, shown] of pairs) {
+      const { ratio } = contrastOf(text, background);
+      expect(ratio).toBeLessThan(level);
+      expect(ratio).toBeGreaterThan(level - 0.005);
+      expect(ratioText(ratio)).toBe(shown);
+    }
+    // At and above a level, and everywhere else, the ratio rounds as usual.
+    expect(ratioText(4.5)).toBe('4.50:1');
+    expect(ratioText(6.996)).toBe('6.99:1');
+    expect(ratioText(6.994)).toBe('6.99:1');
+    expect(ratioText(7)).toBe('7.00:1');
+    expect(ratioText(4.478)).toBe('4.48:1');
+    expect(ratioText(2.996)).toBe('2.99:1');
+    expect(ratioText(3.006)).toBe('3.01:1');
+  });
+
   it('gives the APCA Lc of the apca-w3 package’s own examples', () => {
     // The pairs and values of the package's test script (test/index.js, version 0.1.9).
     const examples: [text: number, background: number, lc: number][] = [

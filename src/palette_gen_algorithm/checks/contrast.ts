@@ -3,7 +3,7 @@ import { APCAcontrast, alphaBlend, sRGBtoY } from 'apca-w3';
 import { wcagContrast } from 'culori/fn';
 import { alphaOf, blueOf, type Color, greenOf, redOf } from '../color';
 import { culoriOf } from './culori_setup';
-import { fixed } from './fixed';
+import { fixed, fixedBelow } from './fixed';
 
 /** The WCAG 2.x levels a text colour reaches on its background. */
 export interface WcagLevels {
@@ -50,6 +50,9 @@ const wcagLevels = (ratio: number): WcagLevels => ({
   largeAAA: ratio >= 4.5,
 });
 
+/** The ratios at which a level is reached. */
+const levelRatios = [3, 4.5, 7] as const;
+
 /** WCAG 2.x ratio and APCA Lc of `text` drawn on `background`. */
 export function contrastOf(text: Color, background: Color): ContrastFigures {
   const painted = paintedText(text, background);
@@ -62,8 +65,14 @@ export function contrastOf(text: Color, background: Color): ContrastFigures {
   return { ratio, levels: wcagLevels(ratio), lc };
 }
 
-/** "4.48:1": the ratio to two decimals. */
-export const ratioText = (ratio: number): string => `${fixed(ratio, 2)}:1`;
+/**
+ * "4.48:1": the ratio to two decimals. A ratio a hair short of a level (4.4999) shows as 4.49,
+ * not as the 4.50 beside which the level reads "Fail".
+ */
+export function ratioText(ratio: number): string {
+  const nextLevel = levelRatios.find((level) => ratio < level) ?? Number.POSITIVE_INFINITY;
+  return `${fixedBelow(ratio, nextLevel, 2)}:1`;
+}
 
 /** "63.1" or "-68.5": Lc to one decimal. */
 export const lcText = (lc: number): string => fixed(lc, 1);

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
-import { fixed } from '../../../palette_gen_algorithm/checks/fixed';
+import { fixed, fixedBelow } from '../../../palette_gen_algorithm/checks/fixed';
 import {
   type ConfusablePair,
   confusablePairs,
@@ -95,7 +95,7 @@ function PairRow({
         </Box>
         <Box sx={{ color: 'text.secondary' }}>
           {l10n.call('Difference %s, with normal vision %s', [
-            fixed(pair.seen, 1),
+            fixedBelow(pair.seen, confusionThreshold, 1),
             fixed(pair.original, 1),
           ])}
         </Box>
