@@ -112,6 +112,31 @@ test('at 320 px wide nothing overflows sideways and every tab stays reachable', 
   await expect(page.getByText('Restore palettes from file')).toBeAttached();
 });
 
+test('held sideways, the empty photo tab keeps each picture and text inside its card, above the tab bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 640, height: 360 });
+  await openApp(page);
+  const bar = await page.getByRole('tablist').last().boundingBox();
+  for (const text of ['Tap to open Camera', 'Tap to select Image']) {
+    const card = page.getByRole('button', { name: text });
+    const box = (await card.boundingBox())!;
+    for (const part of [card.getByText(text), card.locator('svg')]) {
+      const inner = (await part.boundingBox())!;
+      expect(inner.height, text).toBeGreaterThan(0);
+      expect(inner.y, text).toBeGreaterThanOrEqual(box.y);
+      expect(inner.y + inner.height, text).toBeLessThanOrEqual(box.y + box.height);
+    }
+    expect(box.y + box.height, text).toBeLessThanOrEqual(bar!.y);
+    // A tap on the text opens what it says, not the tab under it.
+    if (text === 'Tap to select Image') {
+      const chooser = page.waitForEvent('filechooser');
+      await card.getByText(text).click();
+      await chooser;
+    }
+  }
+});
+
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const width of [320, 393]) {
     test(`home and settings look complete in the ${colorScheme} theme at ${width} px`, async ({

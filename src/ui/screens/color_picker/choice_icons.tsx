@@ -11,7 +11,15 @@ function Icon({ color, children }: { color: string; children: ReactNode }) {
       aria-hidden
       viewBox="0 0 64 64"
       fill={color}
-      style={{ width: 'min(40%, 120px)', aspectRatio: '1', display: 'block', flex: 'none' }}
+      // Shrinks (drawn smaller, centred) where its card is lower than the picture and the text
+      // need, as on a phone held sideways, so the text stays inside the card.
+      style={{
+        width: 'min(40%, 120px)',
+        aspectRatio: '1',
+        display: 'block',
+        flex: '0 1 auto',
+        minHeight: 0,
+      }}
     >
       {children}
     </svg>
