@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeLaidOut } from './observe_laid_out';
 import { dragSlop } from './pointer_drag/drag_thresholds';
 import type { DragMove } from './pointer_drag/drag_tracker';
 import { usePointerDrag } from './pointer_drag/use_pointer_drag';
@@ -71,10 +72,8 @@ export function SlidingUpPanel({
       const rest = restRef.current?.offsetHeight ?? 0;
       setRange(Math.max(0, panel - rest));
     };
-    measure();
-    const observer = new ResizeObserver(measure);
-    if (panelRef.current) observer.observe(panelRef.current);
-    return () => observer.disconnect();
+    const panel = panelRef.current;
+    return panel ? observeLaidOut(panel, measure) : undefined;
   }, []);
 
   const restingOffset = open ? 0 : range;

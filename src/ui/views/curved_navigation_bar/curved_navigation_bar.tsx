@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeLaidOut } from '../observe_laid_out';
 import {
   animationMs,
   backgroundPath,
@@ -60,10 +61,7 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeLaidOut(element, () => setWidth(element.getBoundingClientRect().width));
   }, []);
   return [ref, width];
 }
