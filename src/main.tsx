@@ -138,4 +138,5 @@ async function main(): Promise<void> {
   await _bootApp(platform, root);
 }
 
-void main();
+// Evaluating this bundle is one long task already: the boot goes on in a task of its own.
+setTimeout(() => void main());
