@@ -7,12 +7,15 @@ import { flushSync } from 'react-dom';
  * drawn measured. Reading sizes in a commit instead forces a layout of its own there, inside
  * the task that commits the page.
  */
-export function observeLaidOut(element: Element, measure: () => void): () => void {
+export function observeLaidOut(
+  element: Element,
+  measure: (entry: ResizeObserverEntry) => void,
+): () => void {
   let first = true;
-  const observer = new ResizeObserver(() => {
-    if (!first) return measure();
+  const observer = new ResizeObserver(([entry]) => {
+    if (!first) return measure(entry);
     first = false;
-    flushSync(measure);
+    flushSync(() => measure(entry));
   });
   observer.observe(element);
   return () => observer.disconnect();

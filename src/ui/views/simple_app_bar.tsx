@@ -1,6 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { observeLaidOut } from './observe_laid_out';
 
 /** The app bar of most pages: `title` centred at font size 24, with optional controls. */
 export function simpleAppBar(title: string, actions?: ReactNode, leading?: ReactNode): ReactNode {
@@ -67,15 +67,13 @@ function FittingTitle({ title }: { title: string }) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new ResizeObserver(([entry]) => {
+    return observeLaidOut(element, (entry) => {
       const seen = measuredAt.current;
       if (seen === undefined) {
         measuredAt.current = element.clientWidth;
-        if (overflows(element)) flushSync(() => setFit({ key: keyRef.current, step: 1 }));
+        if (overflows(element)) setFit({ key: keyRef.current, step: 1 });
       } else if (Math.abs(entry.contentRect.width - seen) >= 1) setWidth(entry.contentRect.width);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, []);
 
   // Measured again only when the title, the width or the step changes: reading the sizes
