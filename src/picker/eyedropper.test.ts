@@ -187,6 +187,17 @@ describe('paintPixelGrid', () => {
   });
 });
 
+/** The loupe's 100 px square lies whole on the area. */
+function expectWholeOn(
+  placed: { dx: number; dy: number },
+  area: { width: number; height: number },
+) {
+  expect(placed.dx).toBeGreaterThanOrEqual(0);
+  expect(placed.dy).toBeGreaterThanOrEqual(0);
+  expect(placed.dx + 100).toBeLessThanOrEqual(area.width);
+  expect(placed.dy + 100).toBeLessThanOrEqual(area.height);
+}
+
 describe('loupe placement', () => {
   const area = { width: 320, height: 500 };
   it.each([
@@ -203,10 +214,7 @@ describe('loupe placement', () => {
     const placed = loupeOrigin(finger, area);
     expect(placed).toEqual(origin);
     // Whole on the area, and clear of the finger.
-    expect(placed.dx).toBeGreaterThanOrEqual(0);
-    expect(placed.dy).toBeGreaterThanOrEqual(0);
-    expect(placed.dx + 100).toBeLessThanOrEqual(area.width);
-    expect(placed.dy + 100).toBeLessThanOrEqual(area.height);
+    expectWholeOn(placed, area);
     expect(finger.dy < placed.dy || finger.dy > placed.dy + 100).toBe(true);
   });
 });
@@ -223,10 +231,7 @@ describe('loupe placement on a low area (a phone held sideways)', () => {
   ])('%s', (_, finger, origin) => {
     const placed = loupeOrigin(finger, area);
     expect(placed).toEqual(origin);
-    expect(placed.dx).toBeGreaterThanOrEqual(0);
-    expect(placed.dy).toBeGreaterThanOrEqual(0);
-    expect(placed.dx + 100).toBeLessThanOrEqual(area.width);
-    expect(placed.dy + 100).toBeLessThanOrEqual(area.height);
+    expectWholeOn(placed, area);
     // The finger is outside the loupe.
     const insideX = finger.dx >= placed.dx && finger.dx <= placed.dx + 100;
     const insideY = finger.dy >= placed.dy && finger.dy <= placed.dy + 100;
