@@ -6,6 +6,7 @@ import { bootCatalogue, catalogueFor } from './localization/boot_catalogue';
 import { LocalizationProvider } from './localization/localization_provider';
 import { describeError, logger } from './logger';
 import type { AppReduxStore } from './modules/store';
+import { RestoreWorkAction } from './modules/work_in_progress/work_actions';
 import type { Platform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
 import {
@@ -122,6 +123,8 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await waitingShown;
     showApp();
   }
+  // The storage is this tab's now: the last visit's work fills in the screens already drawn.
+  store.dispatch(RestoreWorkAction());
 }
 
 async function main(): Promise<void> {

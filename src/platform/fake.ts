@@ -29,6 +29,7 @@ import { FakeStorageSpace } from './storage_space';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeVibration } from './vibration';
 import { FakeWakeLock } from './wake_lock';
+import { FakeWorkFiles } from './work_files';
 
 /** In-memory services for tests, each reachable with its fake type. */
 export function createFakePlatform() {
@@ -65,6 +66,7 @@ export function createFakePlatform() {
     receivedFiles: new FakeReceivedFiles(),
     installPrompt: new FakeInstallPrompt(),
     appUpdates: new FakeAppUpdates(),
+    workFiles: new FakeWorkFiles(),
   } satisfies Platform;
 }
 

@@ -27,6 +27,7 @@ import type { StorageSpaceService } from './storage_space';
 import type { UrlLauncher } from './url_launcher';
 import type { VibrationService } from './vibration';
 import type { WakeLockService } from './wake_lock';
+import type { WorkFilesService } from './work_files';
 
 /** Every platform service the app uses. Effects receive it as their injected dependency. */
 export interface Platform {
@@ -73,4 +74,6 @@ export interface Platform {
   readonly installPrompt: InstallPromptService;
   /** The offline cache and the new versions it brings. */
   readonly appUpdates: AppUpdateService;
+  /** Work in progress, kept across a reload or a killed tab. */
+  readonly workFiles: WorkFilesService;
 }

@@ -31,6 +31,7 @@ import { webStorageSpace } from './storage_space';
 import { webUrlLauncher } from './url_launcher';
 import { webVibration } from './vibration';
 import { webWakeLock } from './wake_lock';
+import { webWorkFiles } from './work_files';
 
 /** The browser implementations, wired once and handed to boot. */
 export function createWebPlatform(): Platform {
@@ -70,5 +71,6 @@ export function createWebPlatform(): Platform {
     receivedFiles: webReceivedFiles(),
     installPrompt: webInstallPrompt(),
     appUpdates: webAppUpdates(),
+    workFiles: webWorkFiles(),
   };
 }

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { EventTracker, Screen } from '../../analytics/event_tracker';
 import {
   AndroidGestureMethodChannel,
@@ -19,6 +19,7 @@ import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
 import type { AppStore } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
+import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
 import { getColorOverBright } from '../../palette_gen_algorithm/utils';
 import { useNavigator } from '../navigation/navigator';
 import { usePlatform } from '../platform_context';
@@ -117,9 +118,11 @@ export function HomeScreen() {
       store.dispatch(GeneratePaletteAction());
     }
     setSelected(index);
+    store.dispatch(HomeTabShownAction(index, true));
   };
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  useRestoredTab(onTapRef);
 
   const barColor = hasDarkCanvas(theme) ? barDark : barLight;
   const barIsDark = barColor === barDark;
@@ -161,4 +164,17 @@ export function HomeScreen() {
       />
     </Box>
   );
+}
+
+/**
+ * Shows the tab of the last visit once it has been read back, as if it were tapped; the
+ * store hands it over only while the user has not chosen a tab.
+ */
+function useRestoredTab(onTap: { readonly current: (index: number) => void }): void {
+  const store = useStore<AppStore, AppAction>();
+  const restoredTab = useSelector((state: AppStore) => state.work.restoredTab);
+  useEffect(() => {
+    if (restoredTab === undefined || store.getState().work.tabChosen) return;
+    if (restoredTab !== store.getState().work.tab) onTap.current(restoredTab);
+  }, [restoredTab, store, onTap]);
 }

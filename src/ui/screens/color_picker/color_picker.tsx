@@ -4,6 +4,7 @@ import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import type { PhotoWork, PointerSpot } from '../../../modules/work_in_progress/work_model';
 import { initialColor } from '../../../picker/eyedropper';
 import { lazyPart } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
@@ -43,6 +44,10 @@ interface ColorPickerProps {
   readonly initialPickedColors?: readonly Color[];
   readonly onDontShowTip: (checked: boolean) => void;
   readonly isMaxColorsLimit: (count: number) => boolean;
+  /** Where the pointer stood and what it read, in the last visit. */
+  readonly initialPointer?: Pick<PhotoWork, 'pointer' | 'pointerColor'>;
+  /** Told the picked colours, the pointer and its colour whenever they change. */
+  readonly onWorkChanged?: (work: PhotoWork) => void;
 }
 
 /** The photo view: the bar, the photo under the eyedropper, dominant colours, picked colours. */
@@ -56,6 +61,8 @@ export function ColorPicker({
   onDontShowTip,
   isMaxColorsLimit,
   initialPickedColors = noColors,
+  initialPointer,
+  onWorkChanged,
 }: ColorPickerProps) {
   const l10n = useL10n();
   const theme = useTheme();
@@ -65,13 +72,16 @@ export function ColorPicker({
   const [dominantShown, setDominantShown] = useState(false);
   // The eyedropper reports on every move of a drag; only the read-out listens, so the rest of
   // the view is not rebuilt for each move.
-  const [currentColor] = useState(() => new ColorNotifier(initialColor));
+  const [currentColor] = useState(
+    () => new ColorNotifier(initialPointer?.pointerColor ?? initialColor),
+  );
   const setCurrentColor = useCallback(
     (color: Color) => {
       currentColor.value = color;
     },
     [currentColor],
   );
+  const reportPointer = usePhotoWorkReport(path, pickedColors, initialPointer, onWorkChanged);
 
   useLockTip(showLockTip, onDontShowTip);
 
@@ -126,7 +136,14 @@ export function ColorPicker({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* The photo area's code may still be loading: its spinner stands in until then. */}
         <Suspense fallback={<PhotoOpeningProgress shown />}>
-          <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
+          <PhotoArea
+            path={path}
+            imageSize={imageSize}
+            locked={locked}
+            onColor={setCurrentColor}
+            initialPointer={initialPointer?.pointer}
+            onPointerSettled={reportPointer}
+          />
         </Suspense>
         <MainImageColors shown={dominantShown} colors={dominantColors} onColor={addDominant} />
       </Box>
@@ -170,6 +187,36 @@ export function ColorPicker({
         </SlidingUpPanel>
       </Box>
     </Box>
+  );
+}
+
+/**
+ * Reports the work to keep: the picked colours on every change, the pointer where it settles.
+ * Returns the pointer's report.
+ */
+function usePhotoWorkReport(
+  path: string,
+  pickedColors: readonly Color[],
+  initialPointer: Pick<PhotoWork, 'pointer' | 'pointerColor'> | undefined,
+  onWorkChanged: ((work: PhotoWork) => void) | undefined,
+): (pointer: PointerSpot, color: Color) => void {
+  const pointerRef = useRef({
+    pointer: initialPointer?.pointer,
+    pointerColor: initialPointer?.pointerColor,
+  });
+  const report = useRef(onWorkChanged);
+  report.current = onWorkChanged;
+  const colorsRef = useRef(pickedColors);
+  colorsRef.current = pickedColors;
+  useEffect(() => {
+    report.current?.({ path, pickedColors, ...pointerRef.current });
+  }, [path, pickedColors]);
+  return useCallback(
+    (pointer: PointerSpot, color: Color) => {
+      pointerRef.current = { pointer, pointerColor: color };
+      report.current?.({ path, pickedColors: colorsRef.current, pointer, pointerColor: color });
+    },
+    [path],
   );
 }
 

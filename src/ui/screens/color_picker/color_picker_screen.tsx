@@ -13,6 +13,8 @@ import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppReduxStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
+import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
+import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { lazyPart, sharedLoad } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
@@ -39,6 +41,9 @@ interface _ImagePaletteViewModel {
   ) => void;
   readonly onDontShowTip: (checked: boolean) => void;
   readonly isMaxColorsLimit: (count: number) => boolean;
+  /** The work of the last visit, for the photo it belongs to. */
+  readonly restoredWork: PhotoWork | undefined;
+  readonly onWorkChanged: (work: PhotoWork) => void;
 }
 
 const noColors: readonly Color[] = [];
@@ -73,6 +78,8 @@ const toViewModel =
         if (checked) dispatch(NotShowImagePickerLockInfoDialogAction());
       },
       isMaxColorsLimit: isMaxLimitForColors(store),
+      restoredWork: state.work.restoredPhoto,
+      onWorkChanged: (work) => dispatch(PhotoWorkChangedAction(work)),
     };
   };
 
@@ -117,6 +124,8 @@ export function ColorPickerPage({
   showLockTip,
   onDontShowTip,
   isMaxColorsLimit,
+  restoredWork,
+  onWorkChanged,
 }: _ImagePaletteViewModel) {
   const navigator = useNavigator();
   // The picked colours of a removal that was undone, for the photo they belong to.
@@ -146,8 +155,14 @@ export function ColorPickerPage({
       onDontShowTip={onDontShowTip}
       isMaxColorsLimit={isMaxColorsLimit}
       initialPickedColors={
-        restored.current?.path === pickedFilePath ? restored.current.colors : undefined
+        restored.current?.path === pickedFilePath
+          ? restored.current.colors
+          : restoredWork?.path === pickedFilePath
+            ? restoredWork?.pickedColors
+            : undefined
       }
+      initialPointer={restoredWork?.path === pickedFilePath ? restoredWork : undefined}
+      onWorkChanged={onWorkChanged}
     />
   );
 }

@@ -1,0 +1,38 @@
+import type { Color } from '../../palette_gen_algorithm/color';
+
+/** Where the eyedropper's pointer stands in the photo area, in CSS pixels from its corner. */
+export interface PointerSpot {
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** What the photo view holds besides the photo: picked colours, the pointer and its colour. */
+export interface PhotoWork {
+  /** The photo the work belongs to. */
+  readonly path: string;
+  readonly pickedColors: readonly Color[];
+  readonly pointer: PointerSpot | undefined;
+  readonly pointerColor: Color | undefined;
+}
+
+/** The screens' own work that lives outside the other slices, kept for a restart. */
+export interface WorkModel {
+  /** The home tab shown. */
+  readonly tab: number;
+  /** The user has chosen a tab since the start: a restored one no longer replaces it. */
+  readonly tabChosen: boolean;
+  /** The photo view's work, as it reported it last. */
+  readonly photo: PhotoWork | undefined;
+  /** Work brought back from the last visit, for the photo view to start with. */
+  readonly restoredPhoto: PhotoWork | undefined;
+  /** The tab of the last visit, for the home screen to show. */
+  readonly restoredTab: number | undefined;
+}
+
+export const initialWork: WorkModel = {
+  tab: 0,
+  tabChosen: false,
+  photo: undefined,
+  restoredPhoto: undefined,
+  restoredTab: undefined,
+};

@@ -1,0 +1,25 @@
+import type { AppAction } from '../actions';
+import { combineTypedCases, onAction } from '../typed_reducer';
+import type { WorkModel } from './work_model';
+
+const cases = combineTypedCases<WorkModel>(
+  onAction('HomeTabShownAction', (state, { tab, chosen }) => ({
+    ...state,
+    tab,
+    tabChosen: state.tabChosen || chosen,
+  })),
+  onAction('TabRestoredAction', (state, { tab }) =>
+    state.tabChosen ? state : { ...state, restoredTab: tab },
+  ),
+  onAction('PhotoWorkChangedAction', (state, { work }) => ({ ...state, photo: work })),
+  // Only the photo the image slice took in gets its work; another path never matches it.
+  onAction('PhotoRestoredAction', (state, { work }) => ({
+    ...state,
+    restoredPhoto: work,
+    photo: work,
+  })),
+  onAction('RemoveImageAction', (state) => ({ ...state, photo: undefined })),
+);
+
+export const workReducer = (state: WorkModel, action: AppAction): WorkModel =>
+  cases(state, action);
