@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test';
 import { killBrowser } from './browser_kill';
 import { appUrl, expect, type PersistentProfile, test, watchErrors } from './fixtures';
-import { openGenerator, palette, setSlider, shownHexes, sliderValue, tapTwice } from './generator_steps';
+import {
+  openGenerator,
+  palette,
+  setSlider,
+  shownHexes,
+  sliderValue,
+  tapTwice,
+} from './generator_steps';
 import {
   addColor,
   cellPhoto,
   closeLockTip,
-  openPanel,
   pickedHexes,
   pickPhoto,
   readOut,
@@ -30,10 +36,12 @@ async function savedWork(page: Page): Promise<unknown> {
 
 /** Waits until the saved work satisfies `check`: the write a kill must not outrun. */
 async function untilSaved(page: Page, check: (work: never) => boolean): Promise<void> {
-  await expect.poll(async () => {
-    const work = await savedWork(page);
-    return work !== undefined && check(work as never);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const work = await savedWork(page);
+      return work !== undefined && check(work as never);
+    })
+    .toBe(true);
 }
 
 async function openOn(profile: PersistentProfile, errors: string[]) {
@@ -109,12 +117,22 @@ test('the generator with a history of 5, locks, base colour, adjustment and its 
   const { context, page } = await openOn(profile, errors);
   await openGenerator(page);
   const history: string[][] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 4; i++) {
     const before = await shownHexes(page);
     history.push(before);
     await tapTwice(page, 150);
     await expect.poll(() => shownHexes(page)).not.toEqual(before);
   }
+  // The base colour makes the fifth palette.
+  history.push(await shownHexes(page));
+  await page.getByRole('button', { name: 'Set HEX' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox').first().fill('3366CC');
+  await dialog.getByRole('button', { name: /apply/i }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await shownHexes(page))[0]).toBe('3366CC');
+  // The history keeps the palette it replaced as shown then, with the base colour in row 1.
+  history[4] = ['3366CC', ...history[4].slice(1)];
   const row = (p: Page, i: number) => palette(p).locator('[data-color]').nth(i);
   await row(page, 2).getByRole('button', { name: 'Lock' }).click();
   await page.getByTestId('side-panel-handle').tap();
@@ -123,8 +141,12 @@ test('the generator with a history of 5, locks, base colour, adjustment and its 
   const shown = await shownHexes(page);
   await untilSaved(
     page,
-    (work: { tab: number; generator: { history: unknown[]; adjustment: { h: number; l: number } } }) =>
+    (work: {
+      tab: number;
+      generator: { history: unknown[]; adjustment: { h: number; l: number }; baseColor: number };
+    }) =>
       work.tab === 1 &&
+      work.generator.baseColor === 0xff3366cc &&
       work.generator.history.length === 5 &&
       work.generator.adjustment.h === 40 &&
       work.generator.adjustment.l === 12,
@@ -159,8 +181,9 @@ test('the generator with a history of 5, locks, base colour, adjustment and its 
   await again.page.goBack();
   await expect(again.page.getByRole('heading', { name: 'History' })).toBeHidden();
   await tapTwice(again.page, 150, 0);
-  await expect.poll(async () => (await shownHexes(again.page))[0]).not.toBe(shown[0]);
-  expect((await shownHexes(again.page))[2]).toBe(shown[2]);
+  await expect.poll(async () => (await shownHexes(again.page))[1]).not.toBe(shown[1]);
+  const next = await shownHexes(again.page);
+  expect([next[0], next[2]]).toEqual(['3366CC', shown[2]]);
   expect(errors).toEqual([]);
 });
 
@@ -172,7 +195,9 @@ test('damaged saved work is ignored with one short message; a missing photo star
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('work-in-progress', { create: true });
-    const writable = await (await folder.getFileHandle('work.json', { create: true })).createWritable();
+    const writable = await (
+      await folder.getFileHandle('work.json', { create: true })
+    ).createWritable();
     await writable.write('{"version":1,"tab":2,"generator":{"history":[[');
     await writable.close();
   });

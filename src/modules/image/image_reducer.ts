@@ -1,7 +1,7 @@
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
-import type { ImageSelectedAction, RestoreImageAction } from './image_actions';
 import type { PhotoRestoredAction } from '../work_in_progress/work_actions';
+import type { ImageSelectedAction, RestoreImageAction } from './image_actions';
 import { ImageModel } from './image_model';
 
 const _loadImage = (state: ImageModel): ImageModel => state.copy({ isLoading: true });

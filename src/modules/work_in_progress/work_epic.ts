@@ -1,6 +1,6 @@
 import {
   concatMap,
-  debounce,
+  debounceTime,
   distinctUntilChanged,
   filter,
   from,
@@ -8,11 +8,9 @@ import {
   map,
   merge,
   Observable,
-  race,
   startWith,
   switchMap,
   take,
-  timer,
 } from 'rxjs';
 import { describeError, logger } from '../../logger';
 import type { Platform } from '../../platform/platform';
@@ -162,12 +160,18 @@ export const workInProgressEpic: Effect = (action$, store, platform) => {
   const writing = action$.pipe(
     filter((action) => action.type === 'WorkRestoreEndedAction'),
     take(1),
-    switchMap(() =>
-      action$.pipe(
+    switchMap(() => {
+      const settled = action$.pipe(
         startWith(undefined),
         map(() => workSourcesOf(store.state)),
         distinctUntilChanged(sameSources),
-        debounce(() => race(timer(workWriteDelayMs), hidden$(platform))),
+        debounceTime(workWriteDelayMs),
+      );
+      // Read from the state at the moment of hiding: an action dispatched just before it
+      // reaches the effects only on a later turn, which a killed tab may never have.
+      const hidden = hidden$(platform).pipe(map(() => workSourcesOf(store.state)));
+      return merge(settled, hidden).pipe(
+        distinctUntilChanged(sameSources),
         concatMap((sources) =>
           from(
             writeWork(sources, platform, kept).catch((error: unknown) => {
@@ -176,8 +180,8 @@ export const workInProgressEpic: Effect = (action$, store, platform) => {
           ),
         ),
         ignoreElements(),
-      ),
-    ),
+      );
+    }),
   );
   return merge(restoring, writing);
 };

@@ -27,6 +27,8 @@ export interface WorkModel {
   readonly restoredPhoto: PhotoWork | undefined;
   /** The tab of the last visit, for the home screen to show. */
   readonly restoredTab: number | undefined;
+  /** The last visit's work has been read back (or found missing). */
+  readonly restoreEnded: boolean;
 }
 
 export const initialWork: WorkModel = {
@@ -35,4 +37,5 @@ export const initialWork: WorkModel = {
   photo: undefined,
   restoredPhoto: undefined,
   restoredTab: undefined,
+  restoreEnded: false,
 };

@@ -19,7 +19,7 @@ const cases = combineTypedCases<WorkModel>(
     photo: work,
   })),
   onAction('RemoveImageAction', (state) => ({ ...state, photo: undefined })),
+  onAction('WorkRestoreEndedAction', (state) => ({ ...state, restoreEnded: true })),
 );
 
-export const workReducer = (state: WorkModel, action: AppAction): WorkModel =>
-  cases(state, action);
+export const workReducer = (state: WorkModel, action: AppAction): WorkModel => cases(state, action);
