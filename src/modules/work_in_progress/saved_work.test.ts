@@ -29,6 +29,14 @@ const work: SavedWork = savedWorkOf(
       pointer: { dx: 120.5, dy: 33 },
       pointerColor: 0xff0000ff,
     },
+    paletteDraft: {
+      paletteId: 12,
+      colors: fifty,
+      hue: 30,
+      saturation: -20.5,
+      lightness: 5,
+      warmth: -3.25,
+    },
   },
   'photo-7',
 );
@@ -50,7 +58,13 @@ describe('saved work', () => {
   });
 
   it('keeps no photo when none is kept, and an untouched photo with no picks', () => {
-    const sources = { tab: 0, generator, photoPath: undefined, photoWork: undefined };
+    const sources = {
+      tab: 0,
+      generator,
+      photoPath: undefined,
+      photoWork: undefined,
+      paletteDraft: undefined,
+    };
     expect(readSavedWork(encodeSavedWork(savedWorkOf(sources, undefined)))).toMatchObject({
       found: 'work',
       work: { photo: undefined },
@@ -101,6 +115,10 @@ describe('saved work', () => {
     ['a pointer without dy', edited((v) => delete v.photo.pointer.dy)],
     ['a pointer far off any screen', edited((v) => (v.photo.pointer.dx = 2e6))],
     ['a photo that is a string', edited((v) => (v.photo = 'photo-7'))],
+    ['a draft of no palette', edited((v) => delete v.paletteDraft.paletteId)],
+    ['a draft of 51 colours', edited((v) => v.paletteDraft.colors.push(0xff000000))],
+    ['a draft hue past 360', edited((v) => (v.paletteDraft.hue = 400))],
+    ['a draft without warmth', edited((v) => delete v.paletteDraft.warmth)],
   ])('ignores a text that is %s', (_name, damaged) => {
     expect(readSavedWork(damaged)).toEqual({ found: 'damaged' });
   });

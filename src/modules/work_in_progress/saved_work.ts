@@ -2,7 +2,7 @@ import type { Color } from '../../palette_gen_algorithm/color';
 import type { AppStore } from '../app_store';
 import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
 import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
-import type { PhotoWork, PointerSpot } from './work_model';
+import type { PaletteDraft, PhotoWork, PointerSpot } from './work_model';
 
 /** The shape of the saved text; a text of another version is not read. */
 export const savedWorkVersion = 1;
@@ -21,6 +21,8 @@ export interface SavedWork {
   readonly generator: SavedGenerator;
   /** The photo tab's work; `file` names the kept copy of the photo. */
   readonly photo: SavedPhoto | undefined;
+  /** The palette screen's unsaved changes. */
+  readonly paletteDraft: PaletteDraft | undefined;
 }
 
 export interface SavedGenerator {
@@ -52,6 +54,7 @@ export interface WorkSources {
   readonly photoPath: string | undefined;
   /** The photo view's work, when it belongs to the photo shown. */
   readonly photoWork: PhotoWork | undefined;
+  readonly paletteDraft: PaletteDraft | undefined;
 }
 
 export function workSourcesOf(state: AppStore): WorkSources {
@@ -62,6 +65,7 @@ export function workSourcesOf(state: AppStore): WorkSources {
     generator: state.magicGenerator,
     photoPath,
     photoWork: photo !== undefined && photo.path === photoPath ? photo : undefined,
+    paletteDraft: state.work.paletteDraft,
   };
 }
 
@@ -69,7 +73,8 @@ export const sameSources = (a: WorkSources, b: WorkSources): boolean =>
   a.tab === b.tab &&
   a.generator === b.generator &&
   a.photoPath === b.photoPath &&
-  a.photoWork === b.photoWork;
+  a.photoWork === b.photoWork &&
+  a.paletteDraft === b.paletteDraft;
 
 function savedGenerator(model: MagicGeneratorModel): SavedGenerator {
   const { h, s, l, w, isLocked } = model.colorAdditionalParams;
@@ -98,6 +103,7 @@ export function savedWorkOf(sources: WorkSources, photoFile: string | undefined)
             pointer: work?.pointer,
             pointerColor: work?.pointerColor,
           },
+    paletteDraft: sources.paletteDraft,
   };
 }
 
@@ -215,6 +221,21 @@ function readPhoto(value: unknown): SavedPhoto | undefined {
   return { file, pickedColors, pointer: pointer.value, pointerColor: pointerColor.value };
 }
 
+function readDraft(value: unknown): PaletteDraft | undefined {
+  if (!isRecord(value)) return undefined;
+  const paletteId = integerIn(0, Number.MAX_SAFE_INTEGER)(value.paletteId);
+  const colors = listOf(readColor, 0, maxColors)(value.colors);
+  const hue = numberIn(0, 360)(value.hue);
+  const saturation = numberIn(-100, 100)(value.saturation);
+  const lightness = numberIn(-50, 50)(value.lightness);
+  const warmth = numberIn(-50, 50)(value.warmth);
+  if (paletteId === undefined || !colors || hue === undefined || saturation === undefined) {
+    return undefined;
+  }
+  if (lightness === undefined || warmth === undefined) return undefined;
+  return { paletteId, colors, hue, saturation, lightness, warmth };
+}
+
 /** What reading the saved text found. */
 export type ReadWork =
   | { readonly found: 'work'; readonly work: SavedWork }
@@ -233,9 +254,16 @@ export function readSavedWork(text: string): ReadWork {
   const tab = integerIn(0, tabCount - 1)(value.tab);
   const generator = readGenerator(value.generator);
   const photo = optional(readPhoto)(value.photo);
-  if (tab === undefined || !generator || !photo) return { found: 'damaged' };
+  const paletteDraft = optional(readDraft)(value.paletteDraft);
+  if (tab === undefined || !generator || !photo || !paletteDraft) return { found: 'damaged' };
   return {
     found: 'work',
-    work: { version: savedWorkVersion, tab, generator, photo: photo.value },
+    work: {
+      version: savedWorkVersion,
+      tab,
+      generator,
+      photo: photo.value,
+      paletteDraft: paletteDraft.value,
+    },
   };
 }

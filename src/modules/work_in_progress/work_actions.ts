@@ -1,6 +1,6 @@
 import type { DecodedImage, ExtractedPalettes } from '../image/image_model';
 import type { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
-import type { PhotoWork } from './work_model';
+import type { PaletteDraft, PhotoWork } from './work_model';
 
 /** Reads the work of the last visit back once this tab holds the app's storage. */
 export const RestoreWorkAction = () => ({ type: 'RestoreWorkAction' }) as const;
@@ -36,7 +36,19 @@ export const PhotoRestoredAction = (
 ) => ({ type: 'PhotoRestoredAction', extractedPalettes, imageInfo, work }) as const;
 export type PhotoRestoredAction = ReturnType<typeof PhotoRestoredAction>;
 
+/** The palette screen's unsaved changes now; undefined: none (saved, reset or left). */
+export const PaletteDraftChangedAction = (paletteId: number, draft: PaletteDraft | undefined) =>
+  ({ type: 'PaletteDraftChangedAction', paletteId, draft }) as const;
+export type PaletteDraftChangedAction = ReturnType<typeof PaletteDraftChangedAction>;
+
+/** The last visit's unsaved palette changes, for the palette screen to offer. */
+export const PaletteDraftRestoredAction = (draft: PaletteDraft) =>
+  ({ type: 'PaletteDraftRestoredAction', draft }) as const;
+export type PaletteDraftRestoredAction = ReturnType<typeof PaletteDraftRestoredAction>;
+
 export type WorkActions =
+  | PaletteDraftChangedAction
+  | PaletteDraftRestoredAction
   | RestoreWorkAction
   | WorkRestoreEndedAction
   | HomeTabShownAction

@@ -30,6 +30,14 @@ function setUp({ saved = true, photoKept = true } = {}) {
           tab: 1,
           generator: savedGenerator,
           photoPath: 'blob:old',
+          paletteDraft: {
+            paletteId: 3,
+            colors: [0xff000000],
+            hue: 10,
+            saturation: 0,
+            lightness: 0,
+            warmth: 0,
+          },
           photoWork: {
             path: 'blob:old',
             pickedColors: picked,
@@ -69,6 +77,7 @@ describe('restoring work in progress', () => {
       pointer: { dx: 5, dy: 6 },
       pointerColor: 0xff00ff00,
     });
+    expect(state.work.restoredDraft?.paletteId).toBe(3);
     expect(state.toasts).toEqual([]);
   });
 

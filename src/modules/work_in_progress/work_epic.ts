@@ -34,6 +34,7 @@ import {
 } from './saved_work';
 import {
   GeneratorRestoredAction,
+  PaletteDraftRestoredAction,
   PhotoRestoredAction,
   TabRestoredAction,
   WorkRestoreEndedAction,
@@ -127,6 +128,7 @@ async function* restore(
   const { work } = read;
   yield GeneratorRestoredAction(generatorModelOf(work.generator), startGenerator);
   yield TabRestoredAction(work.tab);
+  if (work.paletteDraft) yield PaletteDraftRestoredAction(work.paletteDraft);
   if (!work.photo) return;
   try {
     yield* restorePhoto(work.photo, store, platform, kept);

@@ -15,6 +15,17 @@ export interface PhotoWork {
   readonly pointerColor: Color | undefined;
 }
 
+/** The palette screen's unsaved working state: the working colours and the adjustments. */
+export interface PaletteDraft {
+  readonly paletteId: number;
+  /** The working colours before the adjustments, in order. */
+  readonly colors: readonly Color[];
+  readonly hue: number;
+  readonly saturation: number;
+  readonly lightness: number;
+  readonly warmth: number;
+}
+
 /** The screens' own work that lives outside the other slices, kept for a restart. */
 export interface WorkModel {
   /** The home tab shown. */
@@ -27,6 +38,10 @@ export interface WorkModel {
   readonly restoredPhoto: PhotoWork | undefined;
   /** The tab of the last visit, for the home screen to show. */
   readonly restoredTab: number | undefined;
+  /** The palette screen's unsaved changes, while it is open with some. */
+  readonly paletteDraft: PaletteDraft | undefined;
+  /** The unsaved changes of the last visit, for the palette screen to offer. */
+  readonly restoredDraft: PaletteDraft | undefined;
   /** The last visit's work has been read back (or found missing). */
   readonly restoreEnded: boolean;
 }
@@ -37,5 +52,7 @@ export const initialWork: WorkModel = {
   photo: undefined,
   restoredPhoto: undefined,
   restoredTab: undefined,
+  paletteDraft: undefined,
+  restoredDraft: undefined,
   restoreEnded: false,
 };

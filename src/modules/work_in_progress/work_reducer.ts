@@ -19,6 +19,18 @@ const cases = combineTypedCases<WorkModel>(
     photo: work,
   })),
   onAction('RemoveImageAction', (state) => ({ ...state, photo: undefined })),
+  // The screen that reports on a palette has seen its offer: it is not made again.
+  onAction('PaletteDraftChangedAction', (state, { paletteId, draft }) => ({
+    ...state,
+    paletteDraft:
+      draft ?? (state.paletteDraft?.paletteId === paletteId ? undefined : state.paletteDraft),
+    restoredDraft: state.restoredDraft?.paletteId === paletteId ? undefined : state.restoredDraft,
+  })),
+  onAction('PaletteDraftRestoredAction', (state, { draft }) => ({
+    ...state,
+    restoredDraft: draft,
+    paletteDraft: state.paletteDraft ?? draft,
+  })),
   onAction('WorkRestoreEndedAction', (state) => ({ ...state, restoreEnded: true })),
 );
 

@@ -10,6 +10,7 @@ import { loadPageCode } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { pushPageRoute } from '../navigation/page_route';
 import type { ColorManipulateScreenProps } from './color_manipulate_screen';
+import type { _ColorCollectionPageState } from './palette_screen/collection_page_state';
 
 export async function openColorManipulateScreen(
   navigator: NavigatorController,
@@ -40,14 +41,23 @@ export async function openLiveCamera(navigator: NavigatorController) {
 
 const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');
 
-/** Opens a saved palette for editing (the route "EditPalette"). */
-export async function pushColorCollectionScreen(navigator: NavigatorController, palette: Palette) {
+/**
+ * Opens a saved palette for editing (the route "EditPalette"), on working state brought back
+ * by an Undo when given one.
+ */
+export async function pushColorCollectionScreen(
+  navigator: NavigatorController,
+  palette: Palette,
+  startState?: _ColorCollectionPageState,
+) {
   const page = await loadPageCode(navigator, loadPaletteScreen);
   if (!page) return;
   const { ColorCollectionScreen } = page;
-  await pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
-    name: 'EditPalette',
-  });
+  await pushPageRoute(
+    navigator,
+    () => <ColorCollectionScreen palette={palette} startState={startState} />,
+    { name: 'EditPalette' },
+  );
 }
 
 /**
