@@ -123,7 +123,9 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await waitingShown;
     showApp();
   }
-  // The storage is this tab's now: the last visit's work fills in the screens already drawn.
+  // The storage is this tab's now: the last visit's work fills in the screens once they have
+  // been drawn (a frame's callback, then a task: that frame is on screen).
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   store.dispatch(RestoreWorkAction());
 }
 
