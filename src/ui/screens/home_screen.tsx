@@ -120,6 +120,10 @@ export function HomeScreen() {
   };
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  // Back from any tab but the first shows the first, as tapping it would; back there leaves.
+  useEffect(() => {
+    navigator.setHomeBack(selected === 0 ? undefined : () => onTapRef.current(0));
+  }, [selected, navigator]);
 
   const barColor = hasDarkCanvas(theme) ? barDark : barLight;
   const barIsDark = barColor === barDark;
