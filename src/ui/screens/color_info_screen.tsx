@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
@@ -60,10 +60,11 @@ export function ColorInfoScreen({
   const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));
   const list = useRef<HTMLElement | null>(null);
   // The segments share one scrolling area: each opens at its own top, never where the last one
-  // was left.
-  useLayoutEffect(() => {
+  // was left. Reset in the same event as the switch, so no frame shows the old offset.
+  const selectTab = (next: number) => {
     if (list.current) list.current.scrollTop = 0;
-  }, [tab]);
+    setTab(next);
+  };
   useEffect(() => {
     void loadChecks();
   }, []);
@@ -83,7 +84,7 @@ export function ColorInfoScreen({
     >
       <ColorInfoHeader color={color} />
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px', flex: 'none' }}>
-        <SegmentBar labels={labels} onChanged={setTab} />
+        <SegmentBar labels={labels} onChanged={selectTab} />
       </Box>
       <Box
         ref={(element: HTMLElement | null) => {
