@@ -110,16 +110,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // Scrolled to the end of the codes, each other segment still opens at its top.
       const list = page.getByTestId('color-info-scroll');
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+      // Scrolls to the end of what the segment shows once its rows have come (some load later).
+      const scrollToEnd = () =>
+        expect
+          .poll(() =>
+            list.evaluate((element) => {
+              element.scrollTop = element.scrollHeight;
+              return element.scrollTop;
+            }),
+          )
+          .toBeGreaterThan(100);
+      await scrollToEnd();
       for (const segment of ['Harmonies', 'Check', 'Codes']) {
         await page.getByRole('tab', { name: segment }).click();
         expect(await list.evaluate((element) => element.scrollTop), segment).toBe(0);
-        await list.evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-        });
+        await scrollToEnd();
       }
       await page.getByRole('tab', { name: 'Harmonies' }).click();
       const first = list.getByRole('region').first();
