@@ -196,10 +196,14 @@ test('a refused camera says how to allow it, and "Try again" asks again', async 
   expect(await liveCameraTracks(page)).toBe(1);
 });
 
-test('a device without a camera shows "No Camera access"', async ({ page }) => {
+test('a device without a camera says there is none and offers "Try again"', async ({ page }) => {
   // The default test browser has no camera at all.
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
   await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
   await expect(page.getByText('No Camera access')).toBeVisible();
+  // Not told to allow what is not there.
+  await expect(page.getByText('No camera was found on this device.')).toBeVisible();
+  await expect(page.getByText(/allow Tintora to use it/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

@@ -95,7 +95,8 @@ export function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: r
   }, []);
 
   if (cameras === undefined) return <PendingPage />;
-  if (cameras === 'failed' || cameras.length === 0) return <NoCameraAccessPage onRetry={retry} />;
+  if (cameras === 'failed') return <NoCameraAccessPage onRetry={retry} />;
+  if (cameras.length === 0) return <NoCameraAccessPage onRetry={retry} noCamera />;
   return (
     <LiveCameraForCamera
       isMaxColorsLimit={isMaxColorsLimit}
@@ -281,8 +282,17 @@ function PendingPage() {
   );
 }
 
-/** The camera was refused or is missing: how to allow it, and a new request on "Try again". */
-function NoCameraAccessPage({ onRetry }: { onRetry: () => void }) {
+/**
+ * The camera was refused (how to allow it) or there is none (a camera plugged in later is found),
+ * and a new request on "Try again".
+ */
+function NoCameraAccessPage({
+  onRetry,
+  noCamera = false,
+}: {
+  onRetry: () => void;
+  noCamera?: boolean;
+}) {
   const l10n = useL10n();
   return (
     <CameraPage title="">
@@ -302,9 +312,11 @@ function NoCameraAccessPage({ onRetry }: { onRetry: () => void }) {
           {l10n.call('No Camera access')}
         </Typography>
         <Typography variant="body2" sx={{ color: 'text.secondary', maxWidth: 360 }}>
-          {l10n.call(
-            'To pick colors from the camera, allow Tintora to use it: tap the icon beside the address bar, or open Tintora in your phone\'s app settings, and allow Camera. Then tap "Try again".',
-          )}
+          {noCamera
+            ? l10n.call('No camera was found on this device.')
+            : l10n.call(
+                'To pick colors from the camera, allow Tintora to use it: tap the icon beside the address bar, or open Tintora in your phone\'s app settings, and allow Camera. Then tap "Try again".',
+              )}
         </Typography>
         <Button variant="contained" onClick={onRetry}>
           {l10n.call('Try again')}
