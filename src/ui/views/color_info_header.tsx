@@ -13,9 +13,7 @@ export function ColorInfoHeader({ color }: { color: Color }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <Box
-      component="header"
       data-testid="color-info-header"
-      aria-label={`${hex} ${name}`}
       sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', pt: '16px' }}
     >
       <Box
