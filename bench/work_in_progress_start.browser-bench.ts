@@ -26,6 +26,8 @@ test('first frame with and without work in progress kept', async ({ browser }) =
     before: await serve(beforeDir),
     after: await serve('dist'),
   };
+  // "after" once more, its saved work removed before the second visit: the restore's own cost.
+  const unsaved = { second: [] as number[] };
   const figures = {
     before: { first: [] as number[], second: [] as number[] },
     after: { first: [] as number[], second: [] as number[] },
@@ -63,6 +65,31 @@ test('first frame with and without work in progress kept', async ({ browser }) =
           ).toHaveAttribute('aria-selected', 'true');
         }
         await leave(second.page);
+        if (name === 'after') {
+          const page = await context.newPage();
+          await page.goto(builds.after.url);
+          await expect(
+            page.getByRole('tab', { name: 'Pick colors', includeHidden: true }),
+          ).toBeAttached();
+          // Once the start's own write has landed, nothing more is written until a change.
+          await expect
+            .poll(() =>
+              page
+                .evaluate(async () => {
+                  const root = await navigator.storage.getDirectory();
+                  const folder = await root.getDirectoryHandle('work-in-progress');
+                  await folder.getFileHandle('work.json');
+                  await root.removeEntry('work-in-progress', { recursive: true });
+                  return true;
+                })
+                .catch(() => false),
+            )
+            .toBe(true);
+          await page.close();
+          const third = await visit(context, builds.after.url);
+          unsaved.second.push(third.figures.firstFrame);
+          await leave(third.page);
+        }
         await context.close();
       }
     }
@@ -79,6 +106,7 @@ test('first frame with and without work in progress kept', async ({ browser }) =
       '                                     before    after   change',
       `  first visit, nothing saved       ${ms(figures.before.first)} ${ms(figures.after.first)}  ${ratio(figures.after.first, figures.before.first)}`,
       `  second visit (after: work saved) ${ms(figures.before.second)} ${ms(figures.after.second)}  ${ratio(figures.after.second, figures.before.second)}`,
+      `  after, work saved vs. removed    ${ms(unsaved.second)} ${ms(figures.after.second)}  ${ratio(figures.after.second, unsaved.second)}`,
       '',
     ].join('\n'),
   );
