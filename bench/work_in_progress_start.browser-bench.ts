@@ -26,7 +26,8 @@ test('first frame with and without work in progress kept', async ({ browser }) =
     before: await serve(beforeDir),
     after: await serve('dist'),
   };
-  // "after" once more, its saved work removed before the second visit: the restore's own cost.
+  // "after" a third time, its saved work removed first: a third visit (warmer than a second,
+  // so compare it with the second only with that in mind).
   const unsaved = { second: [] as number[] };
   const figures = {
     before: { first: [] as number[], second: [] as number[] },
@@ -106,7 +107,7 @@ test('first frame with and without work in progress kept', async ({ browser }) =
       '                                     before    after   change',
       `  first visit, nothing saved       ${ms(figures.before.first)} ${ms(figures.after.first)}  ${ratio(figures.after.first, figures.before.first)}`,
       `  second visit (after: work saved) ${ms(figures.before.second)} ${ms(figures.after.second)}  ${ratio(figures.after.second, figures.before.second)}`,
-      `  after, work saved vs. removed    ${ms(unsaved.second)} ${ms(figures.after.second)}  ${ratio(figures.after.second, unsaved.second)}`,
+      `  after: third visit, work removed ${ms(unsaved.second)}   (a third visit: warmer than a second)`,
       '',
     ].join('\n'),
   );
