@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { killBrowser } from './browser_kill';
+import { seedPalettes, storedPalettes } from './collections_helpers';
 import { appUrl, expect, type PersistentProfile, test, watchErrors } from './fixtures';
 import {
   openGenerator,
@@ -18,7 +19,8 @@ import {
   readOut,
   setLock,
 } from './image_picker_helpers';
-import { answerGeneratorTip, openTab } from './shell_helpers';
+import { answerGeneratorTip, openTab, openTestBuild } from './shell_helpers';
+import { limitQuota } from './storage_quota';
 
 /** The saved work as the page's private files hold it, read with the browser's own parser. */
 async function savedWork(page: Page): Promise<unknown> {
@@ -231,5 +233,43 @@ test('damaged saved work is ignored with one short message; a missing photo star
   await expect(page.getByText('Tap to select Image')).toBeVisible();
   await expect(page.getByText('Unsaved work could not be restored.')).toBeHidden();
   await context.close();
+  expect(errors).toEqual([]);
+});
+
+test('a full disk while saving work blocks nothing and touches no saved palette', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  watchErrors(page, errors);
+  await openTestBuild(page);
+  const fifty = Array.from({ length: 50 }, (_, i) => (0xff000000 + i * 0x030507) >>> 0);
+  await seedPalettes(page, [{ name: 'Kept', colors: fifty }]);
+  const liftQuota = await limitQuota(page, 1000);
+  // The photo's copy is far more than the room left: its write is refused, as the log says.
+  const refused = page.waitForEvent('console', (message) =>
+    message.text().includes('The photo in progress was not kept'),
+  );
+  await pickPhoto(page, cellPhoto(1500, 1200));
+  await refused;
+  await closeLockTip(page, true);
+  await addColor(page);
+  await addColor(page);
+  expect(await pickedHexes(page)).toHaveLength(2);
+  await openTab(page, 'Collections');
+  expect(await storedPalettes(page)).toEqual([{ name: 'Kept', colors: fifty }]);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  // With room again the next change writes the photo and its work, and a reload brings it.
+  await liftQuota();
+  await openTab(page, 'Pick colors');
+  await addColor(page);
+  await untilSaved(
+    page,
+    (work: { photo?: { pickedColors: number[] } }) => work.photo?.pickedColors.length === 3,
+  );
+  await page.reload();
+  await openTestBuild(page);
+  await expect.poll(() => pickedHexes(page)).toHaveLength(3);
+  expect(await storedPalettes(page)).toEqual([{ name: 'Kept', colors: fifty }]);
   expect(errors).toEqual([]);
 });
