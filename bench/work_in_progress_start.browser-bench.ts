@@ -10,10 +10,11 @@ import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { expect, test } from '../e2e/fixtures';
 import { type ServedBuild, serve } from '../e2e/global-setup';
-import { freshContext, leave, median, visit } from './cold_start_probe';
+import { freshContext, leave, median, untilServiceWorkerControls, visit } from './cold_start_probe';
 
-const runs = 9;
+const runs = Number(process.env.RUNS ?? 9);
 const beforeDir = process.env.BEFORE_DIST ?? 'dist-before';
+const keepForThird = process.env.KEEP === '1';
 const load = () =>
   loadavg()
     .map((value) => value.toFixed(1))
@@ -40,7 +41,9 @@ test('first frame with and without work in progress kept', async ({ browser }) =
         const context = await freshContext(browser);
         const first = await visit(context, builds[name].url);
         figures[name].first.push(first.figures.firstFrame);
-        // The same steps on both; the next visit of "after" has saved work to read back.
+        // The same steps on both: the next visit is served by the service worker, and that of
+        // "after" has saved work to read back.
+        await untilServiceWorkerControls(first.page);
         await first.page.getByRole('tab', { name: 'Magic generator' }).click();
         await expect(first.page.getByTestId('generator-palette')).toBeVisible();
         if (name === 'after') {
@@ -51,7 +54,9 @@ test('first frame with and without work in progress kept', async ({ browser }) =
                   const root = await navigator.storage.getDirectory();
                   const folder = await root.getDirectoryHandle('work-in-progress');
                   const file = await (await folder.getFileHandle('work.json')).getFile();
-                  return JSON.parse(await file.text()).tab;
+                  const text = await file.text();
+                  console.log(text.slice(0, 40));
+                  return JSON.parse(text).tab;
                 })
                 .catch(() => undefined),
             )
@@ -76,13 +81,13 @@ test('first frame with and without work in progress kept', async ({ browser }) =
           await expect
             .poll(() =>
               page
-                .evaluate(async () => {
+                .evaluate(async (keep) => {
                   const root = await navigator.storage.getDirectory();
                   const folder = await root.getDirectoryHandle('work-in-progress');
                   await folder.getFileHandle('work.json');
-                  await root.removeEntry('work-in-progress', { recursive: true });
+                  if (!keep) await root.removeEntry('work-in-progress', { recursive: true });
                   return true;
-                })
+                }, keepForThird)
                 .catch(() => false),
             )
             .toBe(true);

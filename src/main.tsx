@@ -123,10 +123,34 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await waitingShown;
     showApp();
   }
-  // The storage is this tab's now: the last visit's work fills in the screens once they have
-  // been drawn (a frame's callback, then a task: that frame is on screen).
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  // The storage is this tab's now: the last visit's work fills in the screens once the home
+  // screen is on screen, so the first frame never waits for it.
+  await afterFirstPaint();
   store.dispatch(RestoreWorkAction());
+}
+
+/**
+ * Resolves in the task after the page's first contentful paint, or after `fallbackMs` for a
+ * page that does not paint (opened hidden) or cannot tell.
+ */
+function afterFirstPaint(fallbackMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      setTimeout(resolve);
+    };
+    const timer = setTimeout(done, fallbackMs);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the fallback decides.
+    }
+  });
 }
 
 async function main(): Promise<void> {
