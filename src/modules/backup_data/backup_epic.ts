@@ -1,7 +1,3 @@
-import {
-  AndroidSaveFileMethodChannel,
-  saveResultText,
-} from '../../android_save_file_method_channel';
 import type { Palette } from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { describeError, logger } from '../../logger';
@@ -10,6 +6,7 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
+import { saveFile } from '../save_file';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
@@ -53,13 +50,9 @@ export const _backupAllPalettesEpic = createEpic(
         return;
       }
       const fileName = backupFileName(new Date());
-      const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
-        fileName,
-        bytes,
-      );
-      logger.info(`result is ${saveResultText(result)}`);
-      if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
-      else if (result === undefined)
+      const outcome = await saveFile(platform.fileSaver, fileName, bytes, 'application/json');
+      if (outcome === 'saved') yield ShowToastAction(toastOf('Saved', 1000));
+      else if (outcome === 'failed')
         yield ShowToastAction(toastOf('The file could not be saved.', 2000));
     } catch (error) {
       logger.warning(describeError(error));

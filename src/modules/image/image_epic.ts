@@ -53,7 +53,6 @@ export async function _deleteCacheDir(
 const _keptBounds = {
   maxWidth: _maxPickedSize,
   maxHeight: _maxPickedSize,
-  requestFullMetadata: true,
 } as const;
 
 /** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
