@@ -323,10 +323,10 @@ for (const tour of tours) {
 
     await page.getByRole('button', { name: t('More') }).click();
     await page.getByRole('menuitem', { name: t('Share') }).click();
-    await page.getByRole('group', { name: 'Tailwind' }).scrollIntoViewIfNeeded();
+    await page.getByRole('group', { name: t('Tailwind 3 (config)') }).scrollIntoViewIfNeeded();
     await check('export-css');
     await page.goBack({ waitUntil: 'commit' });
-    await expect(page.getByRole('group', { name: 'Tailwind' })).toBeHidden();
+    await expect(page.getByRole('group', { name: t('Tailwind 3 (config)') })).toBeHidden();
   });
 }
 

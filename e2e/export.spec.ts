@@ -1,5 +1,5 @@
 import { decode } from 'fast-png';
-import { _create } from '../src/modules/export/export_writers';
+import { exportFormatOf } from '../src/modules/export/export_formats';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { seedPalettes, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
@@ -65,7 +65,7 @@ test.describe('swatch files', () => {
       await openTestBuild(page);
       const file = await downloadOf(page, () => pressExport(page, sea, format, 'file'));
       expect(file.name).toBe(`Sea.${format}`);
-      expect(file.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
+      expect(file.bytes).toEqual(await exportFormatOf(format).write('Sea', sea.colors));
       await nextToast(page, 'Saved');
     });
   }
@@ -112,7 +112,7 @@ test.describe('swatch files', () => {
     await openTestBuild(page);
     const file = await downloadOf(page, () => pressExport(page, sea, 'ase', 'share'));
     expect(file.name).toBe('Sea.ase');
-    expect(file.bytes).toEqual(await _create('ase').exportColors('Sea', sea.colors));
+    expect(file.bytes).toEqual(await exportFormatOf('ase').write('Sea', sea.colors));
     await nextToast(page, 'Sharing is not available here, so the file was saved.');
   });
 });
@@ -188,7 +188,7 @@ test.describe('where the browser has a share sheet and a save picker', () => {
     );
     expect(saved.map((file) => file.name)).toEqual(['Sea.gpl']);
     expect(Uint8Array.from(saved[0]?.bytes ?? [])).toEqual(
-      await _create('gpl').exportColors('Sea', sea.colors),
+      await exportFormatOf('gpl').write('Sea', sea.colors),
     );
 
     await page.evaluate(() =>

@@ -65,7 +65,7 @@ export interface TestHooks {
   /** The store, for benchmarks that time the app's internals; tests use the functions above. */
   readonly store: AppReduxStore;
   readonly state: () => AppStore;
-  /** The platform's services: in the test build some record what they were asked (channels). */
+  /** The platform's services, as the app was given them. */
   readonly platform: Platform;
   /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
