@@ -1,5 +1,6 @@
 import { decode } from 'fast-png';
-import { exportFormatOf } from '../src/modules/export/export_formats';
+import postcss, { type AtRule, type Declaration } from 'postcss';
+import { exportFormatOf, exportFormats } from '../src/modules/export/export_formats';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { seedPalettes, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
@@ -54,6 +55,65 @@ test.describe('codes as text', () => {
     );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'rgb(51, 102, 204), rgb(255, 0, 0), rgb(255, 255, 0)',
+    );
+  });
+});
+
+test.describe('the export screen', () => {
+  test('lists every format in order, texts to copy or share and files to save or share', async ({
+    page,
+  }) => {
+    await openTestBuild(page);
+    await pressExport(page, sea, 'hex', 'share');
+    const groups = page.getByTestId('export-list').getByRole('group');
+    await expect(groups).toHaveCount(exportFormats.length);
+    const shown = await groups.evaluateAll((elements) =>
+      elements.map((element) => [
+        element.getAttribute('aria-label'),
+        element.textContent,
+        [...element.querySelectorAll('button')].map((b) => b.getAttribute('aria-label')),
+      ]),
+    );
+    expect(shown).toEqual(
+      exportFormats.map((format) => [
+        format.label,
+        format.label + ('note' in format ? format.note : ''),
+        format.kind === 'text' ? ['Copy', 'Share'] : ['Save', 'Share'],
+      ]),
+    );
+  });
+
+  test('copies a Tailwind 4 theme and a Tailwind 3 config of the palette', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTestBuild(page);
+    await pressExport(page, sea, 'hex', 'share');
+    const copy = async (label: string) => {
+      await page.getByRole('group', { name: label }).getByRole('button', { name: 'Copy' }).click();
+      await nextToast(page, 'Copied to clipboard!');
+      return page.evaluate(() => navigator.clipboard.readText());
+    };
+    const names = sea.colors.map((color) =>
+      findColorName(color)
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-'),
+    );
+
+    const theme = postcss.parse(await copy('Tailwind 4'));
+    expect(theme.nodes.map((node) => [node.type, (node as AtRule).name])).toEqual([
+      ['atrule', 'theme'],
+    ]);
+    const declarations = ((theme.first as AtRule).nodes ?? []) as Declaration[];
+    expect(declarations.map((d) => [d.prop, d.value])).toEqual(
+      names.map((name, i) => [`--color-${name}`, ['#3366cc', '#ff0000', '#ffff00'][i]]),
+    );
+
+    const module: { exports?: { theme: { extend: { colors: Record<string, string> } } } } = {};
+    new Function('module', await copy('Tailwind 3'))(module);
+    expect(module.exports?.theme.extend.colors).toEqual(
+      Object.fromEntries(names.map((name, i) => [name, ['#3366cc', '#ff0000', '#ffff00'][i]])),
     );
   });
 });

@@ -14,6 +14,8 @@ interface FormatRecord {
   /** The export screen's label: a format name, untranslated unless `translated`. */
   readonly label: string;
   readonly translated?: true;
+  /** A translated line under the label, where one format has several forms. */
+  readonly note?: string;
   /** The file name's extension, without the dot. */
   readonly extension: string;
   /** The type the format's readers take it as, in saving and in sharing. */
@@ -121,8 +123,8 @@ export const exportFormats = [
   },
   {
     id: 'tailwind4',
-    label: msg('Tailwind 4 (CSS theme)'),
-    translated: true,
+    label: 'Tailwind 4',
+    note: msg('CSS theme'),
     kind: 'text',
     extension: 'css',
     mimeType: 'text/css',
@@ -130,8 +132,8 @@ export const exportFormats = [
   },
   {
     id: 'tailwind3',
-    label: msg('Tailwind 3 (config)'),
-    translated: true,
+    label: 'Tailwind 3',
+    note: msg('Configuration file'),
     kind: 'text',
     extension: 'js',
     mimeType: 'text/javascript',

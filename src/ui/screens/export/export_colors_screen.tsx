@@ -78,6 +78,7 @@ export function ExportColorsScreen({ palette }: { palette: Palette }) {
               key={format}
               role="group"
               aria-label={label}
+              aria-describedby={'note' in record ? `export-note-${format}` : undefined}
               sx={{
                 display: 'flex',
                 alignItems: 'center',
@@ -90,9 +91,21 @@ export function ExportColorsScreen({ palette }: { palette: Palette }) {
                 borderRadius: `${borderRadius}px`,
               }}
             >
-              <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700 }}>
-                {label}
-              </Typography>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
+                  {label}
+                </Typography>
+                {'note' in record && (
+                  <Typography
+                    id={`export-note-${format}`}
+                    noWrap
+                    variant="body2"
+                    sx={{ color: 'text.secondary' }}
+                  >
+                    {l10n.call(record.note)}
+                  </Typography>
+                )}
+              </Box>
               {channelsOf[kind].map((channel) => {
                 const button = channelButtons[channel];
                 const text = l10n.call(button.label);
