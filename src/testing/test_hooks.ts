@@ -23,7 +23,7 @@ export interface SeedPalette {
 }
 
 /** A row of the palettes table as the database holds it. */
-export interface StoredPalette {
+interface StoredPalette {
   readonly id: number;
   readonly name: string;
   /** Unsigned ARGB values, in order. */
@@ -32,7 +32,7 @@ export interface StoredPalette {
   readonly created: number | null;
 }
 
-export interface TestHooks {
+interface TestHooks {
   /**
    * Stores the palettes straight into the database in one transaction, then has the app read
    * its list again; resolves once the list is read.

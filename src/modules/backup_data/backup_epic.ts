@@ -36,7 +36,7 @@ export function palettesToAdd(
 }
 
 /** Writes every stored palette to one JSON file that the user saves. */
-export const _backupAllPalettesEpic = createEpic(
+const _backupAllPalettesEpic = createEpic(
   'BackupAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     try {
@@ -120,7 +120,7 @@ async function* _restoreFile(
 }
 
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
-export const _restoreAllPalettesEpic = createEpic(
+const _restoreAllPalettesEpic = createEpic(
   'RestoreAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const file = await platform.filePicker.pickFile();
@@ -133,7 +133,7 @@ export const _restoreAllPalettesEpic = createEpic(
 );
 
 /** Restores a backup file the app was opened with, as a picked one is restored. */
-export const _restorePalettesFileEpic = createEpic(
+const _restorePalettesFileEpic = createEpic(
   'RestorePalettesFileAction',
   (action, store, platform) => _restoreFile(action.file, store, platform),
 );

@@ -126,7 +126,7 @@ async function* deliverFile(
 }
 
 /** Builds the text or the file of one export and hands it to the clipboard, a file or a share. */
-export const _exportData = createEpic('ExportDataAction', (action, _store, platform) => {
+const _exportData = createEpic('ExportDataAction', (action, _store, platform) => {
   const format = exportFormatOf(action.format);
   return format.kind === 'text'
     ? deliverText(action, format, platform)

@@ -38,10 +38,7 @@ const noColors: ExtractedPalettes = [[], []];
  * Releases the copies of earlier picks, except `shown`: the photo still on screen stays
  * readable when the new pick is cancelled. Deletions are started, not awaited.
  */
-export async function _deleteCacheDir(
-  gallery: GalleryPicker,
-  shown: string | undefined,
-): Promise<void> {
+async function _deleteCacheDir(gallery: GalleryPicker, shown: string | undefined): Promise<void> {
   const copies = await gallery.listCopies();
   if (!copies) return;
   for (const path of copies) {
@@ -79,7 +76,7 @@ function _releaseEarlierCopies(platform: Platform, store: EffectStore): void {
  * The permission toast is for a pick that brought no file; a file that is no image, or too
  * large a one, is named as such, since checking permissions would not help.
  */
-export const _selectImage = createEpic(
+const _selectImage = createEpic(
   'SelectImageAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const { gallery } = platform;
@@ -114,7 +111,7 @@ export const _selectImage = createEpic(
  * Opens a photo shared into the app the way a picked one opens: the same bounds, decoding,
  * extraction and refusals. A file that cannot be opened says why and keeps the shown photo.
  */
-export const _openImageFile = createEpic(
+const _openImageFile = createEpic(
   'OpenImageFileAction',
   async function* (action, store, platform): AsyncGenerator<AppAction> {
     try {

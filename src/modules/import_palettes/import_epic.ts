@@ -63,9 +63,8 @@ const _importPalettesEpic = createEpic(
 );
 
 /** Imports a swatch file the app was opened with. */
-export const _importPaletteFileEpic = createEpic(
-  'ImportPaletteFileAction',
-  (action, store, platform) => _importFile(action.file, store, platform),
+const _importPaletteFileEpic = createEpic('ImportPaletteFileAction', (action, store, platform) =>
+  _importFile(action.file, store, platform),
 );
 
 export const importEpic = combineEpics(_importPalettesEpic, _importPaletteFileEpic);

@@ -25,7 +25,7 @@ const storageFull = msg('There is no room left on this device, so nothing was sa
 const failureToast = (failure: StorageFailure, message: string) =>
   ShowToastAction(toastOf(failure.kind === 'full' ? storageFull : message));
 
-export const _savePaletteEpic = createEpic(
+const _savePaletteEpic = createEpic(
   'SavePaletteAction',
   async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
     let stored = false;
@@ -46,7 +46,7 @@ export const _savePaletteEpic = createEpic(
   },
 );
 
-export const _loadPalettes = createEpic(
+const _loadPalettes = createEpic(
   'LoadPalettesAction',
   async function* (_action, store): AsyncGenerator<AppAction> {
     const read = await store.state.repository.getAllPalettes();
@@ -74,22 +74,17 @@ async function* afterRowChange(
   if (result.value > 0) yield done;
 }
 
-export const _deletePalette = createEpic(
-  'DeletePaletteAction',
-  async function* ({ palette }, store) {
-    const result = await store.state.repository.deletePalette(palette);
-    yield* afterRowChange(
-      result,
-      msg('The palette could not be deleted.'),
-      PaletteDeletedAction(palette),
-    );
-    if (result.ok && result.value > 0) {
-      yield ShowToastAction(
-        undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)),
-      );
-    }
-  },
-);
+const _deletePalette = createEpic('DeletePaletteAction', async function* ({ palette }, store) {
+  const result = await store.state.repository.deletePalette(palette);
+  yield* afterRowChange(
+    result,
+    msg('The palette could not be deleted.'),
+    PaletteDeletedAction(palette),
+  );
+  if (result.ok && result.value > 0) {
+    yield ShowToastAction(undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)));
+  }
+});
 
 const _restorePalette = createEpic(
   'RestorePaletteAction',

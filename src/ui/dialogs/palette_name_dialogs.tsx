@@ -142,7 +142,7 @@ function DialogPalettePage({
 }
 
 /** The palette name: "done" on the keyboard, its one message under it. */
-export function PaletteNameTextField({
+function PaletteNameTextField({
   value,
   error,
   onChange,

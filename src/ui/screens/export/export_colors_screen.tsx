@@ -58,7 +58,7 @@ export function pushExportColorsScreen(navigator: NavigatorController, palette: 
 }
 
 /** Every export format: codes and stylesheets to copy or share, swatch files to save or share. */
-export function ExportColorsScreen({ palette }: { palette: Palette }) {
+function ExportColorsScreen({ palette }: { palette: Palette }) {
   const viewModel = useViewModel(toViewModel, { distinct: true });
   const scroll = useSwipeScrollController();
   const { width, height } = useScreenMetrics();
