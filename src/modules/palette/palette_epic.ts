@@ -98,7 +98,7 @@ const _restorePalette = createEpic(
   },
 );
 
-export const _updatePalette = createEpic(
+const _updatePalette = createEpic(
   'UpdatePaletteAction',
   async function* ({ palette, settled }, store) {
     let saved = false;
