@@ -70,7 +70,7 @@ describe('backing up', () => {
     await run(store, BackupAllPalettesAction(), 1);
     const [saved] = platform.fileSaver.saved;
     expect(saved?.mimeType).toBe('application/json');
-    expect(saved?.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/);
+    expect(saved?.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_([01]\d|2[0-3])_[0-5]\d\.json$/);
     expect(saved?.bytes).toEqual(BackupCodec.encode(await stored(repository)));
     expect(content(BackupCodec.decode(saved!.bytes))).toEqual(content(seaAndSky));
     expect(loggedSince(from)).toContain('result is true');
