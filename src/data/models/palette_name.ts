@@ -11,3 +11,69 @@ export function storedPaletteName(name: string): string {
   // In a `u` pattern a paired surrogate is one code point, so only lone ones match.
   return name.replace(loneSurrogate, '\uFFFD');
 }
+
+/**
+ * The most a palette name holds, in code points. A code point takes at most four UTF-8 bytes,
+ * twelve characters once percent-encoded, so the longest name in any script with 50 colours
+ * makes a share link of under 12,500 characters, and no screen has to lay out a book.
+ */
+export const maxPaletteNameLength = 1000;
+
+/** A name within `maxPaletteNameLength`, and whether text had to be cut off to make it. */
+export interface LimitedName {
+  readonly name: string;
+  readonly cut: boolean;
+}
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The code points of `text`, counting a surrogate pair as one. */
+const codePointCount = (text: string): number => {
+  let count = 0;
+  for (const _ of text) count++;
+  return count;
+};
+
+/**
+ * `name` cut to `maxPaletteNameLength` code points at the end of a whole character as a reader
+ * sees it (a grapheme: an emoji sequence, a letter with its marks), never inside one. A single
+ * grapheme longer than the limit (marks piled on one letter) is cut between code points.
+ */
+export function limitedPaletteName(name: string): LimitedName {
+  // A code point is one or two UTF-16 units: a text this short is within the limit.
+  if (name.length <= maxPaletteNameLength) return { name, cut: false };
+  let kept = 0;
+  for (const { segment, index } of segmenter.segment(name)) {
+    const points = codePointCount(segment);
+    if (kept + points > maxPaletteNameLength) {
+      const end =
+        index > 0 ? index : Array.from(segment).slice(0, maxPaletteNameLength).join('').length;
+      return { name: name.slice(0, end), cut: true };
+    }
+    kept += points;
+  }
+  return { name, cut: false };
+}
+
+/**
+ * A name as read from a file or a link, made fit to keep: lone surrogates (which storage cannot
+ * hold) become U+FFFD, control characters become spaces, and the ends are trimmed.
+ */
+export function cleanName(name: string): string {
+  return (
+    name
+      .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd')
+      // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the target
+      .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')
+      .trim()
+  );
+}
+
+/**
+ * A name as it enters the app from the name field, a file or a link: cleaned, then cut to the
+ * limit, with a blank left at the cut trimmed. Applying it again changes nothing.
+ */
+export function enteredPaletteName(raw: string): LimitedName {
+  const limited = limitedPaletteName(cleanName(raw));
+  return limited.cut ? { name: limited.name.trimEnd(), cut: true } : limited;
+}

@@ -11,7 +11,7 @@ import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
 
 const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
@@ -49,7 +49,7 @@ export const _backupAllPalettesEpic = createEpic(
       });
       if (!bytes) {
         // An empty file here would look like a good backup of nothing.
-        yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
+        yield ShowToastAction(failureToastOf('The saved palettes could not be read.', 2000));
         return;
       }
       const fileName = backupFileName(new Date());
@@ -89,7 +89,7 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
   const stored = await repository.getAllPalettes();
   if (!stored.ok) {
     // Without the stored list every palette of the file would be added a second time.
-    return failed(toastOf('The saved palettes could not be read.', 2000));
+    return failed(failureToastOf('The saved palettes could not be read.', 2000));
   }
   const adding = palettesToAdd(fromFile, stored.value);
   if (adding.length > 0) {
@@ -97,8 +97,8 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
     if (!added.ok) {
       return failed(
         added.failure.kind === 'full'
-          ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-          : toastOf('The palettes could not be restored.', 2000),
+          ? failureToastOf('There is no room left on this device, so nothing was saved.', 2000)
+          : failureToastOf('The palettes could not be restored.', 2000),
       );
     }
   }

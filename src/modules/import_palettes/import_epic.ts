@@ -7,7 +7,7 @@ import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import { importedToast, importFailureToast } from './import_messages';
 
 /** Larger files are refused before they are read: 5 MB holds tens of thousands of swatches. */
@@ -38,15 +38,15 @@ async function* _importFile(
       if (!added.ok) {
         const toast =
           added.failure.kind === 'full'
-            ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-            : toastOf('The palettes could not be imported.', 2000);
+            ? failureToastOf('There is no room left on this device, so nothing was saved.', 2000)
+            : failureToastOf('The palettes could not be imported.', 2000);
         return { toast, reload: false };
       }
       logger.info(`Imported palettes count: ${palettes.length}`);
       return { toast: importedToast(palettes.length), reload: true };
     } catch (error) {
       logger.warning(`Import failed: ${describeError(error)}`);
-      return { toast: toastOf('The palettes could not be imported.', 2000), reload: false };
+      return { toast: failureToastOf('The palettes could not be imported.', 2000), reload: false };
     }
   });
   if (outcome.reload) yield LoadPalettesAction();

@@ -4,7 +4,7 @@ import { msg } from '../../localization/msg';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf, undoToastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf, undoToastOf } from '../toasts/toast_definition';
 import {
   LoadPalettesAction,
   PaletteDeletedAction,
@@ -23,7 +23,7 @@ const storageFull = msg('There is no room left on this device, so nothing was sa
 
 /** A toast telling why a write failed: no room left, or the operation's own message. */
 const failureToast = (failure: StorageFailure, message: string) =>
-  ShowToastAction(toastOf(failure.kind === 'full' ? storageFull : message));
+  ShowToastAction(failureToastOf(failure.kind === 'full' ? storageFull : message, 2000));
 
 export const _savePaletteEpic = createEpic(
   'SavePaletteAction',
@@ -53,7 +53,7 @@ export const _loadPalettes = createEpic(
     if (!read.ok) {
       // A failed read is not "no palettes": the list shown so far stays.
       yield PalettesLoadFailedAction();
-      yield ShowToastAction(toastOf(msg('Your palettes could not be read.')));
+      yield ShowToastAction(failureToastOf(msg('Your palettes could not be read.')));
       return;
     }
     yield PalettesLoadedAction(sortNewestFirst(read.value));
