@@ -1,3 +1,4 @@
+import { enteredPaletteName } from '../data/models/palette_name';
 import type { Color } from '../palette_gen_algorithm/color';
 import { readAco } from './aco_reader';
 import { readAse } from './ase_reader';
@@ -16,7 +17,12 @@ export type SwatchImportFailure =
   | { readonly kind: 'tooManyColors'; readonly limit: number; readonly largest: number };
 
 type SwatchImport =
-  | { readonly ok: true; readonly palettes: readonly ImportedPalette[] }
+  | {
+      readonly ok: true;
+      readonly palettes: readonly ImportedPalette[];
+      /** A name was longer than a palette name may be and was cut. */
+      readonly namesCut: boolean;
+    }
   | { readonly ok: false; readonly failure: SwatchImportFailure };
 
 const startsWith = (bytes: Uint8Array, ascii: string, at = 0): boolean =>
@@ -61,12 +67,16 @@ export function importSwatchFile(
   if (largest > maxColors) {
     return { ok: false, failure: { kind: 'tooManyColors', limit: maxColors, largest } };
   }
-  const fallback = baseNameOf(fileName);
-  return {
-    ok: true,
-    palettes: read.groups.map((group) => ({
-      name: (group.name !== undefined && cleanName(group.name)) || fallback,
-      colors: group.colors,
-    })),
+  let namesCut = false;
+  const named = (raw: string): string => {
+    const entered = enteredPaletteName(raw);
+    namesCut ||= entered.cut;
+    return entered.name;
   };
+  const fallback = baseNameOf(fileName);
+  const palettes = read.groups.map((group) => ({
+    name: (group.name !== undefined && named(group.name)) || named(fallback),
+    colors: group.colors,
+  }));
+  return { ok: true, palettes, namesCut };
 }

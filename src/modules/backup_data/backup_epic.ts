@@ -10,12 +10,11 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
+import { findSamePalette } from '../palette/palette_drafts';
+import { namesCutToast } from '../palette/palette_name_toast';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
-
-const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
-  a.length === b.length && a.every((value, i) => value === b[i]);
 
 /**
  * The palettes of the file, in file order, that are not stored yet: none stored has the same
@@ -26,15 +25,16 @@ export function palettesToAdd(
   fromFile: readonly Palette[],
   stored: readonly Palette[],
 ): readonly Palette[] {
-  const colorsByName = new Map<string, (readonly number[])[]>();
+  const storedByName = new Map<string, Palette[]>();
   for (const palette of stored) {
-    const lists = colorsByName.get(palette.name);
-    if (lists) lists.push(palette.colorValues);
-    else colorsByName.set(palette.name, [palette.colorValues]);
+    const named = storedByName.get(palette.name);
+    if (named) named.push(palette);
+    else storedByName.set(palette.name, [palette]);
   }
   return fromFile.filter(
     (palette) =>
-      !colorsByName.get(palette.name)?.some((colors) => sameColors(colors, palette.colorValues)),
+      findSamePalette(storedByName.get(palette.name) ?? [], palette.name, palette.colorValues) ===
+      undefined,
   );
 }
 
@@ -72,6 +72,8 @@ interface RestoreOutcome {
   readonly toast: ToastDefinition;
   /** Whether the stored list may have changed. */
   readonly reload: boolean;
+  /** A name in the file was longer than names may be and was cut. */
+  readonly namesCut?: boolean;
 }
 
 const failed = (toast: ToastDefinition): RestoreOutcome => ({ toast, reload: false });
@@ -79,8 +81,9 @@ const failed = (toast: ToastDefinition): RestoreOutcome => ({ toast, reload: fal
 /** Reads the backup file and adds what is new; the slow part of a restore. */
 async function _restoreFrom(file: PickedFile, repository: Repository): Promise<RestoreOutcome> {
   let fromFile: Palette[];
+  let namesCut: boolean;
   try {
-    fromFile = BackupCodec.decode(await file.bytes());
+    ({ palettes: fromFile, namesCut } = BackupCodec.read(await file.bytes()));
   } catch (error) {
     logger.warning(describeError(error));
     return failed(toastOf('The file is not a valid palette backup.', 2000));
@@ -102,7 +105,7 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
       );
     }
   }
-  return { toast: toastOf('Restored', 1000), reload: true };
+  return { toast: toastOf('Restored', 1000), reload: true, namesCut };
 }
 
 /** Adds the palettes of a backup file that are not stored yet, all in one transaction. */
@@ -111,7 +114,7 @@ async function* _restoreFile(
   store: EffectStore,
   platform: Platform,
 ): AsyncGenerator<AppAction> {
-  if (!file.name.endsWith('.json')) {
+  if (!/\.json$/i.test(file.name)) {
     yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
     return;
   }
@@ -124,6 +127,7 @@ async function* _restoreFile(
   const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
   if (outcome.reload) yield LoadPalettesAction();
   yield ShowToastAction(outcome.toast);
+  if (outcome.namesCut) yield ShowToastAction(namesCutToast());
 }
 
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */

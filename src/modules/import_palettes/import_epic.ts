@@ -6,12 +6,21 @@ import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
+import { namesCutToast } from '../palette/palette_name_toast';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { failureToastOf, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { importedToast, importFailureToast } from './import_messages';
 
 /** Larger files are refused before they are read: 5 MB holds tens of thousands of swatches. */
 export const maxSwatchFileBytes = 5 * 1024 * 1024;
+
+interface ImportOutcome {
+  readonly toast: ToastDefinition;
+  /** Whether the stored list may have changed. */
+  readonly reload: boolean;
+  /** A name in the file was longer than names may be and was cut. */
+  readonly namesCut?: boolean;
+}
 
 /** Reads a swatch file and stores all its palettes in one transaction, or none. */
 async function* _importFile(
@@ -25,7 +34,7 @@ async function* _importFile(
     return;
   }
   const maxColors = selectMaxColorsForPalette(store.state);
-  const outcome = await platform.progress.track(async () => {
+  const outcome = await platform.progress.track(async (): Promise<ImportOutcome> => {
     try {
       // The readers and their colour library load only when a file is imported.
       const { importSwatchFile } = await import('../../formats/swatch_import');
@@ -43,7 +52,7 @@ async function* _importFile(
         return { toast, reload: false };
       }
       logger.info(`Imported palettes count: ${palettes.length}`);
-      return { toast: importedToast(palettes.length), reload: true };
+      return { toast: importedToast(palettes.length), reload: true, namesCut: read.namesCut };
     } catch (error) {
       logger.warning(`Import failed: ${describeError(error)}`);
       return { toast: failureToastOf('The palettes could not be imported.', 2000), reload: false };
@@ -51,6 +60,7 @@ async function* _importFile(
   });
   if (outcome.reload) yield LoadPalettesAction();
   yield ShowToastAction(outcome.toast);
+  if (outcome.namesCut) yield ShowToastAction(namesCutToast());
 }
 
 /** Reads a picked swatch file and stores all its palettes in one transaction, or none. */

@@ -29,6 +29,7 @@ export const _savePaletteEpic = createEpic(
   'SavePaletteAction',
   async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
     let stored = false;
+    let id: number | undefined;
     try {
       const saved = await store.state.repository.addPalette(palette);
       if (!saved.ok) {
@@ -37,11 +38,12 @@ export const _savePaletteEpic = createEpic(
         return;
       }
       stored = saved.value > 0;
+      if (stored) id = saved.value;
       if (stored) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
       yield LoadPalettesAction();
     } finally {
       // Also when the write throws: the asker must never wait for ever.
-      settled?.(stored);
+      settled?.(stored, id);
     }
   },
 );

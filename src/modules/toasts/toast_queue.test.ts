@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { HideToastAction, ShowToastAction } from './toast_actions';
 import { failureToastOf, type ToastDefinition, toastOf, toastWith } from './toast_definition';
-import { failureWaiting, fadeOutAfter, toastFadeMs } from './toast_timing';
+import { fadeOutAfter, failureWaiting, toastFadeMs } from './toast_timing';
 import { toastsReducer } from './toasts_reducer';
 
 const saved = () => toastOf('Palette was saved!');

@@ -1,4 +1,4 @@
-import { storedPaletteName } from '../../data/models/palette_name';
+import { enteredPaletteName, limitedPaletteName } from '../../data/models/palette_name';
 import { msg } from '../../localization/msg';
 
 /** The one check of the palette name field. */
@@ -11,12 +11,15 @@ type NameSubmission =
   | { readonly kind: 'invalid'; readonly message: string }
   /** Only white space: keep the dialog, silently, and check the field at every edit from now. */
   | { readonly kind: 'blank' }
-  /** Save under the trimmed name, in the form it is stored in, and close. */
+  /** Save under the cleaned name (trimmed, in the form it is stored in), and close. */
   | { readonly kind: 'save'; readonly name: string };
 
 export function submitPaletteName(text: string): NameSubmission {
   const message = paletteNameError(text);
   if (message !== undefined) return { kind: 'invalid', message };
-  const name = storedPaletteName(text.trim());
+  const { name } = enteredPaletteName(text);
   return name.length === 0 ? { kind: 'blank' } : { kind: 'save', name };
 }
+
+/** The field's text after an edit: typing stops at the limit, and a paste is cut to it. */
+export const editedPaletteName = (text: string): string => limitedPaletteName(text).name;

@@ -8,11 +8,7 @@ import type { AppStore } from '../../modules/app_store';
 import { type AppReduxStore, stateChanges } from '../../modules/store';
 import { HideToastAction } from '../../modules/toasts/toast_actions';
 import { headToast, type ToastDefinition } from '../../modules/toasts/toast_definition';
-import {
-  failureWaiting,
-  fadeOutAfter,
-  toastFadeMs,
-} from '../../modules/toasts/toast_timing';
+import { fadeOutAfter, failureWaiting, toastFadeMs } from '../../modules/toasts/toast_timing';
 import { hasDarkCanvas } from '../themes/theme_provider';
 
 const keys = new WeakMap<ToastDefinition, number>();
@@ -103,7 +99,10 @@ function ToastView({
   }, []);
   useEffect(() => {
     const elapsed = performance.now() - shownAt;
-    const fadeOutAt = fadeOutAfter(toast, failureAt === undefined ? undefined : failureAt - shownAt);
+    const fadeOutAt = fadeOutAfter(
+      toast,
+      failureAt === undefined ? undefined : failureAt - shownAt,
+    );
     const fadeOut = setTimeout(() => setPhase('leaving'), Math.max(0, fadeOutAt - elapsed));
     const hide = setTimeout(
       () => dispatch(HideToastAction(toast)),
