@@ -1,6 +1,7 @@
 import { isolated } from '../../../localization/isolated';
 import { msg } from '../../../localization/msg';
 import {
+  asFailure,
   failureToastOf,
   type ToastDefinition,
   toastWith,
@@ -13,15 +14,12 @@ export const sharedPhotoMissingToast = (kind: 'none' | 'resend'): ToastDefinitio
     : failureToastOf('The shared photo did not reach Tintora. Please share it again.', 3000);
 
 /** A file the app was opened with that cannot be had: a folder, or one that cannot be read. */
-export const unopenedFileToast = (
-  name: string,
-  reason: 'folder' | 'unreadable',
-): ToastDefinition => ({
-  ...toastWith(
-    reason === 'folder'
-      ? msg('%s is a folder: only files can be opened with Tintora.')
-      : msg('%s could not be read, so it was not opened.'),
-    [isolated(name || '…')],
-  ),
-  failure: true,
-});
+export const unopenedFileToast = (name: string, reason: 'folder' | 'unreadable'): ToastDefinition =>
+  asFailure(
+    toastWith(
+      reason === 'folder'
+        ? msg('%s is a folder: only files can be opened with Tintora.')
+        : msg('%s could not be read, so it was not opened.'),
+      [isolated(name || '…')],
+    ),
+  );
