@@ -65,6 +65,14 @@ describe('the palette name limit', () => {
     expect(entered).toEqual({ name: '名'.repeat(max), cut: true });
   });
 
+  it.each([
+    ['behind a million blanks', `${' '.repeat(1_000_000)}Sea`, 'Sea', false],
+    ['at the limit before a million blanks', `${a(max)}${'\t '.repeat(500_000)}`, a(max), false],
+    ['with a letter after a million blanks', `${a(max)}${' '.repeat(1_000_000)}b`, a(max), true],
+  ])('reads a giant name only as far as it must: %s', (_, raw, name, cut) => {
+    expect(enteredPaletteName(raw)).toEqual({ name, cut });
+  });
+
   it('trims the blank left at a cut, and changes nothing the second time', () => {
     expect(enteredPaletteName(`${a(max - 1)} x`)).toEqual({ name: a(max - 1), cut: true });
     fc.assert(

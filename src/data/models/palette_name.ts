@@ -70,10 +70,24 @@ export function cleanName(name: string): string {
 }
 
 /**
+ * Of a giant name only this many UTF-16 units from its first non-blank one are read: twice
+ * what the longest kept name takes, so the cut falls inside them.
+ */
+const readUnits = 4 * maxPaletteNameLength;
+
+/** A character that cleaning keeps: neither blank nor a control character. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters count as blank
+const kept = /[^\s\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/**
  * A name as it enters the app from the name field, a file or a link: cleaned, then cut to the
- * limit, with a blank left at the cut trimmed. Applying it again changes nothing.
+ * limit, with a blank left at the cut trimmed. Applying it again changes nothing. A giant name
+ * costs no copy of itself: only its start is cleaned.
  */
 export function enteredPaletteName(raw: string): LimitedName {
-  const limited = limitedPaletteName(cleanName(raw));
-  return limited.cut ? { name: limited.name.trimEnd(), cut: true } : limited;
+  const start = raw.length > readUnits ? raw.trimStart() : raw;
+  const head = start.length > readUnits ? start.slice(0, readUnits) : start;
+  const limited = limitedPaletteName(cleanName(head));
+  const cut = limited.cut || (head !== start && kept.test(start.slice(readUnits)));
+  return cut ? { name: limited.name.trimEnd(), cut: true } : limited;
 }
