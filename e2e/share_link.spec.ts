@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
-import { seedPalettes, tile, tiles } from './collections_helpers';
+import { rowCodes, seedPalettes, tile, tiles } from './collections_helpers';
 import { swipe } from './colour_pages';
 import { appUrl, expect, phone, test, testBuildUrl } from './fixtures';
 import { seriousAxeViolations, textOverflows } from './page_checks';
@@ -22,6 +22,13 @@ async function expectSharedPage(page: Page) {
   await expect(title(page).last()).toHaveText(sea.name);
   const rows = page.getByRole('list', { name: 'Colors' }).getByRole('listitem');
   await expect(rows).toHaveText(sea.colors.map((c) => `${findColorName(c)}${hexOf(c)}`));
+}
+
+/** The palette screen of the saved `sea`, in the shared page's place. */
+async function expectSavedPaletteScreen(page: Page) {
+  await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await expect(title(page).last()).toHaveText(sea.name);
+  await expect.poll(() => rowCodes(page)).toEqual(sea.colors.map((c) => hexOf(c).slice(1)));
 }
 
 test('the export screen copies a link that opens the palette elsewhere, to be saved', async ({
@@ -47,6 +54,9 @@ test('the export screen copies a link that opens the palette elsewhere, to be sa
   await expectSharedPage(other.page);
   await other.page.getByRole('button', { name: 'Save' }).click();
   await expect(other.page.getByTestId('toast')).toHaveText('Palette was saved!');
+  // The saved palette takes the shared page's place; back from it is the home screen.
+  await expectSavedPaletteScreen(other.page);
+  await other.page.goBack();
   await openTab(other.page, 'Collections');
   await expect(tile(other.page, sea.name).getByRole('img')).toHaveAttribute(
     'aria-label',
@@ -76,6 +86,8 @@ test('a save the storage refuses keeps the shared palette, and a second try stor
   await expectSharedPage(page);
   await page.getByRole('button', { name: 'Save' }).click({ timeout: 10_000 });
   await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await expectSavedPaletteScreen(page);
+  await page.goBack();
   await openTab(page, 'Collections');
   await expect(tile(page, sea.name).getByRole('img')).toHaveAttribute(
     'aria-label',

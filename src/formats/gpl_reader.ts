@@ -44,6 +44,7 @@ export function readGpl(bytes: Uint8Array): SwatchRead {
       if (!(red <= 255 && green <= 255 && blue <= 255)) throw malformed();
       colors.push(fromUnitRgb(red / 255, green / 255, blue / 255));
     }
-    return colors.length > 0 ? [{ name, colors }] : [];
+    // A named palette without colours is one the app writes for an empty palette.
+    return colors.length > 0 || name !== undefined ? [{ name, colors }] : [];
   });
 }

@@ -3,7 +3,12 @@ import type { Color } from '../palette_gen_algorithm/color';
 import { readAco } from './aco_reader';
 import { readAse } from './ase_reader';
 import { readGpl } from './gpl_reader';
-import { cleanName, type SwatchRead, type SwatchReadFailure } from './swatch_reading';
+import {
+  cleanName,
+  type SwatchGroup,
+  type SwatchRead,
+  type SwatchReadFailure,
+} from './swatch_reading';
 
 /** A palette to add, named and whole. */
 interface ImportedPalette {
@@ -13,7 +18,6 @@ interface ImportedPalette {
 
 export type SwatchImportFailure =
   | SwatchReadFailure
-  | { readonly kind: 'empty' }
   | { readonly kind: 'tooManyColors'; readonly limit: number; readonly largest: number };
 
 type SwatchImport =
@@ -62,8 +66,10 @@ export function importSwatchFile(
   if (!reader) return { ok: false, failure: { kind: 'malformed' } };
   const read = reader(bytes);
   if (!read.ok) return read;
-  if (read.groups.length === 0) return { ok: false, failure: { kind: 'empty' } };
-  const largest = read.groups.reduce((most, group) => Math.max(most, group.colors.length), 0);
+  // A whole file without colours is an empty palette, as the app itself writes one.
+  const groups: readonly SwatchGroup[] =
+    read.groups.length > 0 ? read.groups : [{ name: undefined, colors: [] }];
+  const largest = groups.reduce((most, group) => Math.max(most, group.colors.length), 0);
   if (largest > maxColors) {
     return { ok: false, failure: { kind: 'tooManyColors', limit: maxColors, largest } };
   }
@@ -74,7 +80,7 @@ export function importSwatchFile(
     return entered.name;
   };
   const fallback = baseNameOf(fileName);
-  const palettes = read.groups.map((group) => ({
+  const palettes = groups.map((group) => ({
     name: (group.name !== undefined && named(group.name)) || named(fallback),
     colors: group.colors,
   }));

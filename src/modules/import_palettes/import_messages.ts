@@ -24,8 +24,6 @@ function failureText(failure: SwatchImportFailure): ToastDefinition {
         msg('This file is not a swatch file that can be read: its version %s is not supported.'),
         [failure.version],
       );
-    case 'empty':
-      return toastWith(msg('This file holds no colors, so nothing was imported.'), [], 2000);
     case 'tooManyColors':
       return toastWith(
         msg(
