@@ -5,8 +5,7 @@
 // Used by `npm start` (serve.mjs), the browser tests and the benchmarks.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { basename } from 'node:path/posix';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { securityHeaders } from './http_policy.mjs';
 
 const types = {
@@ -110,7 +109,8 @@ export function createStaticServer(dir) {
     if (urlPath === undefined || urlPath.includes('\0')) return undefined;
     const candidate = normalize(join(root, urlPath));
     if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-    if (isFile(candidate)) return { path: candidate, urlPath, entry: false };
+    const isEntry = basename(candidate) === 'index.html';
+    if (isEntry || isFile(candidate)) return { path: candidate, urlPath, entry: isEntry };
     const index = join(candidate, 'index.html');
     if (isFile(index)) {
       return { path: index, urlPath: `${urlPath.replace(/\/$/, '')}/index.html`, entry: true };
@@ -132,7 +132,7 @@ export function createStaticServer(dir) {
   /** Answers one request; any fault in it is this request's alone. */
   const answer = (req, res) => {
     const pathname = pathOf(req.url ?? '/');
-    if (req.method === 'POST' && pathname !== undefined && basename(pathname) === shareTargetName) {
+    if (req.method === 'POST' && pathname?.split('/').pop() === shareTargetName) {
       // A share the service worker did not take (site data cleared, worker not yet running):
       // the photo cannot be kept here, so the app is told to ask for it again.
       req.resume();
