@@ -72,7 +72,8 @@ test('a backup restores into a fresh browser, and restoring it again adds nothin
 
 test('a restore refuses what is not a palette backup and stores nothing', async ({ page }) => {
   await openTestBuild(page);
-  await restoreFrom(page, 'backup.JSON', '[]');
+  // Letter case is no file type (a backup.JSON restores); another extension is refused.
+  await restoreFrom(page, 'backup.txt', '[]');
   await expect(toast(page)).toHaveText('Please, select the correct backup file(.json)');
   await toastGone(page);
   await restoreFrom(
