@@ -1,8 +1,8 @@
-import { enteredPaletteName } from '../data/models/palette_name';
-import type { Color } from '../palette_gen_algorithm/color';
+import { enteredPaletteName, maxPaletteNameLength } from '../data/models/palette_name';
 import { readAco } from './aco_reader';
 import { readAse } from './ase_reader';
 import { readGpl } from './gpl_reader';
+import { type ImportedPalette, paletteParts } from './palette_parts';
 import {
   cleanName,
   type SwatchGroup,
@@ -10,20 +10,14 @@ import {
   type SwatchReadFailure,
 } from './swatch_reading';
 
-/** A palette to add, named and whole. */
-interface ImportedPalette {
-  readonly name: string;
-  readonly colors: readonly Color[];
-}
-
-export type SwatchImportFailure =
-  | SwatchReadFailure
-  | { readonly kind: 'tooManyColors'; readonly limit: number; readonly largest: number };
+export type SwatchImportFailure = SwatchReadFailure;
 
 type SwatchImport =
   | {
       readonly ok: true;
       readonly palettes: readonly ImportedPalette[];
+      /** How many of the file's palettes were longer than the limit and came in parts. */
+      readonly split: number;
       /** A name was longer than a palette name may be and was cut. */
       readonly namesCut: boolean;
     }
@@ -55,7 +49,8 @@ function baseNameOf(fileName: string): string {
 /**
  * Reads a picked swatch file (ASE, ACO or GPL, told apart by their content) into palettes of at
  * most `maxColors` colours each, all or nothing. Each palette is named after its group or the
- * file's "Name:" line, else after the file.
+ * file's "Name:" line, else after the file; a longer one comes whole, in parts of at most
+ * `maxColors` ("Name (1/3)", …), in the file's order.
  */
 export function importSwatchFile(
   fileName: string,
@@ -69,20 +64,26 @@ export function importSwatchFile(
   // A whole file without colours is an empty palette, as the app itself writes one.
   const groups: readonly SwatchGroup[] =
     read.groups.length > 0 ? read.groups : [{ name: undefined, colors: [] }];
-  const largest = groups.reduce((most, group) => Math.max(most, group.colors.length), 0);
-  if (largest > maxColors) {
-    return { ok: false, failure: { kind: 'tooManyColors', limit: maxColors, largest } };
-  }
-  let namesCut = false;
-  const named = (raw: string): string => {
-    const entered = enteredPaletteName(raw);
-    namesCut ||= entered.cut;
-    return entered.name;
-  };
   const fallback = baseNameOf(fileName);
-  const palettes = groups.map((group) => ({
-    name: (group.name !== undefined && named(group.name)) || named(fallback),
-    colors: group.colors,
-  }));
-  return { ok: true, palettes, namesCut };
+  let namesCut = false;
+  const named = groups.map((group) => {
+    // A palette in parts leaves room for the parts' " (12/12)" within the limit.
+    const parts = Math.ceil(group.colors.length / maxColors);
+    const room = maxPaletteNameLength - (parts > 1 ? ` (${parts}/${parts})`.length : 0);
+    const nameOf = (raw: string) => {
+      const entered = enteredPaletteName(raw, room);
+      namesCut ||= entered.cut;
+      return entered.name;
+    };
+    return {
+      name: (group.name !== undefined && nameOf(group.name)) || nameOf(fallback),
+      colors: group.colors,
+    };
+  });
+  return {
+    ok: true,
+    palettes: named.flatMap((palette) => paletteParts(palette, maxColors)),
+    split: named.filter((palette) => palette.colors.length > maxColors).length,
+    namesCut,
+  };
 }

@@ -35,19 +35,18 @@ const codePointCount = (text: string): number => {
 };
 
 /**
- * `name` cut to `maxPaletteNameLength` code points at the end of a whole character as a reader
+ * `name` cut to `max` (`maxPaletteNameLength` unless told) code points at the end of a whole character as a reader
  * sees it (a grapheme: an emoji sequence, a letter with its marks), never inside one. A single
  * grapheme longer than the limit (marks piled on one letter) is cut between code points.
  */
-export function limitedPaletteName(name: string): LimitedName {
+export function limitedPaletteName(name: string, max = maxPaletteNameLength): LimitedName {
   // A code point is one or two UTF-16 units: a text this short is within the limit.
-  if (name.length <= maxPaletteNameLength) return { name, cut: false };
+  if (name.length <= max) return { name, cut: false };
   let kept = 0;
   for (const { segment, index } of segmenter.segment(name)) {
     const points = codePointCount(segment);
-    if (kept + points > maxPaletteNameLength) {
-      const end =
-        index > 0 ? index : Array.from(segment).slice(0, maxPaletteNameLength).join('').length;
+    if (kept + points > max) {
+      const end = index > 0 ? index : Array.from(segment).slice(0, max).join('').length;
       return { name: name.slice(0, end), cut: true };
     }
     kept += points;
@@ -81,13 +80,14 @@ const kept = /[^\s\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 /**
  * A name as it enters the app from the name field, a file or a link: cleaned, then cut to the
- * limit, with a blank left at the cut trimmed. Applying it again changes nothing. A giant name
- * costs no copy of itself: only its start is cleaned.
+ * limit (or `max`, for a name that gets a suffix), with a blank left at the cut trimmed.
+ * Applying it again changes nothing. A giant name costs no copy of itself: only its start is
+ * cleaned.
  */
-export function enteredPaletteName(raw: string): LimitedName {
+export function enteredPaletteName(raw: string, max = maxPaletteNameLength): LimitedName {
   const start = raw.length > readUnits ? raw.trimStart() : raw;
   const head = start.length > readUnits ? start.slice(0, readUnits) : start;
-  const limited = limitedPaletteName(cleanName(head));
+  const limited = limitedPaletteName(cleanName(head), max);
   const cut = limited.cut || (head !== start && kept.test(start.slice(readUnits)));
   return cut ? { name: limited.name.trimEnd(), cut: true } : limited;
 }

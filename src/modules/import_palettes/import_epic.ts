@@ -52,7 +52,11 @@ async function* _importFile(
         return { toast, reload: false };
       }
       logger.info(`Imported palettes count: ${palettes.length}`);
-      return { toast: importedToast(palettes.length), reload: true, namesCut: read.namesCut };
+      return {
+        toast: importedToast(palettes.length, read.split, maxColors),
+        reload: true,
+        namesCut: read.namesCut,
+      };
     } catch (error) {
       logger.warning(`Import failed: ${describeError(error)}`);
       return { toast: failureToastOf('The palettes could not be imported.', 2000), reload: false };
