@@ -3,7 +3,7 @@
 // content-hashed files, revalidation for the entry page and the service worker, the right
 // MIME types, and the security headers of http_policy.mjs on every response.
 // Used by `npm start` (serve.mjs), the browser tests and the benchmarks.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, fstatSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { securityHeaders } from './http_policy.mjs';
@@ -192,8 +192,9 @@ export function createStaticServer(dir) {
     // The status is sent once the file is open: a file that vanishes after its lookup is
     // still answered as missing, and one that fails mid-way ends that response only.
     const stream = createReadStream(path);
-    stream.once('open', () => {
-      res.writeHead(200, { ...headers, 'content-length': stat.size });
+    stream.once('open', (fd) => {
+      // The length of the file opened, which a host may have replaced since its lookup.
+      res.writeHead(200, { ...headers, 'content-length': fstatSync(fd).size });
       stream.pipe(res);
     });
     stream.once('error', () => {
