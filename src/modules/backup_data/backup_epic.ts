@@ -60,10 +60,10 @@ export const _backupAllPalettesEpic = createEpic(
       logger.info(`result is ${saveResultText(result)}`);
       if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
       else if (result === undefined)
-        yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+        yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
     } catch (error) {
       logger.warning(describeError(error));
-      yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+      yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
     }
   },
 );
@@ -86,7 +86,7 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
     ({ palettes: fromFile, namesCut } = BackupCodec.read(await file.bytes()));
   } catch (error) {
     logger.warning(describeError(error));
-    return failed(toastOf('The file is not a valid palette backup.', 2000));
+    return failed(failureToastOf('The file is not a valid palette backup.', 2000));
   }
   logger.info(`Restored palettes count: ${fromFile.length}`);
   const stored = await repository.getAllPalettes();
@@ -115,13 +115,13 @@ async function* _restoreFile(
   platform: Platform,
 ): AsyncGenerator<AppAction> {
   if (!/\.json$/i.test(file.name)) {
-    yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
+    yield ShowToastAction(failureToastOf('Please, select the correct backup file(.json)', 1000));
     return;
   }
   // Only what no backup can be is refused unread: reading it would be all cost.
   if (file.size > maxBackupBytes) {
     logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
-    yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
+    yield ShowToastAction(failureToastOf('The file is too large to be a palette backup.', 2000));
     return;
   }
   const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));

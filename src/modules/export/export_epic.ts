@@ -12,7 +12,7 @@ import type { AppAction } from '../actions';
 import { copyText } from '../clipboard_epic';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import type { ExportDataAction, ScreenSize } from './export_actions';
 import {
   _create,
@@ -50,7 +50,7 @@ async function* deliverText(
     outcome = await share.shareText(text, anchorOf(size));
   } catch (error) {
     logger.warning(`Share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   if (outcome !== 'unavailable') return;
@@ -58,7 +58,7 @@ async function* deliverText(
     await clipboard.setText(text);
   } catch (error) {
     logger.warning(`Copy instead of share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   yield ShowToastAction(
@@ -77,7 +77,8 @@ async function* saveFile(
     bytes,
   );
   logger.info(`result is ${saveResultText(result)}`);
-  if (result === undefined) yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+  if (result === undefined)
+    yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
   else if (result && insteadOfSharing)
     yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved.', 2000));
   else if (result) yield ShowToastAction(toastOf('Saved', 1000));
@@ -111,7 +112,7 @@ async function* deliverFile(
       );
     } else {
       platform.crashReporting.recordError(written.error);
-      yield ShowToastAction(toastOf('The file could not be created.', 2000));
+      yield ShowToastAction(failureToastOf('The file could not be created.', 2000));
     }
     return;
   }
@@ -131,8 +132,8 @@ async function* deliverFile(
     logger.warning(`Export delivery failed: ${describeError(error)}`);
     yield ShowToastAction(
       action.channel === 'share'
-        ? toastOf('The palette could not be shared.', 2000)
-        : toastOf('The file could not be saved.', 2000),
+        ? failureToastOf('The palette could not be shared.', 2000)
+        : failureToastOf('The file could not be saved.', 2000),
     );
   }
 }

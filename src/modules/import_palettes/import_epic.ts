@@ -8,7 +8,7 @@ import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
 import { namesCutToast } from '../palette/palette_name_toast';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, type ToastDefinition } from '../toasts/toast_definition';
 import { importedToast, importFailureToast } from './import_messages';
 
 /** Larger files are refused before they are read: 5 MB holds tens of thousands of swatches. */
@@ -30,7 +30,7 @@ async function* _importFile(
 ): AsyncGenerator<AppAction> {
   if (file.size > maxSwatchFileBytes) {
     logger.warning(`Import refused: the file has ${file.size} bytes.`);
-    yield ShowToastAction(toastOf('This file is too large to be a swatch file.', 2000));
+    yield ShowToastAction(failureToastOf('This file is too large to be a swatch file.', 2000));
     return;
   }
   const maxColors = selectMaxColorsForPalette(store.state);

@@ -70,6 +70,8 @@ describe('palette name on "Save"', () => {
     ['100% red', { kind: 'save', name: '100% red' }],
     // Stored as UTF-8, a lone surrogate becomes U+FFFD: the name is saved in that form.
     [' \uD800 Sea', { kind: 'save', name: '\uFFFD Sea' }],
+    // Control characters alone are no name: a name is cleaned of them.
+    ['\u0001\u0002', { kind: 'invalid', message: "The Name field can't be empty." }],
     // Cleaned as a name from a file or a link is, so a link gives back what was saved.
     ['Sea\tsky', { kind: 'save', name: 'Sea sky' }],
     // Kept as typed: the display isolates it.
