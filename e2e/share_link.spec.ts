@@ -220,3 +220,29 @@ test.describe('what the app makes, it takes back', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FF0000');
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the already-saved shared page at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      ...phone,
+      viewport: { width: 320, height: 640 },
+      locale: 'en-US',
+      colorScheme,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await openTestBuild(page);
+    await seedPalettes(page, [sea]);
+    await page.goto(testBuildUrl(`#${seaFragment}`));
+    await expectSharedPage(page);
+    await expect(page.getByRole('button', { name: 'Save a copy' })).toBeVisible();
+    await expect
+      .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
+      .toBe(0);
+    expect(await textOverflows(page, [sea.name])).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await context.close();
+  });
+}
