@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
+import { maxPaletteNameLength } from '../../data/models/palette_name';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import type { FakePlatform } from '../../platform/fake';
@@ -11,6 +12,7 @@ import type { AppStore } from '../app_store';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
+import { HideToastAction } from '../toasts/toast_actions';
 import {
   BackupAllPalettesAction,
   RestoreAllPalettesAction,
@@ -181,13 +183,6 @@ describe('restoring', () => {
   });
 
   it.each([
-    [
-      'an upper-case .JSON',
-      'backup.JSON',
-      '[]',
-      'Please, select the correct backup file(.json)',
-      1000,
-    ],
     ['a text file', 'notes.txt', '[]', 'Please, select the correct backup file(.json)', 1000],
     [
       'a palette whose name is null',
@@ -210,6 +205,30 @@ describe('restoring', () => {
     await run(store, RestoreAllPalettesAction(), 1);
     expect(await stored(repository)).toEqual([]);
     expect(toasts(store.getState())).toEqual([[text, duration]]);
+  });
+
+  it.each(['backup.JSON', 'Backup.Json'])(
+    'restores %s: letter case is no file type',
+    async (name) => {
+      const { store, platform, repository } = await storeWith();
+      platform.filePicker.add(name, BackupCodec.encode(seaAndSky));
+      await run(store, RestoreAllPalettesAction(), 1);
+      expect(toasts(store.getState())).toEqual([['Restored', 1000]]);
+      expect(content(await stored(repository))).toEqual(content(seaAndSky));
+    },
+  );
+
+  it('restores a backup holding a name longer than names may be: cut, and says so', async () => {
+    const { store, platform, repository } = await storeWith();
+    const long = new Palette(undefined, `${'é'.repeat(maxPaletteNameLength)}🏜 more`, [1], at(5));
+    platform.filePicker.add('old.json', BackupCodec.encode([long, ...seaAndSky]));
+    await run(store, RestoreAllPalettesAction(), 2);
+    expect(toasts(store.getState())).toEqual([
+      ['Restored', 1000],
+      ['A name longer than 1000 characters was shortened to fit.', 3000],
+    ]);
+    const names = (await stored(repository)).map((p) => p.name);
+    expect(names).toEqual(['é'.repeat(maxPaletteNameLength), 'Sea', 'Sky']);
   });
 
   it('does nothing but log when the user cancels the picker', async () => {
@@ -298,8 +317,10 @@ describe('restoring', () => {
         async (text) => {
           const before = (await stored(repository)).length;
           platform.filePicker.add('f.json', text);
-          // Every restore of a .json file ends with a toast, whether it worked or not.
-          await run(store, RestoreAllPalettesAction(), store.getState().toasts.length + 1);
+          // Every restore of a .json file ends with a toast, whether it worked or not. The
+          // queue keeps one of each text waiting, so it starts empty each time.
+          for (const shown of store.getState().toasts) store.dispatch(HideToastAction(shown));
+          await run(store, RestoreAllPalettesAction(), 1);
           const added = (await stored(repository)).length - before;
           let expected = 0;
           try {

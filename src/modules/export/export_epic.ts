@@ -7,7 +7,7 @@ import { copyText } from '../clipboard_epic';
 import { combineEpics, createEpic } from '../effects';
 import { saveFile } from '../save_file';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import type { ExportDataAction, ScreenSize } from './export_actions';
 import { exportFormatOf, type FileFormatRecord, type TextFormatRecord } from './export_formats';
 import { safeFileName } from './safe_file_name';
@@ -36,7 +36,7 @@ async function* deliverText(
     outcome = await share.shareText(text, anchorOf(size));
   } catch (error) {
     logger.warning(`Share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   if (outcome !== 'unavailable') return;
@@ -44,7 +44,7 @@ async function* deliverText(
     await clipboard.setText(text);
   } catch (error) {
     logger.warning(`Copy instead of share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   yield ShowToastAction(
@@ -64,7 +64,8 @@ async function* saveExportFile(
   insteadOfSharing: boolean,
 ): AsyncGenerator<AppAction> {
   const outcome = await saveFile(platform.fileSaver, name, bytes, mimeType);
-  if (outcome === 'failed') yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+  if (outcome === 'failed')
+    yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
   else if (outcome === 'saved' && insteadOfSharing)
     yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved.', 2000));
   else if (outcome === 'saved') yield ShowToastAction(toastOf('Saved', 1000));
@@ -99,7 +100,7 @@ async function* deliverFile(
       );
     } else {
       platform.crashReporting.recordError(written.error);
-      yield ShowToastAction(toastOf('The file could not be created.', 2000));
+      yield ShowToastAction(failureToastOf('The file could not be created.', 2000));
     }
     return;
   }
@@ -119,8 +120,8 @@ async function* deliverFile(
     logger.warning(`Export delivery failed: ${describeError(error)}`);
     yield ShowToastAction(
       action.channel === 'share'
-        ? toastOf('The palette could not be shared.', 2000)
-        : toastOf('The file could not be saved.', 2000),
+        ? failureToastOf('The palette could not be shared.', 2000)
+        : failureToastOf('The file could not be saved.', 2000),
     );
   }
 }

@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
 import type { ExtractedPalettes } from './image_model';
 
@@ -28,7 +28,7 @@ const refusalToast = (refusal: ImageRefusal) =>
             ]),
           duration: 2000,
         }
-      : toastOf('This file is not an image that can be opened.', 2000),
+      : failureToastOf('This file is not an image that can be opened.', 2000),
   );
 
 /** What a photo without dominant colours (all white, fully transparent) puts into the state. */
@@ -124,7 +124,7 @@ const _openImageFile = createEpic(
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError
         ? refusalToast(error.refusal)
-        : ShowToastAction(toastOf('This file is not an image that can be opened.', 2000));
+        : ShowToastAction(failureToastOf('This file is not an image that can be opened.', 2000));
     }
   },
 );

@@ -4,7 +4,7 @@ import { msg } from '../../localization/msg';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf, undoToastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf, undoToastOf } from '../toasts/toast_definition';
 import {
   LoadPalettesAction,
   PaletteDeletedAction,
@@ -23,12 +23,13 @@ const storageFull = msg('There is no room left on this device, so nothing was sa
 
 /** A toast telling why a write failed: no room left, or the operation's own message. */
 const failureToast = (failure: StorageFailure, message: string) =>
-  ShowToastAction(toastOf(failure.kind === 'full' ? storageFull : message));
+  ShowToastAction(failureToastOf(failure.kind === 'full' ? storageFull : message, 2000));
 
 const _savePaletteEpic = createEpic(
   'SavePaletteAction',
   async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
     let stored = false;
+    let id: number | undefined;
     try {
       const saved = await store.state.repository.addPalette(palette);
       if (!saved.ok) {
@@ -37,11 +38,12 @@ const _savePaletteEpic = createEpic(
         return;
       }
       stored = saved.value > 0;
+      if (stored) id = saved.value;
       if (stored) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
       yield LoadPalettesAction();
     } finally {
       // Also when the write throws: the asker must never wait for ever.
-      settled?.(stored);
+      settled?.(stored, id);
     }
   },
 );
@@ -53,7 +55,7 @@ const _loadPalettes = createEpic(
     if (!read.ok) {
       // A failed read is not "no palettes": the list shown so far stays.
       yield PalettesLoadFailedAction();
-      yield ShowToastAction(toastOf(msg('Your palettes could not be read.')));
+      yield ShowToastAction(failureToastOf(msg('Your palettes could not be read.')));
       return;
     }
     yield PalettesLoadedAction(sortNewestFirst(read.value));
