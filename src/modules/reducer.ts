@@ -11,7 +11,7 @@ import { toastsReducer } from './toasts/toasts_reducer';
 import { combineTypedCases, onAction } from './typed_reducer';
 import { workReducer } from './work_in_progress/work_reducer';
 
-export const configReducer = combineTypedCases<ConfigModel>(
+const configReducer = combineTypedCases<ConfigModel>(
   onAction('UpdateThemeAction', (state, { isDarkMode }) =>
     state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
   ),
@@ -23,7 +23,7 @@ export const configReducer = combineTypedCases<ConfigModel>(
   ),
 );
 
-export const appLocalizationReducer = combineTypedCases<AppLocalization>(
+const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
     return state.copy({ locale, useDefaultLocale: locale === undefined });

@@ -55,7 +55,7 @@ export function openColorManipulateScreen(
 }
 
 /** Changes one colour with sliders, a box or a typed code, and hands it back. */
-export function ColorManipulateScreen({
+function ColorManipulateScreen({
   color,
   paletteColors,
   isEdit,

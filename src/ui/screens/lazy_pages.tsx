@@ -42,13 +42,16 @@ export async function openLiveCamera(navigator: NavigatorController) {
 const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');
 
 /**
- * Opens a saved palette for editing (the route "EditPalette"), on working state brought back
- * by an Undo when given one.
+ * Opens a saved palette for editing (the route "EditPalette"); with `replace`, in place of the
+ * page on top; with `startState`, on working state brought back by an Undo.
  */
 export async function pushColorCollectionScreen(
   navigator: NavigatorController,
   palette: Palette,
-  startState?: _ColorCollectionPageState,
+  {
+    replace = false,
+    startState,
+  }: { replace?: boolean; startState?: _ColorCollectionPageState } = {},
 ) {
   const page = await loadPageCode(navigator, loadPaletteScreen);
   if (!page) return;
@@ -56,7 +59,7 @@ export async function pushColorCollectionScreen(
   await pushPageRoute(
     navigator,
     () => <ColorCollectionScreen palette={palette} startState={startState} />,
-    { name: 'EditPalette' },
+    { name: 'EditPalette', replace },
   );
 }
 

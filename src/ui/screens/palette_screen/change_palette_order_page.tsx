@@ -59,7 +59,7 @@ export function pushChangePaletteOrderPage(
 const sameOrder = (a: readonly ColorRow[], b: readonly ColorRow[]): boolean =>
   a.length === b.length && a.every((row, index) => row.key === b[index].key);
 
-export function ChangePaletteOrderPage({
+function ChangePaletteOrderPage({
   rows,
   handle,
   opening,

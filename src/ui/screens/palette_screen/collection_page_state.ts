@@ -93,7 +93,7 @@ function hasAdjustments(state: _ColorCollectionPageState): boolean {
 }
 
 /** One colour with the screen's four adjustments; every colour is adjusted (nothing is locked). */
-export function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
+function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
   if (!hasAdjustments(state)) return color;
   const params = new ColorAdditionalParams(
     state.hue,
