@@ -1,20 +1,16 @@
 import { newestFirst, type Palette } from '../../../data/models/palette';
-import { relativeLuminance } from '../../../palette_gen_algorithm/utils';
+import { PaletteOrder } from '../../../data/models/palette_order';
+import { meanRelativeLuminance } from '../../../palette_gen_algorithm/utils';
 
 /** The order of the collections list; screen state only, never stored. */
-export const _SortBy = { newToOld: 'newToOld', dark: 'dark', light: 'light' } as const;
-export type _SortBy = (typeof _SortBy)[keyof typeof _SortBy];
+export const _SortBy = PaletteOrder;
+export type _SortBy = PaletteOrder;
 
 /** Later creation first; a pair where either palette has no creation time compares equal. */
 export const _newToOld: (a: Palette, b: Palette) => number = newestFirst;
 
 /** Mean relative luminance of the colours; NaN (0/0) for an empty palette. */
-function meanLuminance(palette: Palette): number {
-  const colors = palette.colors;
-  let sum = 0;
-  for (const color of colors) sum += relativeLuminance(color);
-  return sum / colors.length;
-}
+const meanLuminance = (palette: Palette): number => meanRelativeLuminance(palette.colors);
 
 /**
  * Darker palettes first by mean luminance. An undefined mean (no colours) is greater than
