@@ -1,12 +1,16 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
+import type { Repository } from '../../../data/repository';
 import { useL10n } from '../../../localization/catalogue_context';
+import { msg } from '../../../localization/msg';
 import type { AppStore } from '../../../modules/app_store';
 import { ImportPalettesAction } from '../../../modules/import_palettes/import_actions';
 import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { toastOf } from '../../../modules/toasts/toast_definition';
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,21 +25,28 @@ import {
 } from '../lazy_pages';
 import { TabPage } from '../tab_page';
 import { ImportButton } from './import_button';
-import { _SortBy, _sortWith } from './sort_by';
+import { _SortBy } from './sort_by';
 import { SortMenu } from './sort_menu';
+import { usePalettePages } from './use_palette_pages';
 
 interface _ColorCollectionsScreenViewModel {
-  readonly palettes: readonly Palette[];
+  readonly count: number;
+  readonly revision: number;
+  readonly repository: Repository;
   readonly isLoading: boolean;
   readonly deletePalette: (palette: Palette) => void;
   readonly importPalettes: () => void;
+  readonly pageFailed: () => void;
 }
 
 const toViewModel = (state: AppStore, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
-  palettes: state.palettes.palettes ?? [],
+  count: state.palettes.count ?? 0,
+  revision: state.palettes.revision,
+  repository: state.repository,
   isLoading: state.palettes.isLoading ?? false,
   deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
   importPalettes: () => dispatch(ImportPalettesAction()),
+  pageFailed: () => dispatch(ShowToastAction(toastOf(msg('Your palettes could not be read.')))),
 });
 
 /** The collections tab: every saved palette, sortable, each opening its palette screen. */
@@ -52,11 +63,13 @@ export function ColorCollectionsScreen() {
       showRateDialogIfNeeded(platform, navigator);
     },
   });
-  const sorted = useMemo(() => _sortWith(viewModel.palettes, sortBy), [viewModel.palettes, sortBy]);
-  useEffect(preloadPaletteScreen, []);
   // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
   const latest = useRef(viewModel);
   latest.current = viewModel;
+  const pages = usePalettePages(viewModel.repository, sortBy, viewModel.revision, () =>
+    latest.current.pageFailed(),
+  );
+  useEffect(preloadPaletteScreen, []);
   const deletePalette = useCallback(
     (palette: Palette) => latest.current.deletePalette(palette),
     [],
@@ -72,11 +85,13 @@ export function ColorCollectionsScreen() {
       }
       scrollRef={scrollRef}
     >
-      {sorted.length === 0 ? (
+      {viewModel.count === 0 ? (
         <EmptyCollections onImport={viewModel.importPalettes} />
       ) : (
         <ColorCollectionsPage
-          palettes={sorted}
+          count={viewModel.count}
+          at={pages.at}
+          show={pages.show}
           onDelete={deletePalette}
           scrollElement={() => scrollRef.current}
         />
@@ -117,33 +132,41 @@ const estimatedTileHeight = 104;
 
 /**
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
- * built, so a thousand palettes scroll as smoothly as ten.
+ * built, and only their rows are read (`show` asks for them, `at` has them once read), so a
+ * million palettes scroll as smoothly as ten.
  */
 export function ColorCollectionsPage({
-  palettes,
+  count,
+  at,
+  show,
   onDelete,
   scrollElement,
 }: {
-  palettes: readonly Palette[];
+  count: number;
+  at: (index: number) => Palette | undefined;
+  show: (first: number, last: number) => void;
   onDelete: (palette: Palette) => void;
   scrollElement: () => HTMLElement | null;
 }) {
   const virtualizer = useVirtualizer({
-    count: palettes.length,
+    count,
     getScrollElement: scrollElement,
     estimateSize: () => estimatedTileHeight,
-    getItemKey: (index) => palettes[index]?.id ?? `unsaved-${index}`,
+    getItemKey: (index) => at(index)?.id ?? `row-${index}`,
     overscan: 4,
   });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? 0;
+  useEffect(() => show(first, last), [show, first, last]);
   return (
     <Box
       component="ul"
       data-testid="palette-list"
       sx={{ position: 'relative', m: 0, p: 0, height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const palette = palettes[item.index];
-        if (!palette) return null;
+      {items.map((item) => {
+        const palette = at(item.index);
         return (
           <Box
             component="li"
@@ -153,7 +176,11 @@ export function ColorCollectionsPage({
             sx={{ listStyle: 'none', position: 'absolute', top: 0, left: 0, right: 0 }}
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            <_PaletteTile palette={palette} onDelete={onDelete} />
+            {palette ? (
+              <_PaletteTile palette={palette} onDelete={onDelete} />
+            ) : (
+              <Box data-testid="palette-tile-reading" sx={{ height: estimatedTileHeight }} />
+            )}
           </Box>
         );
       })}
