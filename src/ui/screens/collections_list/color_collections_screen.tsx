@@ -127,8 +127,13 @@ function EmptyCollections({ onImport }: { onImport: () => void }) {
   );
 }
 
-/** A first guess at a tile's height (title, strip and spacing); each tile is then measured. */
-const estimatedTileHeight = 104;
+/**
+ * A tile's height with a one-line name: padding 8 + title 24 (16 px at a line height of 1.5)
+ * + gap 6 + strip 60 + padding 8. Each tile is then measured, and a tile whose height is not
+ * the guess makes the list work out every later tile's place again: with a million palettes
+ * that is tens of milliseconds a tile, so the guess must be right for the usual tile.
+ */
+const estimatedTileHeight = 106;
 
 /**
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
