@@ -68,12 +68,18 @@ async function shownRows(page: Page): Promise<[number, string][]> {
   return rows as [number, string][];
 }
 
-/** The rows on screen hold the palettes of their places in `names`. */
+/**
+ * The rows on screen come to hold the palettes of their places in `names` (rows read before a
+ * change stay until the list has read them again).
+ */
 async function expectRowsOf(page: Page, names: readonly string[]): Promise<[number, string][]> {
-  const rows = await shownRows(page);
-  expect(rows.map(([index, name]) => [index, name])).toEqual(
-    rows.map(([index]) => [index, names[index]]),
-  );
+  let rows: [number, string][] = [];
+  await expect
+    .poll(async () => {
+      rows = await shownRows(page);
+      return rows.filter(([index, name]) => names[index] !== name);
+    })
+    .toEqual([]);
   return rows;
 }
 

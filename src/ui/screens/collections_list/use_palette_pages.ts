@@ -35,8 +35,9 @@ type ReadPage = (
 
 /**
  * The list's rows, read from the database a page at a time as they come into view. A new
- * order or revision reads the pages on screen again; until they arrive the rows read before
- * stay on screen, so a rename or an "Undo" never blanks the list. `onFailure` hears of a page
+ * order or revision reads the pages on screen again; after a change of the rows (a new
+ * revision) the rows read before stay on screen until then, so a rename or an "Undo" never
+ * blanks the list. `onFailure` hears of a page
  * that could not be read (its rows stay empty until the list is shown again).
  */
 export function usePalettePages(
@@ -52,7 +53,10 @@ export function usePalettePages(
   const failed = useRef(onFailure);
   failed.current = onFailure;
   const read: ReadPage = useCallback((...args) => repository.getPalettePage(...args), [repository]);
-  if (current.version !== version && current.version !== '') previous.current = current;
+  // Rows of another order are not shown in this one's places, not even for a moment.
+  if (current.version !== version) {
+    previous.current = current.version.startsWith(`${order}@`) ? current : emptySet;
+  }
 
   const show = useCallback(
     (first: number, last: number) => {
