@@ -102,6 +102,11 @@ export class Repository {
     return this._with((db) => dbHelper().getPalettePage(db, order, offset, limit));
   }
 
+  /** The stored palettes of exactly this name (to tell whether one is stored already). */
+  getPalettesNamed(name: string): Promise<StorageResult<readonly Palette[]>> {
+    return this._with((db) => dbHelper().getPalettesNamed(db, name));
+  }
+
   /**
    * Every stored palette, in the order of {@link getAllPalettes}, handed to `each` a page at a
    * time, so that no more than a page is held here. Resolves with the number read, or the

@@ -79,6 +79,16 @@ export class DbHelper {
     );
   }
 
+  /** The stored palettes of exactly this name, in id order. */
+  async getPalettesNamed(db: SqlPort, name: string): Promise<StorageResult<readonly Palette[]>> {
+    return this._palettesOf(
+      await db.query(
+        `SELECT * FROM ${this.tableName} WHERE name = ? AND ${readableRow()} ORDER BY id`,
+        [name],
+      ),
+    );
+  }
+
   /**
    * Up to `limit` palettes with ids above `afterId`, in id order: the whole table a page at a
    * time, in the order a read of every row returns them.

@@ -140,7 +140,7 @@ const estimatedTileHeight = 106;
  * built, and only their rows are read (`show` asks for them, `at` has them once read), so a
  * million palettes scroll as smoothly as ten.
  */
-export function ColorCollectionsPage({
+function ColorCollectionsPage({
   count,
   at,
   show,
