@@ -5,7 +5,7 @@ import { Palette } from '../../../data/models/palette';
 import { PaletteOrder } from '../../../data/models/palette_order';
 import { Repository } from '../../../data/repository';
 import { FakeDatabase } from '../../../platform/fake_database';
-import { _sortWith } from './sort_by';
+import { _sortWith } from './sort_by.oracle';
 
 async function openRepository() {
   const transport = new FakeDatabase().connect();
