@@ -1,6 +1,6 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
 import type { Repository } from '../../../data/repository';
@@ -25,6 +25,7 @@ import {
 } from '../lazy_pages';
 import { TabPage } from '../tab_page';
 import { ImportButton } from './import_button';
+import { maxListHeight, scrollScale } from './scroll_scale';
 import { _SortBy } from './sort_by';
 import { SortMenu } from './sort_menu';
 import { usePalettePages } from './use_palette_pages';
@@ -153,13 +154,40 @@ function ColorCollectionsPage({
   onDelete: (palette: Palette) => void;
   scrollElement: () => HTMLElement | null;
 }) {
+  // How many px of the list one px of scrolling covers: 1 unless the list is taller than the
+  // browser lays out (see `scrollScale`).
+  const scale = useRef(1);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scrollElement,
     estimateSize: () => estimatedTileHeight,
     getItemKey: (index) => at(index)?.id ?? `row-${index}`,
     overscan: 4,
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        report(offset * scale.current, isScrolling),
+      ),
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
+      elementScroll((offset + adjustments) / scale.current, { behavior }, instance),
   });
+  const total = virtualizer.getTotalSize();
+  const shownHeight = Math.min(total, maxListHeight);
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const currentScale = scrollScale(total, shownHeight, viewport);
+  scale.current = currentScale;
+  // The tiles move with the scroll by `scale` px a px: the part beyond 1 is a shift of every
+  // tile, set on each scroll event, before the frame is drawn.
+  const list = useRef<HTMLUListElement | null>(null);
+  useEffect(() => {
+    const scroller = scrollElement();
+    const place = () => {
+      const shift = (currentScale - 1) * (scroller?.scrollTop ?? 0);
+      list.current?.style.setProperty('--list-shift', `${shift}px`);
+    };
+    place();
+    scroller?.addEventListener('scroll', place, { passive: true });
+    return () => scroller?.removeEventListener('scroll', place);
+  }, [scrollElement, currentScale]);
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.index ?? 0;
   const last = items.at(-1)?.index ?? 0;
@@ -168,7 +196,8 @@ function ColorCollectionsPage({
     <Box
       component="ul"
       data-testid="palette-list"
-      sx={{ position: 'relative', m: 0, p: 0, height: virtualizer.getTotalSize() }}
+      ref={list}
+      sx={{ position: 'relative', m: 0, p: 0, height: shownHeight }}
     >
       {items.map((item) => {
         const palette = at(item.index);
@@ -179,7 +208,12 @@ function ColorCollectionsPage({
             data-index={item.index}
             ref={virtualizer.measureElement}
             sx={{ listStyle: 'none', position: 'absolute', top: 0, left: 0, right: 0 }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{
+              transform:
+                currentScale === 1
+                  ? `translateY(${item.start}px)`
+                  : `translateY(calc(${item.start}px - var(--list-shift, 0px)))`,
+            }}
           >
             {palette ? (
               <_PaletteTile palette={palette} onDelete={onDelete} />
