@@ -10,6 +10,7 @@ import { FakeDevice } from './device';
 import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
+import { FakeFirstScreen } from './first_screen';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakeInstallPrompt } from './install_prompt';
@@ -65,6 +66,7 @@ export function createFakePlatform() {
     receivedFiles: new FakeReceivedFiles(),
     installPrompt: new FakeInstallPrompt(),
     appUpdates: new FakeAppUpdates(),
+    firstScreen: new FakeFirstScreen(),
   } satisfies Platform;
 }
 

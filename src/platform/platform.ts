@@ -10,6 +10,7 @@ import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
 import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
+import type { FirstScreenService } from './first_screen';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { InstallPromptService } from './install_prompt';
@@ -73,4 +74,6 @@ export interface Platform {
   readonly installPrompt: InstallPromptService;
   /** The offline cache and the new versions it brings. */
   readonly appUpdates: AppUpdateService;
+  /** What the first screen showed, for the entry page's first paint at the next start. */
+  readonly firstScreen: FirstScreenService;
 }

@@ -11,6 +11,7 @@ import { webDatabase } from './database';
 import { webDevice } from './device';
 import { webDisplay } from './display';
 import { webFilePicker } from './file_picker';
+import { webFirstScreen } from './first_screen';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
@@ -70,5 +71,6 @@ export function createWebPlatform(): Platform {
     receivedFiles: webReceivedFiles(),
     installPrompt: webInstallPrompt(),
     appUpdates: webAppUpdates(),
+    firstScreen: webFirstScreen(),
   };
 }

@@ -25,7 +25,6 @@ import { usePlatform } from '../platform_context';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
-import { useScreenMetrics } from '../views/screen_size';
 import { generatorTabIndex, homeTabs, preloadTabCode, showGeneratorTip } from './home_tabs';
 import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
@@ -47,7 +46,6 @@ export function HomeScreen() {
   const store = useStore<AppStore, AppAction>();
   const l10n = useL10n();
   const theme = useTheme();
-  const metrics = useScreenMetrics();
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -155,7 +153,6 @@ export function HomeScreen() {
         index={selected}
         color={cssColor(barColor)}
         buttonBackgroundColor={cssColor(getColorOverBright(barColor))}
-        bottomInset={metrics.bottomInset}
         rtl={theme.direction === 'rtl'}
         onTap={onTap}
       />

@@ -1,0 +1,51 @@
+// The entry page's one inline script. The build writes the home screen into the page once per
+// language and theme, as templates; before the first paint this script puts the one the user
+// last saw (or, on a first visit, the device's language and appearance) into the page, and
+// asks early for that language's catalogue. Its hash is in the Content-Security-Policy.
+
+/** Where the app keeps what its first screen showed, in localStorage. */
+export const firstScreenKey = 'tintora.firstScreen';
+
+// Kept as text, not as a function's source: a bundler that reads this module (the build's
+// config) would reformat a function, and the hash must match what the server computes.
+const showFirstScreen = `function showFirstScreen(key) {
+  let hint = null;
+  try {
+    hint = JSON.parse(localStorage.getItem(key) || 'null');
+  } catch {
+    // No storage, or a value that is not ours: as on a first visit.
+  }
+  const device = navigator.languages?.[0] || navigator.language || '';
+  const shells = [...document.querySelectorAll('template[data-first-screen]')];
+  const locales = shells.map((shell) => shell.dataset.firstScreen.split(' ')[0]);
+  const wanted = hint?.device === device ? hint.locale : device.replace('-', '_');
+  const language = (locale) => String(locale).split('_')[0].toLowerCase();
+  const locale =
+    locales.find((offered) => offered === wanted) ||
+    locales.find((offered) => language(offered) === language(wanted)) ||
+    locales[0];
+  const dark =
+    typeof hint?.dark === 'boolean'
+      ? hint.dark
+      : matchMedia('(prefers-color-scheme: dark)').matches;
+  const theme = dark ? 'dark' : 'light';
+  const style = document.querySelector(\`template[data-first-screen-style="\${theme}"]\`);
+  const shell = shells.find((each) => each.dataset.firstScreen === \`\${locale} \${theme}\`);
+  const root = document.getElementById('root');
+  if (!style || !shell || !root) return;
+  root.replaceChildren(style.content.cloneNode(true), shell.content.cloneNode(true));
+  // A picture of the app until the app itself takes its place: nothing in it answers a tap
+  // or reaches assistive technology, so none is lost to it.
+  root.inert = true;
+  document.documentElement.lang = language(locale);
+  const catalogue = document.createElement('link');
+  catalogue.rel = 'preload';
+  catalogue.as = 'fetch';
+  catalogue.crossOrigin = 'anonymous';
+  catalogue.href = \`assets/l10n/\${locale}.json\`;
+  document.head.append(catalogue);
+}
+`;
+
+/** The script's text, exactly as the page carries it. */
+export const firstScreenScript = `(${showFirstScreen})(${JSON.stringify(firstScreenKey)});`;
