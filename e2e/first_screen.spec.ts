@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { decode } from 'fast-png';
 import { appUrl, phone, watchErrors } from './fixtures';
@@ -32,21 +33,31 @@ async function settledHome(page: Page): Promise<Buffer> {
   // The app has taken the place of the HTML's inert copy.
   await expect(page.locator('#root')).toHaveJSProperty('inert', false);
   await expect(page.getByRole('tab').first()).toBeVisible();
+  // The start's progress bar shows while the database opens on a slow start: wait it out.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tintora:database-opened').length > 0,
+  );
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await settle(page);
   return page.screenshot();
 }
 
-/** How many pixels differ between two screenshots of the same size. */
+/**
+ * How many pixels of two same-sized screenshots differ visibly. The rasteriser may draw an
+ * anti-aliased edge a few levels apart from one paint to the next (seen: 64 pixels of an
+ * icon's edge, at most 6 of 255); a wrong theme, text or position differs by far more.
+ */
 function differingPixels(a: Buffer, b: Buffer): number {
   const one = decode(a);
   const other = decode(b);
   expect([one.width, one.height]).toEqual([other.width, other.height]);
+  const visibly = 16;
   let differing = 0;
   const channels = one.channels;
   for (let i = 0; i < one.data.length; i += channels) {
     for (let c = 0; c < channels; c++) {
-      if (one.data[i + c] !== other.data[i + c]) {
+      if (Math.abs(one.data[i + c] - other.data[i + c]) > visibly) {
         differing++;
         break;
       }
@@ -55,27 +66,38 @@ function differingPixels(a: Buffer, b: Buffer): number {
   return differing;
 }
 
-/** Layout shifts the page has reported since it loaded, with the elements that moved. */
+/** Records the layout shifts the page reports from its start: each one's score and what moved. */
 async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: string[] = [];
-    (window as unknown as { shifts: string[] }).shifts = shifts;
+    const shifts: { value: number; moved: string[] }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & {
         value: number;
         sources?: { node?: Node }[];
       })[]) {
-        const nodes = (entry.sources ?? []).map((s) =>
-          (s.node as Element | undefined)?.outerHTML?.slice(0, 80),
+        const moved = (entry.sources ?? []).map((source) =>
+          source.node instanceof Element ? source.node.outerHTML.slice(0, 80) : '',
         );
-        shifts.push(`${entry.value.toFixed(4)} ${nodes.join(' | ')}`);
+        shifts.push({ value: entry.value, moved });
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
-const shifts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shifts: string[] }).shifts);
+/**
+ * The page's layout shift score so far. A shift of the whole screen by one pixel scores about
+ * 0.0012; the start's progress bar, 4 px high and sliding along the top, scores below 0.0001.
+ */
+async function layoutShiftScore(page: Page): Promise<{ score: number; moved: string[] }> {
+  const shifts = await page.evaluate(
+    () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
+  );
+  return {
+    score: shifts.reduce((sum, shift) => sum + shift.value, 0),
+    moved: shifts.flatMap((shift) => shift.moved),
+  };
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const [locale, cameraText] of [
@@ -84,7 +106,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   ] as const) {
     test(`the first paint is the settled home screen: ${colorScheme}, ${locale}`, async ({
       browser,
-    }) => {
+    }, testInfo) => {
       const context = await newPhone(browser, colorScheme, locale);
       const page = await context.newPage();
       const errors: string[] = [];
@@ -97,8 +119,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await watchLayoutShifts(page);
       const settled = await settledHome(page);
+      writeFileSync(testInfo.outputPath('first-paint.png'), first);
+      writeFileSync(testInfo.outputPath('settled.png'), settled);
       expect(differingPixels(first, settled)).toBe(0);
-      expect(await shifts(page)).toEqual([]);
+      const { score, moved } = await layoutShiftScore(page);
+      expect(score, moved.join('\n')).toBeLessThan(0.001);
       // The app itself now answers on the same screen.
       const chooser = page.waitForEvent('filechooser');
       await page
