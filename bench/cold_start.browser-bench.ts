@@ -47,8 +47,9 @@ function visitLines(label: string, visits: readonly Visit[], blank: readonly Vis
   const homeFirst = visits.filter((v) => v.homeInDocument <= v.firstFrame).length;
   return [
     `${label} (median of ${visits.length})`,
-    `  first frame of the home screen   ${ms(firstFrame)}   goal < 1000 ms   ` +
-      `blank Vite + React page ${ms(blankFrame)}   ×${(firstFrame / blankFrame).toFixed(2)}`,
+    `  first frame of the home screen   ${ms(firstFrame)}   ` +
+      `blank Vite + React page ${ms(blankFrame)}   ×${(firstFrame / blankFrame).toFixed(2)}   ` +
+      `goal ≤ ×1.5 ${firstFrame <= 1.5 * blankFrame ? 'met' : 'NOT met'}`,
     `  tab bar in the document          ${ms(of((v) => v.homeInDocument))}` +
       `   before the first frame in ${homeFirst} of ${visits.length} runs`,
     `  database opened                  ${ms(of((v) => v.databaseOpened))}`,
