@@ -12,6 +12,7 @@ import { Repository } from '../../data/repository';
 import { parseLocale } from '../../localization/locale';
 import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
+import { logger } from '../../logger';
 import { AppStore } from '../../modules/app_store';
 import { UpdateThemeAction } from '../../modules/config/config_actions';
 import { FirsLocaleBootAction } from '../../modules/config/locale_actions';
@@ -34,6 +35,8 @@ export async function renderFirstScreen(
   locale: string,
   dark: boolean,
 ): Promise<FirstScreen> {
+  // The build's output is not the place for the app's start-up log.
+  logger.setSinks([]);
   const platform = createFakePlatform();
   for (const [path, text] of Object.entries(assets)) platform.assets.files.set(path, text);
   const wanted = parseLocale(locale);
