@@ -11,8 +11,8 @@ export default defineConfig({
   plugins: [
     react(),
     httpPolicyPlugin(),
-    firstScreenPlugin(),
     preloadAppPlugin(),
+    firstScreenPlugin(),
     serviceWorkerPlugin('tools/sw_template.js', 'public'),
     precompressPlugin(),
   ],

@@ -164,3 +164,34 @@ test('a returning German user with the dark theme gets a German, dark first pain
   expect(differingPixels(first, settled)).toBe(0);
   await context.close();
 });
+
+test('each start-up file is fetched once; the language list and the catalogue are asked for by the HTML', async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'de-DE');
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(appUrl());
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tintora:database-opened').length > 0,
+  );
+  const counts = new Map<string, number>();
+  for (const path of fetched) counts.set(path, (counts.get(path) ?? 0) + 1);
+  expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
+  const started = (name: string) =>
+    page.evaluate(
+      (file) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith(file))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      name,
+    );
+  // Asked for by the page's own elements (preloads), not by the app's code once it runs.
+  expect(await started('supported_locales.json')).toEqual(['link']);
+  expect(await started('l10n/de_DE.json')).toEqual(['link']);
+  await context.close();
+});

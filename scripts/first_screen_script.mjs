@@ -1,7 +1,9 @@
 // The entry page's one inline script. The build writes the home screen into the page once per
 // language and theme, as templates; before the first paint this script puts the one the user
 // last saw (or, on a first visit, the device's language and appearance) into the page, and
-// asks early for that language's catalogue. Its hash is in the Content-Security-Policy.
+// asks early for that language's catalogue. The app's code is asked for only once that first
+// paint is drawn, so nothing the paint does not need shares the network with it. Its hash is
+// in the Content-Security-Policy.
 
 /** Where the app keeps what its first screen showed, in localStorage. */
 export const firstScreenKey = 'tintora.firstScreen';
@@ -47,5 +49,31 @@ const showFirstScreen = `function showFirstScreen(key) {
 }
 `;
 
+// The app's entry and its module preloads, as the build listed them, added to the page.
+const loadCode = `function loadCode() {
+  const list = document.getElementById('tintora-code');
+  const code = list ? JSON.parse(list.textContent || '[]') : [];
+  for (const { kind, src } of code) {
+    const element = document.createElement(kind === 'script' ? 'script' : 'link');
+    element.crossOrigin = 'anonymous';
+    if (kind === 'script') {
+      element.type = 'module';
+      element.src = src;
+    } else {
+      element.rel = 'modulepreload';
+      element.href = src;
+    }
+    document.head.append(element);
+  }
+}`;
+
 /** The script's text, exactly as the page carries it. */
-export const firstScreenScript = `(${showFirstScreen})(${JSON.stringify(firstScreenKey)});`;
+export const firstScreenScript = `try {
+  (${showFirstScreen})(${JSON.stringify(firstScreenKey)});
+} finally {
+  // A timer set in a frame's callback runs once that frame has been painted; a page opened in
+  // the background paints no frame, and starts at once.
+  const load = ${loadCode};
+  if (document.visibilityState === 'hidden') load();
+  else requestAnimationFrame(() => setTimeout(load));
+}`;

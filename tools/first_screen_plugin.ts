@@ -67,7 +67,9 @@ const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceA
  * the style rules once per theme, and the inline script that puts the right one on the page
  * before the first paint (its hash is in the Content-Security-Policy). The app's first render
  * then replaces that markup with identical markup. Also asks early for the language list,
- * which the app reads first.
+ * which the app reads first, and hands the app's entry and module preloads to the inline
+ * script, which adds them once the first paint is drawn. Runs after the plugins that add
+ * module preloads.
  */
 export function firstScreenPlugin(): Plugin {
   let config: ResolvedConfig;
@@ -103,9 +105,32 @@ export function firstScreenPlugin(): Plugin {
         });
         const preload =
           '<link rel="preload" as="fetch" crossorigin="anonymous" href="./assets/supported_locales.json" />';
-        return html
+        // The app's code is asked for by the inline script once the first paint is drawn.
+        const code: { kind: 'script' | 'modulepreload'; src: string }[] = [];
+        const withoutCode = html
+          .replace(
+            /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+            (_, src: string) => {
+              code.push({ kind: 'modulepreload', src });
+              return '';
+            },
+          )
+          .replace(
+            /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            (_, src: string) => {
+              code.push({ kind: 'script', src });
+              return '';
+            },
+          );
+        if (!code.some((entry) => entry.kind === 'script'))
+          throw new Error('index.html has no module script to start');
+        const codeList = `<script type="application/json" id="tintora-code">${JSON.stringify(code)}</script>`;
+        return withoutCode
           .replace('</head>', `  ${preload}\n  </head>`)
-          .replace('</body>', `${templates}\n<script>${firstScreenScript}</script>\n</body>`);
+          .replace(
+            '</body>',
+            `${templates}\n${codeList}\n<script>${firstScreenScript}</script>\n</body>`,
+          );
       },
     },
   };
