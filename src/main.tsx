@@ -29,9 +29,16 @@ function installErrorHooks(platform: Platform): void {
  * The entry page shows a copy of the first screen, inert, until the app draws: whatever the
  * app draws first takes its place, and becomes usable in that same frame.
  */
+let markTakenOver: () => void = () => {};
+/** Settles once the app has drawn in the place of the entry page's copy. */
+const takenOver = new Promise<void>((resolve) => {
+  markTakenOver = resolve;
+});
+
 function TakesOver({ container, children }: { container: HTMLElement; children: ReactNode }) {
   useLayoutEffect(() => {
     container.inert = false;
+    markTakenOver();
   }, [container]);
   return children;
 }
@@ -83,10 +90,13 @@ async function _bootApp(
   }
 
   const { store, shared } = result;
+  let testHooksShown = Promise.resolve();
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
+    // Once the app has taken the page's inert copy's place, so a test waiting for the hook
+    // never taps that copy.
     const { exposeTestHooks } = await import('./testing/test_hooks');
-    exposeTestHooks(store, platform);
+    testHooksShown = takenOver.then(() => exposeTestHooks(store, platform));
   }
   // The first screen is drawn in the user's language, without a flash of English.
   const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
@@ -107,7 +117,10 @@ async function _bootApp(
     await shared.databaseOpened;
   } catch (error) {
     logger.warning(`Error while booting: ${describeError(error)}`);
-    if (import.meta.env.MODE === 'e2e') (await import('./testing/test_hooks')).withdrawTestHooks();
+    if (import.meta.env.MODE === 'e2e') {
+      await testHooksShown;
+      (await import('./testing/test_hooks')).withdrawTestHooks();
+    }
     await waitingShown;
     await show(failureScreen(error));
     return;
