@@ -71,9 +71,26 @@ const loadCode = `function loadCode() {
 export const firstScreenScript = `try {
   (${showFirstScreen})(${JSON.stringify(firstScreenKey)});
 } finally {
-  // A timer set in a frame's callback runs once that frame has been painted; a page opened in
-  // the background paints no frame, and starts at once.
+  // Once the first paint has been presented (its timing entry is reported), or soon after the
+  // first frame should nothing contentful be painted; a page opened in the background paints
+  // nothing, and starts at once.
   const load = ${loadCode};
-  if (document.visibilityState === 'hidden') load();
-  else requestAnimationFrame(() => setTimeout(load));
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    load();
+  };
+  if (document.visibilityState === 'hidden') start();
+  else {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
+    requestAnimationFrame(() => setTimeout(start, 200));
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') start();
+    });
+  }
 }`;
