@@ -10,6 +10,7 @@ import { FakeDevice } from './device';
 import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
+import { FakeFileSaver } from './file_saver';
 import { FakeFirstScreen } from './first_screen';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
@@ -21,8 +22,6 @@ import { ProgressTracker } from './progress';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
 import { FakeReceivedFiles } from './received_files';
-import { RecordingMethodChannel } from './recording_method_channel';
-import { FakeSaveFileChannel } from './save_file';
 import { FakeAppUpdates } from './service_worker';
 import { FakeSessionHistory } from './session_history';
 import { FakeShare } from './share';
@@ -53,14 +52,13 @@ export function createFakePlatform() {
     gallery: new FakeGallery(),
     imageDecoder: new FakeImageDecoder(),
     share: new FakeShare(),
-    saveFileChannel: new FakeSaveFileChannel(),
+    fileSaver: new FakeFileSaver(),
     filePicker: new FakeFilePicker(),
     urlLauncher: new FakeUrlLauncher(),
     appLink: new FakeAppLink(),
     packageInfo: new FakePackageInfo(),
     display: new FakeDisplay(),
     sessionHistory: new FakeSessionHistory(),
-    systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
     photoProgress: new ProgressTracker(),
     receivedFiles: new FakeReceivedFiles(),

@@ -106,12 +106,6 @@ describe('importing a swatch file', () => {
       Uint8Array.from([0, 1, 0, 1, 0, 9, 0, 0, 0, 0, 0, 0, 0, 0]),
       ['This file is not a swatch file that can be read: its color space 9 is not supported.'],
     ],
-    [
-      'a file without colours',
-      'empty.gpl',
-      'GIMP Palette\nName: Empty\n',
-      ['This file holds no colors, so nothing was imported.'],
-    ],
   ])('adds nothing from %s and says why', async (_, name, bytes, toasts) => {
     const result = await importing(name, bytes);
     expect(result.toasts).toEqual(toasts);

@@ -119,7 +119,7 @@ const estimatedTileHeight = 104;
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
  * built, so a thousand palettes scroll as smoothly as ten.
  */
-export function ColorCollectionsPage({
+function ColorCollectionsPage({
   palettes,
   onDelete,
   scrollElement,
