@@ -11,6 +11,7 @@ import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
 import { FakeFileSaver } from './file_saver';
+import { FakeFirstScreen } from './first_screen';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakeInstallPrompt } from './install_prompt';
@@ -65,6 +66,7 @@ export function createFakePlatform() {
     installPrompt: new FakeInstallPrompt(),
     appUpdates: new FakeAppUpdates(),
     workFiles: new FakeWorkFiles(),
+    firstScreen: new FakeFirstScreen(),
   } satisfies Platform;
 }
 

@@ -11,6 +11,7 @@ import type { DeviceInfo } from './device';
 import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
 import type { FileSaver } from './file_saver';
+import type { FirstScreenService } from './first_screen';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { InstallPromptService } from './install_prompt';
@@ -74,4 +75,6 @@ export interface Platform {
   readonly appUpdates: AppUpdateService;
   /** Work in progress, kept across a reload or a killed tab. */
   readonly workFiles: WorkFilesService;
+  /** What the first screen showed, for the entry page's first paint at the next start. */
+  readonly firstScreen: FirstScreenService;
 }

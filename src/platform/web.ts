@@ -12,6 +12,7 @@ import { webDevice } from './device';
 import { webDisplay } from './display';
 import { webFilePicker } from './file_picker';
 import { webFileSaver } from './file_saver';
+import { webFirstScreen } from './first_screen';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
@@ -70,5 +71,6 @@ export function createWebPlatform(): Platform {
     installPrompt: webInstallPrompt(),
     appUpdates: webAppUpdates(),
     workFiles: webWorkFiles(),
+    firstScreen: webFirstScreen(),
   };
 }

@@ -13,7 +13,6 @@ import { useNavigator } from '../navigation/navigator';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
-import { useScreenMetrics } from '../views/screen_size';
 import { generatorTabIndex, homeTabs, preloadTabCode, showGeneratorTip } from './home_tabs';
 import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
@@ -34,7 +33,6 @@ export function HomeScreen() {
   const store = useStore<AppStore, AppAction>();
   const l10n = useL10n();
   const theme = useTheme();
-  const metrics = useScreenMetrics();
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -135,7 +133,6 @@ export function HomeScreen() {
         index={selected}
         color={cssColor(barColor)}
         buttonBackgroundColor={cssColor(getColorOverBright(barColor))}
-        bottomInset={metrics.bottomInset}
         rtl={theme.direction === 'rtl'}
         onTap={onTap}
       />

@@ -6,7 +6,7 @@ import type { PhotoWork, PointerSpot } from '../../../modules/work_in_progress/w
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { initialColor } from '../../../picker/eyedropper';
-import { lazyPart } from '../../code_loading';
+import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
 import { borderRadius } from '../../themes/border_radius';
@@ -23,8 +23,14 @@ import { MainImageColors } from './main_image_colors';
 import { PhotoOpeningProgress } from './photo_opening_progress';
 import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
 
-// Loaded with the first photo: the pan-and-zoom library is not needed at start.
-const PhotoArea = lazyPart(() => import('./photo_area').then((m) => m.PhotoArea));
+// Not needed at start (it brings the pan-and-zoom library): fetched with the photo view's code
+// after the first frame, so the first photo does not wait for it.
+const photoAreaCode = sharedLoad(() => import('./photo_area'));
+const LazyPhotoArea = lazyPart(() => photoAreaCode.load().then((m) => m.PhotoArea));
+
+export function preloadPhotoArea(): void {
+  photoAreaCode.load().catch(() => undefined);
+}
 
 /** Height of the collapsed panel; the photo area ends a little above it. */
 const collapsedPanelHeight = 80;
@@ -119,6 +125,7 @@ export function ColorPicker({
     if (open) setDominantShown(false);
   }, []);
 
+  const PhotoArea = useArrivedOr(photoAreaCode.value?.PhotoArea, LazyPhotoArea);
   const page = colorFromHex(theme.palette.background.default);
   const handleColor = ((getColorOverBright(page) & 0xffffff) | (0x42 << 24)) >>> 0;
   return (
