@@ -7,6 +7,7 @@ import {
   openPanel,
   palette,
   regenerateUntilChromatic,
+  panelSliders,
   setSlider,
   shownHexes,
   sliderValue,
@@ -180,8 +181,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(box.x + box.width).toBeLessThanOrEqual(320);
       expect(box.y).toBeGreaterThan(0);
     }
-    for (const label of ['L', 'W', 'H', 'S']) {
-      await expect(page.getByRole('slider', { name: label, exact: true })).toBeVisible();
+    for (const name of Object.values(panelSliders)) {
+      await expect(page.getByRole('slider', { name, exact: true })).toBeVisible();
     }
     await page.screenshot({ path: testInfo.outputPath(`generator-320-${colorScheme}.png`) });
     await context.close();

@@ -7,6 +7,7 @@ import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
+import { msg } from '../../localization/msg';
 import { CopyColorToClipboardAction } from '../../modules/actions';
 import { type Color, colorToHex, getColorOver } from '../../palette_gen_algorithm/utils';
 import { borderRadius } from '../themes/border_radius';
@@ -31,6 +32,8 @@ interface ColorItemPreviewProps {
   /** The "Lock" button, shown only together with `locked`; receives the new lock state. */
   readonly onLock?: (color: Color, locked: boolean) => void;
   readonly locked?: boolean;
+  /** Locked to the base colour entered with "Set HEX": the lock button cannot release it. */
+  readonly lockedByHex?: boolean;
   /** Makes the row swipe to reveal a delete button. */
   readonly onDelete?: () => void;
   /** Animate colour changes over 200 ms. */
@@ -49,6 +52,7 @@ export function ColorItemPreview({
   onEdit,
   onLock,
   locked,
+  lockedByHex = false,
   onDelete,
   animate = false,
 }: ColorItemPreviewProps) {
@@ -122,7 +126,12 @@ export function ColorItemPreview({
         </Box>
         {onLock && locked !== undefined && (
           <>
-            <RowButton label={l10n.call('Lock')} onClick={lock}>
+            <RowButton
+              label={l10n.call(lockButtonLabel(locked, lockedByHex))}
+              pressed={locked}
+              disabled={lockedByHex}
+              onClick={lock}
+            >
               {locked ? lockedIcon : unlockedIcon}
             </RowButton>
             <Box sx={{ width: 8, flex: 'none' }} />
@@ -163,20 +172,38 @@ const infoIcon = <InfoOutlined />;
 const editIcon = <Tune />;
 const lockedIcon = <Lock />;
 const unlockedIcon = <LockOpen />;
+/** What the lock button says: the action it offers, or why it offers none. */
+function lockButtonLabel(locked: boolean, lockedByHex: boolean): string {
+  if (lockedByHex) return msg('Locked to the HEX color');
+  return locked ? msg('Unlock') : msg('Lock');
+}
+
 const rowButtonSx = { color: 'inherit', flex: 'none', '& svg': { fontSize: 20 } };
 
 const RowButton = memo(function RowButton({
   label,
+  pressed,
+  disabled = false,
   onClick,
   children,
 }: {
   label: string;
+  /** A toggle's state, for `aria-pressed`. */
+  pressed?: boolean;
+  /** Announced as unavailable, yet still focusable and with its tooltip. */
+  disabled?: boolean;
   onClick: () => void;
   children: ReactNode;
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} sx={rowButtonSx}>
+      <IconButton
+        aria-label={label}
+        aria-pressed={pressed}
+        aria-disabled={disabled || undefined}
+        onClick={disabled ? undefined : onClick}
+        sx={rowButtonSx}
+      >
         {children}
       </IconButton>
     </Tooltip>
