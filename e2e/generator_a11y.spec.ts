@@ -68,7 +68,8 @@ test('each lock button says its state, and row 1 says when Set HEX holds it', as
   await expect(lockOf(0)).toHaveAccessibleName('Locked to the HEX color');
   await expect(lockOf(0)).toHaveAttribute('aria-pressed', 'true');
   await expect(lockOf(0)).toHaveAttribute('aria-disabled', 'true');
-  await lockOf(0).click();
+  // Announced as unavailable, it still takes a tap, which changes nothing.
+  await lockOf(0).click({ force: true });
   await expect(lockOf(0)).toHaveAccessibleName('Locked to the HEX color');
   expect((await shownHexes(app))[0]).toBe('3366CC');
 

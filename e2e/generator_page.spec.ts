@@ -116,8 +116,9 @@ test.describe('on the generator tab', () => {
 
     await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
     const row1 = palette(app).locator('[data-color]').first();
-    // The lock of row 1 holds while the base colour is set.
-    await row1.getByRole('button', { name: 'Lock' }).click();
+    // The lock of row 1 holds while the base colour is set: announced as unavailable, it still
+    // takes a tap, which changes nothing.
+    await row1.getByRole('button', { name: 'Locked to the HEX color' }).click({ force: true });
     await tapTwice(app, 150, 2);
     await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
 

@@ -52,7 +52,7 @@ export function sliderValueText(
 ): string {
   const whole = Math.round(value);
   return letter === 'H'
-    ? formatNumber(whole, locale, { style: 'unit', unit: 'degree' })
+    ? formatNumber(whole, locale, { style: 'unit', unit: 'degree', unitDisplay: 'narrow' })
     : formatNumber(whole, locale, { signDisplay: 'exceptZero' });
 }
 
