@@ -4,15 +4,11 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { Box, GlobalStyles, IconButton, Tooltip } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
-import {
-  type Color,
-  colorToHex,
-  findColorName,
-  getColorOver,
-} from '../../palette_gen_algorithm/utils';
+import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
 import { showChooseColorDialog } from '../dialogs/palette_dialogs';
 import { useNavigator, useRoute } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
 import { cssColor } from '../themes/css_color';
 import {
   ColorSource,
@@ -58,7 +54,7 @@ export function ColorManipulateScreen({
   const route = useRoute();
   const [current, setCurrent] = useState<ColorWithSource>(() => colorWithSource(color));
   const [palettePreview, setPalettePreview] = useState(false);
-  const foreground = cssColor(getColorOver(current.color));
+  const foreground = cssColor(legibleColorOver(current.color));
 
   const chooseColor = async () => {
     const chosen = await showChooseColorDialog(navigator);

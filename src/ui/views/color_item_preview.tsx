@@ -9,11 +9,12 @@ import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { msg } from '../../localization/msg';
 import { CopyColorToClipboardAction } from '../../modules/actions';
-import { type Color, colorToHex, getColorOver } from '../../palette_gen_algorithm/utils';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
+import { type Color, colorToHex } from '../../palette_gen_algorithm/utils';
 import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import { usePaletteItemHeight } from './palette_item_height';
-import { surfaceIconColor, withOpacity } from './surface';
+import { surfaceIconColor } from './surface';
 import { borderColor } from './swatch_border';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
 import { useLongPress } from './swipe_actions/use_long_press';
@@ -75,7 +76,9 @@ export function ColorItemPreview({
     const { color: current, locked: wasLocked, onLock: toggle } = latest.current;
     toggle?.(current, !wasLocked);
   }, []);
-  const textColor = getColorOver(color);
+  // The name's white or black, and the HEX line's dimmer one, each at least 4.5:1 on the row.
+  const textColor = legibleColorOver(color);
+  const hexColor = legibleColorOver(color, hexLineAlpha);
   const transition = animate
     ? 'background-color 200ms ease-in-out, border-color 200ms ease-in-out, color 200ms ease-in-out'
     : 'none';
@@ -120,7 +123,7 @@ export function ColorItemPreview({
         <Box sx={{ pl: '16px', flex: 1, minWidth: 0, overflow: 'hidden' }}>
           <OneLine size={18}>{name}</OneLine>
           <Box sx={{ height: 8 }} />
-          <OneLine size={12} color={cssColor(withOpacity(textColor, 0.5))}>
+          <OneLine size={12} color={cssColor(hexColor)}>
             {hex}
           </OneLine>
         </Box>
@@ -167,6 +170,9 @@ function OneLine({ size, color, children }: { size: number; color?: string; chil
     </Box>
   );
 }
+
+/** The HEX line's dim level (50 %) where the colour leaves it legible. */
+const hexLineAlpha = 0x80;
 
 const infoIcon = <InfoOutlined />;
 const editIcon = <Tune />;
