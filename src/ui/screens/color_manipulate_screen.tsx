@@ -4,11 +4,11 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { Box, GlobalStyles, IconButton, Tooltip } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
 import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
 import { showChooseColorDialog } from '../dialogs/palette_dialogs';
 import { useNavigator, useRoute } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
-import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
 import { cssColor } from '../themes/css_color';
 import {
   ColorSource,
