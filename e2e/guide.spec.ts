@@ -12,6 +12,9 @@ const sectionTitles = [
   'Palette',
 ];
 
+/** The pictures are phone screenshots (393 × 852) made at twice the 300 px they are shown at. */
+const pictureSize = [600, 1301] as const;
+
 const guide = (page: Page) => page.getByTestId('guide-screen');
 const section = (page: Page, name: string) =>
   guide(page).getByRole('button', { name, exact: true });
@@ -72,7 +75,7 @@ test('sections open and close by themselves, and the guide opens collapsed again
   const editorPicture = guide(page).locator('img[src$="t_3.jpg"]');
   await expect
     .poll(() => editorPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBe(393);
+    .toBe(pictureSize[0]);
   expect((await editorPicture.boundingBox())?.width).toBe(300);
 
   await section(page, 'Tintora').click();
@@ -91,9 +94,6 @@ test('sections open and close by themselves, and the guide opens collapsed again
   await guide(page).getByRole('button', { name: 'Back' }).click();
   await expect(guide(page)).toHaveCount(0);
 });
-
-/** The pictures are phone screenshots (393 × 852) made at twice the 300 px they are shown at. */
-const pictureSize = [600, 1301] as const;
 
 test('with every section open, all eight pictures load as phone-sized screenshots', async ({
   page,
