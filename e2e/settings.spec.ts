@@ -166,15 +166,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
     // Nothing lies past the document's edge, so nothing hides there.
     const overflow = await table.evaluate((element) => {
-      const box = element.closest('[data-testid="agreement-document"]')!.getBoundingClientRect();
+      const policyBox = element.closest('[data-testid="agreement-document"]')!;
+      const box = policyBox.getBoundingClientRect();
       const scroller = element.parentElement!;
       const outside = [...element.querySelectorAll('td')].filter((cell) => {
         const r = cell.getBoundingClientRect();
         return r.left < box.left || r.right > box.right;
       });
-      return { outside: outside.length, scrolls: scroller.scrollWidth > scroller.clientWidth };
+      return {
+        outside: outside.length,
+        scrolls: scroller.scrollWidth > scroller.clientWidth,
+        documentScrolls: policyBox.scrollWidth > policyBox.clientWidth,
+      };
     });
-    expect(overflow).toEqual({ outside: 0, scrolls: false });
+    expect(overflow).toEqual({ outside: 0, scrolls: false, documentScrolls: false });
     await page.screenshot({ path: `/tmp/h29b/policy-320-de-${colorScheme}.png` });
 
     // With room for three columns the table keeps them, and the repeated names are gone.
