@@ -258,6 +258,7 @@ test.describe('colour checks', () => {
 test('in German the figures use a decimal comma, and achromatopsia stands outside the severity', async ({
   page,
 }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   await openApp(page, { locale: 'de_DE' });
   const t = (key: string) =>
     ({
@@ -283,6 +284,13 @@ test('in German the figures use a decimal comma, and achromatopsia stands outsid
   const slider = page.getByRole('slider', {
     name: 'Ausprägung der Protan-, Deutan- und Tritan-Schwächen',
   });
+  // Beside the long German label, the percentage stays on one line.
+  const percentLines = await page.getByText('100 %', { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(percentLines).toBe(1);
   const achromat = page.getByRole('listitem', { name: 'Achromatopsie' });
   await expect(achromat.getByTestId('no-severity-note')).toHaveText(
     'Keine Teilform: Die Ausprägung gilt hier nicht.',

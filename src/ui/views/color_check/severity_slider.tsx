@@ -22,7 +22,7 @@ export function SeveritySlider({
         <Typography id={id} sx={{ fontSize: 15 }}>
           {l10n.call('Severity of protan, deutan and tritan deficiencies')}
         </Typography>
-        <Typography sx={{ fontSize: 15 }} aria-hidden="true">
+        <Typography sx={{ fontSize: 15, flex: 'none', whiteSpace: 'nowrap' }} aria-hidden="true">
           {percent}
         </Typography>
       </Box>
