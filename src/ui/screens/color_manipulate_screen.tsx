@@ -4,12 +4,8 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { Box, GlobalStyles, IconButton, Tooltip } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
-import {
-  type Color,
-  colorToHex,
-  findColorName,
-  getColorOver,
-} from '../../palette_gen_algorithm/utils';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
+import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
 import { showChooseColorDialog } from '../dialogs/palette_dialogs';
 import {
   openUndoably,
@@ -74,7 +70,7 @@ function ColorManipulateScreen({
     opening?.tell,
   );
   const [palettePreview, setPalettePreview] = useState(false);
-  const foreground = cssColor(getColorOver(current.color));
+  const foreground = cssColor(legibleColorOver(current.color));
 
   const chooseColor = async () => {
     const chosen = await showChooseColorDialog(navigator);

@@ -239,6 +239,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
             <GeneratorPaletteList
               colors={shown}
               locks={locks}
+              baseColorSet={selectedColor !== undefined}
               animate={panelClosed}
               rows={rows}
               onDoubleTap={() => dispatch(GeneratePaletteAction())}
