@@ -53,7 +53,7 @@ describe('boot', () => {
     if (!result.ok) return;
     const logged = messagesSince(mark);
     const startUp = [
-      'FirsLocaleBootAction',
+      'FirstLocaleBootAction',
       'UpdateThemeAction',
       'UpdateShowImagePickerLockInfoDialogAction',
       'UpdateShowGeneratorTutorialAction',

@@ -12,7 +12,7 @@ import {
   UpdateShowImagePickerLockInfoDialogAction,
   UpdateThemeAction,
 } from './modules/config/config_actions';
-import { FirsLocaleBootAction } from './modules/config/locale_actions';
+import { FirstLocaleBootAction } from './modules/config/locale_actions';
 import { type AppReduxStore, createAppStore } from './modules/store';
 import type { Platform } from './platform/platform';
 
@@ -132,7 +132,7 @@ export async function bootStore(
     const shared = await boot(platform, options);
     const store = createAppStore(AppStore.initial(shared.repository, platform.random), platform);
     result = { ok: true, store, shared };
-    store.dispatch(FirsLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
+    store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateThemeAction(shared.isDarkTheme));
     store.dispatch(UpdateShowImagePickerLockInfoDialogAction(shared.showLockUnlockDialog));
     store.dispatch(UpdateShowGeneratorTutorialAction(shared.showGeneratorTutorial));

@@ -28,7 +28,7 @@ const appLocalizationReducer = combineTypedCases<AppLocalization>(
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
     return state.copy({ locale, useDefaultLocale: locale === undefined });
   }),
-  onAction('FirsLocaleBootAction', (state, { locale, supportedLocales }) =>
+  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) =>
     state.copy({ locale, supportedLocales }),
   ),
 );

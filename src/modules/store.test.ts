@@ -7,7 +7,7 @@ import { logger } from '../logger';
 import { type AppAction, CopyColorToClipboardAction, isRegeneratePaletteAction } from './actions';
 import { _copyColorToClipboard } from './clipboard_epic';
 import { UpdateShowGeneratorTutorialAction, UpdateThemeAction } from './config/config_actions';
-import { FirsLocaleBootAction, LocaleChangedAction } from './config/locale_actions';
+import { FirstLocaleBootAction, LocaleChangedAction } from './config/locale_actions';
 import { ContactUsAction } from './contact_us/contact_actions';
 import { combineEpics, createEpic, type Effect } from './effects';
 import { GeneratePaletteAction } from './magic_generator/magic_generator_actions';
@@ -160,10 +160,10 @@ describe('reducers', () => {
   it('boots the locale slice and clears the locale on a change to the default', () => {
     const { store } = createTestStore(() => EMPTY);
     const supported = new Map([['de_DE', { locale: makeLocale('de', 'DE'), name: 'Deutsch' }]]);
-    store.dispatch(FirsLocaleBootAction(undefined, supported));
+    store.dispatch(FirstLocaleBootAction(undefined, supported));
     expect(store.getState().localization.locale).toBeUndefined();
     expect(store.getState().localization.supportedLocales).toBe(supported);
-    store.dispatch(FirsLocaleBootAction(makeLocale('de', 'DE'), supported));
+    store.dispatch(FirstLocaleBootAction(makeLocale('de', 'DE'), supported));
     expect(store.getState().localization.locale).toEqual(makeLocale('de', 'DE'));
 
     const logged = captureLog();

@@ -1,11 +1,11 @@
 import type { SupportedLocales } from '../../localization/app_localization';
 import type { Locale } from '../../localization/locale';
 
-export const FirsLocaleBootAction = (
+export const FirstLocaleBootAction = (
   locale: Locale | undefined,
   supportedLocales: SupportedLocales,
-) => ({ type: 'FirsLocaleBootAction', locale, supportedLocales }) as const;
-export type FirsLocaleBootAction = ReturnType<typeof FirsLocaleBootAction>;
+) => ({ type: 'FirstLocaleBootAction', locale, supportedLocales }) as const;
+export type FirstLocaleBootAction = ReturnType<typeof FirstLocaleBootAction>;
 
 export const ChangeLocaleAction = (locale: Locale | undefined) =>
   ({ type: 'ChangeLocaleAction', locale }) as const;
@@ -15,4 +15,4 @@ export const LocaleChangedAction = (locale: Locale | undefined) =>
   ({ type: 'LocaleChangedAction', locale }) as const;
 export type LocaleChangedAction = ReturnType<typeof LocaleChangedAction>;
 
-export type LocaleActions = FirsLocaleBootAction | ChangeLocaleAction | LocaleChangedAction;
+export type LocaleActions = FirstLocaleBootAction | ChangeLocaleAction | LocaleChangedAction;

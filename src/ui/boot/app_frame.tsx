@@ -4,7 +4,7 @@ import type { MessageCatalogue } from '../../localization/gettext_localizations'
 import { LocalizationProvider } from '../../localization/localization_provider';
 import type { AppReduxStore } from '../../modules/store';
 import type { Platform } from '../../platform/platform';
-import { MyApp } from '../my_app';
+import { App } from '../app';
 import { PlatformContext } from '../platform_context';
 import { BootFrame, NotKeptBanner } from './boot_screens';
 import { AppErrorBoundary } from './error_boundary';
@@ -48,7 +48,7 @@ export function AppFrame({
           onReload={onReload}
         >
           {!persistent && <NotKeptNotice store={store} platform={platform} />}
-          <MyApp store={store} platform={platform} />
+          <App store={store} platform={platform} />
         </AppErrorBoundary>
         <UpdateNotice updates={platform.appUpdates} />
       </BootFrame>

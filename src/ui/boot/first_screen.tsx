@@ -15,7 +15,7 @@ import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
 import { AppStore } from '../../modules/app_store';
 import { UpdateThemeAction } from '../../modules/config/config_actions';
-import { FirsLocaleBootAction } from '../../modules/config/locale_actions';
+import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
 import { createFakePlatform } from '../../platform/fake';
 import { AppFrame } from './app_frame';
@@ -49,7 +49,7 @@ export async function renderFirstScreen(
     platform,
     () => EMPTY,
   );
-  store.dispatch(FirsLocaleBootAction(wanted, supported));
+  store.dispatch(FirstLocaleBootAction(wanted, supported));
   store.dispatch(UpdateThemeAction(dark));
   // The app's styles go to the page's head at run time; here they are collected instead.
   const cache = createCache({ key: 'css' });

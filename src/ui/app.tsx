@@ -19,7 +19,7 @@ import { ToastsContainer } from './views/toasts_container';
 const themeChangeMs = 200;
 
 /** The app root: store, platform, language, theme, the navigator and the toast layer. */
-export function MyApp({ store, platform }: { store: AppReduxStore; platform: Platform }) {
+export function App({ store, platform }: { store: AppReduxStore; platform: Platform }) {
   const navigator = useMemo(
     () =>
       new NavigatorController(
