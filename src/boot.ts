@@ -6,14 +6,14 @@ import type { SupportedLocales } from './localization/app_localization';
 import type { Locale } from './localization/locale';
 import { loadSupportedLocales } from './localization/translations';
 import { describeError, logger } from './logger';
-import { AppStore } from './modules/app_store';
+import { AppState } from './modules/app_store';
 import {
   UpdateShowGeneratorTutorialAction,
   UpdateShowImagePickerLockInfoDialogAction,
   UpdateThemeAction,
 } from './modules/config/config_actions';
 import { FirstLocaleBootAction } from './modules/config/locale_actions';
-import { type AppReduxStore, createAppStore } from './modules/store';
+import { type AppStore, createAppStore } from './modules/store';
 import type { Platform } from './platform/platform';
 
 /** The User Timing mark set when the palette database has opened. */
@@ -112,7 +112,7 @@ export async function boot(platform: Platform, options: BootOptions = {}): Promi
 type BootResult =
   | {
       readonly ok: true;
-      readonly store: AppReduxStore;
+      readonly store: AppStore;
       readonly shared: SharedModel;
     }
   | { readonly ok: false; readonly error: unknown };
@@ -130,7 +130,7 @@ export async function bootStore(
   let result: BootResult | undefined;
   try {
     const shared = await boot(platform, options);
-    const store = createAppStore(AppStore.initial(shared.repository, platform.random), platform);
+    const store = createAppStore(AppState.initial(shared.repository, platform.random), platform);
     result = { ok: true, store, shared };
     store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateThemeAction(shared.isDarkTheme));

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { AppStore } from '../modules/app_store';
+import type { AppState } from '../modules/app_store';
 import { usePlatform } from '../ui/platform_context';
 import { CatalogueContext, ShownLocaleContext } from './catalogue_context';
 import { effectiveLocale } from './effective_locale';
@@ -8,8 +8,8 @@ import { identityCatalogue } from './gettext_localizations';
 import { localeToText, parseLocale } from './locale';
 import { localizationsFor } from './localizations_delegate';
 
-const selectLocale = (state: AppStore) => state.localization.locale;
-const selectSupported = (state: AppStore) => state.localization.supportedLocales;
+const selectLocale = (state: AppState) => state.localization.locale;
+const selectSupported = (state: AppState) => state.localization.supportedLocales;
 
 /**
  * Provides the catalogue of the language in force (the user's choice, else the device's,

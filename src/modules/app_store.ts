@@ -10,7 +10,7 @@ import { initialToasts, type Toasts } from './toasts/toast_definition';
 import { initialWork, type WorkModel } from './work_in_progress/work_model';
 
 /** The whole application state. */
-export class AppStore {
+export class AppState {
   constructor(
     readonly repository: Repository,
     readonly toasts: Toasts,
@@ -26,8 +26,8 @@ export class AppStore {
    * The start-up state; the generator slice already holds a palette drawn with `random`
    * (the platform's source).
    */
-  static initial(repository: Repository, random?: RandomSource): AppStore {
-    return new AppStore(
+  static initial(repository: Repository, random?: RandomSource): AppState {
+    return new AppState(
       repository,
       initialToasts,
       AppLocalization.initial(),

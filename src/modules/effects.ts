@@ -14,11 +14,11 @@ import {
 import { describeError, logger } from '../logger';
 import type { Platform } from '../platform/platform';
 import type { ActionOfType, ActionType, AppAction } from './actions';
-import type { AppStore } from './app_store';
+import type { AppState } from './app_store';
 
 /** Read access to the store's state as it is at the moment of reading. */
 export interface EffectStore {
-  readonly state: AppStore;
+  readonly state: AppState;
 }
 
 /** An effect handler: all actions in, actions to dispatch out. */

@@ -2,7 +2,7 @@ import { AppLocalization } from '../localization/app_localization';
 import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
-import { AppStore } from './app_store';
+import { AppState } from './app_store';
 import { ConfigModel } from './config/config_model';
 import { imageReducer } from './image/image_reducer';
 import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
@@ -34,7 +34,7 @@ const appLocalizationReducer = combineTypedCases<AppLocalization>(
 );
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
-export function appReducer(state: AppStore, action: AppAction): AppStore {
+export function appReducer(state: AppState, action: AppAction): AppState {
   const toasts = toastsReducer(state.toasts, action);
   const localization = appLocalizationReducer(state.localization, action);
   const palettes = palettesReducer(state.palettes, action);
@@ -42,7 +42,7 @@ export function appReducer(state: AppStore, action: AppAction): AppStore {
   const config = configReducer(state.config, action);
   const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
   const work = workReducer(state.work, action);
-  return new AppStore(
+  return new AppState(
     state.repository,
     toasts,
     localization,

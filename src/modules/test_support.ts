@@ -1,21 +1,21 @@
 import { Repository } from '../data/repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { AppStore } from './app_store';
+import { AppState } from './app_store';
 import type { Effect } from './effects';
-import { type AppReduxStore, createAppStore } from './store';
+import { type AppStore, createAppStore } from './store';
 
 /** Lets every queued zero-delay timer and microtask run. */
 export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface TestStore {
-  readonly store: AppReduxStore;
+  readonly store: AppStore;
   readonly platform: FakePlatform;
 }
 
 /** A store on fake services, running the given root effect. */
 export function createTestStore(mainEpic?: Effect, platform = createFakePlatform()): TestStore {
   const store = createAppStore(
-    AppStore.initial(new Repository(), platform.random),
+    AppState.initial(new Repository(), platform.random),
     platform,
     mainEpic,
   );
@@ -30,7 +30,7 @@ export async function createTestStoreWithDatabase(
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
   const opened = await repository.initDataProvider();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
-  const store = createAppStore(AppStore.initial(repository, platform.random), platform, mainEpic);
+  const store = createAppStore(AppState.initial(repository, platform.random), platform, mainEpic);
   return { store, platform, repository };
 }
 
@@ -39,10 +39,10 @@ export async function createTestStoreWithDatabase(
  * that reach a real engine, whose speed depends on the machine's load.
  */
 export function untilState(
-  store: AppReduxStore,
-  predicate: (state: AppStore) => boolean,
+  store: AppStore,
+  predicate: (state: AppState) => boolean,
   timeoutMs = 5000,
-): Promise<AppStore> {
+): Promise<AppState> {
   return new Promise((resolve, reject) => {
     if (predicate(store.getState())) {
       resolve(store.getState());

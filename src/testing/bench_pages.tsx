@@ -5,7 +5,7 @@
 import { Box, Slider } from '@mui/material';
 import { useState } from 'react';
 import type { Palette } from '../data/models/palette';
-import type { AppReduxStore } from '../modules/store';
+import type { AppStore } from '../modules/store';
 import { type Color, colorToHex, findColorName } from '../palette_gen_algorithm/utils';
 import type { NavigatorController } from '../ui/navigation/navigator_controller';
 import { pushPageRoute } from '../ui/navigation/page_route';
@@ -20,7 +20,7 @@ export interface BenchPages {
   plainPaletteList(): Promise<void>;
 }
 
-export function benchPages(navigator: NavigatorController, store: AppReduxStore): BenchPages {
+export function benchPages(navigator: NavigatorController, store: AppStore): BenchPages {
   return {
     muiSliderPeer: (color) => void pushSwipeRoute(navigator, () => <MuiSliderPeer start={color} />),
     async plainPaletteList() {

@@ -4,9 +4,9 @@
  * of the product build.
  */
 import { Palette } from '../data/models/palette';
-import type { AppStore } from '../modules/app_store';
+import type { AppState } from '../modules/app_store';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
-import type { AppReduxStore } from '../modules/store';
+import type { AppStore } from '../modules/store';
 import { ShowToastAction } from '../modules/toasts/toast_actions';
 import { toastOf } from '../modules/toasts/toast_definition';
 import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
@@ -69,8 +69,8 @@ interface TestHooks {
   /** Whether the app has read its palettes since it started or was last told to. */
   palettesLoaded(): boolean;
   /** The store, for benchmarks that time the app's internals; tests use the functions above. */
-  readonly store: AppReduxStore;
-  readonly state: () => AppStore;
+  readonly store: AppStore;
+  readonly state: () => AppState;
   /** The platform's services, as the app was given them. */
   readonly platform: Platform;
   /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
@@ -94,7 +94,7 @@ const newPalette = (name: string, colorValues: readonly number[], created?: numb
   new Palette(undefined, name, colorValues, new Date(created ?? Date.now()));
 
 /** Has the app count its list again, and resolves once it has. */
-function reloadList(store: AppReduxStore): Promise<void> {
+function reloadList(store: AppStore): Promise<void> {
   const before = store.getState().palettes.revision;
   return new Promise((resolve) => {
     const stop = store.subscribe(() => {
@@ -110,7 +110,7 @@ function reloadList(store: AppReduxStore): Promise<void> {
 /** Rows stored in one transaction by {@link TestHooks.seedGeneratedPalettes}. */
 const seedBatch = 20_000;
 
-export function exposeTestHooks(store: AppReduxStore, platform: Platform): void {
+export function exposeTestHooks(store: AppStore, platform: Platform): void {
   const repository = () => store.getState().repository;
   window.__tintoraTest = {
     async seedPalettes(palettes) {

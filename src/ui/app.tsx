@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { EventTracker } from '../analytics/event_tracker';
 import { useShownLocale } from '../localization/catalogue_context';
 import { LocalizationProvider } from '../localization/localization_provider';
-import type { AppReduxStore } from '../modules/store';
+import type { AppStore } from '../modules/store';
 import type { Platform } from '../platform/platform';
 import { NavigatorHost, screenViewObserver } from './navigation/navigator';
 import { NavigatorController } from './navigation/navigator_controller';
@@ -19,7 +19,7 @@ import { ToastsContainer } from './views/toasts_container';
 const themeChangeMs = 200;
 
 /** The app root: store, platform, language, theme, the navigator and the toast layer. */
-export function App({ store, platform }: { store: AppReduxStore; platform: Platform }) {
+export function App({ store, platform }: { store: AppStore; platform: Platform }) {
   const navigator = useMemo(
     () =>
       new NavigatorController(

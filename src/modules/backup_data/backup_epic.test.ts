@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../platform/fake';
 import { fakePickedFile } from '../../platform/file_picker';
 import { FileSaveError } from '../../platform/file_saver';
 import type { AppAction } from '../actions';
-import type { AppStore } from '../app_store';
+import type { AppState } from '../app_store';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
@@ -21,7 +21,7 @@ import {
 import { BackupCodec, maxBackupBytes } from './backup_codec';
 import { backupEpic } from './backup_epic';
 
-const toasts = (state: AppStore) =>
+const toasts = (state: AppState) =>
   state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
 
 const at = (ms: number) => new Date(ms);

@@ -3,7 +3,7 @@ import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { FileSaveError } from '../../platform/file_saver';
-import type { AppStore } from '../app_store';
+import type { AppState } from '../app_store';
 import { createTestStore, settle } from '../test_support';
 import { ExportChannel, ExportDataAction, type ExportFormat } from './export_actions';
 import { exportEpic } from './export_epic';
@@ -12,7 +12,7 @@ import { exportFormatOf } from './export_formats';
 const size = { width: 400, height: 800 };
 const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000], new Date(0));
 
-const toasts = (state: AppStore) =>
+const toasts = (state: AppState) =>
   state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
 
 async function exportOnce(

@@ -1,13 +1,13 @@
 import type { Store } from 'redux';
 import type { AppAction } from '../actions';
-import type { AppStore } from '../app_store';
+import type { AppState } from '../app_store';
 import { createSelector1 } from '../selectors';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { toastOf } from '../toasts/toast_definition';
 
 // The limits are fixed today; as selectors over the state they can come to depend on it
 // (a plan, a setting) without touching their callers.
-const anyState = (_state: AppStore): null => null;
+const anyState = (_state: AppState): null => null;
 
 /** Colours one palette may hold. */
 export const selectMaxColorsForPalette = createSelector1(anyState, () => 50);
@@ -26,7 +26,7 @@ const colorLimitToastMs = 2000;
  * the palette is full, false otherwise.
  */
 export function isMaxLimitForColors(
-  store: Pick<Store<AppStore, AppAction>, 'dispatch' | 'getState'>,
+  store: Pick<Store<AppState, AppAction>, 'dispatch' | 'getState'>,
 ): (count: number) => boolean {
   return (count) => {
     if (count < selectMaxColorsForPalette(store.getState())) return false;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { Repository } from '../../data/repository';
-import { AppStore } from '../app_store';
+import { AppState } from '../app_store';
 import {
   PaletteDeletedAction,
   PalettesLoadedAction,
@@ -13,10 +13,10 @@ import { palettesReducer } from './palettes_reducer';
 const sea = new Palette(1, 'Sea', [0xff0000ff], new Date(1));
 const sand = new Palette(2, 'Sand', [0xffeeddaa], new Date(2));
 
-function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppStore {
-  const initial = AppStore.initial(new Repository());
+function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
+  const initial = AppState.initial(new Repository());
   const palettes = actions.reduce(palettesReducer, initial.palettes);
-  return new AppStore(
+  return new AppState(
     initial.repository,
     initial.toasts,
     initial.localization,

@@ -1,5 +1,5 @@
 import type { Palette } from '../../data/models/palette';
-import type { AppStore } from '../app_store';
+import type { AppState } from '../app_store';
 import { createSelector1 } from '../selectors';
 
 /**
@@ -9,9 +9,9 @@ import { createSelector1 } from '../selectors';
  */
 export function createPaletteSelector(
   id: number | undefined,
-): (state: AppStore) => Palette | undefined {
+): (state: AppState) => Palette | undefined {
   return createSelector1(
-    (state: AppStore) => (id === undefined ? undefined : state.palettes.written.get(id)),
+    (state: AppState) => (id === undefined ? undefined : state.palettes.written.get(id)),
     (palette) => palette,
   );
 }

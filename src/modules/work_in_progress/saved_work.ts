@@ -1,5 +1,5 @@
 import type { Color } from '../../palette_gen_algorithm/color';
-import type { AppStore } from '../app_store';
+import type { AppState } from '../app_store';
 import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
 import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
 import type { PaletteDraft, PhotoWork, PointerSpot } from './work_model';
@@ -57,7 +57,7 @@ export interface WorkSources {
   readonly paletteDraft: PaletteDraft | undefined;
 }
 
-export function workSourcesOf(state: AppStore): WorkSources {
+export function workSourcesOf(state: AppState): WorkSources {
   const photoPath = state.image.pickedFilePath;
   const photo = state.work.photo;
   return {

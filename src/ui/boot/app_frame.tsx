@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import type { MessageCatalogue } from '../../localization/gettext_localizations';
 import { LocalizationProvider } from '../../localization/localization_provider';
-import type { AppReduxStore } from '../../modules/store';
+import type { AppStore } from '../../modules/store';
 import type { Platform } from '../../platform/platform';
 import { App } from '../app';
 import { PlatformContext } from '../platform_context';
@@ -11,7 +11,7 @@ import { AppErrorBoundary } from './error_boundary';
 import { UpdateNotice } from './update_notice';
 
 /** A banner for the whole visit when palettes live in memory only, in the app's language. */
-function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Platform }) {
+function NotKeptNotice({ store, platform }: { store: AppStore; platform: Platform }) {
   return (
     <Provider store={store}>
       <PlatformContext.Provider value={platform}>
@@ -34,7 +34,7 @@ export function AppFrame({
   persistent,
   onReload,
 }: {
-  store: AppReduxStore;
+  store: AppStore;
   platform: Platform;
   catalogue: MessageCatalogue;
   persistent: boolean;

@@ -13,7 +13,7 @@ import { parseLocale } from '../../localization/locale';
 import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
-import { AppStore } from '../../modules/app_store';
+import { AppState } from '../../modules/app_store';
 import { UpdateThemeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
@@ -45,7 +45,7 @@ export async function renderFirstScreen(
   const catalogue = await localizationsFor(platform.assets).load(wanted);
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
   const store = createAppStore(
-    AppStore.initial(repository, platform.random),
+    AppState.initial(repository, platform.random),
     platform,
     () => EMPTY,
   );

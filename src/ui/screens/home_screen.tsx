@@ -5,7 +5,7 @@ import { EventTracker, Screen } from '../../analytics/event_tracker';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
-import type { AppStore } from '../../modules/app_store';
+import type { AppState } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
 import { getColorOverBright } from '../../palette_gen_algorithm/utils';
@@ -30,7 +30,7 @@ const generatorTipDelayMs = 350;
  */
 export function HomeScreen() {
   const navigator = useNavigator();
-  const store = useStore<AppStore, AppAction>();
+  const store = useStore<AppState, AppAction>();
   const l10n = useL10n();
   const theme = useTheme();
   const [selected, setSelected] = useState(0);
@@ -145,8 +145,8 @@ export function HomeScreen() {
  * store hands it over only while the user has not chosen a tab.
  */
 function useRestoredTab(onTap: { readonly current: (index: number) => void }): void {
-  const store = useStore<AppStore, AppAction>();
-  const restoredTab = useSelector((state: AppStore) => state.work.restoredTab);
+  const store = useStore<AppState, AppAction>();
+  const restoredTab = useSelector((state: AppState) => state.work.restoredTab);
   useEffect(() => {
     if (restoredTab === undefined || store.getState().work.tabChosen) return;
     if (restoredTab !== store.getState().work.tab) onTap.current(restoredTab);

@@ -5,7 +5,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { makeLocale } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
-import { AppStore } from '../../modules/app_store';
+import { AppState } from '../../modules/app_store';
 import { createFakePlatform } from '../../platform/fake';
 import { viewModelEquals } from '../../value_equality';
 import { settingsViewModel } from './settings_view_model';
@@ -14,7 +14,7 @@ function setUp() {
   const platform = createFakePlatform();
   EventTracker.instance.setAnalytics(platform.analytics);
   const dispatched: AppAction[] = [];
-  const state = AppStore.initial(new Repository(), platform.random);
+  const state = AppState.initial(new Repository(), platform.random);
   const vm = settingsViewModel(state, (action) => {
     dispatched.push(action);
     return action;
@@ -48,7 +48,7 @@ describe('_SettingsScreenViewModel', () => {
     expect(vm.supportedLocales.size).toBe(0);
     const again = settingsViewModel(state, (a) => a);
     expect(viewModelEquals(vm, again)).toBe(true);
-    const german = new AppStore(
+    const german = new AppState(
       state.repository,
       state.toasts,
       state.localization.copy({ locale: makeLocale('de', 'DE') }),

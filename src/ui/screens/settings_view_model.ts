@@ -2,7 +2,7 @@ import { EventTracker } from '../../analytics/event_tracker';
 import type { SupportedLocales } from '../../localization/app_localization';
 import { type Locale, localeToText } from '../../localization/locale';
 import { logger } from '../../logger';
-import type { AppStore } from '../../modules/app_store';
+import type { AppState } from '../../modules/app_store';
 import { ChangeThemeAction } from '../../modules/config/config_actions';
 import { ChangeLocaleAction } from '../../modules/config/locale_actions';
 import type { AppDispatch } from '../store_connector';
@@ -19,7 +19,7 @@ export interface _SettingsScreenViewModel {
 }
 
 export function settingsViewModel(
-  state: AppStore,
+  state: AppState,
   dispatch: AppDispatch,
 ): _SettingsScreenViewModel {
   return {

@@ -4,8 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { distinctUntilChanged, map } from 'rxjs';
 import { useL10n } from '../../localization/catalogue_context';
 import type { AppAction } from '../../modules/actions';
-import type { AppStore } from '../../modules/app_store';
-import { type AppReduxStore, stateChanges } from '../../modules/store';
+import type { AppState } from '../../modules/app_store';
+import { type AppStore, stateChanges } from '../../modules/store';
 import { HideToastAction } from '../../modules/toasts/toast_actions';
 import { headToast, type ToastDefinition } from '../../modules/toasts/toast_definition';
 import { fadeOutAfter, failureWaiting, toastFadeMs } from '../../modules/toasts/toast_timing';
@@ -28,7 +28,7 @@ function keyOf(toast: ToastDefinition): number {
  * queue, one toast at a time. Touches pass through to whatever lies below.
  */
 export function ToastsContainer({ children }: { children: ReactNode }) {
-  const store = useStore<AppStore, AppAction>() as AppReduxStore;
+  const store = useStore<AppState, AppAction>() as AppStore;
   const [head, setHead] = useState<ToastDefinition | undefined>(undefined);
   const [failureBehind, setFailureBehind] = useState(false);
   useEffect(() => {

@@ -6,7 +6,7 @@ import type { Palette } from '../../../data/models/palette';
 import type { Repository } from '../../../data/repository';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { ImportPalettesAction } from '../../../modules/import_palettes/import_actions';
 import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
@@ -40,7 +40,7 @@ interface _ColorCollectionsScreenViewModel {
   readonly pageFailed: () => void;
 }
 
-const toViewModel = (state: AppStore, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
+const toViewModel = (state: AppState, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
   count: state.palettes.count ?? 0,
   revision: state.palettes.revision,
   repository: state.repository,

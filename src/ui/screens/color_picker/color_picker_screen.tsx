@@ -10,7 +10,7 @@ import {
 } from '../../../modules/image/image_actions';
 import { canRestoreImage } from '../../../modules/image/image_reducer';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
-import type { AppReduxStore } from '../../../modules/store';
+import type { AppStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
@@ -49,7 +49,7 @@ interface _ImagePaletteViewModel {
 const noColors: readonly Color[] = [];
 
 const toViewModel =
-  (store: AppReduxStore): Converter<_ImagePaletteViewModel> =>
+  (store: AppStore): Converter<_ImagePaletteViewModel> =>
   (state, dispatch) => {
     const { image, config } = state;
     const info = image.imageInfo;
@@ -85,7 +85,7 @@ const toViewModel =
 
 /** The first tab: the image picker, connected to the store. */
 export function ColorPickerScreen() {
-  const store = useStore() as AppReduxStore;
+  const store = useStore() as AppStore;
   const converter = useMemo(() => toViewModel(store), [store]);
   const viewModel = useViewModel(converter, { distinct: true });
   return <ColorPickerPage {...viewModel} />;

@@ -5,9 +5,9 @@ import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import { logger } from '../../../logger';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
-import type { AppReduxStore } from '../../../modules/store';
+import type { AppStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { Color } from '../../../palette_gen_algorithm/color';
@@ -58,12 +58,12 @@ export function openLiveCamera(
 const noColors: readonly Color[] = [];
 
 interface _LiveCameraScreenViewModel {
-  readonly store: AppReduxStore;
+  readonly store: AppStore;
   readonly isMaxColorsLimit: IsMaxColorsLimit;
 }
 
 function useLiveCameraScreenViewModel(): _LiveCameraScreenViewModel {
-  const store = useStore<AppStore>() as AppReduxStore;
+  const store = useStore<AppState>() as AppStore;
   return useMemo(() => ({ store, isMaxColorsLimit: isMaxLimitForColors(store) }), [store]);
 }
 

@@ -1,4 +1,4 @@
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import type { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import type { GeneratorEdit } from '../../../modules/magic_generator/generator_edit';
 import {
@@ -32,7 +32,7 @@ export interface _PaletteGeneratorViewModel extends GeneratorOperations {
 }
 
 export function paletteGeneratorViewModel(
-  state: AppStore,
+  state: AppState,
   dispatch: AppDispatch,
 ): _PaletteGeneratorViewModel {
   const { generatedColors, selectedColor, colorAdditionalParams, lockedColors } =

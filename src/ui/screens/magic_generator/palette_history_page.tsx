@@ -3,7 +3,7 @@ import { Box, Dialog, IconButton, List, ListItem, ListItemButton } from '@mui/ma
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useL10n } from '../../../localization/catalogue_context';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { ClearHistoryAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { dialogSlots } from '../../dialogs/dialog_slots';
@@ -28,7 +28,7 @@ export function openPaletteHistoryPage(
   ));
 }
 
-const selectHistory = (state: AppStore) => state.magicGenerator.history;
+const selectHistory = (state: AppState) => state.magicGenerator.history;
 
 /** The palettes the generator showed since the app started, newest first. */
 function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {

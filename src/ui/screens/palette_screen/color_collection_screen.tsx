@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { DeletePaletteAction, UpdatePaletteAction } from '../../../modules/palette/palette_actions';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
-import type { AppReduxStore } from '../../../modules/store';
+import type { AppStore } from '../../../modules/store';
 import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
 import { loadPageCode } from '../../code_loading';
 import {
@@ -70,10 +70,10 @@ export function ColorCollectionScreen({
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const store = useStore<AppStore>() as AppReduxStore;
+  const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
   const viewModel = useViewModel(
-    (state: AppStore, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
+    (state: AppState, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
       palette: selectPalette(state) ?? opened,
       deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
       updatePalette: (palette) =>

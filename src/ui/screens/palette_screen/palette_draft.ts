@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { msg } from '../../../localization/msg';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { PaletteDraftChangedAction } from '../../../modules/work_in_progress/work_actions';
 import type { PaletteDraft } from '../../../modules/work_in_progress/work_model';
@@ -22,7 +22,7 @@ export function usePaletteDraft(
   restore: (draft: WorkingDraft) => void,
 ): void {
   const dispatch = useDispatch();
-  const store = useStore<AppStore>();
+  const store = useStore<AppState>();
   // Read once, as the screen opens: the offer is of what the last visit left.
   const [left] = useState<PaletteDraft | undefined>(() => {
     const restored = store.getState().work.restoredDraft;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { AppAction } from '../../../modules/actions';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { RestorePalettesFileAction } from '../../../modules/backup_data/backup_actions';
 import { OpenImageFileAction } from '../../../modules/image/image_actions';
 import { ImportPaletteFileAction } from '../../../modules/import_palettes/import_actions';
@@ -27,7 +27,7 @@ const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
 export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const store = useStore<AppStore, AppAction>();
+  const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { receivedFiles } = platform;
     // Taking the photo is once only: what was taken is opened even if this effect is undone.

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../../modules/actions';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { SavePaletteAction } from '../../../modules/palette/palette_actions';
 import { findSamePalette, newPalette } from '../../../modules/palette/palette_drafts';
 import type { Color } from '../../../palette_gen_algorithm/color';
@@ -40,8 +40,8 @@ export function openSharedPaletteScreen(navigator: NavigatorController, palette:
  * whenever the stored palettes change; undefined until the first answer.
  */
 function useStoredSame(palette: SharedPalette): Palette | null | undefined {
-  const repository = useSelector((state: AppStore) => state.repository);
-  const revision = useSelector((state: AppStore) => state.palettes.revision);
+  const repository = useSelector((state: AppState) => state.repository);
+  const revision = useSelector((state: AppState) => state.palettes.revision);
   const [same, setSame] = useState<Palette | null>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the stored palettes is reason to ask again
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { readShareLinkFragment, type SharedPaletteFailure } from '../../../formats/share_link';
 import { msg } from '../../../localization/msg';
 import type { AppAction } from '../../../modules/actions';
-import type { AppStore } from '../../../modules/app_store';
+import type { AppState } from '../../../modules/app_store';
 import { selectMaxColorsForPalette } from '../../../modules/palette/palette_limits';
 import { namesCutToast } from '../../../modules/palette/palette_name_toast';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
@@ -24,7 +24,7 @@ import { openSharedPaletteScreen } from './shared_palette_screen';
 export function useSharedPaletteLinks(): void {
   const platform = usePlatform();
   const navigator = useNavigator();
-  const store = useStore<AppStore, AppAction>();
+  const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { appLink } = platform;
     const openLink = () => {
