@@ -92,7 +92,7 @@ export async function boot(platform: Platform, options: BootOptions = {}): Promi
     platform.database.connect(options.onWaitingForOtherTab),
     platform.storageSpace,
   );
-  const databaseOpened = repository.initDataProvider(options.persistent ?? true).then((opened) => {
+  const databaseOpened = repository.openDatabase(options.persistent ?? true).then((opened) => {
     if (!opened.ok) throw new StorageUnavailableError(opened.failure);
     // Read by the start-up benchmark; a mark costs nothing and shows in any trace.
     performance.mark(databaseOpenedMark);

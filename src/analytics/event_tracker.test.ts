@@ -28,8 +28,8 @@ describe('EventTracker', () => {
     const { analytics, tracker } = tracked();
     const mark = logger.recent().length;
     tracker.setCurrentScreen(Screen.settings);
-    tracker.navigationObserver.pageShown('GuidePage');
-    tracker.navigationObserver.pageShown(undefined);
+    tracker.screenViewReporter.pageShown('GuidePage');
+    tracker.screenViewReporter.pageShown(undefined);
     expect(
       logger
         .recent()

@@ -18,7 +18,7 @@ export type Screen = (typeof Screen)[keyof typeof Screen];
  * Reports screen views of named pages as they become the top page; dialogs and unnamed
  * pages are not reported.
  */
-export class NavigationObserver {
+export class ScreenViewReporter {
   constructor(private readonly _analytics: () => AnalyticsService | undefined) {}
 
   /** A page became the top page: pushed, replacing another, or uncovered. */
@@ -50,7 +50,7 @@ export class EventTracker {
   static readonly instance = new EventTracker();
 
   private _analytics: AnalyticsService | undefined;
-  readonly navigationObserver = new NavigationObserver(() => this._analytics);
+  readonly screenViewReporter = new ScreenViewReporter(() => this._analytics);
 
   /** Set once at boot, before the first event. */
   setAnalytics(analytics: AnalyticsService, crashReporting?: CrashReportingService): void {

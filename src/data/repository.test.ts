@@ -28,10 +28,10 @@ describe('Repository while its database opens', () => {
   it('holds operations asked during the open and runs them once it is open', async () => {
     const { transport, held } = heldOpen();
     const repository = new Repository(transport);
-    const opening = repository.initDataProvider();
+    const opening = repository.openDatabase();
     const added = repository.addPalette(new Palette(undefined, 'Early', [0xff123456], undefined));
     const read = repository.getAllPalettes();
-    const joined = repository.initDataProvider();
+    const joined = repository.openDatabase();
     held.release();
     expect((await opening).ok).toBe(true);
     expect((await joined).ok).toBe(true);
@@ -45,20 +45,20 @@ describe('Repository while its database opens', () => {
     const { transport, held, database } = heldOpen();
     database.failing.open = 'unavailable';
     const repository = new Repository(transport);
-    const opening = repository.initDataProvider();
+    const opening = repository.openDatabase();
     const read = repository.getAllPalettes();
     held.release();
     expect((await opening).ok).toBe(false);
     expect((await read).ok).toBe(false);
     database.failing = {};
-    expect((await repository.initDataProvider()).ok).toBe(true);
+    expect((await repository.openDatabase()).ok).toBe(true);
     expect((await repository.getAllPalettes()).ok).toBe(true);
   });
 
   it('tells that palettes are kept in memory from the moment such an open starts', async () => {
     const { transport, held } = heldOpen();
     const repository = new Repository(transport);
-    const opening = repository.initDataProvider(false);
+    const opening = repository.openDatabase(false);
     expect(repository.isPersistent).toBe(false);
     held.release();
     await opening;
@@ -90,7 +90,7 @@ describe('Repository after a failed write', () => {
     const space = new FakeStorageSpace();
     space.room = room;
     const repository = new Repository(database.connect(), space);
-    await repository.initDataProvider();
+    await repository.openDatabase();
     database.failing[write[1]] = kind;
     return { result: await write[2](repository), space };
   }
@@ -116,7 +116,7 @@ describe('Repository after a failed write', () => {
     expect(space.asked).toEqual([]);
     const database = new FakeDatabase();
     const repository = new Repository(database.connect(), space);
-    await repository.initDataProvider();
+    await repository.openDatabase();
     expect((await write[2](repository)).ok).toBe(true);
     expect(space.asked).toEqual([]);
   });

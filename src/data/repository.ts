@@ -65,7 +65,7 @@ export class Repository {
    * database cannot be opened. Operations asked while it opens wait for it, so the app can
    * draw its first screen meanwhile; a second call during the open joins the first.
    */
-  initDataProvider(persistent = true): Promise<OpenOutcome> {
+  openDatabase(persistent = true): Promise<OpenOutcome> {
     if (this._database) return Promise.resolve({ ok: true, value: this });
     if (!this._transport) return Promise.resolve(notOpen);
     const transport = this._transport;

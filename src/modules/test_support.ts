@@ -28,7 +28,7 @@ export async function createTestStoreWithDatabase(
   platform = createFakePlatform(),
 ): Promise<TestStore & { readonly repository: Repository }> {
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
-  const opened = await repository.initDataProvider();
+  const opened = await repository.openDatabase();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
   const store = createAppStore(AppState.initial(repository, platform.random), platform, mainEpic);
   return { store, platform, repository };

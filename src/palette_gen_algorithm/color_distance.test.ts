@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ciede2000, getColorDistance } from './color_distance';
+import { ciede2000, ciede2000Distance } from './color_distance';
 
 // Sharma, Wu and Dalal (2005), "The CIEDE2000 color-difference formula: implementation notes,
 // supplementary test data, and mathematical observations", Table 1: L*a*b* pairs and ΔE00.
@@ -59,16 +59,18 @@ describe('CIEDE2000', () => {
 
   it('is zero between a colour and itself, whatever the alpha', () => {
     for (const color of [0xff000000, 0xffffffff, 0xff3366cc, 0xff12ab34]) {
-      expect(getColorDistance(color, color)).toBe(0);
-      expect(getColorDistance(color, (color & 0xffffff) >>> 0)).toBe(0);
+      expect(ciede2000Distance(color, color)).toBe(0);
+      expect(ciede2000Distance(color, (color & 0xffffff) >>> 0)).toBe(0);
     }
   });
 
   it('measures colours through their L*a*b* values', () => {
     // Black to white is the full lightness range, shrunk by S_L at L̄ = 50.
-    expect(getColorDistance(0xff000000, 0xffffffff)).toBeCloseTo(100, 1);
-    expect(getColorDistance(0xff808080, 0xff7f7f7f)).toBeGreaterThan(0);
-    expect(getColorDistance(0xff808080, 0xff7f7f7f)).toBeLessThan(0.5);
-    expect(getColorDistance(0xffff0000, 0xff00ff00)).toBe(getColorDistance(0xff00ff00, 0xffff0000));
+    expect(ciede2000Distance(0xff000000, 0xffffffff)).toBeCloseTo(100, 1);
+    expect(ciede2000Distance(0xff808080, 0xff7f7f7f)).toBeGreaterThan(0);
+    expect(ciede2000Distance(0xff808080, 0xff7f7f7f)).toBeLessThan(0.5);
+    expect(ciede2000Distance(0xffff0000, 0xff00ff00)).toBe(
+      ciede2000Distance(0xff00ff00, 0xffff0000),
+    );
   });
 });

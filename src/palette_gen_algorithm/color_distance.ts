@@ -80,7 +80,7 @@ export function ciede2000(
 }
 
 /** CIEDE2000 difference of two colours' L*a*b* values; alpha plays no part. */
-export function getColorDistance(first: Color, second: Color): number {
+export function ciede2000Distance(first: Color, second: Color): number {
   const p = labOf(first);
   const q = labOf(second);
   return ciede2000(p.l, p.a, p.b, q.l, q.a, q.b);

@@ -6,7 +6,7 @@ import {
   _createPixelArray,
   _sortBy,
   _validateOptions,
-  getColorDistance,
+  euclideanLabDistance,
   getPaletteFromImage,
   getPalettesAndAllColors,
   removeSimilarColors,
@@ -101,8 +101,8 @@ describe('colour distance (CIE76)', () => {
     ['black to red', rgb(0, 0, 0), rgb(255, 0, 0), 117.34],
     ['a colour to itself', rgb(18, 171, 52), rgb(18, 171, 52), 0],
   ])('%s', (_, a, b, expected) => {
-    expect(getColorDistance(a, b)).toBeCloseTo(expected, 1);
-    expect(getColorDistance(b, a)).toBe(getColorDistance(a, b));
+    expect(euclideanLabDistance(a, b)).toBeCloseTo(expected, 1);
+    expect(euclideanLabDistance(b, a)).toBe(euclideanLabDistance(a, b));
   });
 });
 
@@ -129,8 +129,8 @@ describe('removeSimilarColors', () => {
     colors[4] = rgb(72, 72, 72); // pair (3, 4) is the closest
     colors[11] = rgb(241, 127, 41);
     colors[12] = rgb(240, 128, 40); // pair (11, 12) is the second closest
-    expect(getColorDistance(colors[3], colors[4])).toBeLessThan(
-      getColorDistance(colors[11], colors[12]),
+    expect(euclideanLabDistance(colors[3], colors[4])).toBeLessThan(
+      euclideanLabDistance(colors[11], colors[12]),
     );
     const result = removeSimilarColors(colors);
     // X = colors[3]; after it the list shifts, so index 11 now holds colors[12] (Y).

@@ -98,7 +98,7 @@ const labDistance = (a: Lab, b: Lab): number =>
   Math.sqrt((a.l - b.l) ** 2 + (a.a - b.a) ** 2 + (a.b - b.b) ** 2);
 
 /** The CIE76 difference: Euclidean distance in L*a*b*. */
-export function getColorDistance(a: Color, b: Color): number {
+export function euclideanLabDistance(a: Color, b: Color): number {
   return labDistance(labOf(a), labOf(b));
 }
 

@@ -16,7 +16,7 @@ export {
   hexToColor,
   toPercent,
 } from './color_codes';
-export { getColorDistance } from './color_distance';
+export { ciede2000Distance } from './color_distance';
 export { findColorName, findSimpleColorName } from './color_naming';
 export {
   _cbrt,

@@ -10,9 +10,9 @@ import { NavigatorHost, screenViewObserver } from './navigation/navigator';
 import { NavigatorController } from './navigation/navigator_controller';
 import { PlatformContext, usePlatform } from './platform_context';
 import { HomeScreen } from './screens/home_screen';
-import { useViewModel } from './store_connector';
 import { useSystemPrefersDark } from './themes/system_appearance';
 import { themeFor } from './themes/theme_provider';
+import { useScreenState } from './use_screen_state';
 import { ProgressBar } from './views/progress_bar';
 import { ToastsContainer } from './views/toasts_container';
 
@@ -24,7 +24,7 @@ export function App({ store, platform }: { store: AppStore; platform: Platform }
     () =>
       new NavigatorController(
         platform.sessionHistory,
-        [screenViewObserver((name) => EventTracker.instance.navigationObserver.pageShown(name))],
+        [screenViewObserver((name) => EventTracker.instance.screenViewReporter.pageShown(name))],
         { name: 'home', build: () => <HomeScreen /> },
       ),
     [platform],
@@ -50,7 +50,7 @@ export function App({ store, platform }: { store: AppStore; platform: Platform }
 }
 
 function ThemedApp({ navigator }: { navigator: NavigatorController }) {
-  const { isDarkMode } = useViewModel((state) => ({ isDarkMode: state.config.isDarkMode }), {
+  const { isDarkMode } = useScreenState((state) => ({ isDarkMode: state.config.isDarkMode }), {
     distinct: true,
   });
   const systemDark = useSystemPrefersDark();

@@ -13,7 +13,7 @@ const BLACK = 0xff000000;
 async function openRepository(database = new FakeDatabase()) {
   const transport = database.connect();
   const repository = new Repository(transport);
-  const opened = await repository.initDataProvider();
+  const opened = await repository.openDatabase();
   if (!opened.ok) throw new Error(opened.failure.message);
   return { repository, raw: new SqlPort(transport), database };
 }
@@ -199,7 +199,7 @@ describe('palette table', () => {
 
   it('fails every operation of a repository whose database never opened', async () => {
     const repository = new Repository();
-    expect((await repository.initDataProvider()).ok).toBe(false);
+    expect((await repository.openDatabase()).ok).toBe(false);
     expect((await repository.getAllPalettes()).ok).toBe(false);
     expect((await repository.addPalettes([])).ok).toBe(false);
   });

@@ -27,7 +27,7 @@ describe('storedPaletteName', () => {
 
   it('is what the database gives back for every case', async () => {
     const repository = new Repository(new FakeDatabase().connect());
-    await repository.initDataProvider(false);
+    await repository.openDatabase(false);
     const added = await repository.addPalettes(
       cases.map(([, name]) => new Palette(undefined, name, [1], new Date(1))),
     );

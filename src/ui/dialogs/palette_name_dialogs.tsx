@@ -13,7 +13,7 @@ import { SavePaletteAction, UpdatePaletteAction } from '../../modules/palette/pa
 import { newPalette, renamedPalette } from '../../modules/palette/palette_drafts';
 import { selectCanSavePalette } from '../../modules/palette/palette_limits';
 import type { Color } from '../../palette_gen_algorithm/utils';
-import { type Converter, useViewModel } from '../store_connector';
+import { type Converter, useScreenState } from '../use_screen_state';
 import type { DialogHandle } from './dialog_handle';
 import { dialogSlots } from './dialog_slots';
 import { editedPaletteName, paletteNameError, submitPaletteName } from './palette_name_rules';
@@ -39,7 +39,7 @@ export function SavePaletteDialog({
   colors: readonly Color[];
   handle: DialogHandle<void>;
 }) {
-  const viewModel = useViewModel(toViewModel);
+  const viewModel = useScreenState(toViewModel);
   return (
     <DialogPalettePage
       colors={colors}
@@ -58,7 +58,7 @@ export function UpdatePaletteNameDialog({
   palette: Palette;
   handle: DialogHandle<void>;
 }) {
-  const viewModel = useViewModel(toViewModel);
+  const viewModel = useScreenState(toViewModel);
   return (
     <DialogPalettePage
       colors={palette.colors}

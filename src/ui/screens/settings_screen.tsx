@@ -47,11 +47,11 @@ import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
 import { showSelectDialog } from '../dialogs/select_dialog';
 import { useNavigator } from '../navigation/navigator';
 import { usePlatform } from '../platform_context';
-import { useViewModel } from '../store_connector';
 import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import { useSystemPrefersDark } from '../themes/system_appearance';
 import { canvasColorOf } from '../themes/theme_provider';
+import { useScreenState } from '../use_screen_state';
 import { openGuideScreen } from './guide/guide_screen';
 import { settingsViewModel } from './settings_view_model';
 import { TabPage } from './tab_page';
@@ -73,7 +73,7 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const systemDark = useSystemPrefersDark();
   const switchId = useId();
-  const vm = useViewModel(settingsViewModel, { distinct: true });
+  const vm = useScreenState(settingsViewModel, { distinct: true });
   const { installPrompt } = usePlatform();
   // Shown only while the browser offers installation: never once the app is installed.
   const installOffered = useSyncExternalStore(

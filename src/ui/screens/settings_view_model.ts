@@ -5,7 +5,7 @@ import { logger } from '../../logger';
 import type { AppState } from '../../modules/app_store';
 import { ChangeThemeAction } from '../../modules/config/config_actions';
 import { ChangeLocaleAction } from '../../modules/config/locale_actions';
-import type { AppDispatch } from '../store_connector';
+import type { AppDispatch } from '../use_screen_state';
 
 const noLocales: SupportedLocales = new Map();
 

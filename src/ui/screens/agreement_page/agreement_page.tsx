@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CodeLoadError, CodeLoadFailedNotice } from '../../code_loading';
 import { usePlatform } from '../../platform_context';
-import { MarkdownWidget } from './markdown_widget';
+import { MarkdownView } from './markdown_view';
 import { type MarkdownNodes, parseMarkdown } from './parse_markdown';
 
 const crossFadeMs = 750;
@@ -51,7 +51,7 @@ export function AgreementPage({ path, fallbackPath }: { path: string; fallbackPa
       <Fade in={!!nodes} timeout={crossFadeMs}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {nodes && (
-            <MarkdownWidget
+            <MarkdownView
               nodes={nodes}
               onTapLink={(href) => void openLink(href)}
               builder={(children) => (

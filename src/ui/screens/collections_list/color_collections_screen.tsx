@@ -15,7 +15,7 @@ import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform_context';
-import { type AppDispatch, useViewModel } from '../../store_connector';
+import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';
 import {
@@ -57,7 +57,7 @@ export function ColorCollectionsScreen() {
   const navigator = useNavigator();
   const [sortBy, setSortBy] = useState<_SortBy>(_SortBy.newToOld);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const viewModel = useViewModel(toViewModel, {
+  const viewModel = useScreenState(toViewModel, {
     distinct: true,
     onInit: (store) => {
       store.dispatch(LoadPalettesAction());

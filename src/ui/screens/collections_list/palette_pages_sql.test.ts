@@ -10,7 +10,7 @@ import { _sortWith } from './sort_by.oracle';
 async function openRepository() {
   const transport = new FakeDatabase().connect();
   const repository = new Repository(transport);
-  const opened = await repository.initDataProvider();
+  const opened = await repository.openDatabase();
   if (!opened.ok) throw new Error(opened.failure.message);
   return { repository, raw: new SqlPort(transport) };
 }

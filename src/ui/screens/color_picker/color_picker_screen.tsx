@@ -18,7 +18,7 @@ import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
-import { type Converter, useViewModel } from '../../store_connector';
+import { type Converter, useScreenState } from '../../use_screen_state';
 import { openLiveCamera } from '../lazy_pages';
 import type { ColorPicker } from './color_picker';
 import { ColorPickerEmpty } from './color_picker_empty';
@@ -87,7 +87,7 @@ const toViewModel =
 export function ColorPickerScreen() {
   const store = useStore() as AppStore;
   const converter = useMemo(() => toViewModel(store), [store]);
-  const viewModel = useViewModel(converter, { distinct: true });
+  const viewModel = useScreenState(converter, { distinct: true });
   return <ColorPickerPage {...viewModel} />;
 }
 

@@ -17,8 +17,8 @@ import {
   exportFormats,
 } from '../../../modules/export/export_formats';
 import type { NavigatorController } from '../../navigation/navigator_controller';
-import { type AppDispatch, useViewModel } from '../../store_connector';
 import { borderRadius } from '../../themes/border_radius';
+import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { useScreenMetrics } from '../../views/screen_size';
 import { pushSwipeRoute } from '../../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../../views/swipe_route/swipe_scroll_controller';
@@ -59,7 +59,7 @@ export function pushExportColorsScreen(navigator: NavigatorController, palette: 
 
 /** Every export format: codes and stylesheets to copy or share, swatch files to save or share. */
 function ExportColorsScreen({ palette }: { palette: Palette }) {
-  const viewModel = useViewModel(toViewModel, { distinct: true });
+  const viewModel = useScreenState(toViewModel, { distinct: true });
   const scroll = useSwipeScrollController();
   const { width, height } = useScreenMetrics();
   const l10n = useL10n();

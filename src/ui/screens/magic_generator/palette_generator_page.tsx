@@ -16,7 +16,7 @@ import { argb, type Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/utils';
 import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
-import type { AppDispatch } from '../../store_connector';
+import type { AppDispatch } from '../../use_screen_state';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { savePaletteIcon } from '../../views/save_palette_icon';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';

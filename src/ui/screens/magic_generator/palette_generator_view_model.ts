@@ -11,7 +11,7 @@ import {
 } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import type { AppDispatch } from '../../store_connector';
+import type { AppDispatch } from '../../use_screen_state';
 import type { GeneratorOperations } from './generator_page_logic';
 
 /**

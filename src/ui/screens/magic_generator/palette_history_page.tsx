@@ -10,7 +10,7 @@ import { dialogSlots } from '../../dialogs/dialog_slots';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
-import type { AppDispatch } from '../../store_connector';
+import type { AppDispatch } from '../../use_screen_state';
 import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { EmptyColorsState } from '../../views/empty_colors_state';

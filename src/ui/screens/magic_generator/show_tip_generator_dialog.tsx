@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
 import { dialogSlots } from '../../dialogs/dialog_slots';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
-import type { AppDispatch } from '../../store_connector';
+import type { AppDispatch } from '../../use_screen_state';
 import { TipGeneratorDialog } from './tip_generator_dialog';
 
 /** Shows the generator tip; a tap outside leaves it open, the back button closes it. */

@@ -19,7 +19,7 @@ import {
 } from '../../dialogs/palette_dialogs';
 import { useDiscardedEditsUndo } from '../../navigation/discarded_edits';
 import { useNavigator, useRoute } from '../../navigation/navigator';
-import { type AppDispatch, useViewModel } from '../../store_connector';
+import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { BackButton } from '../../views/back_button';
 import { ColorItemPreview } from '../../views/color_item_preview';
 import { EmptyColorsState } from '../../views/empty_colors_state';
@@ -72,7 +72,7 @@ export function ColorCollectionScreen({
   const route = useRoute();
   const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
-  const viewModel = useViewModel(
+  const viewModel = useScreenState(
     (state: AppState, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
       palette: selectPalette(state) ?? opened,
       deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),

@@ -12,9 +12,9 @@ import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils'
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
-import type { AppDispatch } from '../../store_connector';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
+import type { AppDispatch } from '../../use_screen_state';
 import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { simpleAppBar } from '../../views/simple_app_bar';

@@ -22,7 +22,7 @@ const neverEqual = (): boolean => false;
 const checksOff = { stabilityCheck: 'never', identityFunctionCheck: 'never' } as const;
 
 /** A screen's subscription to the store: its view model, rebuilt as the options say. */
-export function useViewModel<VM extends object>(
+export function useScreenState<VM extends object>(
   converter: Converter<VM>,
   { distinct = false, onInit }: SubscriptionOptions = {},
 ): VM {

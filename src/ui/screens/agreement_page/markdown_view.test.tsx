@@ -1,11 +1,11 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { MarkdownWidget } from './markdown_widget';
+import { MarkdownView } from './markdown_view';
 import { parseMarkdown } from './parse_markdown';
 
 const render = async (text: string) =>
   renderToStaticMarkup(
-    <MarkdownWidget
+    <MarkdownView
       nodes={await parseMarkdown(text)}
       onTapLink={() => {}}
       builder={(children) => <div>{children}</div>}

@@ -7,7 +7,7 @@ import type { MarkdownNodes } from './parse_markdown';
 type LinkHandler = (href: string) => void;
 
 /** Renders parsed Markdown blocks as views and hands them to `builder`. */
-export function MarkdownWidget({
+export function MarkdownView({
   nodes,
   builder,
   onTapLink,
