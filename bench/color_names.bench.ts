@@ -5,10 +5,10 @@ import { closestLab, type LabColor } from 'color-diff';
 import { differenceCiede2000, nearest } from 'culori';
 import DeltaE, { type DeltaELab } from 'delta-e';
 import { bench, describe } from 'vitest';
+import { labOf } from '../src/color/color_distance';
+import { createLinearScan, createNameIndex } from '../src/color/color_naming';
+import { randomColors } from '../src/color/name_agreement/name_agreement.oracle';
 import { colorNames } from '../src/color_names';
-import { labOf } from '../src/palette_gen_algorithm/color_distance';
-import { createLinearScan, createNameIndex } from '../src/palette_gen_algorithm/color_naming';
-import { randomColors } from '../src/palette_gen_algorithm/name_agreement/name_agreement.oracle';
 
 const colors = randomColors(10_000, 99);
 const queryLabs = colors.map(labOf);

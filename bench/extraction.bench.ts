@@ -9,11 +9,8 @@ import { MMCQ } from '@vibrant/quantizer-mmcq';
 import jpeg from 'jpeg-js';
 import peerQuantize from 'quantize';
 import { afterAll, bench, describe } from 'vitest';
-import type { DecodedImage } from '../src/palette_gen_algorithm/decoded_image';
-import {
-  _createPixelArray,
-  getPalettesAndAllColors,
-} from '../src/palette_gen_algorithm/image_utils';
+import type { DecodedImage } from '../src/color/decoded_image';
+import { _createPixelArray, getPalettesAndAllColors } from '../src/color/image_utils';
 import { colorCutPalette } from '../src/quantizer/color_cut';
 import { colorHistogram } from '../src/quantizer/color_histogram';
 import { quantize } from '../src/quantizer/median_cut';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { meanRelativeLuminance } from '../src/palette_gen_algorithm/conversions';
+import { meanRelativeLuminance } from '../src/color/conversions';
 import { sortBy, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
 import { downloadOf, withoutSavePicker } from './export_helpers';

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { blend, wcagContrast } from 'culori';
-import { findColorName } from '../src/palette_gen_algorithm/utils';
+import { findColorName } from '../src/color/utils';
 import { shownPalettes } from './collections_helpers';
 import { back, openColorInfo, openTestApp } from './colour_pages';
 import { expect, test } from './fixtures';

@@ -2,11 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { formatHex, formatHex8 } from 'culori';
-import { contrastOf, lcText, ratioText } from '../src/palette_gen_algorithm/checks/contrast';
-import {
-  confusablePairs,
-  simulateDeficiency,
-} from '../src/palette_gen_algorithm/checks/vision_simulation';
+import { contrastOf, lcText, ratioText } from '../src/color/checks/contrast';
+import { confusablePairs, simulateDeficiency } from '../src/color/checks/vision_simulation';
 import { seedPalettes } from './collections_helpers';
 import { expect, test, testBuildUrl } from './fixtures';
 import { colorNameWords, latinWords, seriousAxeViolations, textOverflows } from './page_checks';

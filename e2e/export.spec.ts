@@ -1,7 +1,7 @@
 import { decode } from 'fast-png';
 import postcss, { type AtRule, type Declaration } from 'postcss';
+import { findColorName } from '../src/color/utils';
 import { exportFormatOf, exportFormats } from '../src/modules/export/export_formats';
-import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { seedPalettes, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
 import {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FileChooser, Page } from '@playwright/test';
-import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
+import { getPalettesAndAllColors } from '../src/color/image_utils';
 import { expect, test, testBuildUrl } from './fixtures';
 import { closeLockTip, hexOf } from './image_picker_helpers';
 import { withOrientation6 } from './photo_files';

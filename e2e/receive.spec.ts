@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_utils';
+import { getPalettesAndAllColors } from '../src/color/image_utils';
 import { tile } from './collections_helpers';
 import { appUrl, expect, test } from './fixtures';
 import { cellPhoto, closeLockTip, hexOf } from './image_picker_helpers';

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { findColorName } from '../src/palette_gen_algorithm/utils';
+import { findColorName } from '../src/color/utils';
 import { rowCodes, seedPalettes, storedPalettes, tile, tiles } from './collections_helpers';
 import { settledBox, swipe } from './colour_pages';
 import { appUrl, expect, phone, test, testBuildUrl } from './fixtures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rgb } from '../palette_gen_algorithm/color';
+import { rgb } from '../color/color';
 import { FrameGate } from './frame_gate';
 import { resolutionPresetForSdk } from './resolution_preset';
 import { samplePoint, sampleYuv420Centre, type Yuv420Frame, yuvToColor } from './yuv_sample';

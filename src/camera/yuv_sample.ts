@@ -1,5 +1,5 @@
-import { type Color, rgb } from '../palette_gen_algorithm/color';
-import { roundHalfAwayFromZero } from '../palette_gen_algorithm/rounding';
+import { type Color, rgb } from '../color/color';
+import { roundHalfAwayFromZero } from '../color/rounding';
 
 /** One plane of a camera frame: its bytes and how they are laid out. */
 interface YuvPlane {

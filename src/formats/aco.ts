@@ -1,5 +1,5 @@
-import { blueOf, type Color, greenOf, redOf } from '../palette_gen_algorithm/color';
-import { findColorName } from '../palette_gen_algorithm/utils';
+import { blueOf, type Color, greenOf, redOf } from '../color/color';
+import { findColorName } from '../color/utils';
 import {
   ByteWriter,
   type ColorNamer,

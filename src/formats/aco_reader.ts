@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { fromCmyk, fromGrey, fromHsb, fromLab, fromUnitRgb } from './swatch_colors';
 import { maxUInt16 } from './swatch_format';
 import {

@@ -1,6 +1,6 @@
-import { cssHex } from '../palette_gen_algorithm/checks/css_codes';
-import type { Color } from '../palette_gen_algorithm/color';
-import { findColorName } from '../palette_gen_algorithm/utils';
+import { cssHex } from '../color/checks/css_codes';
+import type { Color } from '../color/color';
+import { findColorName } from '../color/utils';
 
 /**
  * A colour name as a CSS identifier that needs no escaping: "Café au Lait" → "cafe-au-lait".

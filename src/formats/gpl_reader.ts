@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { fromUnitRgb } from './swatch_colors';
 import { malformed, readSwatches, type SwatchRead } from './swatch_reading';
 import { decodeUtf8 } from './utf8';

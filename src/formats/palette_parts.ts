@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 
 /** A palette to add, named and whole. */
 export interface ImportedPalette {

@@ -1,5 +1,5 @@
-import type { Color } from '../palette_gen_algorithm/color';
-import { colorToHex, isDarkColor } from '../palette_gen_algorithm/utils';
+import type { Color } from '../color/color';
+import { colorToHex, isDarkColor } from '../color/utils';
 import { SwatchFormatLimitError } from './swatch_format';
 
 const pngWidth = 800;

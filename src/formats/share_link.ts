@@ -1,10 +1,10 @@
+import type { Color } from '../color/color';
 import {
   enteredPaletteName,
   limitedPaletteName,
   maxPaletteNameLength,
   storedPaletteName,
 } from '../data/models/palette_name';
-import type { Color } from '../palette_gen_algorithm/color';
 
 // A palette carried in the fragment of a link to the app itself, so that nothing is sent to any
 // server: "palette=" + the name (percent-encoded UTF-8) + "&colors=" + the colours, each as

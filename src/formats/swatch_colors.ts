@@ -1,6 +1,6 @@
 // culori's `useMode` registers a colour space; it is no React hook, whatever its name says.
 import { clampRgb, modeHsv, modeLab, modeRgb, useMode as registerMode } from 'culori/fn';
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { malformed } from './swatch_reading';
 
 // The colour spaces that swatch files use, turned into the opaque sRGB colours a palette holds.

@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 
 /** A swatch file writer: the whole file for one palette. Writers keep no state. */
 export interface SwatchFormat {

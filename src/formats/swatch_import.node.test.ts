@@ -2,7 +2,7 @@ import aseUtils, { type AseColor } from 'ase-utils';
 import { converter, formatHex } from 'culori';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { rgbToCMYK } from '../palette_gen_algorithm/color_space';
+import { rgbToCMYK } from '../color/color_space';
 import { AcoSwatchFormat } from './aco';
 import { AseSwatchFormat } from './ase';
 import { GplSwatchFormat } from './gpl';

@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 
 /** Bytes as spaced upper-case hex pairs, the way format tables print them. */
 export const hex = (bytes: Uint8Array): string =>

@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { getPixelColor, type Offset, type PixelImage } from './pixel_color';
 
 /** The loupe shows 5 × 5 snapshot pixels; entry 12 is the picked one. */

@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { type ColorPicker, gridCentre, gridSize } from './color_picker';
 import type { Offset } from './pixel_color';
 

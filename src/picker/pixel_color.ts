@@ -1,5 +1,5 @@
-import type { Color } from '../palette_gen_algorithm/color';
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
+import type { Color } from '../color/color';
+import type { DecodedImage } from '../color/decoded_image';
 
 /** Straight (not premultiplied) RGBA pixels, 4 bytes per pixel, rows top to bottom. */
 export type PixelImage = DecodedImage;

@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import { gridCentre, gridSide } from './color_picker';
 
 /** The drawing calls the grid painter makes; a 2D canvas context has them all. */

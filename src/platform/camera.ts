@@ -1,6 +1,6 @@
 import type { ResolutionPreset } from '../camera/resolution_preset';
 import type { Yuv420Frame } from '../camera/yuv_sample';
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 
 export type LensDirection = 'back' | 'front' | 'external' | 'unknown';
 

@@ -1,5 +1,5 @@
 import type { Yuv420Frame } from '../camera/yuv_sample';
-import { type Color, rgb } from '../palette_gen_algorithm/color';
+import { type Color, rgb } from '../color/color';
 import type { CameraFrame } from './camera';
 
 /** The frame formats whose bytes are 8-bit 4:2:0 with U before V. */

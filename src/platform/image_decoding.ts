@@ -1,6 +1,6 @@
+import type { DecodedImage } from '../color/decoded_image';
+import { getPalettesAndAllColors } from '../color/image_utils';
 import { logger } from '../logger';
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
-import { getPalettesAndAllColors } from '../palette_gen_algorithm/image_utils';
 import type { DecodedPhoto } from '../workers/image_protocol';
 import type { PickedFiles } from './gallery';
 import { acceptedImage, type ImageRefusal, ImageRefusedError } from './image_refusal';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { blueOf, type Color, greenOf, redOf, rgb } from '../palette_gen_algorithm/color';
+import { blueOf, type Color, greenOf, redOf, rgb } from '../color/color';
 import { colorCutPalette, colorCutPalettes, isAllowedColor } from './color_cut';
 import { colorHistogram } from './color_histogram';
 import { seededRandom } from './seeded_random';

@@ -3,8 +3,8 @@
  * that pass the filter are split into boxes of contiguous runs (largest volume first), and
  * each box gives its count-weighted mean.
  */
-import { type Color, rgb } from '../palette_gen_algorithm/color';
-import { rgbToHsl } from '../palette_gen_algorithm/utils';
+import { type Color, rgb } from '../color/color';
+import { rgbToHsl } from '../color/utils';
 import { type ColorHistogram, inOrderOfAppearance } from './color_histogram';
 
 const CELLS = 1 << 15;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { _createPixelArray } from '../palette_gen_algorithm/image_utils';
+import { _createPixelArray } from '../color/image_utils';
 import { histogramAndBox, type Pixel, quantize, quantizeBox } from './median_cut';
 import { quantize as referenceQuantize } from './median_cut.oracle';
 

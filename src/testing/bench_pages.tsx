@@ -4,9 +4,9 @@
  */
 import { Box, Slider } from '@mui/material';
 import { useState } from 'react';
+import { type Color, colorToHex, findColorName } from '../color/utils';
 import type { Palette } from '../data/models/palette';
 import type { AppStore } from '../modules/store';
-import { type Color, colorToHex, findColorName } from '../palette_gen_algorithm/utils';
 import type { NavigatorController } from '../ui/navigation/navigator_controller';
 import { pushPageRoute } from '../ui/navigation/page_route';
 import { cssColor } from '../ui/themes/css_color';

@@ -3,13 +3,14 @@
  * and reading what no screen shows. Tests look at the screen for everything else. Never part
  * of the product build.
  */
+
+import type { DecodedImage } from '../color/decoded_image';
 import { Palette } from '../data/models/palette';
 import type { AppState } from '../modules/app_store';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppStore } from '../modules/store';
 import { ShowToastAction } from '../modules/toasts/toast_actions';
 import { toastOf } from '../modules/toasts/toast_definition';
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
 import type { Platform } from '../platform/platform';
 import type { BenchPages } from './bench_pages';
 import { type LiveCameraProbe, liveCameraProbe } from './test_live_camera';

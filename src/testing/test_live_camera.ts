@@ -1,4 +1,4 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import type { Color } from '../color/color';
 import type { CameraController } from '../platform/camera';
 import type { Platform } from '../platform/platform';
 import { LiveCameraSession } from '../ui/screens/live_camera/live_camera_session';

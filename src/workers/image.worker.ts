@@ -1,5 +1,5 @@
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
-import { getPalettesAndAllColors } from '../palette_gen_algorithm/image_utils';
+import type { DecodedImage } from '../color/decoded_image';
+import { getPalettesAndAllColors } from '../color/image_utils';
 import { uprightSize } from './image_header';
 import type { ImageOp, ImageRefusal, ImageRequest, ImageResults } from './image_protocol';
 import {

@@ -3,8 +3,8 @@
  * picked photos and extracts their dominant colours off the page's thread. Plain data and
  * blobs only, so every message survives structured cloning.
  */
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
-import type { PalettesAndColors } from '../palette_gen_algorithm/image_utils';
+import type { DecodedImage } from '../color/decoded_image';
+import type { PalettesAndColors } from '../color/image_utils';
 
 export type ImageRequest =
   | {

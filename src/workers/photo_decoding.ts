@@ -2,7 +2,7 @@
  * Decoding picked photos within a memory budget, in the image worker: a photo's size comes
  * from its header first, and a large JPEG is decoded scaled.
  */
-import type { DecodedImage } from '../palette_gen_algorithm/decoded_image';
+import type { DecodedImage } from '../color/decoded_image';
 import { type ImageHeader, readImageHeader } from './image_header';
 import type { ImageRefusal } from './image_protocol';
 

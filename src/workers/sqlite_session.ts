@@ -1,11 +1,11 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { meanRelativeLuminance } from '../color/conversions';
 import { parseColorValues } from '../data/datasources/palette_rows';
 import {
   type StorageFailure,
   StorageFailureKind,
   type StorageResult,
 } from '../data/storage_result';
-import { meanRelativeLuminance } from '../palette_gen_algorithm/conversions';
 import type { SqlRequest, SqlResults, SqlRowSet, SqlStatement, SqlTransport } from './sql_protocol';
 
 const SQLITE_FULL = 13;

@@ -1,3 +1,4 @@
+import { type Color, colorToHex, colorToRGB } from '../../color/utils';
 import type { Palette } from '../../data/models/palette';
 import { AcoSwatchFormat } from '../../formats/aco';
 import { AseSwatchFormat } from '../../formats/ase';
@@ -5,7 +6,6 @@ import { GplSwatchFormat } from '../../formats/gpl';
 import { shareLinkOf } from '../../formats/share_link';
 import { SvgSwatchFormat } from '../../formats/svg';
 import { msg } from '../../localization/msg';
-import { type Color, colorToHex, colorToRGB } from '../../palette_gen_algorithm/utils';
 import { PngSwatchFormat } from '../../platform/png_swatch_sheet';
 
 interface FormatRecord {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { DecodedImage } from '../../color/decoded_image';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
-import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
 import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
 import {

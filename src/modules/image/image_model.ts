@@ -1,5 +1,5 @@
-import type { Color } from '../../palette_gen_algorithm/color';
-import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
+import type { Color } from '../../color/color';
+import type { DecodedImage } from '../../color/decoded_image';
 import { valueEquals } from '../../value_equality';
 
 /** The extraction result: the palettes and the all-colours (dominant colours) list. */
@@ -8,7 +8,7 @@ export type ExtractedPalettes = readonly [
   allColors: readonly Color[] | undefined,
 ];
 
-export type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
+export type { DecodedImage } from '../../color/decoded_image';
 
 /** The image slice: the picked photo and its dominant colours. */
 export class ImageModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../../palette_gen_algorithm/color';
+import type { Color } from '../../color/color';
 import { _applyColorSettings } from './apply_color_settings';
 import { ColorAdditionalParams } from './color_additional_params';
 

@@ -1,11 +1,5 @@
-import type { Color } from '../../palette_gen_algorithm/color';
-import {
-  type HslValue,
-  hslToRgb,
-  mixColors,
-  rgbToHsl,
-  rotateHue,
-} from '../../palette_gen_algorithm/utils';
+import type { Color } from '../../color/color';
+import { type HslValue, hslToRgb, mixColors, rgbToHsl, rotateHue } from '../../color/utils';
 import type { ColorAdditionalParams } from './color_additional_params';
 import type { LockedColors } from './magic_generator_model';
 

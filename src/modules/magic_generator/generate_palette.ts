@@ -1,6 +1,6 @@
+import type { Color } from '../../color/color';
+import { MagicGenerator } from '../../color/magic';
 import { logger } from '../../logger';
-import type { Color } from '../../palette_gen_algorithm/color';
-import { MagicGenerator } from '../../palette_gen_algorithm/magic';
 import type { RandomSource } from '../../platform/random';
 
 const logInfo = (message: string): void => logger.info(message);

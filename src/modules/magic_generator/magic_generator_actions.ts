@@ -1,4 +1,4 @@
-import type { Color } from '../../palette_gen_algorithm/color';
+import type { Color } from '../../color/color';
 import type { ColorAdditionalParams } from './color_additional_params';
 import type { GeneratorEdit } from './generator_edit';
 import type { LockedColors } from './magic_generator_model';

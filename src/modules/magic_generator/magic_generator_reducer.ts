@@ -1,4 +1,4 @@
-import type { Color } from '../../palette_gen_algorithm/color';
+import type { Color } from '../../color/color';
 import { valueEquals } from '../../value_equality';
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';

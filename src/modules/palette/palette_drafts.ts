@@ -1,5 +1,5 @@
+import type { Color } from '../../color/color';
 import { Palette } from '../../data/models/palette';
-import type { Color } from '../../palette_gen_algorithm/color';
 
 /** A palette to be stored: no id yet, the colours' ARGB values in order, created now. */
 export const newPalette = (name: string, colors: readonly Color[], now: Date): Palette =>

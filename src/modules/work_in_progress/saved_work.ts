@@ -1,4 +1,4 @@
-import type { Color } from '../../palette_gen_algorithm/color';
+import type { Color } from '../../color/color';
 import type { AppState } from '../app_store';
 import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
 import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';

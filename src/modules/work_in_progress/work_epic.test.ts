@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DecodedImage } from '../../palette_gen_algorithm/decoded_image';
+import type { DecodedImage } from '../../color/decoded_image';
 import { createFakePlatform } from '../../platform/fake';
 import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
 import { UpdateColorAdditionalParamsAction } from '../magic_generator/magic_generator_actions';

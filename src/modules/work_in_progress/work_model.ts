@@ -1,4 +1,4 @@
-import type { Color } from '../../palette_gen_algorithm/color';
+import type { Color } from '../../color/color';
 
 /** Where the eyedropper's pointer stands in the photo area, in CSS pixels from its corner. */
 export interface PointerSpot {

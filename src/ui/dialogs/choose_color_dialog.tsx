@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, TextField } from '@mui/material';
 import { type FormEvent, useMemo, useRef, useState } from 'react';
+import type { Color } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import type { Color } from '../../palette_gen_algorithm/utils';
 import { borderRadius } from '../themes/border_radius';
 import { SegmentBar } from '../views/segment_bar';
 import {

@@ -1,5 +1,5 @@
+import { type Color, hexToColor, rgb } from '../../color/utils';
 import { msg } from '../../localization/msg';
-import { type Color, hexToColor, rgb } from '../../palette_gen_algorithm/utils';
 
 /** Six digits (opaque) or eight (alpha first), with an optional leading "#". */
 const hexPattern = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;

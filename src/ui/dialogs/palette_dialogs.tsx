@@ -1,5 +1,5 @@
+import type { Color } from '../../color/utils';
 import type { Palette } from '../../data/models/palette';
-import type { Color } from '../../palette_gen_algorithm/utils';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ChooseColorDialog, type ChosenColor } from './choose_color_dialog';
 import { DeletePaletteDialog } from './delete_palette_dialog';

@@ -7,12 +7,12 @@ import {
   TextField,
 } from '@mui/material';
 import { type FormEvent, useState } from 'react';
+import type { Color } from '../../color/utils';
 import type { Palette } from '../../data/models/palette';
 import { useL10n } from '../../localization/catalogue_context';
 import { SavePaletteAction, UpdatePaletteAction } from '../../modules/palette/palette_actions';
 import { newPalette, renamedPalette } from '../../modules/palette/palette_drafts';
 import { selectCanSavePalette } from '../../modules/palette/palette_limits';
-import type { Color } from '../../palette_gen_algorithm/utils';
 import { type Converter, useScreenState } from '../use_screen_state';
 import type { DialogHandle } from './dialog_handle';
 import { dialogSlots } from './dialog_slots';

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Color } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
-import type { Color } from '../../palette_gen_algorithm/utils';
 import { savePaletteSchemeAction } from '../dialogs/palette_dialogs';
 import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';

@@ -3,9 +3,9 @@ import Palette from '@mui/icons-material/Palette';
 import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { Box, GlobalStyles, IconButton, Tooltip } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
+import { legibleColorOver } from '../../color/legible_text';
+import { type Color, colorToHex, findColorName } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
-import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
 import { showChooseColorDialog } from '../dialogs/palette_dialogs';
 import {
   openUndoably,

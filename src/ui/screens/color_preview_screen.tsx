@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
+import { type Color, getColorOver } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import { type Color, getColorOver } from '../../palette_gen_algorithm/utils';
 import { useRoute } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { pushPageRoute } from '../navigation/page_route';

@@ -4,8 +4,9 @@
  * first frame. Each opener takes the same arguments as the page's own; when the code cannot
  * be loaded, a dialog says so and offers a reload, and the opener resolves with undefined.
  */
+
+import type { Color } from '../../color/color';
 import type { Palette } from '../../data/models/palette';
-import type { Color } from '../../palette_gen_algorithm/color';
 import { loadPageCode } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { pushPageRoute } from '../navigation/page_route';

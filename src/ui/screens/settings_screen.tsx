@@ -29,6 +29,7 @@ import {
 } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
+import { getColorOver } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Locale, localeEquals, localeToText } from '../../localization/locale';
 import { msg } from '../../localization/msg';
@@ -41,7 +42,6 @@ import {
   RateUsAction,
   ShareAppAction,
 } from '../../modules/contact_us/contact_actions';
-import { getColorOver } from '../../palette_gen_algorithm/utils';
 import type { PackageInfo } from '../../platform/package_info';
 import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
 import { showSelectDialog } from '../dialogs/select_dialog';

@@ -1,4 +1,4 @@
-import { alphaOf, blueOf, type Color, greenOf, redOf } from '../../palette_gen_algorithm/color';
+import { alphaOf, blueOf, type Color, greenOf, redOf } from '../../color/color';
 
 /** The CSS form of an ARGB colour. */
 export function cssColor(color: Color): string {

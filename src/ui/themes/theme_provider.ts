@@ -1,6 +1,6 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
-import type { Color } from '../../palette_gen_algorithm/color';
-import { isDarkColor } from '../../palette_gen_algorithm/utils';
+import type { Color } from '../../color/color';
+import { isDarkColor } from '../../color/utils';
 import { touchTarget } from '../views/touch_target';
 import { colorFromHex } from './css_color';
 import { grey } from './greys';

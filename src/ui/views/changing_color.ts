@@ -1,4 +1,4 @@
-import type { Color } from '../../palette_gen_algorithm/utils';
+import type { Color } from '../../color/utils';
 
 /** A colour that changes over time and tells its listeners, such as a live camera sample. */
 export interface ChangingColor {

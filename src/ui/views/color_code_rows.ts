@@ -11,7 +11,7 @@ import {
   colorToRGB,
   colorToXyY,
   colorToXyz,
-} from '../../palette_gen_algorithm/utils';
+} from '../../color/utils';
 
 /** One row of the codes block: the shown text carries units, the copied text is bare numbers. */
 export interface ColorCodeRow {

@@ -1,7 +1,7 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { Box, IconButton, useTheme } from '@mui/material';
+import { type Color, getColorOverBright } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import { type Color, getColorOverBright } from '../../palette_gen_algorithm/utils';
 import { cssColor } from '../themes/css_color';
 import { type ColorCodeRow, colorCodeRows } from './color_code_rows';
 import { hasDarkSurface, withOpacity } from './surface';

@@ -1,8 +1,8 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Share from '@mui/icons-material/Share';
 import { Box, IconButton, useTheme } from '@mui/material';
+import { type Color, colorToHex } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import { type Color, colorToHex } from '../../palette_gen_algorithm/utils';
 import { cssColor } from '../themes/css_color';
 import { surfaceIconColor } from './surface';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
+import { type Color, colorToHex, findColorName } from '../../color/utils';
 import { cssColor } from '../themes/css_color';
 import { borderColor } from './swatch_border';
 

@@ -1,10 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import {
-  findColorName,
-  findSimpleColorName,
-  getColorDescription,
-} from '../../palette_gen_algorithm/utils';
+import { findColorName, findSimpleColorName, getColorDescription } from '../../color/utils';
 import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import type { ChangingColor } from './changing_color';

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, IconButton, useTheme } from '@mui/material';
 import { useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+import { buildHarmonies } from '../../color/harmonies';
+import { type Color, colorToHex, isDarkColor } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
-import { buildHarmonies } from '../../palette_gen_algorithm/harmonies';
-import { type Color, colorToHex, isDarkColor } from '../../palette_gen_algorithm/utils';
 import { canvasColorOf } from '../themes/theme_provider';
 import { ColorCollectionItem } from './color_collection_item';
 import { savePaletteIcon } from './save_palette_icon';

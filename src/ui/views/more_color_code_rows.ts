@@ -7,8 +7,8 @@ import {
   cssHsl,
   cssOklch,
   cssRgb,
-} from '../../palette_gen_algorithm/checks/css_codes';
-import type { Color } from '../../palette_gen_algorithm/utils';
+} from '../../color/checks/css_codes';
+import type { Color } from '../../color/utils';
 import { type CodeTable, type ColorCodeRow, rowsOf } from './color_code_rows';
 
 const moreRows: CodeTable = [

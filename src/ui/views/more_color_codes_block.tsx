@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
+import type { Color } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import type { Color } from '../../palette_gen_algorithm/utils';
 import { CodeRows } from './color_codes_block';
 import { moreColorCodeRows } from './more_color_code_rows';
 

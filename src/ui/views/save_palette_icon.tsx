@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
+import type { Color } from '../../color/color';
 import { useL10n } from '../../localization/catalogue_context';
-import type { Color } from '../../palette_gen_algorithm/color';
 import { cssColor } from '../themes/css_color';
 
 /** The "save palette" icon at `size`, tinted with `color`. */

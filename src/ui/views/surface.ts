@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { isDarkColor } from '../../palette_gen_algorithm/utils';
+import { isDarkColor } from '../../color/utils';
 import { colorFromHex } from '../themes/css_color';
 
 /** Whether the theme's surface (card, sheet) colour is dark by the brightness rule. */

@@ -1,5 +1,5 @@
-import type { Color } from '../../palette_gen_algorithm/color';
-import { hslToRgb, rgbToHsl } from '../../palette_gen_algorithm/utils';
+import type { Color } from '../../color/color';
+import { hslToRgb, rgbToHsl } from '../../color/utils';
 
 /**
  * The border drawn around a swatch of `color`: its HSL lightness lowered by 30 % of itself,

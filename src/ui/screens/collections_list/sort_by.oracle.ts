@@ -2,8 +2,9 @@
  * The collections list's orders worked out in memory: the database sorts the list's pages
  * (`palette_list_sql.ts`), and the tests hold its pages to these.
  */
+
+import { meanRelativeLuminance } from '../../../color/utils';
 import { newestFirst, type Palette } from '../../../data/models/palette';
-import { meanRelativeLuminance } from '../../../palette_gen_algorithm/utils';
 import { _SortBy } from './sort_by';
 
 /** Later creation first; a pair where either palette has no creation time compares equal. */

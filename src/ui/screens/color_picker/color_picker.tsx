@@ -1,10 +1,10 @@
 import { Box, Divider, useTheme } from '@mui/material';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '../../../analytics/event_tracker';
+import type { Color } from '../../../color/color';
+import { getColorOverBright } from '../../../color/foreground';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { PhotoWork, PointerSpot } from '../../../modules/work_in_progress/work_model';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { initialColor } from '../../../picker/eyedropper';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';

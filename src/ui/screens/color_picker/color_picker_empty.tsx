@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { getColorOverBright } from '../../../color/foreground';
 import { useL10n } from '../../../localization/catalogue_context';
-import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { borderRadius } from '../../themes/border_radius';
 import { colorFromHex, cssColor } from '../../themes/css_color';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';

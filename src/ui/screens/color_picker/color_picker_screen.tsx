@@ -1,6 +1,7 @@
 import { type ComponentProps, Suspense, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
+import type { Color } from '../../../color/color';
 import { msg } from '../../../localization/msg';
 import { NotShowImagePickerLockInfoDialogAction } from '../../../modules/config/config_actions';
 import {
@@ -15,7 +16,6 @@ import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
 import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useScreenState } from '../../use_screen_state';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Fade } from '@mui/material';
 import { memo } from 'react';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { colorToHex } from '../../../palette_gen_algorithm/color_codes';
-import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import type { Color } from '../../../color/color';
+import { colorToHex } from '../../../color/color_codes';
+import { getColorOverBright } from '../../../color/foreground';
 import { cssColor } from '../../themes/css_color';
 
 const tilesPerRow = 8;

@@ -6,7 +6,7 @@ import {
   TransformComponent,
   TransformWrapper,
 } from 'react-zoom-pan-pinch';
-import type { Color } from '../../../palette_gen_algorithm/color';
+import type { Color } from '../../../color/color';
 import type { Offset } from '../../../picker/pixel_color';
 import {
   PixelColorPicker,

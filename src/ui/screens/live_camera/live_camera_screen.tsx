@@ -2,6 +2,8 @@ import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/materi
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
+import type { Color } from '../../../color/color';
+import { getColorOverBright } from '../../../color/foreground';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import { logger } from '../../../logger';
@@ -10,8 +12,6 @@ import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import type { CameraController, CameraDescription } from '../../../platform/camera';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator, useRoute } from '../../navigation/navigator';

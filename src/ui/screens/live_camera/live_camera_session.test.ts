@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Yuv420Frame } from '../../../camera/yuv_sample';
+import { rgb } from '../../../color/color';
 import { logger } from '../../../logger';
-import { rgb } from '../../../palette_gen_algorithm/color';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { FakeCameraFrame, FakeCameraService } from '../../../platform/camera';
 import { FakeClock } from '../../../platform/clock';

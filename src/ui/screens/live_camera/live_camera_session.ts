@@ -1,8 +1,8 @@
 import { FrameGate } from '../../../camera/frame_gate';
 import { type ResolutionPreset, resolutionPresetForSdk } from '../../../camera/resolution_preset';
 import { samplePoint, sampleYuv420Centre } from '../../../camera/yuv_sample';
+import type { Color } from '../../../color/color';
 import { describeError, logger } from '../../../logger';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import type { AppLifecycleService, AppLifecycleState } from '../../../platform/app_lifecycle';
 import type {
   CameraController,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Color } from '../../../color/color';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import { generatorAfterEdit } from '../../../modules/magic_generator/generator_edit';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../../../modules/magic_generator/magic_generator_actions';
 import { MagicGeneratorModel } from '../../../modules/magic_generator/magic_generator_model';
 import { magicGeneratorReducer } from '../../../modules/magic_generator/magic_generator_reducer';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import { shownColors } from './generator_page_logic';
 
 const palette = [0xff3366cc, 0xff112233, 0xff445566, 0xff778899, 0xffaabbcc];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Color } from '../../../color/color';
 import type { AppAction } from '../../../modules/actions';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
@@ -14,7 +15,6 @@ import {
   MagicGeneratorModel,
 } from '../../../modules/magic_generator/magic_generator_model';
 import { magicGeneratorReducer } from '../../../modules/magic_generator/magic_generator_reducer';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import {
   comparisonColors,
   type GeneratorOperations,

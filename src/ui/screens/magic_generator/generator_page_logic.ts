@@ -1,7 +1,7 @@
+import type { Color } from '../../../color/color';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
-import type { Color } from '../../../palette_gen_algorithm/color';
 
 /** How long a restored palette waits, so the cleared adjustment and locks reach the state first. */
 export const restoreDelayMs = 350;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, type PointerEvent, useRef } from 'react';
+import { type Color, colorToHex, findColorName } from '../../../color/utils';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
-import { type Color, colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
 import { ColorItemPreview } from '../../views/color_item_preview';
 import { eventMicros, paletteDoubleTap } from './double_tap';
 

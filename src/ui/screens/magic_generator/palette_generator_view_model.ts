@@ -1,3 +1,4 @@
+import type { Color } from '../../../color/color';
 import type { AppState } from '../../../modules/app_store';
 import type { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import type { GeneratorEdit } from '../../../modules/magic_generator/generator_edit';
@@ -10,7 +11,6 @@ import {
   UpdateGeneratedPaletteAction,
 } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import type { AppDispatch } from '../../use_screen_state';
 import type { GeneratorOperations } from './generator_page_logic';
 

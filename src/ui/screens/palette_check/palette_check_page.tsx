@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
-import { localizedFigure } from '../../../localization/number_format';
-import { fixed, fixedBelow } from '../../../palette_gen_algorithm/checks/fixed';
+import { fixed, fixedBelow } from '../../../color/checks/fixed';
 import {
   type ConfusablePair,
   confusablePairs,
   confusionThreshold,
   deficiencies,
   simulateDeficiency,
-} from '../../../palette_gen_algorithm/checks/vision_simulation';
-import { type Color, colorToHex } from '../../../palette_gen_algorithm/utils';
+} from '../../../color/checks/vision_simulation';
+import { type Color, colorToHex } from '../../../color/utils';
+import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
+import { localizedFigure } from '../../../localization/number_format';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { cssColor } from '../../themes/css_color';

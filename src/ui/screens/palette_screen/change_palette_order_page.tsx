@@ -20,8 +20,8 @@ import Check from '@mui/icons-material/Check';
 import DragHandle from '@mui/icons-material/DragHandle';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
+import { colorToHex } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
-import { colorToHex } from '../../../palette_gen_algorithm/utils';
 import {
   openUndoably,
   type UndoableOpening,

@@ -1,6 +1,6 @@
+import type { Color } from '../../../color/color';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
 import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
-import type { Color } from '../../../palette_gen_algorithm/color';
 
 /**
  * One colour of the working list. The key names the row, not the colour: a palette often

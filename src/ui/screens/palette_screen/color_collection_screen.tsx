@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
+import { colorToHex, findColorName } from '../../../color/utils';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppState } from '../../../modules/app_store';
@@ -10,7 +11,6 @@ import { DeletePaletteAction, UpdatePaletteAction } from '../../../modules/palet
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
 import type { AppStore } from '../../../modules/store';
-import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
 import { loadPageCode } from '../../code_loading';
 import {
   savePaletteAction,

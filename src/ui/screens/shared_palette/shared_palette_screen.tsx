@@ -1,14 +1,14 @@
 import { Box, Button, List, ListItem, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Color } from '../../../color/color';
+import { colorToHex, findColorName } from '../../../color/utils';
 import { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../../modules/actions';
 import type { AppState } from '../../../modules/app_store';
 import { SavePaletteAction } from '../../../modules/palette/palette_actions';
 import { findSamePalette, newPalette } from '../../../modules/palette/palette_drafts';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import type { Color } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
-import type { Color } from '../../../palette_gen_algorithm/utils';
 import { ContrastCard } from './contrast_card';
 import { SecondColorChooser } from './second_color_chooser';
 import { SeveritySlider } from './severity_slider';

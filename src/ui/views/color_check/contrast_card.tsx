@@ -1,15 +1,10 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, Typography } from '@mui/material';
+import { contrastOf, lcText, ratioText, type WcagLevels } from '../../../color/checks/contrast';
+import type { Color } from '../../../color/utils';
 import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
 import { localizedFigure } from '../../../localization/number_format';
-import {
-  contrastOf,
-  lcText,
-  ratioText,
-  type WcagLevels,
-} from '../../../palette_gen_algorithm/checks/contrast';
-import type { Color } from '../../../palette_gen_algorithm/utils';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
 

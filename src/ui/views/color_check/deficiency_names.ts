@@ -1,5 +1,5 @@
+import type { Deficiency } from '../../../color/checks/vision_simulation';
 import { msg } from '../../../localization/msg';
-import type { Deficiency } from '../../../palette_gen_algorithm/checks/vision_simulation';
 
 /** The full (dichromatic) forms and the anomalous ones below full severity. */
 const names: Record<Deficiency, { readonly full: string; readonly anomalous: string }> = {

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { type Color, colorToHex } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
-import { type Color, colorToHex } from '../../../palette_gen_algorithm/utils';
 import { colorOfHexText, hexFieldError } from '../../dialogs/color_input_rules';
 import { cssColor } from '../../themes/css_color';
 

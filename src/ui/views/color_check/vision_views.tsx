@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
-import { useL10n } from '../../../localization/catalogue_context';
 import {
   type Deficiency,
   deficiencies,
   hasSeverity,
   simulateDeficiency,
-} from '../../../palette_gen_algorithm/checks/vision_simulation';
-import { type Color, colorToHex } from '../../../palette_gen_algorithm/utils';
+} from '../../../color/checks/vision_simulation';
+import { type Color, colorToHex } from '../../../color/utils';
+import { useL10n } from '../../../localization/catalogue_context';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
 import { deficiencyName } from './deficiency_names';

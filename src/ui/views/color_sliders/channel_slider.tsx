@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import type { KeyboardEvent } from 'react';
-import type { Color } from '../../../palette_gen_algorithm/utils';
+import type { Color } from '../../../color/utils';
 import { cssColor } from '../../themes/css_color';
 import { snapToStep } from './slider_rules';
 import { tunerClasses } from './slider_styles';

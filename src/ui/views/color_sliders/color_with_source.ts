@@ -1,4 +1,4 @@
-import type { Color } from '../../../palette_gen_algorithm/utils';
+import type { Color } from '../../../color/utils';
 
 /** The control that produced a colour change. */
 export const ColorSource = {

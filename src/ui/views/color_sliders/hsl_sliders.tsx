@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { Color } from '../../../palette_gen_algorithm/utils';
+import type { Color } from '../../../color/utils';
 import { ChannelSlider } from './channel_slider';
 import type { ColorWithSource } from './color_with_source';
 import {

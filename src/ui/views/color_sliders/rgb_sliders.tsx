@@ -1,4 +1,4 @@
-import type { Color } from '../../../palette_gen_algorithm/utils';
+import type { Color } from '../../../color/utils';
 import { ChannelSlider } from './channel_slider';
 import { channelOf, type RgbChannel, rgbChannelChange, rgbChannelTrack } from './slider_rules';
 

@@ -1,11 +1,6 @@
 import { useRef } from 'react';
+import { type Color, type HsvValue, hsvToRgb, rgbToHsv } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
-import {
-  type Color,
-  type HsvValue,
-  hsvToRgb,
-  rgbToHsv,
-} from '../../../palette_gen_algorithm/utils';
 import { cssColor } from '../../themes/css_color';
 import type { ColorWithSource } from './color_with_source';
 import { boxStateFor, boxTouch, colorOfBoxState, hueBarTouch } from './slider_rules';

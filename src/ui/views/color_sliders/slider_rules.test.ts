@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorToHex, rgbToHsv } from '../../../palette_gen_algorithm/utils';
+import { colorToHex, rgbToHsv } from '../../../color/utils';
 import { ColorSource, colorWithSource } from './color_with_source';
 import {
   boxStateFor,

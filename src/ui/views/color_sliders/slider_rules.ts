@@ -8,7 +8,7 @@ import {
   rgbToHsl,
   rgbToHsv,
   roundHalfAwayFromZero,
-} from '../../../palette_gen_algorithm/utils';
+} from '../../../color/utils';
 import { ColorSource, type ColorWithSource } from './color_with_source';
 
 /** A slider position: [0, 1] in steps of 0.01, as a drag yields it. */

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material';
 import { memo, useState } from 'react';
+import { legibleColorOver } from '../../../color/legible_text';
+import { getColorOver } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
-import { legibleColorOver } from '../../../palette_gen_algorithm/legible_text';
-import { getColorOver } from '../../../palette_gen_algorithm/utils';
 import { cssColor } from '../../themes/css_color';
 import { canvasColorOf } from '../../themes/theme_provider';
 import { useScreenMetrics } from '../screen_size';

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
+import type { Color } from '../../../color/color';
+import { getColorOverBright } from '../../../color/foreground';
 import { gridCentre } from '../../../picker/color_picker';
 import { type AreaSize, gridChanged, loupeOrigin, pointerOrigin } from '../../../picker/eyedropper';
 import type { Offset } from '../../../picker/pixel_color';

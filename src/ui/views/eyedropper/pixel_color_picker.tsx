@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { Color } from '../../../color/color';
 import { logger } from '../../../logger';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import { ColorPicker } from '../../../picker/color_picker';
 import {
   type AreaSize,

@@ -1,8 +1,8 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { ButtonBase, Typography } from '@mui/material';
 import { memo, useState } from 'react';
-import type { Color } from '../../../palette_gen_algorithm/color';
-import { legibleColorOver } from '../../../palette_gen_algorithm/legible_text';
+import type { Color } from '../../../color/color';
+import { legibleColorOver } from '../../../color/legible_text';
 import { showPopupMenu } from '../../dialogs/popup_menu';
 import { useNavigator } from '../../navigation/navigator';
 import { borderRadius } from '../../themes/border_radius';

@@ -1,11 +1,6 @@
-import type { Color } from '../../../palette_gen_algorithm/color';
-import {
-  colorToHex,
-  colorToHSB,
-  colorToHSL,
-  colorToRGB,
-} from '../../../palette_gen_algorithm/color_codes';
-import { findSimpleColorName } from '../../../palette_gen_algorithm/color_naming';
+import type { Color } from '../../../color/color';
+import { colorToHex, colorToHSB, colorToHSL, colorToRGB } from '../../../color/color_codes';
+import { findSimpleColorName } from '../../../color/color_naming';
 
 /** The forms the live read-out can show, in menu order. */
 export const PreviewColorType = ['hex', 'rgb', 'hsv', 'hsl', 'name'] as const;

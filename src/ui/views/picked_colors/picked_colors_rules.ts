@@ -1,4 +1,4 @@
-import type { Color } from '../../../palette_gen_algorithm/color';
+import type { Color } from '../../../color/color';
 
 /** The colour-limit check: true, after telling the user, when `count` colours are the most. */
 export type IsMaxColorsLimit = (count: number) => boolean;

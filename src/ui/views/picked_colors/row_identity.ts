@@ -1,4 +1,4 @@
-import type { Color } from '../../../palette_gen_algorithm/color';
+import type { Color } from '../../../color/color';
 
 /** The picked colours with one identity per row, so equal colours stay distinct rows. */
 export interface KeyedRows {

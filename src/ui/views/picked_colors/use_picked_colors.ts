@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Color } from '../../../color/color';
 import { msg } from '../../../localization/msg';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
-import type { Color } from '../../../palette_gen_algorithm/color';
 import {
   type IsMaxColorsLimit,
   withColorInserted,
