@@ -9,7 +9,7 @@
  * Goal: no frame over 32 ms, fewer than 5 % over 16 ms.
  */
 import type { Page } from '@playwright/test';
-import { openColorEditor, openTestApp } from '../e2e/colour_pages';
+import { openColorEditor, openTestApp } from '../e2e/color_pages';
 import { test } from '../e2e/fixtures';
 import { type FrameFigures, frameLine, traceFrames } from './frame_trace';
 

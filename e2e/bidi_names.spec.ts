@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedPalettes, storedPalettes, tile } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { expect, test } from './fixtures';
 import { launch, withLaunchQueue } from './launch_queue';
 import { openTab, openTestBuild, title } from './shell_helpers';

@@ -1,5 +1,5 @@
 import { rowCodes, seedPalettes, tile } from './collections_helpers';
-import { settledBox } from './colour_pages';
+import { settledBox } from './color_pages';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild, title } from './shell_helpers';
 

@@ -14,7 +14,7 @@ import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 const hour = 3_600_000;
 const base = Date.UTC(2026, 0, 1);
 const swipeOpen = async (page: import('@playwright/test').Page, name: string) => {
-  const { swipe } = await import('./colour_pages');
+  const { swipe } = await import('./color_pages');
   await swipe(page, tile(page, name).getByRole('img'), 0.9, 0.3, 'touch');
 };
 
@@ -166,7 +166,7 @@ test.describe('palette screen', () => {
   test('swipe-delete, reorder, then Save writes the displayed colours', async ({ page }) => {
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '0000FF', '00FF00']);
     await expect(bar(page)).toHaveCount(0);
-    const { swipe } = await import('./colour_pages');
+    const { swipe } = await import('./color_pages');
     await swipe(page, page.locator('[data-color="0000FF"]'), 0.8, 0.2, 'touch');
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => rowCodes(page)).toEqual(['FF0000', '00FF00']);
@@ -176,7 +176,7 @@ test.describe('palette screen', () => {
     await page.getByRole('menuitem', { name: 'Change Order' }).click();
     const handles = page.getByRole('button', { name: /^Change Order \d$/ });
     await expect(handles).toHaveCount(2);
-    const { settledBox } = await import('./colour_pages');
+    const { settledBox } = await import('./color_pages');
     // The page slides in: measure once it is at rest.
     const from = await settledBox(handles.nth(0));
     const to = await settledBox(handles.nth(1));
@@ -196,7 +196,7 @@ test.describe('palette screen', () => {
   });
 
   test('Reset brings back the stored colours; back leaves without saving', async ({ page }) => {
-    const { swipe } = await import('./colour_pages');
+    const { swipe } = await import('./color_pages');
     await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('reset-or-save').getByRole('button', { name: 'Reset' }).click();
@@ -251,7 +251,7 @@ test.describe('palette screen', () => {
   });
 
   test('rename keeps unsaved colours; save as new; delete closes the screen', async ({ page }) => {
-    const { swipe } = await import('./colour_pages');
+    const { swipe } = await import('./color_pages');
     await swipe(page, page.locator('[data-color="00FF00"]'), 0.8, 0.2, 'touch');
     await page.getByRole('button', { name: 'Delete' }).click();
 
@@ -363,7 +363,7 @@ test('rows show at once on opening and after Reset; only an added row grows in',
   await tile(page, 'Long').getByRole('heading').click();
   await expect.poll(looks).toEqual(allShown);
 
-  const { swipe } = await import('./colour_pages');
+  const { swipe } = await import('./color_pages');
   await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect.poll(async () => (await rowCodes(page))[0]).toBe('0000FF');
@@ -400,7 +400,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       { name: 'A rather long palette name for a small phone', colors: [0xff3366cc, 0xfff5f5f5] },
     ]);
     await tile(page, 'A rather long palette name for a small phone').getByRole('heading').click();
-    const { swipe } = await import('./colour_pages');
+    const { swipe } = await import('./color_pages');
     await swipe(page, page.locator('[data-color="3366CC"]'), 0.8, 0.2, 'touch');
     await page.getByRole('button', { name: 'Delete' }).click();
     const save = page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { meanRelativeLuminance } from '../src/color/conversions';
 import { sortBy, tile } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild, title } from './shell_helpers';

@@ -1,5 +1,5 @@
 import { rowCodes } from './collections_helpers';
-import { back, hexButton, openColorEditor, openTestApp, pressBox, tapSlider } from './colour_pages';
+import { back, hexButton, openColorEditor, openTestApp, pressBox, tapSlider } from './color_pages';
 import { expect, test } from './fixtures';
 
 test.describe('colour editor', () => {

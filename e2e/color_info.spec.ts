@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { blend, wcagContrast } from 'culori';
 import { findColorName } from '../src/color/utils';
 import { shownPalettes } from './collections_helpers';
-import { back, openColorInfo, openTestApp } from './colour_pages';
+import { back, openColorInfo, openTestApp } from './color_pages';
 import { expect, test } from './fixtures';
 import { touchDrag } from './shell_helpers';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { rowCodes, seedPalettes, storedPalettes, tile } from './collections_helpers';
-import { back, hexButton, settledBox, swipe, tapSlider } from './colour_pages';
+import { back, hexButton, settledBox, swipe, tapSlider } from './color_pages';
 import { expect, test } from './fixtures';
 import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 

@@ -3,7 +3,7 @@ import postcss, { type AtRule, type Declaration } from 'postcss';
 import { findColorName } from '../src/color/utils';
 import { exportFormatOf, exportFormats } from '../src/modules/export/export_formats';
 import { seedPalettes, tile } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import {
   downloadOf,
   nextToast,

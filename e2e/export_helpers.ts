@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { seedPalettes, tile } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { expect, testBuildUrl } from './fixtures';
 
 export interface PaletteSpec {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { hexButton } from './colour_pages';
+import { hexButton } from './color_pages';
 import { expect, test } from './fixtures';
 import {
   expectPanel,

@@ -1,4 +1,4 @@
-import { openColorInfo, openTestApp, settledBox } from './colour_pages';
+import { openColorInfo, openTestApp, settledBox } from './color_pages';
 import { expect, test } from './fixtures';
 
 test('a tap on a harmony colour opens it on top; a long press copies its HEX', async ({

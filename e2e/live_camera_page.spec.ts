@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shownPalettes } from './collections_helpers';
-import { settledBox } from './colour_pages';
+import { settledBox } from './color_pages';
 import { type FakeCamera, liveCameraTracks, setPageHidden, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 

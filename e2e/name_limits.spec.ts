@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium';
 import { rowCodes, seedPalettes, storedPalettes, tile, tiles } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { appUrl, expect, phone, test } from './fixtures';
 import { openGenerator } from './generator_steps';
 import { peakMemory } from './process_memory';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedPalettes, storedPalettes, tile, tileNames } from './collections_helpers';
-import { back } from './colour_pages';
+import { back } from './color_pages';
 import { expect, test } from './fixtures';
 import { openGenerator } from './generator_steps';
 import { settle } from './page_checks';

@@ -58,7 +58,7 @@ test('reordering with the adjustment panel open applies the adjustment once', as
 test('a failed save keeps the screen and its edits, and a second try stores them', async ({
   page,
 }) => {
-  const { swipe } = await import('./colour_pages');
+  const { swipe } = await import('./color_pages');
   const before = await rowCodes(page);
   await swipe(page, page.locator('[data-color]').first(), 0.8, 0.2, 'touch');
   await page.getByRole('button', { name: 'Delete' }).click();
@@ -86,7 +86,7 @@ test('a row copies its HEX by a long press after its colour pages were opened an
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A short palette, whose list does not scroll: only the page around it could.
   await page.goBack({ waitUntil: 'commit' });
-  const { openPalette: openColours, settledBox } = await import('./colour_pages');
+  const { openPalette: openColours, settledBox } = await import('./color_pages');
   await openColours(page, [0xff3366cc, 0xffff0000]);
   const row = page.getByTestId('palette-colors').locator('[data-color]').first();
   const hex = await row.getAttribute('data-color');

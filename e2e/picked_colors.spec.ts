@@ -1,5 +1,5 @@
 import { shownPalettes } from './collections_helpers';
-import { hexButton, swipe } from './colour_pages';
+import { hexButton, swipe } from './color_pages';
 import { expect, test, testBuildUrl } from './fixtures';
 import {
   addColor,

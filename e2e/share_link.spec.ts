@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { findColorName } from '../src/color/utils';
 import { rowCodes, seedPalettes, storedPalettes, tile, tiles } from './collections_helpers';
-import { settledBox, swipe } from './colour_pages';
+import { settledBox, swipe } from './color_pages';
 import { appUrl, expect, phone, test, testBuildUrl } from './fixtures';
 import { seriousAxeViolations, textOverflows } from './page_checks';
 import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { rowCodes, seedPalettes, tile } from './collections_helpers';
-import { back, openPalette, openTestApp, settledBox, swipe } from './colour_pages';
+import { back, openPalette, openTestApp, settledBox, swipe } from './color_pages';
 import { expect, test } from './fixtures';
 import { openGenerator, palette } from './generator_steps';
 import { openTab } from './shell_helpers';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { rowCodes, tile } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test, watchErrors } from './fixtures';
 import {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedPalettes, tile, tileNames } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { swipe } from './color_pages';
 import { expect, test } from './fixtures';
 import { cellPhoto, closeLockTip, openPanel, pickedHexes, pickPhoto } from './image_picker_helpers';
 import { openTab, openTestBuild } from './shell_helpers';

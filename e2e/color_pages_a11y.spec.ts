@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { hexButton, openColorEditor, openColorInfo, openTestApp, settledBox } from './colour_pages';
+import { hexButton, openColorEditor, openColorInfo, openTestApp, settledBox } from './color_pages';
 import { expect, test } from './fixtures';
 import { settle } from './page_checks';
 

@@ -1,4 +1,4 @@
-import { hexButton } from './colour_pages';
+import { hexButton } from './color_pages';
 import { expect, test } from './fixtures';
 import { openGenerator, palette, shownHexes } from './generator_steps';
 import { openApp } from './shell_helpers';
