@@ -20,7 +20,7 @@ export function webAppLink(): AppLinkService {
     takeFragment() {
       const fragment = window.location.hash.replace(/^#/, '');
       if (fragment === '') return undefined;
-      // Keep the entry's state: the navigator's depth lives there.
+      // Keep the entry's state: the nav controller's depth lives there.
       const { pathname, search } = window.location;
       window.history.replaceState(window.history.state, '', `${pathname}${search}`);
       return fragment;

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { type Color, colorToHex, findColorName } from '../color/utils';
 import type { Palette } from '../data/models/palette';
 import type { AppStore } from '../modules/store';
-import type { NavigatorController } from '../ui/navigation/navigator_controller';
+import type { NavController } from '../ui/navigation/nav_controller';
 import { pushPageRoute } from '../ui/navigation/page_route';
 import { cssColor } from '../ui/themes/css_color';
 import { ColorCollectionItem } from '../ui/views/color_collection_item';
@@ -20,7 +20,7 @@ export interface BenchPages {
   plainPaletteList(): Promise<void>;
 }
 
-export function benchPages(navigator: NavigatorController, store: AppStore): BenchPages {
+export function benchPages(navigator: NavController, store: AppStore): BenchPages {
   return {
     muiSliderPeer: (color) => void pushSwipeRoute(navigator, () => <MuiSliderPeer start={color} />),
     async plainPaletteList() {

@@ -1,5 +1,5 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
-import type { NavigatorController } from '../ui/navigation/navigator_controller';
+import type { NavController } from '../ui/navigation/nav_controller';
 import { openLiveCamera } from '../ui/screens/live_camera/live_camera_screen';
 import { simpleAppBar } from '../ui/views/simple_app_bar';
 import { pushSwipeRoute } from '../ui/views/swipe_route/swipe_route';
@@ -27,7 +27,7 @@ function TestPage() {
   );
 }
 
-export function exposeTestPages(navigator: NavigatorController): void {
+export function exposeTestPages(navigator: NavController): void {
   const hooks = window.__tintoraTest;
   if (!hooks) return;
   hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });

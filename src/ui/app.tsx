@@ -6,8 +6,8 @@ import { useShownLocale } from '../localization/catalogue_context';
 import { LocalizationProvider } from '../localization/localization_provider';
 import type { AppStore } from '../modules/store';
 import type { Platform } from '../platform/platform';
-import { NavigatorHost, screenViewObserver } from './navigation/navigator';
-import { NavigatorController } from './navigation/navigator_controller';
+import { NavHost, screenViewObserver } from './navigation/nav';
+import { NavController } from './navigation/nav_controller';
 import { PlatformContext, usePlatform } from './platform_context';
 import { HomeScreen } from './screens/home_screen';
 import { useSystemPrefersDark } from './themes/system_appearance';
@@ -18,11 +18,11 @@ import { ToastsContainer } from './views/toasts_container';
 
 const themeChangeMs = 200;
 
-/** The app root: store, platform, language, theme, the navigator and the toast layer. */
+/** The app root: store, platform, language, theme, the nav and the toast layer. */
 export function App({ store, platform }: { store: AppStore; platform: Platform }) {
-  const navigator = useMemo(
+  const nav = useMemo(
     () =>
-      new NavigatorController(
+      new NavController(
         platform.sessionHistory,
         [screenViewObserver((name) => EventTracker.instance.screenViewReporter.pageShown(name))],
         { name: 'home', build: () => <HomeScreen /> },
@@ -30,26 +30,26 @@ export function App({ store, platform }: { store: AppStore; platform: Platform }
     [platform],
   );
   useEffect(() => {
-    navigator.start();
-    return () => navigator.dispose();
-  }, [navigator]);
+    nav.start();
+    return () => nav.dispose();
+  }, [nav]);
   useEffect(() => {
     // Only the test build carries the test pages; the product build drops this branch.
     if (import.meta.env.MODE === 'e2e')
-      void import('../testing/test_pages').then((m) => m.exposeTestPages(navigator));
-  }, [navigator]);
+      void import('../testing/test_pages').then((m) => m.exposeTestPages(nav));
+  }, [nav]);
   return (
     <Provider store={store}>
       <PlatformContext.Provider value={platform}>
         <LocalizationProvider>
-          <ThemedApp navigator={navigator} />
+          <ThemedApp nav={nav} />
         </LocalizationProvider>
       </PlatformContext.Provider>
     </Provider>
   );
 }
 
-function ThemedApp({ navigator }: { navigator: NavigatorController }) {
+function ThemedApp({ nav }: { nav: NavController }) {
   const { isDarkMode } = useScreenState((state) => ({ isDarkMode: state.config.isDarkMode }), {
     distinct: true,
   });
@@ -70,7 +70,7 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
         }}
       />
       <ToastsContainer>
-        <NavigatorHost controller={navigator} />
+        <NavHost controller={nav} />
       </ToastsContainer>
       <ProgressBar />
     </ThemeProvider>

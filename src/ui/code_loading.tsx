@@ -3,7 +3,7 @@ import { type ComponentType, lazy, useState } from 'react';
 import { useL10n } from '../localization/catalogue_context';
 import { describeError, logger } from '../logger';
 import { showAppDialog } from './dialogs/app_dialog';
-import type { NavigatorController } from './navigation/navigator_controller';
+import type { NavController } from './navigation/nav_controller';
 import { usePlatform } from './platform_context';
 
 /** Code split off the first screen that could not be fetched (offline, or an old version's). */
@@ -112,7 +112,7 @@ export function lazyPart<P extends object>(
  * offers a reload, and the result is undefined.
  */
 export async function loadPageCode<T>(
-  navigator: NavigatorController,
+  navigator: NavController,
   load: () => Promise<T>,
 ): Promise<T | undefined> {
   try {

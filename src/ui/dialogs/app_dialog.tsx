@@ -1,14 +1,14 @@
 import { Dialog, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { NavigatorController, RouteHandle } from '../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../navigation/nav_controller';
 import { borderRadius } from '../themes/border_radius';
 
 /**
- * Shows a dialog as a route of the navigator, so the back button closes it. A tap outside
+ * Shows a dialog as a route of the nav, so the back button closes it. A tap outside
  * closes it without a result. Resolves with the result it was closed with.
  */
 export function showAppDialog<T>(
-  navigator: NavigatorController,
+  nav: NavController,
   build: (close: (result?: T) => void) => ReactNode,
   {
     paperSx,
@@ -22,7 +22,7 @@ export function showAppDialog<T>(
     name?: string;
   } = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(
+  return nav.push<T>(
     (handle) => (
       <AppDialog handle={handle} paperSx={paperSx} label={label} name={name}>
         {build((result) => handle.close(result))}

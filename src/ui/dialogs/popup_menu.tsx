@@ -1,6 +1,6 @@
 import { MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { RouteMenu } from './route_menu';
 
 interface PopupMenuEntry<T> {
@@ -10,16 +10,16 @@ interface PopupMenuEntry<T> {
 }
 
 /**
- * Opens a popup menu at `anchor` as a route of the navigator, so the back button closes it like
+ * Opens a popup menu at `anchor` as a route of the nav, so the back button closes it like
  * a dialog. Resolves with the chosen entry's value, or undefined when dismissed.
  */
 export function showPopupMenu<T>(
-  navigator: NavigatorController,
+  nav: NavController,
   anchor: Element,
   entries: readonly PopupMenuEntry<T>[],
   { bold = false }: { bold?: boolean } = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(
+  return nav.push<T>(
     (handle) => (
       <RouteMenu anchor={anchor} handle={handle}>
         {entries.map((entry, i) => (

@@ -1,7 +1,7 @@
 import { Box, Button, DialogActions } from '@mui/material';
 import { useL10n, useShownLocale } from '../../localization/catalogue_context';
 import { localizedAssetPaths } from '../../localization/translations';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { AgreementPage } from '../screens/agreement_page/agreement_page';
 import { showAppDialog } from './app_dialog';
 
@@ -9,10 +9,7 @@ import { showAppDialog } from './app_dialog';
 const privacyPolicyAsset = 'assets/privacy_policy.md';
 
 /** The privacy policy in a dialog, with "Ok" under it; `name` is the dialog's translated name. */
-export function showPrivacyPolicyDialog(
-  navigator: NavigatorController,
-  name: string,
-): Promise<void> {
+export function showPrivacyPolicyDialog(navigator: NavController, name: string): Promise<void> {
   return showAppDialog<void>(navigator, (close) => <PrivacyPolicy close={() => close()} />, {
     paperSx: { height: '85vh', width: '100%', m: 2 },
     name,

@@ -10,7 +10,7 @@ import { useL10n } from '../../localization/catalogue_context';
 import { describeError, logger } from '../../logger';
 import { storeAppUri } from '../../modules/contact_us/store_links';
 import type { Platform } from '../../platform/platform';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { showAppDialog } from './app_dialog';
 
 type RateChoice = 'rate' | 'later' | 'never';
@@ -21,14 +21,14 @@ type RateChoice = 'rate' | 'later' | 'never';
  */
 let asked = false;
 
-export function showRateDialogIfNeeded(platform: Platform, navigator: NavigatorController): void {
+export function showRateDialogIfNeeded(platform: Platform, nav: NavController): void {
   if (asked) return;
   asked = true;
   const { ratePrompt, urlLauncher } = platform;
   const run = async () => {
     if (!ratePrompt.isDue()) return;
     const choice = await showAppDialog<RateChoice>(
-      navigator,
+      nav,
       (close) => <RateDialogContent close={close} />,
       { label: 'rate-dialog-title' },
     );

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
 import { msg } from '../../localization/msg';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { TextWithName } from '../views/text_with_name';
 import { showAppDialog } from './app_dialog';
 
@@ -10,11 +10,11 @@ import { showAppDialog } from './app_dialog';
  * "Cancel", nothing when dismissed (a tap outside or the back button).
  */
 export function askToRestoreFile(
-  navigator: NavigatorController,
+  nav: NavController,
   fileName: string,
 ): Promise<boolean | undefined> {
   return showAppDialog<boolean>(
-    navigator,
+    nav,
     (close) => <RestoreFileQuestion fileName={fileName} answer={close} />,
     { label: questionId },
   );

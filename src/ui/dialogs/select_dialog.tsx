@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { showAppDialog } from './app_dialog';
 
 interface SelectDialogProps<T> {
@@ -25,15 +25,14 @@ interface SelectDialogProps<T> {
  * value to `onOk` and closes, "Cancel" closes without a change.
  */
 export function showSelectDialog<T>(
-  navigator: NavigatorController,
+  nav: NavController,
   props: SelectDialogProps<T>,
   onOk: (value: T) => void,
 ): Promise<void> {
-  return showAppDialog<{ value: T }>(
-    navigator,
-    (close) => <SelectDialog {...props} close={close} />,
-    { paperSx: { minWidth: 280 }, name: props.title },
-  ).then((chosen) => {
+  return showAppDialog<{ value: T }>(nav, (close) => <SelectDialog {...props} close={close} />, {
+    paperSx: { minWidth: 280 },
+    name: props.title,
+  }).then((chosen) => {
     if (chosen) onOk(chosen.value);
   });
 }

@@ -1,6 +1,6 @@
 import { Box, Modal } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { NavigatorController, RouteHandle } from './navigator_controller';
+import type { NavController, RouteHandle } from './nav_controller';
 
 /** Opening and closing time of an ordinary page. */
 const pageRouteMs = 250;
@@ -16,7 +16,7 @@ type PageTransition = 'slide' | 'fade';
  * and is closed by the back button or by the page itself. Resolves with the page's result.
  */
 export function pushPageRoute<T>(
-  navigator: NavigatorController,
+  nav: NavController,
   builder: (handle: RouteHandle<T>) => ReactNode,
   settings: { name?: string; transition?: PageTransition; replace?: boolean } = {},
 ): Promise<T | undefined> {
@@ -28,14 +28,12 @@ export function pushPageRoute<T>(
   );
   const options = { name: settings.name, kind: 'page' } as const;
   // In place of the top route, which closes: the new page takes its history entry.
-  return settings.replace
-    ? navigator.pushReplacement<T>(build, options)
-    : navigator.push<T>(build, options);
+  return settings.replace ? nav.pushReplacement<T>(build, options) : nav.push<T>(build, options);
 }
 
 /**
  * True once the page has had its first frame while open, false again as soon as it closes; after
- * closing, tells the navigator the page is gone once the transition has had `ms` to play.
+ * closing, tells the nav the page is gone once the transition has had `ms` to play.
  */
 function useShown(handle: RouteHandle, ms: number): boolean {
   const [shown, setShown] = useState(false);

@@ -5,8 +5,8 @@ import type { Color } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
 import { savePaletteSchemeAction } from '../dialogs/palette_dialogs';
-import { useNavigator } from '../navigation/navigator';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import { useNav } from '../navigation/nav';
+import type { NavController } from '../navigation/nav_controller';
 import { ColorCodesBlock } from '../views/color_codes_block';
 import { ColorInfoHeader } from '../views/color_info_header';
 import { ColorSchemesBlock } from '../views/color_schemes_block';
@@ -30,7 +30,7 @@ const ColorCheckBlock = lazy(() =>
  * the colour was opened from, offers the second colour of a contrast pair.
  */
 export function openColorInfoScreen(
-  navigator: NavigatorController,
+  navigator: NavController,
   color: Color,
   paletteColors: readonly Color[] = [],
 ): Promise<void> {
@@ -54,7 +54,7 @@ function ColorInfoScreen({
 }) {
   const l10n = useL10n();
   const dispatch = useDispatch();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const scroll = useSwipeScrollController();
   const [tab, setTab] = useState(0);
   const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));

@@ -12,8 +12,8 @@ import {
   type UndoableOpening,
   useDiscardedEditsUndo,
 } from '../navigation/discarded_edits';
-import { useNavigator, useRoute } from '../navigation/navigator';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import { useNav, useRoute } from '../navigation/nav';
+import type { NavController } from '../navigation/nav_controller';
 import { cssColor } from '../themes/css_color';
 import {
   ColorSource,
@@ -39,7 +39,7 @@ export interface ColorManipulateScreenProps {
  * when the user leaves without applying.
  */
 export function openColorManipulateScreen(
-  navigator: NavigatorController,
+  navigator: NavController,
   props: ColorManipulateScreenProps,
   routeName: 'ColorEdit' | 'ColorAdd' = props.isEdit ? 'ColorEdit' : 'ColorAdd',
 ): Promise<Color | undefined> {
@@ -58,7 +58,7 @@ function ColorManipulateScreen({
   opening,
 }: ColorManipulateScreenProps & { readonly opening?: UndoableOpening<Color> }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const route = useRoute();
   const [current, setCurrent] = useState<ColorWithSource>(() =>
     colorWithSource(opening?.start ?? color),

@@ -2,8 +2,8 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { type Color, getColorOver } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
-import { useRoute } from '../navigation/navigator';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import { useRoute } from '../navigation/nav';
+import type { NavController } from '../navigation/nav_controller';
 import { pushPageRoute } from '../navigation/page_route';
 import { cssColor } from '../themes/css_color';
 import { useScreenMetrics } from '../views/screen_size';
@@ -11,15 +11,13 @@ import { withOpacity } from '../views/surface';
 
 /** Shows the colours full screen, one page each, on a route that fades in. */
 export function openColorPreviewScreen(
-  navigator: NavigatorController,
+  nav: NavController,
   colors: readonly Color[],
   index: number,
 ): Promise<void> {
-  return pushPageRoute<void>(
-    navigator,
-    () => <ColorPreviewScreen colors={colors} index={index} />,
-    { transition: 'fade' },
-  ).then(() => undefined);
+  return pushPageRoute<void>(nav, () => <ColorPreviewScreen colors={colors} index={index} />, {
+    transition: 'fade',
+  }).then(() => undefined);
 }
 
 /** Full-screen colours, paged horizontally, with a round close button at the bottom. */

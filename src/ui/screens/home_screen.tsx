@@ -9,7 +9,7 @@ import type { AppAction } from '../../modules/actions';
 import type { AppState } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
-import { useNavigator } from '../navigation/navigator';
+import { useNav } from '../navigation/nav';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
@@ -29,7 +29,7 @@ const generatorTipDelayMs = 350;
  * user's input.
  */
 export function HomeScreen() {
-  const navigator = useNavigator();
+  const nav = useNav();
   const store = useStore<AppState, AppAction>();
   const l10n = useL10n();
   const theme = useTheme();
@@ -76,13 +76,13 @@ export function HomeScreen() {
       const show = store.getState().config.showGeneratorTutorial;
       if (show === false || !showGeneratorTip) return;
       const tip = showGeneratorTip;
-      timer = setTimeout(() => tip(navigator), generatorTipDelayMs);
+      timer = setTimeout(() => tip(nav), generatorTipDelayMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [selected, store, navigator]);
+  }, [selected, store, nav]);
 
   const onTap = (index: number) => {
     const previous = selectedRef.current;
@@ -91,7 +91,7 @@ export function HomeScreen() {
     }
     // Back from any tab but the first shows the first, as tapping it would; back there leaves.
     // Set with the tap itself, so a back pressed right after it already finds it.
-    navigator.setHomeBack(index === 0 ? undefined : () => onTapRef.current(0));
+    nav.setHomeBack(index === 0 ? undefined : () => onTapRef.current(0));
     setSelected(index);
     store.dispatch(HomeTabShownAction(index, true));
   };

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Screen } from '../../analytics/event_tracker';
 import { msg } from '../../localization/msg';
 import { lazyPart, sharedLoad } from '../code_loading';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { ColorPickerScreen, preloadPhotoView } from './color_picker/color_picker_screen';
 import { showTipGeneratorDialog } from './magic_generator/show_tip_generator_dialog';
 
@@ -67,8 +67,6 @@ export const homeTabs: readonly HomeTab[] = [
 export const generatorTabIndex = 1;
 
 /** Shows the generator tip over the home screen. */
-export const showGeneratorTip: ((navigator: NavigatorController) => void) | undefined = (
-  navigator,
-) => {
-  void showTipGeneratorDialog(navigator);
+export const showGeneratorTip: ((nav: NavController) => void) | undefined = (nav) => {
+  void showTipGeneratorDialog(nav);
 };

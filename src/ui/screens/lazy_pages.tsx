@@ -8,13 +8,13 @@
 import type { Color } from '../../color/color';
 import type { Palette } from '../../data/models/palette';
 import { loadPageCode } from '../code_loading';
-import type { NavigatorController } from '../navigation/navigator_controller';
+import type { NavController } from '../navigation/nav_controller';
 import { pushPageRoute } from '../navigation/page_route';
 import type { ColorManipulateScreenProps } from './color_manipulate_screen';
 import type { _ColorCollectionPageState } from './palette_screen/collection_page_state';
 
 export async function openColorManipulateScreen(
-  navigator: NavigatorController,
+  navigator: NavController,
   props: ColorManipulateScreenProps,
 ): Promise<Color | undefined> {
   const page = await loadPageCode(navigator, () => import('./color_manipulate_screen'));
@@ -22,7 +22,7 @@ export async function openColorManipulateScreen(
 }
 
 export async function openColorInfoScreen(
-  navigator: NavigatorController,
+  navigator: NavController,
   color: Color,
   paletteColors: readonly Color[] = [],
 ) {
@@ -30,12 +30,12 @@ export async function openColorInfoScreen(
   await page?.openColorInfoScreen(navigator, color, paletteColors);
 }
 
-export async function pushExportColorsScreen(navigator: NavigatorController, palette: Palette) {
+export async function pushExportColorsScreen(navigator: NavController, palette: Palette) {
   const page = await loadPageCode(navigator, () => import('./export/export_colors_screen'));
   await page?.pushExportColorsScreen(navigator, palette);
 }
 
-export async function openLiveCamera(navigator: NavigatorController) {
+export async function openLiveCamera(navigator: NavController) {
   const page = await loadPageCode(navigator, () => import('./live_camera/live_camera_screen'));
   await page?.openLiveCamera(navigator);
 }
@@ -47,7 +47,7 @@ const loadPaletteScreen = () => import('./palette_screen/color_collection_screen
  * page on top; with `startState`, on working state brought back by an Undo.
  */
 export async function pushColorCollectionScreen(
-  navigator: NavigatorController,
+  navigator: NavController,
   palette: Palette,
   {
     replace = false,

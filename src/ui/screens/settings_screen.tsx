@@ -45,7 +45,7 @@ import {
 import type { PackageInfo } from '../../platform/package_info';
 import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
 import { showSelectDialog } from '../dialogs/select_dialog';
-import { useNavigator } from '../navigation/navigator';
+import { useNav } from '../navigation/nav';
 import { usePlatform } from '../platform_context';
 import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
@@ -68,7 +68,7 @@ interface Entry {
  * contact, privacy, backup and restore.
  */
 export function SettingsScreen() {
-  const navigator = useNavigator();
+  const navigator = useNav();
   const dispatch = useDispatch();
   const l10n = useL10n();
   const systemDark = useSystemPrefersDark();

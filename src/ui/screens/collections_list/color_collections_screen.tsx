@@ -13,7 +13,7 @@ import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { toastOf } from '../../../modules/toasts/toast_definition';
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { usePlatform } from '../../platform_context';
 import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { ColorCollectionItem } from '../../views/color_collection_item';
@@ -54,7 +54,7 @@ const toViewModel = (state: AppState, dispatch: AppDispatch): _ColorCollectionsS
 export function ColorCollectionsScreen() {
   const l10n = useL10n();
   const platform = usePlatform();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const [sortBy, setSortBy] = useState<_SortBy>(_SortBy.newToOld);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const viewModel = useScreenState(toViewModel, {
@@ -235,7 +235,7 @@ const _PaletteTile = memo(
     palette: Palette;
     onDelete: (palette: Palette) => void;
   }) {
-    const navigator = useNavigator();
+    const navigator = useNav();
     const open = () => void pushColorCollectionScreen(navigator, palette);
     const askToDelete = async () => {
       if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);

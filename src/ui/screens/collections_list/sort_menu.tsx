@@ -6,8 +6,8 @@ import { Divider, IconButton, ListSubheader, MenuItem, Tooltip } from '@mui/mate
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import { RouteMenu } from '../../dialogs/route_menu';
-import { useNavigator } from '../../navigation/navigator';
-import type { RouteHandle } from '../../navigation/navigator_controller';
+import { useNav } from '../../navigation/nav';
+import type { RouteHandle } from '../../navigation/nav_controller';
 import { _SortBy } from './sort_by';
 
 const items: readonly { readonly sortBy: _SortBy; readonly label: string; readonly key: string }[] =
@@ -22,7 +22,7 @@ type MenuChoice = _SortBy | 'import';
 
 /**
  * The sort button of the collections list and its menu, with a radio mark on the order in force
- * and, below the orders, "Import palette". The menu is a route of the navigator, so the back
+ * and, below the orders, "Import palette". The menu is a route of the nav, so the back
  * button closes it.
  */
 export function SortMenu({
@@ -35,10 +35,10 @@ export function SortMenu({
   onImport: () => void;
 }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const nav = useNav();
   const heading = l10n.call('Sort by:');
   const open = async (anchor: HTMLElement) => {
-    const chosen = await navigator.push<MenuChoice>(
+    const chosen = await nav.push<MenuChoice>(
       (handle) => <SortMenuRoute anchor={anchor} sortBy={sortBy} handle={handle} />,
       { kind: 'dialog' },
     );

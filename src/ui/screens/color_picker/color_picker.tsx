@@ -8,7 +8,7 @@ import type { PhotoWork, PointerSpot } from '../../../modules/work_in_progress/w
 import { initialColor } from '../../../picker/eyedropper';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { borderRadius } from '../../themes/border_radius';
 import { colorFromHex, cssColor } from '../../themes/css_color';
 import { ColorNotifier } from '../../views/changing_color';
@@ -72,7 +72,7 @@ export function ColorPicker({
 }: ColorPickerProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const [pickedColors, setPickedColors] = useState<readonly Color[]>(initialPickedColors);
   const [locked, setLocked] = useState(false);
   const [dominantShown, setDominantShown] = useState(false);
@@ -229,7 +229,7 @@ function usePhotoWorkReport(
 
 /** After the first frame and 1.5 s more, the lock tip, unless it was switched off. */
 function useLockTip(showLockTip: boolean, onDontShowTip: (checked: boolean) => void): void {
-  const navigator = useNavigator();
+  const navigator = useNav();
   const wanted = useRef(showLockTip);
   wanted.current = showLockTip;
   const report = useRef(onDontShowTip);

@@ -17,7 +17,7 @@ import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
 import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { type Converter, useScreenState } from '../../use_screen_state';
 import { openLiveCamera } from '../lazy_pages';
 import type { ColorPicker } from './color_picker';
@@ -127,7 +127,7 @@ function ColorPickerPage({
   restoredWork,
   onWorkChanged,
 }: _ImagePaletteViewModel) {
-  const navigator = useNavigator();
+  const nav = useNav();
   // The picked colours of a removal that was undone, for the photo they belong to.
   const restored = useRef<{ path: string | undefined; colors: readonly Color[] }>(undefined);
   const removeImage = useCallback(
@@ -140,7 +140,7 @@ function ColorPickerPage({
   if (pickedFilePath === undefined)
     return (
       <ColorPickerEmpty
-        onOpenCamera={() => void openLiveCamera(navigator)}
+        onOpenCamera={() => void openLiveCamera(nav)}
         onSelectImage={onSelectImage}
       />
     );

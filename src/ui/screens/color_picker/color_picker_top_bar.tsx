@@ -7,7 +7,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { memo, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { showPopupMenu } from '../../dialogs/popup_menu';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import type { ChangingColor } from '../../views/changing_color';
 import { LiveColorPreview } from '../../views/live_color_preview/live_color_preview';
 import { touchTargetsClearBelow } from '../../views/touch_target';
@@ -34,7 +34,7 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
   onRemoveImage,
 }: ColorPickerTopBarProps) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const openMenu = async (anchor: HTMLElement) => {
     const chosen = await showPopupMenu(navigator, anchor, [
       { value: onChangeImage, label: l10n.call('Change Image') },

@@ -13,17 +13,16 @@ import {
 import { type ReactNode, useId, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { dialogSlots } from '../../dialogs/dialog_slots';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 
 /**
  * Shows the lock tip; resolves with the "Don't show again" box as it was left (false when the
  * back button closed the tip).
  */
-export async function showTipPickerLockDialog(navigator: NavigatorController): Promise<boolean> {
-  const checked = await navigator.push<boolean>(
-    (handle) => <TipPickerLockDialog handle={handle} />,
-    { kind: 'dialog' },
-  );
+export async function showTipPickerLockDialog(nav: NavController): Promise<boolean> {
+  const checked = await nav.push<boolean>((handle) => <TipPickerLockDialog handle={handle} />, {
+    kind: 'dialog',
+  });
   return checked === true;
 }
 

@@ -16,7 +16,7 @@ import {
   type ExportFormatRecord,
   exportFormats,
 } from '../../../modules/export/export_formats';
-import type { NavigatorController } from '../../navigation/navigator_controller';
+import type { NavController } from '../../navigation/nav_controller';
 import { borderRadius } from '../../themes/border_radius';
 import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { useScreenMetrics } from '../../views/screen_size';
@@ -51,7 +51,7 @@ const toViewModel = (_: unknown, dispatch: AppDispatch): _ExportColorsScreenView
 });
 
 /** Opens the export screen for `palette` as the swipe route "Share". */
-export function pushExportColorsScreen(navigator: NavigatorController, palette: Palette) {
+export function pushExportColorsScreen(navigator: NavController, palette: Palette) {
   return pushSwipeRoute(navigator, () => <ExportColorsScreen palette={palette} />, {
     name: 'Share',
   });

@@ -10,8 +10,8 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
-import { useRoute } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
+import { useRoute } from '../../navigation/nav';
+import type { NavController } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { BackButton } from '../../views/back_button';
 import { simpleAppBar } from '../../views/simple_app_bar';
@@ -25,7 +25,7 @@ const pictureWidth = 300;
 const pictureAspect = '393 / 852';
 
 /** Opens the guide; every section starts collapsed because the page is built anew each time. */
-export function openGuideScreen(navigator: NavigatorController): Promise<void> {
+export function openGuideScreen(navigator: NavController): Promise<void> {
   return pushPageRoute<void>(navigator, () => <GuideScreen />, { name: 'GuidePage' }).then(
     () => undefined,
   );

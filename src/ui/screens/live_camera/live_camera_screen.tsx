@@ -14,8 +14,8 @@ import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { CameraController, CameraDescription } from '../../../platform/camera';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
-import { useNavigator, useRoute } from '../../navigation/navigator';
-import type { NavigatorController } from '../../navigation/navigator_controller';
+import { useNav, useRoute } from '../../navigation/nav';
+import type { NavController } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { usePlatform } from '../../platform_context';
 import { colorFromHex, cssColor } from '../../themes/css_color';
@@ -46,7 +46,7 @@ const collapsedPanelHeight = 100;
  * colours of a visit whose leaving was undone.
  */
 export function openLiveCamera(
-  navigator: NavigatorController,
+  navigator: NavController,
   pickedColors: readonly Color[] = noColors,
 ): Promise<unknown> {
   EventTracker.instance.trackLiveCameraEvent('open');
@@ -152,7 +152,7 @@ function LivePage({
 }) {
   const theme = useTheme();
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 
@@ -229,7 +229,7 @@ function LivePage({
  * slip of the back button away from losing them.
  */
 function useUndoLeaving(pickedColors: readonly Color[]): void {
-  const navigator = useNavigator();
+  const navigator = useNav();
   const dispatch = useDispatch();
   const latest = useRef(pickedColors);
   latest.current = pickedColors;

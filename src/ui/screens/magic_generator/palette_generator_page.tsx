@@ -15,7 +15,7 @@ import { generatorAfterEdit } from '../../../modules/magic_generator/generator_e
 import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
 import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import type { AppDispatch } from '../../use_screen_state';
 import { barHeight } from '../../views/curved_navigation_bar/geometry';
 import { savePaletteIcon } from '../../views/save_palette_icon';
@@ -54,7 +54,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const { generatedColors, selectedColor } = viewModel;
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const dispatch = useDispatch<AppDispatch>();
 
   const [params, setParams] = useState(() => viewModel.colorAdditionalParams);

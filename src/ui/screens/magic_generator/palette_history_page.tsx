@@ -7,8 +7,8 @@ import { useL10n } from '../../../localization/catalogue_context';
 import type { AppState } from '../../../modules/app_store';
 import { ClearHistoryAction } from '../../../modules/magic_generator/magic_generator_actions';
 import { dialogSlots } from '../../dialogs/dialog_slots';
-import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { useNav } from '../../navigation/nav';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import type { AppDispatch } from '../../use_screen_state';
 import { BackButton } from '../../views/back_button';
@@ -21,7 +21,7 @@ type HistoryPalette = readonly Color[];
 
 /** Opens the history; resolves with the palette to restore, or undefined. */
 export function openPaletteHistoryPage(
-  navigator: NavigatorController,
+  navigator: NavController,
 ): Promise<HistoryPalette | undefined> {
   return pushPageRoute<HistoryPalette>(navigator, (handle) => (
     <PaletteHistoryPage handle={handle} />
@@ -33,7 +33,7 @@ const selectHistory = (state: AppState) => state.magicGenerator.history;
 /** The palettes the generator showed since the app started, newest first. */
 function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const dispatch = useDispatch<AppDispatch>();
   const history = useSelector(selectHistory);
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
@@ -102,16 +102,16 @@ function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> })
 }
 
 /** Asks before emptying the history: true for "Yes", false for "Cancel", else undefined. */
-function showClearHistoryDialog(navigator: NavigatorController) {
+function showClearHistoryDialog(navigator: NavController) {
   return confirm(navigator, 'clear');
 }
 
 /** Asks before restoring a palette: true for "Yes", false for "Cancel", else undefined. */
-function applyPaletteFromHistoryDialog(navigator: NavigatorController) {
+function applyPaletteFromHistoryDialog(navigator: NavController) {
   return confirm(navigator, 'restore');
 }
 
-function confirm(navigator: NavigatorController, which: 'clear' | 'restore') {
+function confirm(navigator: NavController, which: 'clear' | 'restore') {
   return navigator.push<boolean>((handle) => <HistoryConfirm which={which} handle={handle} />, {
     kind: 'dialog',
   });

@@ -2,13 +2,13 @@ import { Dialog } from '@mui/material';
 import { useDispatch } from 'react-redux';
 import { NotShowGeneratorTutorialAction } from '../../../modules/config/config_actions';
 import { dialogSlots } from '../../dialogs/dialog_slots';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import type { AppDispatch } from '../../use_screen_state';
 import { TipGeneratorDialog } from './tip_generator_dialog';
 
 /** Shows the generator tip; a tap outside leaves it open, the back button closes it. */
-export function showTipGeneratorDialog(navigator: NavigatorController): Promise<void> {
-  return navigator
+export function showTipGeneratorDialog(nav: NavController): Promise<void> {
+  return nav
     .push<void>((handle) => <TipRoute handle={handle} />, { kind: 'dialog' })
     .then(() => undefined);
 }

@@ -11,7 +11,7 @@ import {
 import { type Color, colorToHex } from '../../../color/utils';
 import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
 import { localizedFigure } from '../../../localization/number_format';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { cssColor } from '../../themes/css_color';
 import { BackButton } from '../../views/back_button';
@@ -21,12 +21,9 @@ import { PaletteVisionStrips } from '../../views/color_check/vision_views';
 import { simpleAppBar } from '../../views/simple_app_bar';
 
 /** Opens the colour-vision check of `colors` (the palette as the screen shows it) as a page. */
-export function pushPaletteCheckPage(
-  navigator: NavigatorController,
-  colors: readonly Color[],
-): Promise<void> {
+export function pushPaletteCheckPage(nav: NavController, colors: readonly Color[]): Promise<void> {
   return pushPageRoute<void>(
-    navigator,
+    nav,
     (handle) => <PaletteCheckPage colors={colors} handle={handle} />,
     {
       name: 'PaletteCheck',

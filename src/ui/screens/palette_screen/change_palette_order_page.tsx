@@ -27,7 +27,7 @@ import {
   type UndoableOpening,
   useDiscardedEditsUndo,
 } from '../../navigation/discarded_edits';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
@@ -46,7 +46,7 @@ const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
  * undefined when left any other way.
  */
 export function pushChangePaletteOrderPage(
-  navigator: NavigatorController,
+  navigator: NavController,
   rows: readonly ColorRow[],
 ): Promise<readonly ColorRow[] | undefined> {
   return openUndoably<readonly ColorRow[], readonly ColorRow[]>((opening) =>

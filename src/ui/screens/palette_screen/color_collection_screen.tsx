@@ -18,7 +18,7 @@ import {
   updatePaletteName,
 } from '../../dialogs/palette_dialogs';
 import { useDiscardedEditsUndo } from '../../navigation/discarded_edits';
-import { useNavigator, useRoute } from '../../navigation/navigator';
+import { useNav, useRoute } from '../../navigation/nav';
 import { type AppDispatch, useScreenState } from '../../use_screen_state';
 import { BackButton } from '../../views/back_button';
 import { ColorItemPreview } from '../../views/color_item_preview';
@@ -68,7 +68,7 @@ export function ColorCollectionScreen({
   startState?: _ColorCollectionPageState;
 }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const route = useRoute();
   const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);

@@ -3,8 +3,8 @@ import { IconButton, MenuItem, Tooltip } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import { RouteMenu } from '../../dialogs/route_menu';
-import { useNavigator } from '../../navigation/navigator';
-import type { RouteHandle } from '../../navigation/navigator_controller';
+import { useNav } from '../../navigation/nav';
+import type { RouteHandle } from '../../navigation/nav_controller';
 
 /** The entries of the palette screen's "More" menu, in menu order. */
 export const MoreMenu = {
@@ -26,13 +26,13 @@ const entries: readonly { readonly value: MoreMenu; readonly label: string }[] =
   { value: MoreMenu.delete, label: msg('Delete') },
 ];
 
-/** The "More" button; its menu is a route of the navigator, so the back button closes it. */
+/** The "More" button; its menu is a route of the nav, so the back button closes it. */
 export function MoreMenuButton({ onSelected }: { onSelected: (entry: MoreMenu) => void }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
+  const nav = useNav();
   const more = l10n.call('More');
   const open = async (anchor: HTMLElement) => {
-    const chosen = await navigator.push<MoreMenu>(
+    const chosen = await nav.push<MoreMenu>(
       (handle) => <MoreMenuRoute anchor={anchor} handle={handle} />,
       { kind: 'dialog' },
     );

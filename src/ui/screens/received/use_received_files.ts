@@ -9,7 +9,7 @@ import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { OpenedFile } from '../../../platform/received_files';
 import { askToRestoreFile } from '../../dialogs/restore_file_dialog';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { usePlatform } from '../../platform_context';
 import { sharedPhotoMissingToast, unopenedFileToast } from './received_messages';
 
@@ -26,7 +26,7 @@ const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
  */
 export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void {
   const platform = usePlatform();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { receivedFiles } = platform;

@@ -9,8 +9,8 @@ import { CopyColorToClipboardAction } from '../../../modules/actions';
 import type { AppState } from '../../../modules/app_store';
 import { SavePaletteAction } from '../../../modules/palette/palette_actions';
 import { findSamePalette, newPalette } from '../../../modules/palette/palette_drafts';
-import { useNavigator } from '../../navigation/navigator';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { useNav } from '../../navigation/nav';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
@@ -27,7 +27,7 @@ interface SharedPalette {
 }
 
 /** Opens the page of a palette that came in a link, as the page route "SharedPalette". */
-export function openSharedPaletteScreen(navigator: NavigatorController, palette: SharedPalette) {
+export function openSharedPaletteScreen(navigator: NavController, palette: SharedPalette) {
   return pushPageRoute<void>(
     navigator,
     (handle) => <SharedPaletteScreen palette={palette} handle={handle} />,
@@ -68,7 +68,7 @@ function SharedPaletteScreen({
 }) {
   const l10n = useL10n();
   const dispatch = useDispatch<AppDispatch>();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const same = useStoredSame(palette);
   const rows = useMemo(
     () =>

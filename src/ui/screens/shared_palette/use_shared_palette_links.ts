@@ -13,7 +13,7 @@ import {
   type ToastDefinition,
   toastWith,
 } from '../../../modules/toasts/toast_definition';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { usePlatform } from '../../platform_context';
 import { openSharedPaletteScreen } from './shared_palette_screen';
 
@@ -23,7 +23,7 @@ import { openSharedPaletteScreen } from './shared_palette_screen';
  */
 export function useSharedPaletteLinks(): void {
   const platform = usePlatform();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { appLink } = platform;

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import type { Color } from '../../../color/color';
 import { legibleColorOver } from '../../../color/legible_text';
 import { showPopupMenu } from '../../dialogs/popup_menu';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { borderRadius } from '../../themes/border_radius';
 import { cssColor } from '../../themes/css_color';
 import { getColorValueForType, PreviewColorType } from './preview_color_type';
@@ -16,12 +16,12 @@ import { getColorValueForType, PreviewColorType } from './preview_color_type';
 export const LiveColorPreview = memo(function LiveColorPreview({ color }: { color: Color }) {
   const [type, setType] = useState<PreviewColorType>('hex');
   const [open, setOpen] = useState(false);
-  const navigator = useNavigator();
+  const nav = useNav();
   const foreground = cssColor(legibleColorOver(color));
   const chooseForm = async (anchor: HTMLElement) => {
     setOpen(true);
     const chosen = await showPopupMenu(
-      navigator,
+      nav,
       anchor,
       PreviewColorType.map((form) => ({
         value: form,

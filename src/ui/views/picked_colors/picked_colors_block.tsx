@@ -8,7 +8,7 @@ import { findColorName } from '../../../color/color_naming';
 import { isDarkColor } from '../../../color/conversions';
 import { getColorOverBright } from '../../../color/foreground';
 import { useL10n } from '../../../localization/catalogue_context';
-import { useNavigator } from '../../navigation/navigator';
+import { useNav } from '../../navigation/nav';
 import { openColorInfoScreen, openColorManipulateScreen } from '../../screens/lazy_pages';
 import { colorFromHex } from '../../themes/css_color';
 import { ColorCollectionItem } from '../color_collection_item';
@@ -48,7 +48,7 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
 }: PickedColorsBlockProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNavigator();
+  const navigator = useNav();
   const page = colorFromHex(theme.palette.background.default);
   const stripBorder = isDarkColor(page) ? 0x1fffffff : 0x1f000000;
 

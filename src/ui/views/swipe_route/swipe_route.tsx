@@ -1,6 +1,6 @@
 import { Box, Modal } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { SwipeDismissDrag } from './swipe_drag';
 import { SwipeScrollContext, SwipeScrollController } from './swipe_scroll_controller';
 import { RouteTransition } from './transition';
@@ -15,11 +15,11 @@ const dragHandleBand = 26;
  * and is closed by dragging it down (or by the back button). Resolves with the page's result.
  */
 export function pushSwipeRoute<T>(
-  navigator: NavigatorController,
+  nav: NavController,
   builder: () => ReactNode,
   settings: { name?: string } = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(
+  return nav.push<T>(
     (handle) => <SwipeRoute handle={handle as RouteHandle}>{builder()}</SwipeRoute>,
     { name: settings.name, kind: 'page' },
   );

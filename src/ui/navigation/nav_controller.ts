@@ -41,11 +41,11 @@ interface Entry extends Route {
 }
 
 /**
- * The app's navigator: the home route at the bottom, then pages and dialogs. Each open route
+ * The app's nav: the home route at the bottom, then pages and dialogs. Each open route
  * has one session-history entry, so the browser's and the phone's back button close the top
  * route first and leave the app only from the home screen.
  */
-export class NavigatorController {
+export class NavController {
   private _routes: Entry[] = [];
   private _nextId = 1;
   private _browserDepth: number;

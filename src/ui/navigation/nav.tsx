@@ -1,29 +1,24 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type {
-  NavigationObserver,
-  NavigatorController,
-  Route,
-  RouteHandle,
-} from './navigator_controller';
+import type { NavController, NavigationObserver, Route, RouteHandle } from './nav_controller';
 
-const NavigatorContext = createContext<NavigatorController | null>(null);
+const NavContext = createContext<NavController | null>(null);
 const RouteContext = createContext<RouteHandle | null>(null);
 
-/** The app's navigator, for pushing pages and dialogs. */
-export function useNavigator(): NavigatorController {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
-  return navigator;
+/** The app's nav, for pushing pages and dialogs. */
+export function useNav(): NavController {
+  const nav = useContext(NavContext);
+  if (!nav) throw new Error('useNav needs a NavHost above it');
+  return nav;
 }
 
 /** The route the calling view is shown in (absent on the home screen). */
 export const useRoute = (): RouteHandle | null => useContext(RouteContext);
 
 /**
- * Draws the home route and, above it, every page and dialog of the navigator, each within its
+ * Draws the home route and, above it, every page and dialog of the nav, each within its
  * own route context so it can close itself.
  */
-export function NavigatorHost({ controller }: { controller: NavigatorController }) {
+export function NavHost({ controller }: { controller: NavController }) {
   const routes = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.routes,
@@ -31,15 +26,15 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
     () => controller.routes,
   );
   return (
-    <NavigatorContext.Provider value={controller}>
+    <NavContext.Provider value={controller}>
       {routes.map((route) => (
         <RouteView key={route.id} controller={controller} route={route} />
       ))}
-    </NavigatorContext.Provider>
+    </NavContext.Provider>
   );
 }
 
-function RouteView({ controller, route }: { controller: NavigatorController; route: Route }) {
+function RouteView({ controller, route }: { controller: NavController; route: Route }) {
   const handle = controller.handleFor(route);
   return <RouteContext.Provider value={handle}>{route.build(handle)}</RouteContext.Provider>;
 }
