@@ -1,5 +1,5 @@
 /**
- * The browser's session history as the nav uses it: one entry per open page or
+ * The browser's session history as the nav controller uses it: one entry per open page or
  * dialog above the home screen, each tagged with its depth.
  */
 export interface SessionHistory {

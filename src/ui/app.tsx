@@ -18,7 +18,7 @@ import { ToastsContainer } from './views/toasts_container';
 
 const themeChangeMs = 200;
 
-/** The app root: store, platform, language, theme, the nav and the toast layer. */
+/** The app root: store, platform, language, theme, the nav controller and the toast layer. */
 export function App({ store, platform }: { store: AppStore; platform: Platform }) {
   const nav = useMemo(
     () =>

@@ -4,7 +4,7 @@ import type { NavController, RouteHandle } from '../navigation/nav_controller';
 import { borderRadius } from '../themes/border_radius';
 
 /**
- * Shows a dialog as a route of the nav, so the back button closes it. A tap outside
+ * Shows a dialog as a route of the nav controller, so the back button closes it. A tap outside
  * closes it without a result. Resolves with the result it was closed with.
  */
 export function showAppDialog<T>(

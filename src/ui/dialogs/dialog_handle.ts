@@ -1,4 +1,4 @@
-/** How a dialog shown on the nav learns whether it is open and closes itself. */
+/** How a dialog shown on the nav controller learns whether it is open and closes itself. */
 export interface DialogHandle<T> {
   /** False once the dialog is closing; its exit animation then runs. */
   readonly open: boolean;

@@ -10,7 +10,7 @@ interface PopupMenuEntry<T> {
 }
 
 /**
- * Opens a popup menu at `anchor` as a route of the nav, so the back button closes it like
+ * Opens a popup menu at `anchor` as a route of the nav controller, so the back button closes it like
  * a dialog. Resolves with the chosen entry's value, or undefined when dismissed.
  */
 export function showPopupMenu<T>(

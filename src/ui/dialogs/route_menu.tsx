@@ -2,7 +2,7 @@ import { Menu, type MenuProps } from '@mui/material';
 import type { RouteHandle } from '../navigation/nav_controller';
 
 /**
- * A menu opened as a route of the nav: the back button closes it like a dialog. While it
+ * A menu opened as a route of the nav controller: the back button closes it like a dialog. While it
  * fades out after a choice it lets touches through, so the next touch reaches what lies under
  * it (a swipe on a list straight after choosing) instead of the vanishing menu.
  */

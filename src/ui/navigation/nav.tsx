@@ -15,7 +15,7 @@ export function useNav(): NavController {
 export const useRoute = (): RouteHandle | null => useContext(RouteContext);
 
 /**
- * Draws the home route and, above it, every page and dialog of the nav, each within its
+ * Draws the home route and, above it, every page and dialog of the nav controller, each within its
  * own route context so it can close itself.
  */
 export function NavHost({ controller }: { controller: NavController }) {

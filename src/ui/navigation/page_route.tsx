@@ -33,7 +33,7 @@ export function pushPageRoute<T>(
 
 /**
  * True once the page has had its first frame while open, false again as soon as it closes; after
- * closing, tells the nav the page is gone once the transition has had `ms` to play.
+ * closing, tells the nav controller the page is gone once the transition has had `ms` to play.
  */
 function useShown(handle: RouteHandle, ms: number): boolean {
   const [shown, setShown] = useState(false);

@@ -22,7 +22,7 @@ type MenuChoice = _SortBy | 'import';
 
 /**
  * The sort button of the collections list and its menu, with a radio mark on the order in force
- * and, below the orders, "Import palette". The menu is a route of the nav, so the back
+ * and, below the orders, "Import palette". The menu is a route of the nav controller, so the back
  * button closes it.
  */
 export function SortMenu({

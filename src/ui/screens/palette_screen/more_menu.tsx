@@ -26,7 +26,7 @@ const entries: readonly { readonly value: MoreMenu; readonly label: string }[] =
   { value: MoreMenu.delete, label: msg('Delete') },
 ];
 
-/** The "More" button; its menu is a route of the nav, so the back button closes it. */
+/** The "More" button; its menu is a route of the nav controller, so the back button closes it. */
 export function MoreMenuButton({ onSelected }: { onSelected: (entry: MoreMenu) => void }) {
   const l10n = useL10n();
   const nav = useNav();
