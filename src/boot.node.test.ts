@@ -28,7 +28,7 @@ describe('boot', () => {
   it('reads a fresh installation as: no language, follow the system, both tips due', async () => {
     const shared = await boot(platformWithAssets());
     expect(shared.userDefinedLocale).toBeUndefined();
-    expect(shared.isDarkTheme).toBeUndefined();
+    expect(shared.isDarkMode).toBeUndefined();
     expect([shared.showLockUnlockDialog, shared.showGeneratorTutorial]).toEqual([true, true]);
     expect([...shared.supportedLocales.keys()]).toEqual([
       'en_US',
@@ -54,7 +54,7 @@ describe('boot', () => {
     const logged = messagesSince(mark);
     const startUp = [
       'FirstLocaleBootAction',
-      'UpdateThemeAction',
+      'UpdateDarkModeAction',
       'UpdateShowImagePickerLockInfoDialogAction',
       'UpdateShowGeneratorTutorialAction',
     ];
@@ -74,7 +74,7 @@ describe('boot', () => {
     const platform = platformWithAssets();
     const result = await bootStore(platform);
     if (!result.ok) throw result.error;
-    result.store.dispatch({ type: 'ChangeThemeAction', isDarkMode: false } satisfies AppAction);
+    result.store.dispatch({ type: 'ChangeDarkModeAction', isDarkMode: false } satisfies AppAction);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(await platform.preferences.getBool('dark_mode_key')).toBe(false);
   });

@@ -8,9 +8,9 @@ import { loadSupportedLocales } from './localization/translations';
 import { describeError, logger } from './logger';
 import { AppState } from './modules/app_store';
 import {
+  UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
   UpdateShowImagePickerLockInfoDialogAction,
-  UpdateThemeAction,
 } from './modules/config/config_actions';
 import { FirstLocaleBootAction } from './modules/config/locale_actions';
 import { type AppStore, createAppStore } from './modules/store';
@@ -24,7 +24,7 @@ interface SharedModel {
   readonly repository: Repository;
   readonly userDefinedLocale: Locale | undefined;
   readonly supportedLocales: SupportedLocales;
-  readonly isDarkTheme: boolean | undefined;
+  readonly isDarkMode: boolean | undefined;
   readonly showLockUnlockDialog: boolean;
   readonly showGeneratorTutorial: boolean;
   /** Settles once the database has opened; rejects with `StorageUnavailableError`. */
@@ -76,7 +76,7 @@ async function readSettings(platform: Platform): Promise<Settings> {
   return {
     userDefinedLocale: await preferences.getUserDefinedLocale(),
     supportedLocales,
-    isDarkTheme: await preferences.isDarkThemeOn(),
+    isDarkMode: await preferences.isDarkMode(),
     showLockUnlockDialog: await preferences.isImagePickerLockInfoDialogNeedToShow(),
     showGeneratorTutorial: await preferences.isGeneratorTutorialNeedToShow(),
   };
@@ -133,7 +133,7 @@ export async function bootStore(
     const store = createAppStore(AppState.initial(shared.repository, platform.random), platform);
     result = { ok: true, store, shared };
     store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
-    store.dispatch(UpdateThemeAction(shared.isDarkTheme));
+    store.dispatch(UpdateDarkModeAction(shared.isDarkMode));
     store.dispatch(UpdateShowImagePickerLockInfoDialogAction(shared.showLockUnlockDialog));
     store.dispatch(UpdateShowGeneratorTutorialAction(shared.showGeneratorTutorial));
     logger.info('Booted');

@@ -12,7 +12,7 @@ import { combineTypedCases, onAction } from './typed_reducer';
 import { workReducer } from './work_in_progress/work_reducer';
 
 const configReducer = combineTypedCases<ConfigModel>(
-  onAction('UpdateThemeAction', (state, { isDarkMode }) =>
+  onAction('UpdateDarkModeAction', (state, { isDarkMode }) =>
     state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
   ),
   onAction('UpdateShowGeneratorTutorialAction', (state, { value }) =>

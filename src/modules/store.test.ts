@@ -6,7 +6,7 @@ import { makeLocale } from '../localization/locale';
 import { logger } from '../logger';
 import { type AppAction, CopyColorToClipboardAction, isRegeneratePaletteAction } from './actions';
 import { _copyColorToClipboard } from './clipboard_epic';
-import { UpdateShowGeneratorTutorialAction, UpdateThemeAction } from './config/config_actions';
+import { UpdateDarkModeAction, UpdateShowGeneratorTutorialAction } from './config/config_actions';
 import { FirstLocaleBootAction, LocaleChangedAction } from './config/locale_actions';
 import { ContactUsAction } from './contact_us/contact_actions';
 import { combineEpics, createEpic, type Effect } from './effects';
@@ -139,16 +139,16 @@ describe('reducers', () => {
     [undefined, undefined],
     [true, true],
     [false, false],
-  ])('UpdateThemeAction(%s) stores %s', (value, expected) => {
+  ])('UpdateDarkModeAction(%s) stores %s', (value, expected) => {
     const { store } = createTestStore(() => EMPTY);
-    store.dispatch(UpdateThemeAction(true));
-    store.dispatch(UpdateThemeAction(value));
+    store.dispatch(UpdateDarkModeAction(true));
+    store.dispatch(UpdateDarkModeAction(value));
     expect(store.getState().config.isDarkMode).toBe(expected);
   });
 
   it('keeps the other config fields when one changes', () => {
     const { store } = createTestStore(() => EMPTY);
-    store.dispatch(UpdateThemeAction(false));
+    store.dispatch(UpdateDarkModeAction(false));
     store.dispatch(UpdateShowGeneratorTutorialAction(true));
     expect(store.getState().config).toMatchObject({
       isDarkMode: false,

@@ -11,12 +11,12 @@ export class AppPreferences {
   constructor(private readonly _store: PreferencesStore) {}
 
   /** Absent: follow the system's light or dark setting. */
-  isDarkThemeOn(): Promise<boolean | undefined> {
+  isDarkMode(): Promise<boolean | undefined> {
     return this._store.getBool(DARK_MODE_KEY);
   }
 
   /** Absent removes the choice, so the theme follows the system again. */
-  setDarkTheme(value: boolean | undefined): Promise<void> {
+  setDarkMode(value: boolean | undefined): Promise<void> {
     return value === undefined
       ? this._store.remove(DARK_MODE_KEY)
       : this._store.setBool(DARK_MODE_KEY, value);

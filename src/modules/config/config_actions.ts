@@ -1,12 +1,12 @@
 /** Stores the theme choice in the state; absent means follow the system. */
-export const UpdateThemeAction = (isDarkMode: boolean | undefined) =>
-  ({ type: 'UpdateThemeAction', isDarkMode }) as const;
-export type UpdateThemeAction = ReturnType<typeof UpdateThemeAction>;
+export const UpdateDarkModeAction = (isDarkMode: boolean | undefined) =>
+  ({ type: 'UpdateDarkModeAction', isDarkMode }) as const;
+export type UpdateDarkModeAction = ReturnType<typeof UpdateDarkModeAction>;
 
 /** The user changed the theme: store it, then update the state. */
-export const ChangeThemeAction = (isDarkMode: boolean | undefined) =>
-  ({ type: 'ChangeThemeAction', isDarkMode }) as const;
-export type ChangeThemeAction = ReturnType<typeof ChangeThemeAction>;
+export const ChangeDarkModeAction = (isDarkMode: boolean | undefined) =>
+  ({ type: 'ChangeDarkModeAction', isDarkMode }) as const;
+export type ChangeDarkModeAction = ReturnType<typeof ChangeDarkModeAction>;
 
 export const UpdateShowGeneratorTutorialAction = (value: boolean) =>
   ({ type: 'UpdateShowGeneratorTutorialAction', value }) as const;
@@ -31,8 +31,8 @@ export type NotShowImagePickerLockInfoDialogAction = ReturnType<
 >;
 
 export type ConfigActions =
-  | UpdateThemeAction
-  | ChangeThemeAction
+  | UpdateDarkModeAction
+  | ChangeDarkModeAction
   | UpdateShowGeneratorTutorialAction
   | NotShowGeneratorTutorialAction
   | UpdateShowImagePickerLockInfoDialogAction

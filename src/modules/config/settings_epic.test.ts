@@ -7,7 +7,7 @@ import { FakePreferences } from '../../platform/preferences';
 import { combineEpics } from '../effects';
 import { createTestStore, settle } from '../test_support';
 import {
-  ChangeThemeAction,
+  ChangeDarkModeAction,
   NotShowGeneratorTutorialAction,
   NotShowImagePickerLockInfoDialogAction,
 } from './config_actions';
@@ -40,7 +40,7 @@ describe('AppPreferences', () => {
   it('reads a fresh installation as: follow the system, no language, both tips due', async () => {
     const prefs = new AppPreferences(createFakePlatform().preferences);
     expect([
-      await prefs.isDarkThemeOn(),
+      await prefs.isDarkMode(),
       await prefs.getUserDefinedLocale(),
       await prefs.isImagePickerLockInfoDialogNeedToShow(),
       await prefs.isGeneratorTutorialNeedToShow(),
@@ -50,17 +50,17 @@ describe('AppPreferences', () => {
   it('keeps every choice under its key and removes the ones set back to default', async () => {
     const platform = createFakePlatform();
     const prefs = new AppPreferences(platform.preferences);
-    await prefs.setDarkTheme(false);
+    await prefs.setDarkMode(false);
     await prefs.setUserDefinedLocale(makeLocale('pt', 'BR'));
     await prefs.setGeneratorTutorialShowing();
     await prefs.setImagePickerLockInfoDialogShowing();
-    expect(await prefs.isDarkThemeOn()).toBe(false);
+    expect(await prefs.isDarkMode()).toBe(false);
     expect(await prefs.getUserDefinedLocale()).toEqual(makeLocale('pt', 'BR'));
     expect(await platform.preferences.getString('locale_key')).toBe('pt_BR');
     expect(await prefs.isGeneratorTutorialNeedToShow()).toBe(false);
     expect(await prefs.isImagePickerLockInfoDialogNeedToShow()).toBe(false);
 
-    await prefs.setDarkTheme(undefined);
+    await prefs.setDarkMode(undefined);
     await prefs.setUserDefinedLocale(undefined);
     expect(platform.preferences.storage.entries.has('tintora.dark_mode_key')).toBe(false);
     expect(platform.preferences.storage.entries.has('tintora.locale_key')).toBe(false);
@@ -80,7 +80,7 @@ describe('settings effects', () => {
   it('changes the theme in the state only after the choice is stored', async () => {
     const { platform, preferences: gate } = gatedPlatform();
     const { store } = createTestStore(settingsEpic, platform);
-    store.dispatch(ChangeThemeAction(true));
+    store.dispatch(ChangeDarkModeAction(true));
     await settle(5);
     expect(store.getState().config.isDarkMode).toBeUndefined();
     gate.release();
@@ -127,7 +127,7 @@ describe('settings effects', () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     const mark = logger.recent().length;
-    store.dispatch(ChangeThemeAction(true));
+    store.dispatch(ChangeDarkModeAction(true));
     store.dispatch(ChangeLocaleAction(makeLocale('it', 'IT')));
     await settle(5);
     expect(store.getState().config.isDarkMode).toBe(true);

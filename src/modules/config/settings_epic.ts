@@ -3,9 +3,9 @@ import { describeError, logger } from '../../logger';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import {
+  UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
   UpdateShowImagePickerLockInfoDialogAction,
-  UpdateThemeAction,
 } from './config_actions';
 
 /**
@@ -22,10 +22,10 @@ export async function keepChoice(write: Promise<void>, what: string): Promise<vo
 
 /** The state follows the theme choice only once it is stored. */
 const _setDarkModeEpic = createEpic(
-  'ChangeThemeAction',
+  'ChangeDarkModeAction',
   async function* ({ isDarkMode }, _store, { preferences }): AsyncGenerator<AppAction> {
-    await keepChoice(new AppPreferences(preferences).setDarkTheme(isDarkMode), 'the theme');
-    yield UpdateThemeAction(isDarkMode);
+    await keepChoice(new AppPreferences(preferences).setDarkMode(isDarkMode), 'the theme');
+    yield UpdateDarkModeAction(isDarkMode);
   },
 );
 

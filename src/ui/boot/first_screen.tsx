@@ -14,7 +14,7 @@ import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
 import { AppState } from '../../modules/app_store';
-import { UpdateThemeAction } from '../../modules/config/config_actions';
+import { UpdateDarkModeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
 import { createFakePlatform } from '../../platform/fake';
@@ -50,7 +50,7 @@ export async function renderFirstScreen(
     () => EMPTY,
   );
   store.dispatch(FirstLocaleBootAction(wanted, supported));
-  store.dispatch(UpdateThemeAction(dark));
+  store.dispatch(UpdateDarkModeAction(dark));
   // The app's styles go to the page's head at run time; here they are collected instead.
   const cache = createCache({ key: 'css' });
   cache.compat = true;

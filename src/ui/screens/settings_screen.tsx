@@ -103,7 +103,7 @@ export function SettingsScreen() {
     );
   };
 
-  const darkOn = vm.isDarkMode ?? systemDark;
+  const darkModeShown = vm.isDarkMode ?? systemDark;
   const cards: Entry[][] = [
     [
       { title: msg('Select language'), icon: <Language />, onTap: chooseLanguage },
@@ -112,7 +112,7 @@ export function SettingsScreen() {
         end: (
           <Switch
             edge="end"
-            checked={darkOn}
+            checked={darkModeShown}
             onChange={(_event, checked) => vm.onDarkModeChanged(checked)}
             slotProps={{ input: { 'aria-labelledby': switchId } }}
           />

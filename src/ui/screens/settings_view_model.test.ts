@@ -40,7 +40,7 @@ describe('_SettingsScreenViewModel', () => {
     expect(platform.analytics.events.map((e) => e.name)).toEqual([
       `main_screen_change_dark_mode_to_${value}`,
     ]);
-    expect(dispatched).toEqual([{ type: 'ChangeThemeAction', isDarkMode: value }]);
+    expect(dispatched).toEqual([{ type: 'ChangeDarkModeAction', isDarkMode: value }]);
   });
 
   it('reads an absent language list as empty and compares by the shown values', () => {

@@ -3,7 +3,7 @@ import type { SupportedLocales } from '../../localization/app_localization';
 import { type Locale, localeToText } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppState } from '../../modules/app_store';
-import { ChangeThemeAction } from '../../modules/config/config_actions';
+import { ChangeDarkModeAction } from '../../modules/config/config_actions';
 import { ChangeLocaleAction } from '../../modules/config/locale_actions';
 import type { AppDispatch } from '../use_screen_state';
 
@@ -33,7 +33,7 @@ export function settingsViewModel(
     onDarkModeChanged: (value) => {
       logger.info(`Try to change dark mode to: ${value}`);
       EventTracker.instance.trackMainScreenEvent(`change_dark_mode_to_${value}`);
-      dispatch(ChangeThemeAction(value));
+      dispatch(ChangeDarkModeAction(value));
     },
   };
 }
