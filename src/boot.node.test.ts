@@ -29,7 +29,7 @@ describe('boot', () => {
     const shared = await boot(platformWithAssets());
     expect(shared.userDefinedLocale).toBeUndefined();
     expect(shared.isDarkMode).toBeUndefined();
-    expect([shared.showLockUnlockDialog, shared.showGeneratorTutorial]).toEqual([true, true]);
+    expect([shared.showLockTip, shared.showGeneratorTutorial]).toEqual([true, true]);
     expect([...shared.supportedLocales.keys()]).toEqual([
       'en_US',
       'de_DE',
@@ -55,7 +55,7 @@ describe('boot', () => {
     const startUp = [
       'FirstLocaleBootAction',
       'UpdateDarkModeAction',
-      'UpdateShowImagePickerLockInfoDialogAction',
+      'UpdateShowLockTipAction',
       'UpdateShowGeneratorTutorialAction',
     ];
     expect(logged.filter((message) => startUp.includes(message))).toEqual(startUp);
@@ -65,7 +65,7 @@ describe('boot', () => {
     expect(localization.supportedLocales?.size).toBe(7);
     expect(config).toMatchObject({
       isDarkMode: true,
-      showLockUnlockDialog: true,
+      showLockTip: true,
       showGeneratorTutorial: false,
     });
   });

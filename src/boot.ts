@@ -10,7 +10,7 @@ import { AppState } from './modules/app_store';
 import {
   UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
-  UpdateShowImagePickerLockInfoDialogAction,
+  UpdateShowLockTipAction,
 } from './modules/config/config_actions';
 import { FirstLocaleBootAction } from './modules/config/locale_actions';
 import { type AppStore, createAppStore } from './modules/store';
@@ -25,7 +25,7 @@ interface SharedModel {
   readonly userDefinedLocale: Locale | undefined;
   readonly supportedLocales: SupportedLocales;
   readonly isDarkMode: boolean | undefined;
-  readonly showLockUnlockDialog: boolean;
+  readonly showLockTip: boolean;
   readonly showGeneratorTutorial: boolean;
   /** Settles once the database has opened; rejects with `StorageUnavailableError`. */
   readonly databaseOpened: Promise<void>;
@@ -77,7 +77,7 @@ async function readSettings(platform: Platform): Promise<Settings> {
     userDefinedLocale: await preferences.getUserDefinedLocale(),
     supportedLocales,
     isDarkMode: await preferences.isDarkMode(),
-    showLockUnlockDialog: await preferences.isImagePickerLockInfoDialogNeedToShow(),
+    showLockTip: await preferences.isLockTipNeedToShow(),
     showGeneratorTutorial: await preferences.isGeneratorTutorialNeedToShow(),
   };
 }
@@ -134,7 +134,7 @@ export async function bootStore(
     result = { ok: true, store, shared };
     store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateDarkModeAction(shared.isDarkMode));
-    store.dispatch(UpdateShowImagePickerLockInfoDialogAction(shared.showLockUnlockDialog));
+    store.dispatch(UpdateShowLockTipAction(shared.showLockTip));
     store.dispatch(UpdateShowGeneratorTutorialAction(shared.showGeneratorTutorial));
     logger.info('Booted');
   } catch (error) {

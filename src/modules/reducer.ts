@@ -18,9 +18,7 @@ const configReducer = combineTypedCases<ConfigModel>(
   onAction('UpdateShowGeneratorTutorialAction', (state, { value }) =>
     state.copy({ showGeneratorTutorial: value }),
   ),
-  onAction('UpdateShowImagePickerLockInfoDialogAction', (state, { value }) =>
-    state.copy({ showLockUnlockDialog: value }),
-  ),
+  onAction('UpdateShowLockTipAction', (state, { value }) => state.copy({ showLockTip: value })),
 );
 
 const appLocalizationReducer = combineTypedCases<AppLocalization>(

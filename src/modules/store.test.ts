@@ -153,7 +153,7 @@ describe('reducers', () => {
     expect(store.getState().config).toMatchObject({
       isDarkMode: false,
       showGeneratorTutorial: true,
-      showLockUnlockDialog: undefined,
+      showLockTip: undefined,
     });
   });
 

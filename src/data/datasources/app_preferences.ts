@@ -42,11 +42,11 @@ export class AppPreferences {
     return this._store.setBool(GENERATOR_TUTORIAL_KEY, false);
   }
 
-  async isImagePickerLockInfoDialogNeedToShow(): Promise<boolean> {
+  async isLockTipNeedToShow(): Promise<boolean> {
     return (await this._store.getBool(LOCK_INFO_DIALOG_KEY)) ?? true;
   }
 
-  setImagePickerLockInfoDialogShowing(): Promise<void> {
+  setLockTipShowing(): Promise<void> {
     return this._store.setBool(LOCK_INFO_DIALOG_KEY, false);
   }
 }

@@ -18,22 +18,17 @@ export const NotShowGeneratorTutorialAction = () =>
   ({ type: 'NotShowGeneratorTutorialAction' }) as const;
 export type NotShowGeneratorTutorialAction = ReturnType<typeof NotShowGeneratorTutorialAction>;
 
-export const UpdateShowImagePickerLockInfoDialogAction = (value: boolean) =>
-  ({ type: 'UpdateShowImagePickerLockInfoDialogAction', value }) as const;
-export type UpdateShowImagePickerLockInfoDialogAction = ReturnType<
-  typeof UpdateShowImagePickerLockInfoDialogAction
->;
+export const UpdateShowLockTipAction = (value: boolean) =>
+  ({ type: 'UpdateShowLockTipAction', value }) as const;
+export type UpdateShowLockTipAction = ReturnType<typeof UpdateShowLockTipAction>;
 
-export const NotShowImagePickerLockInfoDialogAction = () =>
-  ({ type: 'NotShowImagePickerLockInfoDialogAction' }) as const;
-export type NotShowImagePickerLockInfoDialogAction = ReturnType<
-  typeof NotShowImagePickerLockInfoDialogAction
->;
+export const NotShowLockTipAction = () => ({ type: 'NotShowLockTipAction' }) as const;
+export type NotShowLockTipAction = ReturnType<typeof NotShowLockTipAction>;
 
 export type ConfigActions =
   | UpdateDarkModeAction
   | ChangeDarkModeAction
   | UpdateShowGeneratorTutorialAction
   | NotShowGeneratorTutorialAction
-  | UpdateShowImagePickerLockInfoDialogAction
-  | NotShowImagePickerLockInfoDialogAction;
+  | UpdateShowLockTipAction
+  | NotShowLockTipAction;

@@ -4,7 +4,7 @@ export class ConfigModel {
     /** Absent: follow the system's light or dark setting. */
     readonly isDarkMode: boolean | undefined = undefined,
     /** Absent: the image picker's lock tip is still to be shown. */
-    readonly showLockUnlockDialog: boolean | undefined = undefined,
+    readonly showLockTip: boolean | undefined = undefined,
     /** Absent: the generator tip is still to be shown. */
     readonly showGeneratorTutorial: boolean | undefined = undefined,
   ) {}
@@ -15,18 +15,18 @@ export class ConfigModel {
 
   copy({
     isDarkMode,
-    showLockUnlockDialog,
+    showLockTip,
     showGeneratorTutorial,
     setSystemDefault = false,
   }: {
     isDarkMode?: boolean | null;
-    showLockUnlockDialog?: boolean | null;
+    showLockTip?: boolean | null;
     showGeneratorTutorial?: boolean | null;
     setSystemDefault?: boolean;
   } = {}): ConfigModel {
     return new ConfigModel(
       setSystemDefault ? undefined : (isDarkMode ?? this.isDarkMode),
-      showLockUnlockDialog ?? this.showLockUnlockDialog,
+      showLockTip ?? this.showLockTip,
       showGeneratorTutorial ?? this.showGeneratorTutorial,
     );
   }
@@ -35,7 +35,7 @@ export class ConfigModel {
     return (
       other instanceof ConfigModel &&
       other.isDarkMode === this.isDarkMode &&
-      other.showLockUnlockDialog === this.showLockUnlockDialog &&
+      other.showLockTip === this.showLockTip &&
       other.showGeneratorTutorial === this.showGeneratorTutorial
     );
   }

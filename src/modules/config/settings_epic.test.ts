@@ -9,7 +9,7 @@ import { createTestStore, settle } from '../test_support';
 import {
   ChangeDarkModeAction,
   NotShowGeneratorTutorialAction,
-  NotShowImagePickerLockInfoDialogAction,
+  NotShowLockTipAction,
 } from './config_actions';
 import { ChangeLocaleAction } from './locale_actions';
 import { _changeLocale } from './locale_epic';
@@ -42,7 +42,7 @@ describe('AppPreferences', () => {
     expect([
       await prefs.isDarkMode(),
       await prefs.getUserDefinedLocale(),
-      await prefs.isImagePickerLockInfoDialogNeedToShow(),
+      await prefs.isLockTipNeedToShow(),
       await prefs.isGeneratorTutorialNeedToShow(),
     ]).toEqual([undefined, undefined, true, true]);
   });
@@ -53,12 +53,12 @@ describe('AppPreferences', () => {
     await prefs.setDarkMode(false);
     await prefs.setUserDefinedLocale(makeLocale('pt', 'BR'));
     await prefs.setGeneratorTutorialShowing();
-    await prefs.setImagePickerLockInfoDialogShowing();
+    await prefs.setLockTipShowing();
     expect(await prefs.isDarkMode()).toBe(false);
     expect(await prefs.getUserDefinedLocale()).toEqual(makeLocale('pt', 'BR'));
     expect(await platform.preferences.getString('locale_key')).toBe('pt_BR');
     expect(await prefs.isGeneratorTutorialNeedToShow()).toBe(false);
-    expect(await prefs.isImagePickerLockInfoDialogNeedToShow()).toBe(false);
+    expect(await prefs.isLockTipNeedToShow()).toBe(false);
 
     await prefs.setDarkMode(undefined);
     await prefs.setUserDefinedLocale(undefined);
@@ -103,9 +103,9 @@ describe('settings effects', () => {
 
   it('stores the lock tip choice, then hides it', async () => {
     const { store, platform } = createTestStore(settingsEpic);
-    store.dispatch(NotShowImagePickerLockInfoDialogAction());
+    store.dispatch(NotShowLockTipAction());
     await settle(5);
-    expect(store.getState().config.showLockUnlockDialog).toBe(false);
+    expect(store.getState().config.showLockTip).toBe(false);
     expect(await platform.preferences.getBool('lock_info_dialog_key')).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import { combineEpics, createEpic } from '../effects';
 import {
   UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
-  UpdateShowImagePickerLockInfoDialogAction,
+  UpdateShowLockTipAction,
 } from './config_actions';
 
 /**
@@ -29,14 +29,11 @@ const _setDarkModeEpic = createEpic(
   },
 );
 
-const _notShowImagePickerLockInfoDialog = createEpic(
-  'NotShowImagePickerLockInfoDialogAction',
+const _notShowLockTip = createEpic(
+  'NotShowLockTipAction',
   async function* (_action, _store, { preferences }): AsyncGenerator<AppAction> {
-    await keepChoice(
-      new AppPreferences(preferences).setImagePickerLockInfoDialogShowing(),
-      'the lock tip choice',
-    );
-    yield UpdateShowImagePickerLockInfoDialogAction(false);
+    await keepChoice(new AppPreferences(preferences).setLockTipShowing(), 'the lock tip choice');
+    yield UpdateShowLockTipAction(false);
   },
 );
 
@@ -54,6 +51,6 @@ const _notShowGeneratorTutorial = createEpic(
 
 export const settingsEpic = combineEpics(
   _setDarkModeEpic,
-  _notShowImagePickerLockInfoDialog,
+  _notShowLockTip,
   _notShowGeneratorTutorial,
 );

@@ -19,9 +19,9 @@ import { usePickedColorsEditing } from '../../views/picked_colors/use_picked_col
 import { SlidingUpPanel } from '../../views/sliding_up_panel';
 import { ColorPickerTopBar } from './color_picker_top_bar';
 import type { Size } from './image_fit';
+import { showLockTipDialog } from './lock_tip_dialog';
 import { MainImageColors } from './main_image_colors';
 import { PhotoOpeningProgress } from './photo_opening_progress';
-import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
 
 // Not needed at start (it brings the pan-and-zoom library): fetched with the photo view's code
 // after the first frame, so the first photo does not wait for it.
@@ -239,7 +239,7 @@ function useLockTip(showLockTip: boolean, onDontShowTip: (checked: boolean) => v
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         if (!wanted.current) return;
-        void showTipPickerLockDialog(navigator).then((checked) => report.current(checked));
+        void showLockTipDialog(navigator).then((checked) => report.current(checked));
       }, lockTipDelayMs);
     });
     return () => {

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import type { Color } from '../../../color/color';
 import { msg } from '../../../localization/msg';
-import { NotShowImagePickerLockInfoDialogAction } from '../../../modules/config/config_actions';
+import { NotShowLockTipAction } from '../../../modules/config/config_actions';
 import {
   RemoveImageAction,
   RestoreImageAction,
@@ -57,7 +57,7 @@ const toViewModel =
       pickedFilePath: image.pickedFilePath,
       dominantColors: image.extractedPalettes?.[1] ?? noColors,
       imageSize: info ? { width: info.width, height: info.height } : undefined,
-      showLockTip: config.showLockUnlockDialog ?? true,
+      showLockTip: config.showLockTip ?? true,
       onSelectImage: () => {
         EventTracker.instance.trackImagePickerScreenEvent('choose_image');
         dispatch(SelectImageAction());
@@ -75,7 +75,7 @@ const toViewModel =
         dispatch(ShowToastAction(undoToastOf(msg('Photo deleted'), undo)));
       },
       onDontShowTip: (checked) => {
-        if (checked) dispatch(NotShowImagePickerLockInfoDialogAction());
+        if (checked) dispatch(NotShowLockTipAction());
       },
       isMaxColorsLimit: isMaxLimitForColors(store),
       restoredWork: state.work.restoredPhoto,

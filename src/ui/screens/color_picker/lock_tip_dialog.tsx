@@ -19,15 +19,15 @@ import type { NavController, RouteHandle } from '../../navigation/nav_controller
  * Shows the lock tip; resolves with the "Don't show again" box as it was left (false when the
  * back button closed the tip).
  */
-export async function showTipPickerLockDialog(nav: NavController): Promise<boolean> {
-  const checked = await nav.push<boolean>((handle) => <TipPickerLockDialog handle={handle} />, {
+export async function showLockTipDialog(nav: NavController): Promise<boolean> {
+  const checked = await nav.push<boolean>((handle) => <LockTipDialog handle={handle} />, {
     kind: 'dialog',
   });
   return checked === true;
 }
 
 /** What the lock button does, with a box to stop the tip from coming back. */
-function TipPickerLockDialog({ handle }: { handle: RouteHandle<boolean> }) {
+function LockTipDialog({ handle }: { handle: RouteHandle<boolean> }) {
   const l10n = useL10n();
   const titleId = useId();
   const [dontShow, setDontShow] = useState(false);
