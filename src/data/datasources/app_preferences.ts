@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 const DARK_MODE_KEY = 'dark_mode_key';
 const LOCALE_KEY = 'locale_key';
 const GENERATOR_TUTORIAL_KEY = 'generator_tutorial_key';
-const LOCK_INFO_DIALOG_KEY = 'lock_info_dialog_key';
+const LOCK_TIP_KEY = 'lock_info_dialog_key';
 
 /** The user's lasting choices in the key-value store: theme, language and two tips. */
 export class AppPreferences {
@@ -43,10 +43,10 @@ export class AppPreferences {
   }
 
   async isLockTipNeedToShow(): Promise<boolean> {
-    return (await this._store.getBool(LOCK_INFO_DIALOG_KEY)) ?? true;
+    return (await this._store.getBool(LOCK_TIP_KEY)) ?? true;
   }
 
   setLockTipShowing(): Promise<void> {
-    return this._store.setBool(LOCK_INFO_DIALOG_KEY, false);
+    return this._store.setBool(LOCK_TIP_KEY, false);
   }
 }
