@@ -1,0 +1,403 @@
+import { expect, type Page } from '@playwright/test';
+import { rowCodes, tile } from '../collections_helpers';
+import { settledBox, swipe } from '../colour_pages';
+import { testBuildUrl } from '../fixtures';
+import { palette as generatorPalette, shownHexes, tapTwice } from '../generator_steps';
+import {
+  cellAt,
+  cellColor,
+  cellPhoto,
+  choosePhoto,
+  closeLockTip,
+  geometry,
+  hexOf,
+  pickedHexes,
+  readOut,
+} from '../image_picker_helpers';
+import { settle } from '../page_checks';
+import { openTab, title, touchDrag } from '../shell_helpers';
+import {
+  afterRestart,
+  type Model,
+  maxPalettes,
+  newName,
+  renamed,
+  type SavedPalette,
+  withColors,
+  withoutPalette,
+  withPalette,
+} from './model';
+import type { AppSession } from './session';
+
+export type Random = () => number;
+
+/** One kind of thing a user does: when it can be done, how, and what the user then expects. */
+export interface Step {
+  readonly name: string;
+  readonly can: (model: Model) => boolean;
+  /** Does it through the screens; resolves with the model of what should now be seen, and a
+   * short account of the choices made (for replaying a failure by eye). */
+  readonly run: (session: AppSession, model: Model, random: Random) => Promise<[Model, string]>;
+  /** The app started again: everything saved must be back. */
+  readonly restarts?: boolean;
+}
+
+const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
+const randomHex = (random: Random): string =>
+  `#${Math.floor(random() * 0x1000000)
+    .toString(16)
+    .toUpperCase()
+    .padStart(6, '0')}`;
+const argbOf = (hex: string): number => (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
+const withoutHash = (hex: string) => hex.slice(1);
+
+const toast = (page: Page) => page.getByTestId('toast');
+const dialog = (page: Page) => page.getByRole('dialog');
+const saveBar = (page: Page) =>
+  page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
+
+/** Opens a saved palette from the collections list. */
+async function openSaved(page: Page, saved: SavedPalette): Promise<void> {
+  await openTab(page, 'Collections');
+  await tile(page, saved.name).getByRole('heading').click();
+  await expect(title(page).last()).toHaveText(saved.name);
+  await expect.poll(() => rowCodes(page)).toEqual(saved.colors.map(withoutHash));
+  await settle(page);
+}
+
+/** Saves the palette screen's edits; the screen closes back to the list. */
+async function saveEdits(page: Page): Promise<void> {
+  await saveBar(page).click();
+  await expect(title(page).last()).toHaveText('Collections');
+}
+
+/** Names the palette in the save dialog that `open` brings up. */
+async function nameAndSave(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+  await open();
+  await dialog(page).getByPlaceholder('Palettes name').fill(name);
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(toast(page).filter({ hasText: 'Palette was saved!' })).toHaveCount(1);
+}
+
+async function chooseFile(page: Page, open: () => Promise<void>, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({
+    name,
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from(text),
+  });
+}
+
+const canSaveOne = (model: Model) => model.palettes.length < maxPalettes;
+const hasPalette = (least: number) => (model: Model) =>
+  model.palettes.some((p) => p.colors.length >= least);
+const aPalette = (model: Model, random: Random, least: number): SavedPalette =>
+  pick(
+    random,
+    model.palettes.filter((p) => p.colors.length >= least),
+  );
+
+export const steps: readonly Step[] = [
+  {
+    name: 'pick a photo and colours from it',
+    can: () => true,
+    run: async ({ page }, model, random) => {
+      await openTab(page, 'Pick colors');
+      const empty = page.getByText('Tap to select Image');
+      const hadPhoto = !(await empty.isVisible());
+      const open = hadPhoto
+        ? async () => {
+            await page.getByRole('button', { name: 'More' }).click();
+            await page.getByRole('menuitem', { name: 'Change Image' }).click();
+          }
+        : () => empty.click();
+      // The colours picked before stay with the new photo; after a restart, whatever is shown.
+      const before = model.picked ?? (hadPhoto ? await pickedHexes(page) : []);
+      await choosePhoto(
+        page,
+        open,
+        cellPhoto(600, 600, (c, r) => cellColor(c + model.made, r)),
+      );
+      const photo = page.getByTestId('picked-photo');
+      await expect(photo).toBeVisible();
+      await photo.evaluate((img: HTMLImageElement) => img.decode());
+      let next: Model = { ...model, made: model.made + 1 };
+      if (!model.lockTipOff) {
+        await closeLockTip(page, true);
+        next = { ...next, lockTipOff: true };
+      }
+      const lock = page.getByRole('button', { name: 'Lock', exact: true });
+      if (await lock.isVisible()) await lock.click();
+      await expect(page.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
+      const picked = [...before];
+      const count = 1 + Math.floor(random() * 2);
+      for (let i = 0; i < count; i++) {
+        const g = await geometry(page);
+        const x = g.area.width * (0.15 + 0.7 * random());
+        const y = g.area.height * (0.15 + 0.6 * random());
+        const cell = cellAt(g, x, y);
+        if (!cell) continue;
+        // The cell's colour, shifted as the photo's colours were.
+        const color = hexOf(cellColor(cell[0] + model.made, cell[1]));
+        await page.touchscreen.tap(g.area.x + x, g.area.y + y);
+        await expect(readOut(page)).toHaveText(color);
+        await page.getByRole('button', { name: 'Add color', exact: true }).click();
+        picked.push(color);
+      }
+      await expect.poll(() => pickedHexes(page)).toEqual(picked);
+      return [{ ...next, picked }, `${count} spots`];
+    },
+  },
+  {
+    name: 'save the picked colours',
+    can: (model) => canSaveOne(model) && (model.picked?.length ?? 0) > 0,
+    run: async ({ page }, model) => {
+      await openTab(page, 'Pick colors');
+      const [name, next] = newName(model, 'Picked');
+      await nameAndSave(
+        page,
+        () => page.getByRole('button', { name: 'Save', exact: true }).click(),
+        name,
+      );
+      return [withPalette(next, { name, colors: model.picked ?? [] }), name];
+    },
+  },
+  {
+    name: 'generate, lock a row, generate again and save',
+    can: canSaveOne,
+    run: async ({ page }, model, random) => {
+      await page.getByRole('tab', { name: 'Magic generator' }).click();
+      await expect(generatorPalette(page)).toBeVisible();
+      let next = model;
+      if (!model.generatorTipOff) {
+        await page.getByText("Don't show again").click();
+        await page.getByRole('button', { name: 'GOT IT' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+        next = { ...next, generatorTipOff: true };
+      }
+      const row = Math.floor(random() * 5);
+      const lockButton = generatorPalette(page)
+        .locator('[data-color]')
+        .nth(row)
+        .getByRole('button', { name: 'Lock' });
+      const before = await shownHexes(page);
+      await lockButton.click();
+      await expect(lockButton.getByTestId('LockIcon')).toHaveCount(1);
+      // Another row is tapped twice: a new palette, the locked row as it was.
+      await tapTwice(page, 150, (row + 2) % 5);
+      await expect.poll(() => shownHexes(page)).not.toEqual(before);
+      const shown = await shownHexes(page);
+      expect(shown[row]).toBe(before[row]);
+      await lockButton.click();
+      await expect(lockButton.getByTestId('LockOpenIcon')).toHaveCount(1);
+      const [name, named] = newName(next, 'Generated');
+      await nameAndSave(
+        page,
+        () => page.getByRole('button', { name: 'Save', exact: true }).click(),
+        name,
+      );
+      return [
+        withPalette(named, { name, colors: shown.map((hex) => `#${hex}`) }),
+        `row ${row}, ${name}`,
+      ];
+    },
+  },
+  {
+    name: 'rename a palette',
+    can: hasPalette(0),
+    run: async ({ page }, model, random) => {
+      const saved = aPalette(model, random, 0);
+      await openSaved(page, saved);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Rename Palette' }).click();
+      const [name, next] = newName(model, 'Renamed');
+      await dialog(page).getByPlaceholder('Palettes name').fill(name);
+      await dialog(page).getByRole('button', { name: 'Save' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(title(page).last()).toHaveText(name);
+      await page.goBack();
+      await expect(title(page).last()).toHaveText('Collections');
+      return [renamed(next, saved.name, name), `${saved.name} → ${name}`];
+    },
+  },
+  {
+    name: 'delete a palette, sometimes taking it back with Undo',
+    can: hasPalette(0),
+    run: async ({ page }, model, random) => {
+      const saved = aPalette(model, random, 0);
+      const takeBack = random() < 0.5;
+      await openTab(page, 'Collections');
+      await settle(page);
+      await swipe(page, tile(page, saved.name).getByRole('img'), 0.9, 0.3, 'touch');
+      await page.getByRole('button', { name: 'Delete' }).click();
+      await expect(dialog(page)).toContainText(`Do you really want to delete ${saved.name}?`);
+      await dialog(page).getByRole('button', { name: 'Yes' }).click();
+      await expect(tile(page, saved.name)).toHaveCount(0);
+      await expect(toast(page)).toContainText('Palette deleted');
+      if (!takeBack) return [withoutPalette(model, saved.name), saved.name];
+      await toast(page).getByRole('button', { name: 'Undo' }).click();
+      await expect(tile(page, saved.name)).toHaveCount(1);
+      return [model, `${saved.name}, undone`];
+    },
+  },
+  {
+    name: 'edit a colour by its code and save',
+    can: hasPalette(1),
+    run: async ({ page }, model, random) => {
+      const saved = aPalette(model, random, 1);
+      const index = Math.floor(random() * saved.colors.length);
+      const color = randomHex(random);
+      await openSaved(page, saved);
+      const row = page.getByTestId('palette-colors').locator('[data-color]').nth(index);
+      await row.getByRole('button', { name: 'Edit color' }).click();
+      await expect(page.getByTestId('color-manipulate-screen')).toBeVisible();
+      await page.getByTitle('Enter a color code').click();
+      await dialog(page).getByRole('textbox', { name: 'HEX' }).fill(withoutHash(color));
+      await dialog(page).getByRole('button', { name: 'Apply' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTitle('Enter a color code')).toHaveText(color);
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByTestId('color-manipulate-screen')).toHaveCount(0);
+      const colors = saved.colors.map((c, i) => (i === index ? color : c));
+      await expect.poll(() => rowCodes(page)).toEqual(colors.map(withoutHash));
+      await saveEdits(page);
+      return [withColors(model, saved.name, colors), `${saved.name} #${index + 1} → ${color}`];
+    },
+  },
+  {
+    name: 'swipe a colour away and save',
+    can: hasPalette(2),
+    run: async ({ page }, model, random) => {
+      const saved = aPalette(model, random, 2);
+      const index = Math.floor(random() * saved.colors.length);
+      await openSaved(page, saved);
+      const row = page.getByTestId('palette-colors').locator('[data-color]').nth(index);
+      await swipe(page, row, 0.8, 0.2, 'touch');
+      await page.getByTestId('palette-colors').getByRole('button', { name: 'Delete' }).click();
+      const colors = saved.colors.filter((_, i) => i !== index);
+      await expect.poll(() => rowCodes(page)).toEqual(colors.map(withoutHash));
+      await saveEdits(page);
+      return [withColors(model, saved.name, colors), `${saved.name} #${index + 1}`];
+    },
+  },
+  {
+    name: 'move the first colour down one place and save',
+    can: hasPalette(2),
+    run: async ({ page }, model, random) => {
+      const saved = aPalette(model, random, 2);
+      await openSaved(page, saved);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Change Order' }).click();
+      const handles = page.getByRole('button', { name: /^Change Order \d+$/ });
+      await expect(handles).toHaveCount(saved.colors.length);
+      const from = await settledBox(handles.nth(0));
+      const to = await settledBox(handles.nth(1));
+      const x = from.x + from.width / 2;
+      await touchDrag(
+        page,
+        { x, y: from.y + from.height / 2 },
+        { x, y: to.y + to.height / 2 + 10 },
+        { steps: 12 },
+      );
+      await page.getByRole('button', { name: 'Apply' }).click();
+      const [first, second, ...rest] = saved.colors;
+      const colors = [second, first, ...rest];
+      await expect.poll(() => rowCodes(page)).toEqual(colors.map(withoutHash));
+      await saveEdits(page);
+      return [withColors(model, saved.name, colors), saved.name];
+    },
+  },
+  {
+    name: 'import a swatch file',
+    can: canSaveOne,
+    run: async ({ page }, model, random) => {
+      const [name, next] = newName(model, 'Imported');
+      const colors = Array.from({ length: 2 + Math.floor(random() * 4) }, () => randomHex(random));
+      const channel = (hex: string, at: number) =>
+        String(Number.parseInt(hex.slice(at, at + 2), 16));
+      const rows = colors.map((c) => `${channel(c, 1)} ${channel(c, 3)} ${channel(c, 5)}\t${c}`);
+      const gpl = ['GIMP Palette', `Name: ${name}`, 'Columns: 8', '#', ...rows, ''].join('\n');
+      await openTab(page, 'Collections');
+      await chooseFile(
+        page,
+        async () => {
+          await page.getByRole('button', { name: 'Sort by:' }).click();
+          await page.getByRole('menuitem', { name: 'Import palette' }).click();
+        },
+        `${name}.gpl`,
+        gpl,
+      );
+      await expect(toast(page).filter({ hasText: 'Palette imported' })).toHaveCount(1);
+      return [withPalette(next, { name, colors }), `${name}: ${colors.join(' ')}`];
+    },
+  },
+  {
+    name: 'restore a backup holding a new palette and one already kept',
+    can: canSaveOne,
+    run: async ({ page }, model, random) => {
+      const [name, next] = newName(model, 'Restored');
+      const fresh: SavedPalette = { name, colors: [randomHex(random), randomHex(random)] };
+      const kept = model.palettes.length > 0 ? [pick(random, model.palettes)] : [];
+      const file = [fresh, ...kept].map((p, i) => ({
+        id: 900 + i,
+        name: p.name,
+        colorValues: p.colors.map(argbOf),
+        created: Date.UTC(2026, 11, 1 + i),
+      }));
+      await openTab(page, 'Settings');
+      await chooseFile(
+        page,
+        () => page.getByRole('button', { name: 'Restore palettes from file' }).click(),
+        'palettes_backup.json',
+        JSON.stringify(file),
+      );
+      await expect(page.getByText('Restored', { exact: true })).toBeVisible();
+      return [withPalette(next, fresh), `${name}${kept.length ? ` and ${kept[0].name}` : ''}`];
+    },
+  },
+  {
+    name: 'open a share link and save its palette',
+    // Opening a link starts the app afresh.
+    restarts: true,
+    can: canSaveOne,
+    run: async ({ page }, model, random) => {
+      const [name, next] = newName(model, 'Shared');
+      const colors = [randomHex(random), randomHex(random), randomHex(random)];
+      const fragment = `palette=${encodeURIComponent(name)}&colors=${colors.map(withoutHash).join(',')}`;
+      await page.goto(testBuildUrl(`#${fragment}`));
+      await expect(title(page).last()).toHaveText(name);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(toast(page).filter({ hasText: 'Palette was saved!' })).toHaveCount(1);
+      return [withPalette(afterRestart(next), { name, colors }), name];
+    },
+  },
+  {
+    name: 'reload',
+    restarts: true,
+    can: () => true,
+    run: async (session, model) => {
+      await session.reload();
+      return [afterRestart(model), ''];
+    },
+  },
+  {
+    name: 'kill the browser and start it again',
+    restarts: true,
+    can: () => true,
+    run: async (session, model) => {
+      await session.kill();
+      return [afterRestart(model), ''];
+    },
+  },
+  {
+    name: 'open a second tab, close the first',
+    restarts: true,
+    can: () => true,
+    run: async (session, model) => {
+      await session.secondTab();
+      return [afterRestart(model), ''];
+    },
+  },
+];
