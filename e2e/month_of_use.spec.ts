@@ -3,7 +3,7 @@ import { runMonth } from './month/runner';
 
 /** The seed the suite runs; `npm run soak` runs others. */
 const suiteSeed = 27;
-const stepsInAMonth = 60;
+const stepsInAMonth = 80;
 const suiteMs = 150_000;
 
 const soakMinutes = Number(process.env.TINTORA_SOAK_MINUTES ?? 0);
@@ -32,7 +32,7 @@ test('a month of use: saved palettes survive reloads, killed browsers and a seco
       total += result.steps;
       restarts += result.restarts;
       console.log(
-        `seed ${seed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute`,
+        `seed ${seed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute; choices lost: ${result.lostChoices.join(', ') || 'none'}`,
       );
     }
     console.log(`${months} months, ${total} steps, ${restarts} restarts survived`);
@@ -43,6 +43,6 @@ test('a month of use: saved palettes survive reloads, killed browsers and a seco
   const result = await runMonth(suiteSeed, stepsInAMonth, started + suiteMs);
   const minutes = (Date.now() - started) / 60_000;
   console.log(
-    `seed ${suiteSeed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute\n${result.log.join('\n')}`,
+    `seed ${suiteSeed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute; choices lost: ${result.lostChoices.length}\n${result.log.join('\n')}`,
   );
 });

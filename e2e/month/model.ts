@@ -31,7 +31,7 @@ export const emptyModel: Model = {
 };
 
 /** Palettes the list shows at once without scrolling, with room to spare. */
-export const maxPalettes = 6;
+export const maxPalettes = 8;
 
 export const withPalette = (model: Model, palette: SavedPalette): Model => ({
   ...model,

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { seededRandom } from '../../src/quantizer/seeded_random';
 import { shownPalettes } from '../collections_helpers';
 import { byName, emptyModel, type Model } from './model';
@@ -40,6 +40,7 @@ async function expectAgrees(session: AppSession, model: Model): Promise<void> {
 export interface MonthResult {
   readonly steps: number;
   readonly restarts: number;
+  readonly lostChoices: readonly string[];
   readonly log: readonly string[];
 }
 
@@ -61,19 +62,25 @@ export async function runMonth(
     await session.start();
     for (let i = 0; i < maxSteps && Date.now() < deadline; i++) {
       const step = choose(model, random);
+      log.push(`${i + 1}. ${step.name} (failed here)`);
       const [next, detail] = await step.run(session, model, random);
-      log.push(`${i + 1}. ${step.name}${detail ? `: ${detail}` : ''}`);
+      log[i] = `${i + 1}. ${step.name}${detail ? `: ${detail}` : ''}`;
       model = next;
       await expectAgrees(session, model);
     }
-    return { steps: log.length, restarts: session.restarts, log };
+    return { steps: log.length, restarts: session.restarts, lostChoices: session.lostChoices, log };
   } catch (error) {
-    const account = `seed ${seed}, after these steps (replay: npm run soak -- --seed ${seed}):\n${log.join('\n')}`;
-    if (error instanceof Error) {
-      error.message = `${error.message}\n\n${account}`;
-      throw error;
-    }
-    throw new Error(`${String(error)}\n\n${account}`);
+    await session.page
+      ?.screenshot({ path: test.info().outputPath(`seed-${seed}-failure.png`) })
+      .catch(() => undefined);
+    const account = [
+      `seed ${seed}, after these steps (replay: npm run soak -- --seed ${seed}):`,
+      ...log,
+      'the app log, last lines:',
+      ...session.appLog.slice(-15),
+    ].join('\n');
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${message}\n\n${account}`, { cause: error });
   } finally {
     await session.close();
     rmSync(dir, { recursive: true, force: true });

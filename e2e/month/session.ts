@@ -39,7 +39,11 @@ export class AppSession {
   page!: Page;
   /** Console errors and uncaught page errors of every page so far. */
   readonly errors: string[] = [];
+  /** What the app logged, for the account of a failure. */
+  readonly appLog: string[] = [];
   restarts = 0;
+  /** Choices the app forgot over a restart (they are kept where a killed browser can lose them). */
+  readonly lostChoices: string[] = [];
 
   constructor(private readonly profileDir: string) {}
 
@@ -52,10 +56,17 @@ export class AppSession {
       serviceWorkers: 'block',
       reducedMotion: 'no-preference',
     });
+    // An action that cannot be done fails as an expectation does, with the steps that led to it.
+    this.context.setDefaultTimeout(10_000);
     this.page = this.context.pages()[0] ?? (await this.context.newPage());
-    watchErrors(this.page, this.errors);
-    await this.page.goto(testBuildUrl());
+    this.watch(this.page);
+    await this.page.goto(testBuildUrl(), { timeout: 30_000 });
     await booted(this.page);
+  }
+
+  private watch(page: Page): void {
+    watchErrors(page, this.errors);
+    page.on('console', (message) => this.appLog.push(message.text()));
   }
 
   async reload(): Promise<void> {
@@ -84,7 +95,7 @@ export class AppSession {
   async secondTab(): Promise<void> {
     if (!this.context) throw new Error('no browser');
     const second = await this.context.newPage();
-    watchErrors(second, this.errors);
+    this.watch(second);
     await second.goto(testBuildUrl());
     await expect(
       second.getByRole('heading', { name: 'Tintora is open in another tab' }),

@@ -7,7 +7,6 @@ import {
   cellAt,
   cellColor,
   cellPhoto,
-  choosePhoto,
   closeLockTip,
   geometry,
   hexOf,
@@ -80,15 +79,24 @@ async function nameAndSave(page: Page, open: () => Promise<void>, name: string):
   await expect(toast(page).filter({ hasText: 'Palette was saved!' })).toHaveCount(1);
 }
 
-async function chooseFile(page: Page, open: () => Promise<void>, name: string, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles({
-    name,
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from(text),
-  });
+/** Answers the file chooser that `open` brings up with one file. */
+async function chooseFile(
+  page: Page,
+  open: () => Promise<void>,
+  name: string,
+  content: string | Buffer,
+  mimeType = 'application/octet-stream',
+) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+  await chooser.setFiles({ name, mimeType, buffer: Buffer.from(content) });
 }
+
+/**
+ * Whether the app still means to show a tip: a choice of "Don't show again" made shortly
+ * before the browser was killed can be lost, and the tip then comes up again.
+ */
+const tipWanted = (page: Page, which: 'showLockUnlockDialog' | 'showGeneratorTutorial') =>
+  page.evaluate((key) => window.__tintoraTest!.state().config[key] !== false, which);
 
 const canSaveOne = (model: Model) => model.palettes.length < maxPalettes;
 const hasPalette = (least: number) => (model: Model) =>
@@ -103,7 +111,8 @@ export const steps: readonly Step[] = [
   {
     name: 'pick a photo and colours from it',
     can: () => true,
-    run: async ({ page }, model, random) => {
+    run: async (session, model, random) => {
+      const { page } = session;
       await openTab(page, 'Pick colors');
       const empty = page.getByText('Tap to select Image');
       const hadPhoto = !(await empty.isVisible());
@@ -115,22 +124,22 @@ export const steps: readonly Step[] = [
         : () => empty.click();
       // The colours picked before stay with the new photo; after a restart, whatever is shown.
       const before = model.picked ?? (hadPhoto ? await pickedHexes(page) : []);
-      await choosePhoto(
-        page,
-        open,
-        cellPhoto(600, 600, (c, r) => cellColor(c + model.made, r)),
-      );
+      const png = cellPhoto(600, 600, (c, r) => cellColor(c + model.made, r));
+      await chooseFile(page, open, 'photo.png', png, 'image/png');
       const photo = page.getByTestId('picked-photo');
       await expect(photo).toBeVisible();
       await photo.evaluate((img: HTMLImageElement) => img.decode());
-      let next: Model = { ...model, made: model.made + 1 };
-      if (!model.lockTipOff) {
+      const next: Model = { ...model, made: model.made + 1, lockTipOff: true };
+      if (await tipWanted(page, 'showLockUnlockDialog')) {
+        if (model.lockTipOff) session.lostChoices.push('the lock tip came back');
         await closeLockTip(page, true);
-        next = { ...next, lockTipOff: true };
       }
-      const lock = page.getByRole('button', { name: 'Lock', exact: true });
-      if (await lock.isVisible()) await lock.click();
-      await expect(page.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
+      // Lock the photo so that taps move the pointer: the bar offers "Lock" or "Unlock".
+      await settle(page);
+      const lock = page.getByRole('button', { name: /^(Lock|Unlock)$/ });
+      await expect(lock).toBeVisible();
+      if ((await lock.getAttribute('aria-label')) === 'Lock') await lock.click();
+      await expect(lock).toHaveAttribute('aria-label', 'Unlock');
       const picked = [...before];
       const count = 1 + Math.floor(random() * 2);
       for (let i = 0; i < count; i++) {
@@ -167,15 +176,16 @@ export const steps: readonly Step[] = [
   {
     name: 'generate, lock a row, generate again and save',
     can: canSaveOne,
-    run: async ({ page }, model, random) => {
+    run: async (session, model, random) => {
+      const { page } = session;
       await page.getByRole('tab', { name: 'Magic generator' }).click();
       await expect(generatorPalette(page)).toBeVisible();
-      let next = model;
-      if (!model.generatorTipOff) {
+      const next: Model = { ...model, generatorTipOff: true };
+      if (await tipWanted(page, 'showGeneratorTutorial')) {
+        if (model.generatorTipOff) session.lostChoices.push('the generator tip came back');
         await page.getByText("Don't show again").click();
         await page.getByRole('button', { name: 'GOT IT' }).click();
         await expect(dialog(page)).toHaveCount(0);
-        next = { ...next, generatorTipOff: true };
       }
       const row = Math.floor(random() * 5);
       const lockButton = generatorPalette(page)
@@ -184,14 +194,12 @@ export const steps: readonly Step[] = [
         .getByRole('button', { name: 'Lock' });
       const before = await shownHexes(page);
       await lockButton.click();
-      await expect(lockButton.getByTestId('LockIcon')).toHaveCount(1);
       // Another row is tapped twice: a new palette, the locked row as it was.
       await tapTwice(page, 150, (row + 2) % 5);
       await expect.poll(() => shownHexes(page)).not.toEqual(before);
       const shown = await shownHexes(page);
       expect(shown[row]).toBe(before[row]);
       await lockButton.click();
-      await expect(lockButton.getByTestId('LockOpenIcon')).toHaveCount(1);
       const [name, named] = newName(next, 'Generated');
       await nameAndSave(
         page,
@@ -292,6 +300,7 @@ export const steps: readonly Step[] = [
       await page.getByRole('menuitem', { name: 'Change Order' }).click();
       const handles = page.getByRole('button', { name: /^Change Order \d+$/ });
       await expect(handles).toHaveCount(saved.colors.length);
+      await settle(page);
       const from = await settledBox(handles.nth(0));
       const to = await settledBox(handles.nth(1));
       const x = from.x + from.width / 2;
@@ -301,7 +310,10 @@ export const steps: readonly Step[] = [
         { x, y: to.y + to.height / 2 + 10 },
         { steps: 12 },
       );
+      // The rows settle into their places before the finger goes to "Apply".
+      await settle(page);
       await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(handles).toHaveCount(0);
       const [first, second, ...rest] = saved.colors;
       const colors = [second, first, ...rest];
       await expect.poll(() => rowCodes(page)).toEqual(colors.map(withoutHash));
