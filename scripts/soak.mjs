@@ -37,4 +37,5 @@ const run = (command, args) => {
 };
 run('npm', ['run', 'build']);
 run('npm', ['run', 'build:e2e']);
-run('npx', ['playwright', 'test', 'e2e/month_of_use.spec.ts', '--workers', '1', '--reporter', 'list']);
+const spec = 'e2e/month_of_use.spec.ts';
+run('npx', ['playwright', 'test', spec, '--workers', '1', '--reporter', 'list']);
