@@ -4,9 +4,9 @@ import { settledBox, swipe } from '../colour_pages';
 import { testBuildUrl } from '../fixtures';
 import { palette as generatorPalette, shownHexes, tapTwice } from '../generator_steps';
 import {
-  cellAt,
   cellColor,
   cellPhoto,
+  cellPx,
   closeLockTip,
   geometry,
   hexOf,
@@ -98,6 +98,9 @@ async function chooseFile(
 const tipWanted = (page: Page, which: 'showLockUnlockDialog' | 'showGeneratorTutorial') =>
   page.evaluate((key) => window.__tintoraTest!.state().config[key] !== false, which);
 
+/** The test photos are four cells wide and high. */
+const photoCells = 4;
+
 const canSaveOne = (model: Model) => model.palettes.length < maxPalettes;
 const hasPalette = (least: number) => (model: Model) =>
   model.palettes.some((p) => p.colors.length >= least);
@@ -124,7 +127,9 @@ export const steps: readonly Step[] = [
         : () => empty.click();
       // The colours picked before stay with the new photo; after a restart, whatever is shown.
       const before = model.picked ?? (hadPhoto ? await pickedHexes(page) : []);
-      const png = cellPhoto(600, 600, (c, r) => cellColor(c + model.made, r));
+      const png = cellPhoto(photoCells * cellPx, photoCells * cellPx, (c, r) =>
+        cellColor(c + model.made, r),
+      );
       await chooseFile(page, open, 'photo.png', png, 'image/png');
       const photo = page.getByTestId('picked-photo');
       await expect(photo).toBeVisible();
@@ -143,20 +148,25 @@ export const steps: readonly Step[] = [
       const picked = [...before];
       const count = 1 + Math.floor(random() * 2);
       for (let i = 0; i < count; i++) {
+        // The middle of a cell, far from its edges, so the answer hangs on no sub-pixel.
+        const column = Math.floor(random() * photoCells);
+        const line = Math.floor(random() * photoCells);
         const g = await geometry(page);
-        const x = g.area.width * (0.15 + 0.7 * random());
-        const y = g.area.height * (0.15 + 0.6 * random());
-        const cell = cellAt(g, x, y);
-        if (!cell) continue;
+        const side = g.photo.width / photoCells;
+        const x = g.photo.x + (column + 0.5) * side;
+        const y = g.photo.y + (line + 0.5) * side;
+        const inside = (v: number, from: number, length: number) =>
+          v > from + 20 && v < from + length - 20;
+        if (!inside(x, g.area.x, g.area.width) || !inside(y, g.area.y, g.area.height)) continue;
         // The cell's colour, shifted as the photo's colours were.
-        const color = hexOf(cellColor(cell[0] + model.made, cell[1]));
-        await page.touchscreen.tap(g.area.x + x, g.area.y + y);
+        const color = hexOf(cellColor(column + model.made, line));
+        await page.touchscreen.tap(x, y);
         await expect(readOut(page)).toHaveText(color);
         await page.getByRole('button', { name: 'Add color', exact: true }).click();
         picked.push(color);
       }
       await expect.poll(() => pickedHexes(page)).toEqual(picked);
-      return [{ ...next, picked }, `${count} spots`];
+      return [{ ...next, picked }, `${picked.length - before.length} colours`];
     },
   },
   {
