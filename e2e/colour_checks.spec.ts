@@ -9,7 +9,7 @@ import {
 } from '../src/palette_gen_algorithm/checks/vision_simulation';
 import { seedPalettes } from './collections_helpers';
 import { expect, test, testBuildUrl } from './fixtures';
-import { latinWords, seriousAxeViolations, textOverflows } from './page_checks';
+import { colorNameWords, latinWords, seriousAxeViolations, textOverflows } from './page_checks';
 
 /**
  * A palette of 50 colours as a photo gives them: hues around the circle at four lightnesses,
@@ -330,7 +330,10 @@ for (const tour of tours) {
   });
 }
 
-/** Latin words meant on these pages in every language: code and format labels, colour-science terms. */
+/**
+ * Latin words meant on these pages in every language: code and format labels, colour-science
+ * terms, and the colour's name in the page's header (the colour tables' names).
+ */
 const allowedLatin = new Set([
   ...[
     'HEX',
@@ -349,4 +352,5 @@ const allowedLatin = new Set([
   ],
   ...['none', 'WCAG', 'APCA', 'Lc', 'AAA', 'CIEDE', 'Tailwind', 'ACO', 'ASE', 'GPL', 'SVG', 'PNG'],
   ...['hsl', 'rgb', 'oklch', 'Fifty', 'Six', 'Tintora'],
+  ...colorNameWords,
 ]);

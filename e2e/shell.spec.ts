@@ -93,6 +93,44 @@ test('the back button closes the top page, then a dialog, then leaves the app', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(title(page)).toHaveText('Settings');
 
+  // From a tab other than the first, back shows the first; from there it leaves.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('back from any tab but the first shows the first, once; a page on top closes first', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await openTestBuild(page);
+  const first = page.getByRole('tab', { name: 'Pick colors' });
+  for (const tab of ['Magic generator', 'Collections', 'Settings']) {
+    await openTab(page, tab);
+    if (tab === 'Magic generator') await answerGeneratorTip(page);
+    await page.goBack();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(page).not.toHaveURL('about:blank');
+  }
+
+  // Going from tab to tab adds no steps: one back reaches the first tab.
+  await openTab(page, 'Collections');
+  await openTab(page, 'Settings');
+  await page.evaluate(() => window.__tintoraTest!.pushTestPage!('TestPage'));
+  await expect(page.getByTestId('swipe-route')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('swipe-route')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Settings');
+  await page.goBack();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+
+  // Tapping the first tab takes the step away again: back then leaves at once.
+  await openTab(page, 'Settings');
+  await openTab(page, 'Pick colors');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

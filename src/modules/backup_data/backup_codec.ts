@@ -98,14 +98,13 @@ export class BackupCodec {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * "palettes_backup_" and the local time as yyyy-MM-dd hh:mm (12-hour clock, no AM/PM), with
- * ":" and " " turned into "_", lower-cased: 19:05 on 3 March 2025 gives
- * palettes_backup_2025-03-03_07_05.json.
+ * "palettes_backup_" and the local time as yyyy-MM-dd HH:mm (24-hour clock, so that backups
+ * twelve hours apart get different names), with ":" and " " turned into "_", lower-cased:
+ * 19:05 on 3 March 2025 gives palettes_backup_2025-03-03_19_05.json.
  */
 export function backupFileName(now: Date): string {
-  const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
   const stamp =
     `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-` +
-    `${pad2(now.getDate())} ${pad2(hour12)}:${pad2(now.getMinutes())}`;
+    `${pad2(now.getDate())} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
   return `palettes_backup_${stamp}.json`.replaceAll(':', '_').replaceAll(' ', '_').toLowerCase();
 }

@@ -68,7 +68,7 @@ describe('backing up', () => {
     await run(store, BackupAllPalettesAction(), 1);
     const [saved] = platform.saveFileChannel.saved;
     expect(saved?.fileName).toMatch(
-      /^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/,
+      /^palettes_backup_\d{4}-\d\d-\d\d_([01]\d|2[0-3])_[0-5]\d\.json$/,
     );
     expect(saved?.data).toEqual(BackupCodec.encode(await stored(repository)));
     expect(content(BackupCodec.decode(saved!.data))).toEqual(content(seaAndSky));

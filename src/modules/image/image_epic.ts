@@ -76,9 +76,10 @@ function _releaseEarlierCopies(platform: Platform, store: EffectStore): void {
 
 /**
  * Picks a photo, decodes it at 600 pixels wide and extracts its dominant colours. Every
- * path ends the selection: a cancelled or failed pick toasts and keeps the previous photo.
- * The permission toast is for a pick that brought no file; a file that is no image, or too
- * large a one, is named as such, since checking permissions would not help.
+ * path ends the selection and keeps the previous photo when no new one comes. A cancelled
+ * pick says nothing: the user chose not to pick. The permission toast is for a picker that
+ * could not be shown; a file that is no image, or too large a one, is named as such, since
+ * checking permissions would not help.
  */
 export const _selectImage = createEpic(
   'SelectImageAction',
@@ -96,13 +97,14 @@ export const _selectImage = createEpic(
           yield refusalToast(error.refusal);
           return;
         }
-      }
-      logger.info('Image was picked');
-      if (path === undefined) {
-        logger.warning('pickedFile is null');
         yield permissionToast();
         return;
       }
+      if (path === undefined) {
+        logger.info('pickedFile is null: the chooser was cancelled');
+        return;
+      }
+      logger.info('Image was picked');
       yield* _showPhoto(path, platform);
     } catch (error) {
       logger.warning(`Image selection failed: ${describeError(error)}`);

@@ -118,13 +118,18 @@ describe('importing a swatch file', () => {
     expect(result.stored).toEqual([['Kept', [0xff112233]]]);
   });
 
-  it('refuses a palette over 50 colours, naming the limit', async () => {
-    const bytes = await new GplSwatchFormat().exportColors('Big', [...fifty, 0xff000000]);
+  it('adds a palette over 50 colours whole, in parts, and says so', async () => {
+    const colors = [...fifty, ...fifty.slice(0, 7)];
+    const bytes = await new GplSwatchFormat().exportColors('Big', colors);
     const result = await importing('big.gpl', bytes);
     expect(result.toasts).toEqual([
-      'Nothing was imported: a palette holds at most 50 colors, and this file has one of 51.',
+      '2 palettes imported: a palette holds at most 50 colors, so longer ones came in parts.',
     ]);
-    expect(result.stored).toHaveLength(1);
+    expect(result.stored).toEqual([
+      ['Kept', [0xff112233]],
+      ['Big (1/2)', fifty],
+      ['Big (2/2)', fifty.slice(0, 7)],
+    ]);
   });
 
   it('refuses a file too large to be a swatch file without reading it', async () => {

@@ -43,7 +43,7 @@ async function* _importFile(
         return { toast, reload: false };
       }
       logger.info(`Imported palettes count: ${palettes.length}`);
-      return { toast: importedToast(palettes.length), reload: true };
+      return { toast: importedToast(palettes.length, read.split, maxColors), reload: true };
     } catch (error) {
       logger.warning(`Import failed: ${describeError(error)}`);
       return { toast: toastOf('The palettes could not be imported.', 2000), reload: false };

@@ -33,18 +33,21 @@ export function importFailureToast(failure: SwatchImportFailure): ToastDefinitio
       );
     case 'empty':
       return toastWith(msg('This file holds no colors, so nothing was imported.'), [], 2000);
-    case 'tooManyColors':
-      return toastWith(
-        msg(
-          'Nothing was imported: a palette holds at most %s colors, and this file has one of %s.',
-        ),
-        [failure.limit, failure.largest],
-      );
   }
 }
 
-/** "Palette imported", or how many were. */
-export const importedToast = (count: number): ToastDefinition =>
-  count === 1
+/**
+ * "Palette imported", or how many were; and, when some palettes of the file were longer than
+ * `limit` colours, that they came in parts.
+ */
+export function importedToast(count: number, split = 0, limit = 0): ToastDefinition {
+  if (split > 0) {
+    return toastWith(
+      msg('%s palettes imported: a palette holds at most %s colors, so longer ones came in parts.'),
+      [count, limit],
+    );
+  }
+  return count === 1
     ? toastWith(msg('Palette imported'), [], 1000)
     : toastWith(msg('%s palettes imported'), [count], 1500);
+}

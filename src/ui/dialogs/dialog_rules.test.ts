@@ -62,8 +62,9 @@ describe('RGB fields', () => {
 describe('palette name on "Save"', () => {
   it.each([
     ['', { kind: 'invalid', message: "The Name field can't be empty." }],
-    ['   ', { kind: 'blank' }],
-    ['\t\n', { kind: 'blank' }],
+    ['   ', { kind: 'invalid', message: "The Name field can't be empty." }],
+    ['\t\n', { kind: 'invalid', message: "The Name field can't be empty." }],
+    ['\u00a0\u3000', { kind: 'invalid', message: "The Name field can't be empty." }],
     ['  Sea  ', { kind: 'save', name: 'Sea' }],
     ['100% red', { kind: 'save', name: '100% red' }],
     // Stored as UTF-8, a lone surrogate becomes U+FFFD: the name is saved in that form.

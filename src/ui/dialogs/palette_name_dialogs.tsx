@@ -95,9 +95,6 @@ function DialogPalettePage({
     switch (outcome.kind) {
       case 'invalid':
         setShownError(outcome.message);
-        return;
-      case 'blank':
-        setShownError(undefined);
         setValidateOnEdit(true);
         return;
       case 'save':

@@ -116,6 +116,9 @@ export function HomeScreen() {
     if (index === generatorTabIndex && previous === generatorTabIndex) {
       store.dispatch(GeneratePaletteAction());
     }
+    // Back from any tab but the first shows the first, as tapping it would; back there leaves.
+    // Set with the tap itself, so a back pressed right after it already finds it.
+    navigator.setHomeBack(index === 0 ? undefined : () => onTapRef.current(0));
     setSelected(index);
   };
   const onTapRef = useRef(onTap);
