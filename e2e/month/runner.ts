@@ -8,8 +8,11 @@ import { byName, emptyModel, type Model } from './model';
 import { AppSession } from './session';
 import { type Random, type Step, steps } from './steps';
 
-/** Restarts come up about one step in eight; the rest is use. */
-const weightOf = (step: Step) => (step.restarts ? 1 : 2.5);
+/**
+ * Restarts come up about one step in ten. Steps that make a palette weigh more, as the list
+ * soon fills and only they bring in new palettes.
+ */
+const weightOf = (step: Step) => (step.adds ? 3 : step.restarts ? 1 : 2);
 
 function choose(model: Model, random: Random): Step {
   const possible = steps.filter((step) => step.can(model));

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { rowCodes, tile } from '../collections_helpers';
 import { settledBox, swipe } from '../colour_pages';
 import { testBuildUrl } from '../fixtures';
@@ -37,8 +37,10 @@ export interface Step {
   /** Does it through the screens; resolves with the model of what should now be seen, and a
    * short account of the choices made (for replaying a failure by eye). */
   readonly run: (session: AppSession, model: Model, random: Random) => Promise<[Model, string]>;
-  /** The app started again: everything saved must be back. */
+  /** The app starts afresh: a reload, a killed browser, another tab, a link. */
   readonly restarts?: boolean;
+  /** It makes a new palette, so it can be done only while the list has room. */
+  readonly adds?: boolean;
 }
 
 const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
@@ -55,9 +57,19 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const saveBar = (page: Page) =>
   page.getByTestId('reset-or-save').getByRole('button', { name: 'Save' });
 
+/**
+ * Scrolls an item to the middle of its list, as a user brings it clear of the bars before
+ * touching it, and waits until the list has stopped.
+ */
+async function bringToMiddle(page: Page, item: Locator): Promise<void> {
+  await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await settle(page);
+}
+
 /** Opens a saved palette from the collections list. */
 async function openSaved(page: Page, saved: SavedPalette): Promise<void> {
   await openTab(page, 'Collections');
+  await bringToMiddle(page, tile(page, saved.name));
   await tile(page, saved.name).getByRole('heading').click();
   await expect(title(page).last()).toHaveText(saved.name);
   await expect.poll(() => rowCodes(page)).toEqual(saved.colors.map(withoutHash));
@@ -171,6 +183,7 @@ export const steps: readonly Step[] = [
   },
   {
     name: 'save the picked colours',
+    adds: true,
     can: (model) => canSaveOne(model) && (model.picked?.length ?? 0) > 0,
     run: async ({ page }, model) => {
       await openTab(page, 'Pick colors');
@@ -185,6 +198,7 @@ export const steps: readonly Step[] = [
   },
   {
     name: 'generate, lock a row, generate again and save',
+    adds: true,
     can: canSaveOne,
     run: async (session, model, random) => {
       const { page } = session;
@@ -247,7 +261,7 @@ export const steps: readonly Step[] = [
       const saved = aPalette(model, random, 0);
       const takeBack = random() < 0.5;
       await openTab(page, 'Collections');
-      await settle(page);
+      await bringToMiddle(page, tile(page, saved.name));
       await swipe(page, tile(page, saved.name).getByRole('img'), 0.9, 0.3, 'touch');
       await page.getByRole('button', { name: 'Delete' }).click();
       await expect(dialog(page)).toContainText(`Do you really want to delete ${saved.name}?`);
@@ -269,6 +283,7 @@ export const steps: readonly Step[] = [
       const color = randomHex(random);
       await openSaved(page, saved);
       const row = page.getByTestId('palette-colors').locator('[data-color]').nth(index);
+      await bringToMiddle(page, row);
       await row.getByRole('button', { name: 'Edit color' }).click();
       await expect(page.getByTestId('color-manipulate-screen')).toBeVisible();
       await page.getByTitle('Enter a color code').click();
@@ -292,6 +307,7 @@ export const steps: readonly Step[] = [
       const index = Math.floor(random() * saved.colors.length);
       await openSaved(page, saved);
       const row = page.getByTestId('palette-colors').locator('[data-color]').nth(index);
+      await bringToMiddle(page, row);
       await swipe(page, row, 0.8, 0.2, 'touch');
       await page.getByTestId('palette-colors').getByRole('button', { name: 'Delete' }).click();
       const colors = saved.colors.filter((_, i) => i !== index);
@@ -333,6 +349,7 @@ export const steps: readonly Step[] = [
   },
   {
     name: 'import a swatch file',
+    adds: true,
     can: canSaveOne,
     run: async ({ page }, model, random) => {
       const [name, next] = newName(model, 'Imported');
@@ -357,6 +374,7 @@ export const steps: readonly Step[] = [
   },
   {
     name: 'restore a backup holding a new palette and one already kept',
+    adds: true,
     can: canSaveOne,
     run: async ({ page }, model, random) => {
       const [name, next] = newName(model, 'Restored');
@@ -383,6 +401,7 @@ export const steps: readonly Step[] = [
     name: 'open a share link and save its palette',
     // Opening a link starts the app afresh.
     restarts: true,
+    adds: true,
     can: canSaveOne,
     run: async ({ page }, model, random) => {
       const [name, next] = newName(model, 'Shared');
