@@ -30,6 +30,9 @@ const pickedRowHexes = (page: Page) =>
     .locator('[data-color]')
     .evaluateAll((rows) => rows.map((row) => `#${row.getAttribute('data-color')}`));
 
+const pickedRow = (page: Page, index: number) =>
+  page.getByTestId('picked-rows').locator('[data-color]').nth(index);
+
 /** Which row is slid aside to show its Delete button, by its place among the rows shown. */
 const slidRow = (page: Page) =>
   page
@@ -56,9 +59,6 @@ async function removeThirdAndUndo(page: Page): Promise<string[]> {
   await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
   return picked;
 }
-
-const pickedRow = (page: Page, index: number) =>
-  page.getByTestId('picked-rows').locator('[data-color]').nth(index);
 
 test.describe('undo on the photo tab', () => {
   test.use({ reducedMotion: 'no-preference' });
