@@ -100,7 +100,8 @@ test.describe('backup names', () => {
 
 test('a restore refuses what is not a palette backup and stores nothing', async ({ page }) => {
   await openTestBuild(page);
-  await restoreFrom(page, 'backup.JSON', '[]');
+  // Letter case is no file type (a backup.JSON restores); another extension is refused.
+  await restoreFrom(page, 'backup.txt', '[]');
   await expect(toast(page)).toHaveText('Please, select the correct backup file(.json)');
   await toastGone(page);
   await restoreFrom(

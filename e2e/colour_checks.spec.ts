@@ -231,7 +231,10 @@ test.describe('colour checks', () => {
 
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
-    await page.getByRole('group', { name: 'CSS' }).getByRole('button', { name: 'Copy' }).click();
+    await page
+      .getByRole('group', { name: 'CSS', exact: true })
+      .getByRole('button', { name: 'Copy' })
+      .click();
     await expect(page.getByText('Copied to clipboard!', { exact: true })).toBeVisible();
     await expect.poll(clipboard).toMatch(/^:root \{/);
     const sheet = await clipboard();
@@ -323,10 +326,10 @@ for (const tour of tours) {
 
     await page.getByRole('button', { name: t('More') }).click();
     await page.getByRole('menuitem', { name: t('Share') }).click();
-    await page.getByRole('group', { name: 'Tailwind' }).scrollIntoViewIfNeeded();
+    await page.getByRole('group', { name: 'Tailwind 3' }).scrollIntoViewIfNeeded();
     await check('export-css');
     await page.goBack({ waitUntil: 'commit' });
-    await expect(page.getByRole('group', { name: 'Tailwind' })).toBeHidden();
+    await expect(page.getByRole('group', { name: 'Tailwind 3' })).toBeHidden();
   });
 }
 

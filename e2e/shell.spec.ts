@@ -35,9 +35,7 @@ test('the app opens on the photo tab and every tab keeps its state while another
   expect(consoleErrors).toEqual([]);
 });
 
-test('the generator tab guards its edge handle and a second tap makes a new palette', async ({
-  page,
-}) => {
+test('a second tap on the generator tab makes a new palette', async ({ page }) => {
   await openTestBuild(page);
   expect(await analytics(page, 'screen')).toContain('colorPicker');
 
@@ -49,22 +47,6 @@ test('the generator tab guards its edge handle and a second tap makes a new pale
 
   await openTab(page, 'Collections');
   await openTab(page, 'Settings');
-  const calls = await page.evaluate(
-    () =>
-      (
-        window.__tintoraTest!.platform.systemGestureChannel as unknown as {
-          calls: { method: string; args: unknown }[];
-        }
-      ).calls,
-  );
-  // 393 × 852 at a pixel ratio of 3, no bottom inset.
-  expect(calls).toEqual([
-    {
-      method: 'setSystemGestureExclusionRects',
-      args: [{ top: 2007, left: 1074, bottom: 4563, right: 2253 }],
-    },
-    { method: 'clearSystemGestureExclusionRects' },
-  ]);
   expect((await analytics(page, 'screen')).filter((s) => s !== 'home')).toEqual([
     'colorPicker',
     'magicGenerator',

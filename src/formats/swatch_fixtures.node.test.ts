@@ -25,7 +25,12 @@ describe('palettes written by GIMP 2.10 and Krita 5.1', () => {
     ['krita-export.gpl', 'Pälette 😀 名前 with tab'],
   ])('imports %s whole: its name and all 50 colours in order', (file, name) => {
     const result = importSwatchFile(file, fixture(file), 50);
-    expect(result).toEqual({ ok: true, palettes: [{ name, colors: fixtureColors }], split: 0 });
+    expect(result).toEqual({
+      ok: true,
+      palettes: [{ name, colors: fixtureColors }],
+      split: 0,
+      namesCut: false,
+    });
   });
 
   it('gets back from GIMP the colour rows the app wrote, but for the name GIMP gives an empty one', async () => {

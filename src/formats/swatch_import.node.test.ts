@@ -83,6 +83,46 @@ describe('importing what the app itself exports', () => {
       { numRuns: 40 },
     );
   });
+
+  it.each([
+    ['aco', new AcoSwatchFormat(), 'Empty'],
+    ['ase', new AseSwatchFormat(), 'Empty'],
+    ['gpl', new GplSwatchFormat(), 'Nothing yet'],
+  ] as const)(
+    'imports the %s file of an empty palette as an empty palette',
+    async (extension, writer, name) => {
+      const bytes = await writer.exportColors('Nothing yet', []);
+      expect(imported(`Empty.${extension.toUpperCase()}`, bytes)).toEqual([{ name, colors: [] }]);
+    },
+  );
+
+  it('cuts a Name: line longer than a palette name may be, and says so', () => {
+    const result = importSwatchFile(
+      'x.gpl',
+      text(['GIMP Palette', `Name: ${'ü'.repeat(3000)}`, '1 2 3']),
+      50,
+    );
+    expect(result).toEqual({
+      ok: true,
+      palettes: [{ name: 'ü'.repeat(1000), colors: [0xff010203] }],
+      split: 0,
+      namesCut: true,
+    });
+  });
+
+  it('leaves room in a long name for the parts of a palette over the limit', () => {
+    const rows = Array.from({ length: 120 }, (_, i) => `${i} 0 0`);
+    const result = importSwatchFile(
+      'x.gpl',
+      text(['GIMP Palette', `Name: ${'n'.repeat(1200)}`, ...rows]),
+      50,
+    );
+    if (!result.ok) throw new Error('not read');
+    expect(result.palettes.map((p) => p.name)).toEqual(
+      ['1/3', '2/3', '3/3'].map((part) => `${'n'.repeat(1000 - ' (3/3)'.length)} (${part})`),
+    );
+    expect(result.namesCut).toBe(true);
+  });
 });
 
 describe('ASE files from an independent writer', () => {
@@ -296,7 +336,6 @@ describe('files that cannot be imported', () => {
       text(['GIMP Palette', '25 0 x']),
       { kind: 'malformed' },
     ],
-    ['a GPL file without colours', 'x.gpl', text(['GIMP Palette', 'Name: x']), { kind: 'empty' }],
     [
       'invalid UTF-8',
       'x.gpl',
@@ -413,7 +452,8 @@ describe('fuzzed files', () => {
     result.palettes.every(
       (p) =>
         p.name.length > 0 &&
-        p.colors.length > 0 &&
+        // A file without colours is one empty palette, never an empty one beside others.
+        (p.colors.length > 0 || result.palettes.length === 1) &&
         p.colors.length <= 50 &&
         p.colors.every((c) => c >>> 24 === 0xff),
     );

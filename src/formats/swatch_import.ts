@@ -1,10 +1,16 @@
+import { enteredPaletteName, maxPaletteNameLength } from '../data/models/palette_name';
 import { readAco } from './aco_reader';
 import { readAse } from './ase_reader';
 import { readGpl } from './gpl_reader';
 import { type ImportedPalette, paletteParts } from './palette_parts';
-import { cleanName, type SwatchRead, type SwatchReadFailure } from './swatch_reading';
+import {
+  cleanName,
+  type SwatchGroup,
+  type SwatchRead,
+  type SwatchReadFailure,
+} from './swatch_reading';
 
-export type SwatchImportFailure = SwatchReadFailure | { readonly kind: 'empty' };
+export type SwatchImportFailure = SwatchReadFailure;
 
 type SwatchImport =
   | {
@@ -12,6 +18,8 @@ type SwatchImport =
       readonly palettes: readonly ImportedPalette[];
       /** How many of the file's palettes were longer than the limit and came in parts. */
       readonly split: number;
+      /** A name was longer than a palette name may be and was cut. */
+      readonly namesCut: boolean;
     }
   | { readonly ok: false; readonly failure: SwatchImportFailure };
 
@@ -53,15 +61,29 @@ export function importSwatchFile(
   if (!reader) return { ok: false, failure: { kind: 'malformed' } };
   const read = reader(bytes);
   if (!read.ok) return read;
-  if (read.groups.length === 0) return { ok: false, failure: { kind: 'empty' } };
+  // A whole file without colours is an empty palette, as the app itself writes one.
+  const groups: readonly SwatchGroup[] =
+    read.groups.length > 0 ? read.groups : [{ name: undefined, colors: [] }];
   const fallback = baseNameOf(fileName);
-  const named = read.groups.map((group) => ({
-    name: (group.name !== undefined && cleanName(group.name)) || fallback,
-    colors: group.colors,
-  }));
+  let namesCut = false;
+  const named = groups.map((group) => {
+    // A palette in parts leaves room for the parts' " (12/12)" within the limit.
+    const parts = Math.ceil(group.colors.length / maxColors);
+    const room = maxPaletteNameLength - (parts > 1 ? ` (${parts}/${parts})`.length : 0);
+    const nameOf = (raw: string) => {
+      const entered = enteredPaletteName(raw, room);
+      namesCut ||= entered.cut;
+      return entered.name;
+    };
+    return {
+      name: (group.name !== undefined && nameOf(group.name)) || nameOf(fallback),
+      colors: group.colors,
+    };
+  });
   return {
     ok: true,
     palettes: named.flatMap((palette) => paletteParts(palette, maxColors)),
     split: named.filter((palette) => palette.colors.length > maxColors).length,
+    namesCut,
   };
 }

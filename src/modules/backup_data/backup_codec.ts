@@ -1,5 +1,5 @@
 import { Palette } from '../../data/models/palette';
-import { storedPaletteName } from '../../data/models/palette_name';
+import { limitedPaletteName, storedPaletteName } from '../../data/models/palette_name';
 
 /** A backup file that cannot be read as palettes; the message says what is wrong. */
 export class BackupFormatError extends Error {
@@ -28,7 +28,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
-function paletteFrom(entry: unknown, index: number): Palette {
+function paletteFrom(entry: unknown, index: number, nameCut: () => void): Palette {
   const where = `palette ${index}`;
   if (!isObject(entry)) throw new BackupFormatError(`${where} is not an object`);
   const { id, name, colorValues, created } = entry;
@@ -42,12 +42,68 @@ function paletteFrom(entry: unknown, index: number): Palette {
       throw new BackupFormatError(`${where}: "created" is not a time in milliseconds`);
     }
   }
+  // A backup holds the name as it was stored: only a name longer than names may now be is cut.
+  const limited = limitedPaletteName(storedPaletteName(name));
+  if (limited.cut) nameCut();
   return new Palette(
     id,
-    storedPaletteName(name),
+    limited.name,
     colorValues,
     created == null ? undefined : new Date(created),
   );
+}
+
+/** One palette as the file holds it, members in the file's order. */
+function entryOf(palette: Palette) {
+  const time = palette.created?.getTime();
+  return {
+    // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
+    id: palette.id ?? 0,
+    name: palette.name,
+    colorValues: palette.colors,
+    created: time === undefined || Number.isNaN(time) ? null : time,
+  };
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * Writes a backup file a page of palettes at a time, so that only the file's bytes are held,
+ * never every palette: the bytes are those of the whole list written at once.
+ */
+export class BackupWriter {
+  private readonly _chunks: Uint8Array[] = [];
+  private _bytes = 0;
+  private _count = 0;
+
+  /** Appends the palettes, in order; throws once the file would outgrow `maxBackupBytes`. */
+  add(palettes: readonly Palette[]): void {
+    if (palettes.length === 0) return;
+    const entries = palettes.map((palette) => JSON.stringify(entryOf(palette))).join(',');
+    this._push(utf8.encode(`${this._count === 0 ? '[' : ','}${entries}`));
+    this._count += palettes.length;
+  }
+
+  /** The whole file. */
+  finish(): Uint8Array {
+    this._push(utf8.encode(this._count === 0 ? '[]' : ']'));
+    const file = new Uint8Array(this._bytes);
+    let at = 0;
+    for (const chunk of this._chunks) {
+      file.set(chunk, at);
+      at += chunk.length;
+    }
+    this._chunks.length = 0;
+    return file;
+  }
+
+  private _push(chunk: Uint8Array): void {
+    this._bytes += chunk.length;
+    if (this._bytes > maxBackupBytes) {
+      throw new BackupFormatError(`${this._count} palettes take more than one backup file holds`);
+    }
+    this._chunks.push(chunk);
+  }
 }
 
 /**
@@ -56,27 +112,21 @@ function paletteFrom(entry: unknown, index: number): Palette {
  */
 export class BackupCodec {
   static encode(palettes: readonly Palette[]): Uint8Array {
-    const entries = palettes.map((palette) => {
-      const time = palette.created?.getTime();
-      return {
-        // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
-        id: palette.id ?? 0,
-        name: palette.name,
-        colorValues: palette.colors,
-        created: time === undefined || Number.isNaN(time) ? null : time,
-      };
-    });
-    const bytes = new TextEncoder().encode(JSON.stringify(entries));
-    if (bytes.length > maxBackupBytes) {
-      throw new BackupFormatError(
-        `${palettes.length} palettes take more than one backup file holds`,
-      );
-    }
-    return bytes;
+    const writer = new BackupWriter();
+    writer.add(palettes);
+    return writer.finish();
   }
 
   /** Every palette of the file, or a `BackupFormatError`; never a part of the list. */
   static decode(bytes: Uint8Array): Palette[] {
+    return BackupCodec.read(bytes).palettes;
+  }
+
+  /**
+   * `decode`, also telling whether a name was cut: files written before names had a limit
+   * still restore, with such names cut to it.
+   */
+  static read(bytes: Uint8Array): { palettes: Palette[]; namesCut: boolean } {
     let text: string;
     try {
       text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -89,9 +139,15 @@ export class BackupCodec {
     } catch (error) {
       throw new BackupFormatError(`the file is not JSON (${(error as Error).message})`);
     }
-    if (json === null) return [];
+    if (json === null) return { palettes: [], namesCut: false };
     if (!Array.isArray(json)) throw new BackupFormatError('the file does not hold a list');
-    return json.map(paletteFrom);
+    let namesCut = false;
+    const palettes = json.map((entry, index) =>
+      paletteFrom(entry, index, () => {
+        namesCut = true;
+      }),
+    );
+    return { palettes, namesCut };
   }
 }
 

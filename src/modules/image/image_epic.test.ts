@@ -69,9 +69,7 @@ describe('selecting an image', () => {
     expect(selected.extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
-    expect(gallery.requests).toEqual([
-      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
-    ]);
+    expect(gallery.requests).toEqual([{ maxWidth: 3000, maxHeight: 3000 }]);
     expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
     expect(toastTexts()).toEqual([]);
     expect(logSince(start)).toEqual(
@@ -212,9 +210,7 @@ describe('opening a photo shared into the app', () => {
     expect(image().extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
-    expect(gallery.requests).toEqual([
-      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
-    ]);
+    expect(gallery.requests).toEqual([{ maxWidth: 3000, maxHeight: 3000 }]);
     expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
     expect(gallery.deleted).toEqual(['blob:earlier']);
     expect(toastTexts()).toEqual([]);

@@ -27,10 +27,17 @@ async function importing(
   await untilState(test.store, (s) => s.palettes.isLoading !== true);
   const stored = await test.repository.getAllPalettes();
   if (!stored.ok) throw new Error('read failed');
+  // What the list shows: as many palettes as it counted, from the top.
+  const shown = await test.repository.getPalettePage(
+    'newToOld',
+    0,
+    test.store.getState().palettes.count ?? 0,
+  );
+  if (!shown.ok) throw new Error('read failed');
   return {
     toasts: state.toasts.map((toast) => toast.text(identityCatalogue)),
     stored: stored.value.map((p) => [p.name, [...p.colorValues]]),
-    listed: test.store.getState().palettes.palettes?.map((p) => p.name),
+    listed: shown.value.map((p) => p.name),
     read: test.platform.filePicker.read,
     pickerOpened: test.platform.filePicker.opened,
   };
@@ -105,12 +112,6 @@ describe('importing a swatch file', () => {
       'wide.aco',
       Uint8Array.from([0, 1, 0, 1, 0, 9, 0, 0, 0, 0, 0, 0, 0, 0]),
       ['This file is not a swatch file that can be read: its color space 9 is not supported.'],
-    ],
-    [
-      'a file without colours',
-      'empty.gpl',
-      'GIMP Palette\nName: Empty\n',
-      ['This file holds no colors, so nothing was imported.'],
     ],
   ])('adds nothing from %s and says why', async (_, name, bytes, toasts) => {
     const result = await importing(name, bytes);

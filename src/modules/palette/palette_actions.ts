@@ -3,20 +3,23 @@ import type { Palette } from '../../data/models/palette';
 export const LoadPalettesAction = () => ({ type: 'LoadPalettesAction' }) as const;
 export type LoadPalettesAction = ReturnType<typeof LoadPalettesAction>;
 
-export const PalettesLoadedAction = (palettes: readonly Palette[]) =>
-  ({ type: 'PalettesLoadedAction', palettes }) as const;
+/** The list was counted again: it holds `count` palettes, and pages read before are stale. */
+export const PalettesLoadedAction = (count: number) =>
+  ({ type: 'PalettesLoadedAction', count }) as const;
 export type PalettesLoadedAction = ReturnType<typeof PalettesLoadedAction>;
 
-/** The stored palettes could not be read; the list in the state stays as it was. */
+/** The stored palettes could not be counted; the list stays as it was. */
 export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction' }) as const;
 export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
 
 /**
- * Adds the palette as a new row. `settled`, when given, hears whether it was stored, so a
- * screen can stay until it is.
+ * Adds the palette as a new row. `settled`, when given, hears whether it was stored (and its
+ * new row id), so a screen can stay until it is.
  */
-export const SavePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
-  ({ type: 'SavePaletteAction', palette, settled }) as const;
+export const SavePaletteAction = (
+  palette: Palette,
+  settled?: (saved: boolean, id?: number) => void,
+) => ({ type: 'SavePaletteAction', palette, settled }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
 /**

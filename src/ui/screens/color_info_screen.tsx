@@ -45,7 +45,7 @@ export function openColorInfoScreen(
  * A colour's codes with copy buttons; its 17 harmonies, each of which can be saved; and its
  * contrast and colour-vision checks.
  */
-export function ColorInfoScreen({
+function ColorInfoScreen({
   color,
   paletteColors = [],
 }: {

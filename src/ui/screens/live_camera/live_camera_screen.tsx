@@ -70,7 +70,7 @@ function useLiveCameraScreenViewModel(): _LiveCameraScreenViewModel {
 type CameraList = readonly CameraDescription[] | 'failed' | undefined;
 
 /** Lists the cameras, then shows the page for the first one. */
-export function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly Color[] }) {
+function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly Color[] }) {
   const platform = usePlatform();
   const { isMaxColorsLimit } = useLiveCameraScreenViewModel();
   const [cameras, setCameras] = useState<CameraList>();
