@@ -411,6 +411,12 @@ export const steps: readonly Step[] = [
       await expect(title(page).last()).toHaveText(name);
       await page.getByRole('button', { name: 'Save' }).click();
       await expect(toast(page).filter({ hasText: 'Palette was saved!' })).toHaveCount(1);
+      // The saved palette takes the shared page's place; back from it is the home screen.
+      await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+      await expect(title(page).last()).toHaveText(name);
+      await expect.poll(() => rowCodes(page)).toEqual(colors.map(withoutHash));
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: 'Collections' })).toBeVisible();
       return [withPalette(afterRestart(next), { name, colors }), name];
     },
   },
