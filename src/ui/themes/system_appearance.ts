@@ -7,5 +7,7 @@ export function useSystemPrefersDark(): boolean {
   return useSyncExternalStore(
     (listener) => display.subscribe(listener),
     () => display.prefersDark(),
+    // The page's HTML is drawn at build time from the same value.
+    () => display.prefersDark(),
   );
 }
