@@ -14,9 +14,6 @@ export interface Model {
   readonly deleted: readonly string[];
   /** The colours picked on the photo tab since its photo was chosen; undefined: no photo. */
   readonly picked: readonly string[] | undefined;
-  /** The tips were answered with "Don't show again"; the choice is kept. */
-  readonly lockTipOff: boolean;
-  readonly generatorTipOff: boolean;
   /** Numbers the names and files made so far, so every one is new. */
   readonly made: number;
 }
@@ -25,8 +22,6 @@ export const emptyModel: Model = {
   palettes: [],
   deleted: [],
   picked: undefined,
-  lockTipOff: false,
-  generatorTipOff: false,
   made: 0,
 };
 

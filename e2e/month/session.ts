@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { type BrowserContext, chromium, expect, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, expect, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../chromium';
 import { phone, testBuildUrl, watchErrors } from '../fixtures';
 
@@ -9,6 +9,9 @@ export async function booted(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
   await page.waitForFunction(() => window.__tintoraTest?.palettesLoaded() === true);
 }
+
+const lockTip = (page: Page) => page.getByRole('dialog', { name: 'Lock Image Button' });
+const generatorTip = (page: Page) => page.getByRole('dialog', { name: 'Magic generator' });
 
 /** The ids of the browser processes started on this profile folder (not their helpers). */
 function browserProcesses(profileDir: string): number[] {
@@ -64,9 +67,26 @@ export class AppSession {
     await booted(this.page);
   }
 
+  /** Tips answered with "Don't show again" so far, by name, and how many times in all. */
+  private readonly answered = new Set<string>();
+  tipsAnswered = 0;
+
   private watch(page: Page): void {
     watchErrors(page, this.errors);
     page.on('console', (message) => this.appLog.push(message.text()));
+    // A tip can come up whenever its screen is shown, also one restored after a restart; it is
+    // answered before the next action. One answered before means the app forgot the choice:
+    // a choice made shortly before the browser was killed can be lost (localStorage).
+    const answer = (name: string, gotIt: string) => async (tip: Locator) => {
+      if (this.answered.has(name)) this.lostChoices.push(`the ${name} came back`);
+      this.answered.add(name);
+      await tip.getByText("Don't show again").click();
+      await tip.getByRole('button', { name: gotIt }).click();
+      await expect(tip).toHaveCount(0);
+      this.tipsAnswered++;
+    };
+    void page.addLocatorHandler(lockTip(page), answer('lock tip', 'Got it'));
+    void page.addLocatorHandler(generatorTip(page), answer('generator tip', 'GOT IT'));
   }
 
   async reload(): Promise<void> {

@@ -7,7 +7,6 @@ import {
   cellColor,
   cellPhoto,
   cellPx,
-  closeLockTip,
   geometry,
   hexOf,
   pickedHexes,
@@ -103,12 +102,20 @@ async function chooseFile(
   await chooser.setFiles({ name, mimeType, buffer: Buffer.from(content) });
 }
 
-/**
- * Whether the app still means to show a tip: a choice of "Don't show again" made shortly
- * before the browser was killed can be lost, and the tip then comes up again.
- */
+/** Whether the app still means to show a tip (the session answers it: `AppSession`). */
 const tipWanted = (page: Page, which: 'showLockUnlockDialog' | 'showGeneratorTutorial') =>
   page.evaluate((key) => window.__tintoraTest!.state().config[key] !== false, which);
+
+/** Waits until the session has answered a tip that comes up; `act` is an action that lets it. */
+async function tipAnswered(session: AppSession, act: () => Promise<void>): Promise<void> {
+  const before = session.tipsAnswered;
+  await expect
+    .poll(async () => {
+      await act();
+      return session.tipsAnswered;
+    })
+    .toBeGreaterThan(before);
+}
 
 /** The test photos are four cells wide and high. */
 const photoCells = 4;
@@ -146,14 +153,15 @@ export const steps: readonly Step[] = [
       const photo = page.getByTestId('picked-photo');
       await expect(photo).toBeVisible();
       await photo.evaluate((img: HTMLImageElement) => img.decode());
-      const next: Model = { ...model, made: model.made + 1, lockTipOff: true };
-      if (await tipWanted(page, 'showLockUnlockDialog')) {
-        if (model.lockTipOff) session.lostChoices.push('the lock tip came back');
-        await closeLockTip(page, true);
+      const next: Model = { ...model, made: model.made + 1 };
+      const lock = page.getByRole('button', { name: /^(Lock|Unlock)$/ });
+      // The tip comes up a moment after the first photo: no tap may land on it. The session
+      // answers it before the next action.
+      if (!hadPhoto && (await tipWanted(page, 'showLockUnlockDialog'))) {
+        await tipAnswered(session, () => lock.scrollIntoViewIfNeeded());
       }
       // Lock the photo so that taps move the pointer: the bar offers "Lock" or "Unlock".
       await settle(page);
-      const lock = page.getByRole('button', { name: /^(Lock|Unlock)$/ });
       await expect(lock).toBeVisible();
       if ((await lock.getAttribute('aria-label')) === 'Lock') await lock.click();
       await expect(lock).toHaveAttribute('aria-label', 'Unlock');
@@ -204,12 +212,9 @@ export const steps: readonly Step[] = [
       const { page } = session;
       await page.getByRole('tab', { name: 'Magic generator' }).click();
       await expect(generatorPalette(page)).toBeVisible();
-      const next: Model = { ...model, generatorTipOff: true };
+      const next = model;
       if (await tipWanted(page, 'showGeneratorTutorial')) {
-        if (model.generatorTipOff) session.lostChoices.push('the generator tip came back');
-        await page.getByText("Don't show again").click();
-        await page.getByRole('button', { name: 'GOT IT' }).click();
-        await expect(dialog(page)).toHaveCount(0);
+        await tipAnswered(session, () => generatorPalette(page).scrollIntoViewIfNeeded());
       }
       const row = Math.floor(random() * 5);
       const lockButton = generatorPalette(page)
