@@ -9,6 +9,7 @@ import {
   tiles,
 } from './collections_helpers';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 
 const hour = 3_600_000;
@@ -187,7 +188,11 @@ test.describe('palette screen', () => {
       { x, y: to.y + to.height / 2 + 10 },
       { steps: 12 },
     );
+    // The rows settle into their places before the finger goes to "Apply" (a tap within the
+    // drag library's guard just after a drop is not passed on).
+    await settle(page);
     await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(handles).toHaveCount(0);
     await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);
 
     await bar(page).click();
