@@ -9,6 +9,7 @@ import {
   tiles,
 } from './collections_helpers';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 
 const hour = 3_600_000;
@@ -148,6 +149,8 @@ test.describe('collections list', () => {
 });
 
 test.describe('palette screen', () => {
+  // Rows are swiped aside and dragged here: the motion is part of what is tested.
+  test.use({ reducedMotion: 'no-preference' });
   const red = 0xffff0000;
   const blue = 0xff0000ff;
   const green = 0xff00ff00;
@@ -187,6 +190,9 @@ test.describe('palette screen', () => {
       { x, y: to.y + to.height / 2 + 10 },
       { steps: 12 },
     );
+    // A user taps Apply once the dropped row has come to rest in its slot. Sooner than that
+    // (within 50 ms of the lift) the drag library still swallows clicks.
+    await settle(page.getByRole('list', { name: 'Change Order' }));
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);
 

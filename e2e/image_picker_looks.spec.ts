@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import {
   addColor,
   cellPhoto,
@@ -16,9 +17,7 @@ import {
  */
 async function seriousViolations(page: Page): Promise<string[]> {
   // A tooltip half faded in has half its contrast: look once things have come to rest.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await settle(page);
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-testid="picked-rows"]')
     .analyze();

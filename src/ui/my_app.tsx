@@ -10,7 +10,7 @@ import { NavigatorController } from './navigation/navigator_controller';
 import { PlatformContext } from './platform_context';
 import { HomeScreen } from './screens/home_screen';
 import { useViewModel } from './store_connector';
-import { useSystemPrefersDark } from './themes/system_appearance';
+import { useReducedMotion, useSystemPrefersDark } from './themes/system_appearance';
 import { themeFor } from './themes/theme_provider';
 import { ProgressBar } from './views/progress_bar';
 import { ToastsContainer } from './views/toasts_container';
@@ -53,8 +53,9 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
     distinct: true,
   });
   const systemDark = useSystemPrefersDark();
-  const theme = themeFor(isDarkMode, systemDark);
-  useThemeChangeAnimation(theme.palette.mode);
+  const reducedMotion = useReducedMotion();
+  const theme = themeFor(isDarkMode, systemDark, reducedMotion);
+  useThemeChangeAnimation(theme.palette.mode, !reducedMotion);
   useBrowserThemeColor(theme.palette.background.default);
   return (
     <ThemeProvider theme={theme}>
@@ -65,6 +66,14 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
             transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms, fill ${themeChangeMs}ms, border-color ${themeChangeMs}ms !important`,
           },
           'html, body, #root': { height: '100%', overscrollBehavior: 'none' },
+          // The app's own slides and fades (page routes, toasts, panels, swiped rows) jump to
+          // their end. Animations are left alone: the only ones are progress indicators.
+          ...(reducedMotion && {
+            '*, *::before, *::after': {
+              transitionDuration: '0s !important',
+              transitionDelay: '0s !important',
+            },
+          }),
         }}
       />
       <ToastsContainer>
@@ -75,17 +84,21 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
   );
 }
 
-/** Cross-fades colours for a moment whenever the theme changes (not at the first paint). */
-function useThemeChangeAnimation(mode: string): void {
+/**
+ * Cross-fades colours for a moment whenever the theme changes (not at the first paint, and not
+ * under reduced motion).
+ */
+function useThemeChangeAnimation(mode: string, animate: boolean): void {
   const shown = useRef(mode);
   useEffect(() => {
     if (shown.current === mode) return;
     shown.current = mode;
+    if (!animate) return;
     const root = document.documentElement;
     root.classList.add('theme-changing');
     const timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs + 50);
     return () => clearTimeout(timer);
-  }, [mode]);
+  }, [mode, animate]);
 }
 
 /** The browser's and the installed app's title bar follow the theme in force. */

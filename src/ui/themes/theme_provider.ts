@@ -1,4 +1,4 @@
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Color } from '../../palette_gen_algorithm/color';
 import { isDarkColor } from '../../palette_gen_algorithm/utils';
 import { touchTarget } from '../views/touch_target';
@@ -25,7 +25,7 @@ const MuiInput = {
 };
 
 /** The light theme: MD2 light with the app's greys. */
-const lightTheme: Theme = createTheme({
+const lightOptions: ThemeOptions = {
   shape,
   palette: {
     mode: 'light',
@@ -63,10 +63,10 @@ const lightTheme: Theme = createTheme({
       },
     },
   },
-});
+};
 
 /** The dark theme: MD2 dark with the app's surfaces and accents. */
-const darkTheme: Theme = createTheme({
+const darkOptions: ThemeOptions = {
   shape,
   palette: {
     mode: 'dark',
@@ -107,11 +107,31 @@ const darkTheme: Theme = createTheme({
       },
     },
   },
-});
+};
 
-/** Theme mode rule of the app root: absent follows the system. */
-export function themeFor(isDarkMode: boolean | undefined, systemPrefersDark: boolean): Theme {
-  return (isDarkMode ?? systemPrefersDark) ? darkTheme : lightTheme;
+/**
+ * Each theme with full motion and with reduced motion: under reduced motion the library's
+ * fades, slides, grows, collapses and ripples end at once.
+ */
+const themes = {
+  light: {
+    full: createTheme(lightOptions),
+    reduced: createTheme({ ...lightOptions, motion: { reducedMotion: 'always' } }),
+  },
+  dark: {
+    full: createTheme(darkOptions),
+    reduced: createTheme({ ...darkOptions, motion: { reducedMotion: 'always' } }),
+  },
+} as const;
+
+/** Theme mode rule of the app root: absent follows the system. Motion follows the system. */
+export function themeFor(
+  isDarkMode: boolean | undefined,
+  systemPrefersDark: boolean,
+  reducedMotion = false,
+): Theme {
+  const mode = (isDarkMode ?? systemPrefersDark) ? themes.dark : themes.light;
+  return reducedMotion ? mode.reduced : mode.full;
 }
 
 /** The theme's canvas (page) colour as an ARGB value. */

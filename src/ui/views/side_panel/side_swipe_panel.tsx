@@ -14,6 +14,7 @@ import { logger } from '../../../logger';
 import { usePlatform } from '../../platform_context';
 import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { touchTarget } from '../touch_target';
 import { customMenuClipperPath } from './custom_menu_clipper';
 import {
@@ -105,6 +106,10 @@ export function SideSwipePanel({
       ),
   );
   useEffect(() => () => motion.dispose(), [motion]);
+  const reducedMotion = useReducedMotion();
+  useEffect(() => {
+    motion.reducedMotion = reducedMotion;
+  }, [motion, reducedMotion]);
 
   const handleDrag = usePointerDrag({
     recognition: handleRecognition,
