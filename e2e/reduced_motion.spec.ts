@@ -12,6 +12,8 @@ async function recordMotion(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = [];
     const note = (event: TransitionEvent | AnimationEvent) => {
+      // The text field's autofill detector is an invisible animation, not motion.
+      if ('animationName' in event && event.animationName.startsWith('mui-auto-fill')) return;
       const target = event.target instanceof Element ? event.target : undefined;
       const what = 'propertyName' in event ? event.propertyName : event.animationName;
       seen.push(`${what} on ${target?.className ?? '?'}`);
@@ -23,8 +25,9 @@ async function recordMotion(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __motionSeen: string[] }).__motionSeen);
 }
 
-/** Opens the save dialog of the colour info screen, the way the Save button of a code does. */
+/** Opens the save dialog of the colour info screen's "Basic" harmony. */
 async function openSaveDialog(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Harmonies' }).click();
   await page
     .getByRole('region', { name: 'Basic', exact: true })
     .getByRole('button', { name: 'Save' })
