@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settle } from './page_checks';
 import {
   addColor,
   cellPhoto,
@@ -10,6 +9,7 @@ import {
   pickPhoto,
   setLock,
 } from './image_picker_helpers';
+import { settle } from './page_checks';
 
 /**
  * Serious findings outside the colour rows, whose dimmed HEX line over a light colour is the

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openColorInfo, openTestApp } from './colour_pages';
 import { expect, test } from './fixtures';
-import { settle } from './page_checks';
 import { expectPanel, openGenerator, sidePanel } from './generator_steps';
+import { settle } from './page_checks';
 
 /**
  * Records every transition and animation the page starts from now on, as "property on element"

@@ -139,7 +139,9 @@ export class SidePanelMotion {
     const step = (timeMs: number) => {
       if (this._run !== run) return;
       const t =
-        run.durationMs === 0 ? 1 : Math.min(1, Math.max(0, (timeMs - run.startMs) / run.durationMs));
+        run.durationMs === 0
+          ? 1
+          : Math.min(1, Math.max(0, (timeMs - run.startMs) / run.durationMs));
       if (t >= 1) {
         this._run = undefined;
         this._set(run.to);

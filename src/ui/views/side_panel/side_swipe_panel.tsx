@@ -12,9 +12,9 @@ import {
 import { useL10n } from '../../../localization/catalogue_context';
 import { logger } from '../../../logger';
 import { usePlatform } from '../../platform_context';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
-import { useReducedMotion } from '../../themes/system_appearance';
 import { touchTarget } from '../touch_target';
 import { customMenuClipperPath } from './custom_menu_clipper';
 import {

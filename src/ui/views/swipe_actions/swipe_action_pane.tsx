@@ -8,9 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { dragSlop, swipeFlingWidthsPerSecond } from '../pointer_drag/drag_thresholds';
 import type { DragMove, Movement } from '../pointer_drag/drag_tracker';
-import { useReducedMotion } from '../../themes/system_appearance';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
 import type { PressHandlers } from './use_long_press';
 
@@ -74,7 +74,7 @@ export function SwipeActionPane({
       // Without a transition there is no transition end to hide the buttons at.
       if (!moves && offset === 0 && swipeBase.current === undefined) hidePane();
     },
-    [rtl, reducedMotion],
+    [rtl, reducedMotion, hidePane],
   );
 
   const close = useCallback(() => setOpen(false), []);
