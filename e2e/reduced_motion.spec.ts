@@ -62,6 +62,35 @@ test.describe('under reduced motion', () => {
     expect(await seen()).toEqual([]);
   });
 
+  test("the tab bar's button is at the new tab from the first frame", async ({ page }) => {
+    await openTestApp(page);
+    const button = page.getByTestId('nav-floating-button');
+    // Where the button stands in every frame from before the tap until the test stops it.
+    await button.evaluate((element) => {
+      const places: number[] = [];
+      const record = () => {
+        const x = Math.round(element.getBoundingClientRect().x);
+        if (places.at(-1) !== x) places.push(x);
+        if (!('__stopPlaces' in window)) requestAnimationFrame(record);
+      };
+      record();
+      Object.assign(window, { __places: places });
+    });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await settle(page);
+    const places = await page.evaluate(() => {
+      Object.assign(window, { __stopPlaces: true });
+      return (window as unknown as { __places: number[] }).__places;
+    });
+    // From the first tab to the last: two places, nothing in between.
+    expect(places).toHaveLength(2);
+    expect(places[1]).toBeGreaterThan(places[0]);
+  });
+
   test('the side panel is open in the frame after the tap', async ({ page }) => {
     await openTestApp(page);
     await openGenerator(page);
