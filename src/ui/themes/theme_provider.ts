@@ -109,20 +109,20 @@ const darkOptions: ThemeOptions = {
   },
 };
 
-/**
- * Each theme with full motion and with reduced motion: under reduced motion the library's
- * fades, slides, grows, collapses and ripples end at once.
- */
-const themes = {
-  light: {
-    full: createTheme(lightOptions),
-    reduced: createTheme({ ...lightOptions, motion: { reducedMotion: 'always' } }),
-  },
-  dark: {
-    full: createTheme(darkOptions),
-    reduced: createTheme({ ...darkOptions, motion: { reducedMotion: 'always' } }),
-  },
-} as const;
+/** Reduced motion: the library's fades, slides, grows, collapses and ripples end at once. */
+const reduced: ThemeOptions = { motion: { reducedMotion: 'always' } };
+
+/** Each theme is made once, when first asked for. */
+const made = new Map<string, Theme>();
+function themeOf(options: ThemeOptions, reducedMotion: boolean): Theme {
+  const key = `${options.palette?.mode}-${reducedMotion}`;
+  let theme = made.get(key);
+  if (!theme) {
+    theme = createTheme(reducedMotion ? { ...options, ...reduced } : options);
+    made.set(key, theme);
+  }
+  return theme;
+}
 
 /** Theme mode rule of the app root: absent follows the system. Motion follows the system. */
 export function themeFor(
@@ -130,8 +130,8 @@ export function themeFor(
   systemPrefersDark: boolean,
   reducedMotion = false,
 ): Theme {
-  const mode = (isDarkMode ?? systemPrefersDark) ? themes.dark : themes.light;
-  return reducedMotion ? mode.reduced : mode.full;
+  const options = (isDarkMode ?? systemPrefersDark) ? darkOptions : lightOptions;
+  return themeOf(options, reducedMotion);
 }
 
 /** The theme's canvas (page) colour as an ARGB value. */
