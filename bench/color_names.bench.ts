@@ -8,7 +8,7 @@ import { bench, describe } from 'vitest';
 import { colorNames } from '../src/color_names';
 import { labOf } from '../src/palette_gen_algorithm/color_distance';
 import { createLinearScan, createNameIndex } from '../src/palette_gen_algorithm/color_naming';
-import { randomColors } from '../src/palette_gen_algorithm/name_agreement/agreement';
+import { randomColors } from '../src/palette_gen_algorithm/name_agreement/name_agreement.oracle';
 
 const colors = randomColors(10_000, 99);
 const queryLabs = colors.map(labOf);

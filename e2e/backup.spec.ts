@@ -35,7 +35,7 @@ test('a backup restores into a fresh browser, and restoring it again adds nothin
   const backup = await downloadOf(page, () =>
     page.getByRole('button', { name: 'Backup palettes to file' }).click(),
   );
-  expect(backup.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/);
+  expect(backup.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_([01]\d|2[0-3])_[0-5]\d\.json$/);
   const entries = JSON.parse(new TextDecoder().decode(backup.bytes)) as {
     name: string;
     colorValues: number[];
@@ -70,9 +70,38 @@ test('a backup restores into a fresh browser, and restoring it again adds nothin
   await freshContext.close();
 });
 
+test.describe('backup names', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('say the local time on the 24-hour clock, so morning and evening differ', async ({
+    page,
+  }) => {
+    await withoutSavePicker(page);
+    await openTestBuild(page);
+    await seedPalettes(page, [sea]);
+    await openTab(page, 'Settings');
+    const names: string[] = [];
+    // 07:05 and 19:05 in Berlin (UTC+1 in January).
+    for (const utc of [Date.UTC(2027, 0, 3, 6, 5), Date.UTC(2027, 0, 3, 18, 5)]) {
+      await page.clock.setFixedTime(utc);
+      const backup = await downloadOf(page, () =>
+        page.getByRole('button', { name: 'Backup palettes to file' }).click(),
+      );
+      await expect(toast(page)).toHaveText('Saved');
+      await toastGone(page);
+      names.push(backup.name);
+    }
+    expect(names).toEqual([
+      'palettes_backup_2027-01-03_07_05.json',
+      'palettes_backup_2027-01-03_19_05.json',
+    ]);
+  });
+});
+
 test('a restore refuses what is not a palette backup and stores nothing', async ({ page }) => {
   await openTestBuild(page);
-  await restoreFrom(page, 'backup.JSON', '[]');
+  // Letter case is no file type (a backup.JSON restores); another extension is refused.
+  await restoreFrom(page, 'backup.txt', '[]');
   await expect(toast(page)).toHaveText('Please, select the correct backup file(.json)');
   await toastGone(page);
   await restoreFrom(

@@ -390,42 +390,6 @@ test.describe('row motion', () => {
   });
 });
 
-test('the palette screen keeps the right edge from the back gesture while shown', async ({
-  page,
-}) => {
-  await openTestBuild(page);
-  await openTab(page, 'Collections');
-  await seedPalettes(page, [{ name: 'Edge', colors: [0xff3366cc, 0xff123456] }]);
-  // Each call, with how many of the screen's rows were in the document when it was made.
-  await page.evaluate(() => {
-    const channel = window.__tintoraTest!.platform.systemGestureChannel;
-    const invoke = channel.invokeMethod.bind(channel);
-    const seen: { method: string; args: unknown; rows: number }[] = [];
-    (window as unknown as { gestureCalls: typeof seen }).gestureCalls = seen;
-    channel.invokeMethod = (method, args) => {
-      const rows = document.querySelectorAll('[data-testid="palette-colors"] [data-color]');
-      seen.push({ method, args, rows: rows.length });
-      return invoke(method, args);
-    };
-  });
-  const calls = () =>
-    page.evaluate(() => (window as unknown as { gestureCalls: unknown[] }).gestureCalls);
-
-  await tile(page, 'Edge').getByRole('heading').click();
-  await expect(title(page).last()).toHaveText('Edge');
-  // 393 × 852 at a pixel ratio of 3, no bottom inset: from the panel handle's corner on.
-  const set = {
-    method: 'setSystemGestureExclusionRects',
-    args: [{ top: 2007, left: 1074, bottom: 4563, right: 2253 }],
-    rows: 2,
-  };
-  await expect.poll(calls).toEqual([set]);
-
-  await page.goBack();
-  await expect(page.getByTestId('palette-colors')).toHaveCount(0);
-  await expect.poll(calls).toEqual([set, { method: 'clearSystemGestureExclusionRects', rows: 0 }]);
-});
-
 test('a palette of 50 colours: add shows the limit toast and opens nothing', async ({ page }) => {
   await openTestBuild(page);
   await openTab(page, 'Collections');

@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+import { blend, wcagContrast } from 'culori';
+import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { shownPalettes } from './collections_helpers';
 import { back, openColorInfo, openTestApp } from './colour_pages';
 import { expect, test } from './fixtures';
@@ -81,3 +84,68 @@ test.describe('colour info', () => {
     await expect(page.getByTestId('color-info-screen')).toHaveCount(0);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the colour info header at 320 px, ${colorScheme} theme`, () => {
+    test.use({ viewport: { width: 320, height: 640 }, colorScheme });
+
+    test('names its colour, also for a harmony colour opened on top, and each segment opens at its top', async ({
+      page,
+    }) => {
+      await openTestApp(page);
+      await openColorInfo(page, 0xff3366cc);
+      const screens = page.getByTestId('color-info-screen');
+      const header = (screen: Locator) => screen.getByTestId('color-info-header');
+      await expect(header(screens)).toContainText('#3366CC');
+      await expect(header(screens)).toContainText(findColorName(0xff3366cc));
+      await expect(screens.getByTestId('color-info-swatch')).toHaveCSS(
+        'background-color',
+        'rgb(51, 102, 204)',
+      );
+      // Readable on the page in either theme, and whole at 320 px.
+      for (const line of await header(screens).locator(':scope > div > div').all()) {
+        expect(await contrastWithPage(line)).toBeGreaterThanOrEqual(4.5);
+        expect(await line.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      }
+
+      // Scrolled to the end of the codes, each other segment still opens at its top.
+      const list = page.getByTestId('color-info-scroll');
+      // Scrolls to the end of what the segment shows once its rows have come (some load later).
+      const scrollToEnd = () =>
+        expect
+          .poll(() =>
+            list.evaluate((element) => {
+              element.scrollTop = element.scrollHeight;
+              return element.scrollTop;
+            }),
+          )
+          .toBeGreaterThan(100);
+      await scrollToEnd();
+      for (const segment of ['Harmonies', 'Check', 'Codes']) {
+        await page.getByRole('tab', { name: segment }).click();
+        expect(await list.evaluate((element) => element.scrollTop), segment).toBe(0);
+        await scrollToEnd();
+      }
+      await page.getByRole('tab', { name: 'Harmonies' }).click();
+      const first = list.getByRole('region').first();
+      await expect(first).toBeInViewport({ ratio: 1 });
+
+      // A harmony colour opened on top says which colour it is.
+      const complementary = page.getByRole('region', { name: 'Complementary', exact: true });
+      await complementary.scrollIntoViewIfNeeded();
+      await complementary.getByRole('button', { name: '#CC9933' }).tap();
+      await expect(screens).toHaveCount(2);
+      await expect(header(screens.last())).toContainText('#CC9933');
+      await expect(header(screens.last())).toContainText(findColorName(0xffcc9933));
+    });
+  });
+}
+
+/** The WCAG contrast of an element's text colour, blended over the page, with the page. */
+async function contrastWithPage(element: Locator): Promise<number> {
+  const [text, page] = await element.evaluate((e) => {
+    const screen = e.closest('[data-testid=color-info-screen]')!;
+    return [getComputedStyle(e).color, getComputedStyle(screen).backgroundColor];
+  });
+  return wcagContrast(blend([page, text]), page);
+}

@@ -9,7 +9,13 @@ import {
 } from '../src/palette_gen_algorithm/checks/vision_simulation';
 import { seedPalettes } from './collections_helpers';
 import { expect, test, testBuildUrl } from './fixtures';
-import { latinWords, seriousAxeViolations, settle, textOverflows } from './page_checks';
+import {
+  colorNameWords,
+  latinWords,
+  seriousAxeViolations,
+  settle,
+  textOverflows,
+} from './page_checks';
 
 /**
  * A palette of 50 colours as a photo gives them: hues around the circle at four lightnesses,
@@ -231,7 +237,10 @@ test.describe('colour checks', () => {
 
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
-    await page.getByRole('group', { name: 'CSS' }).getByRole('button', { name: 'Copy' }).click();
+    await page
+      .getByRole('group', { name: 'CSS', exact: true })
+      .getByRole('button', { name: 'Copy' })
+      .click();
     await expect(page.getByText('Copied to clipboard!', { exact: true })).toBeVisible();
     await expect.poll(clipboard).toMatch(/^:root \{/);
     const sheet = await clipboard();
@@ -323,14 +332,17 @@ for (const tour of tours) {
 
     await page.getByRole('button', { name: t('More') }).click();
     await page.getByRole('menuitem', { name: t('Share') }).click();
-    await page.getByRole('group', { name: 'Tailwind' }).scrollIntoViewIfNeeded();
+    await page.getByRole('group', { name: 'Tailwind 3' }).scrollIntoViewIfNeeded();
     await check('export-css');
     await page.goBack({ waitUntil: 'commit' });
-    await expect(page.getByRole('group', { name: 'Tailwind' })).toBeHidden();
+    await expect(page.getByRole('group', { name: 'Tailwind 3' })).toBeHidden();
   });
 }
 
-/** Latin words meant on these pages in every language: code and format labels, colour-science terms. */
+/**
+ * Latin words meant on these pages in every language: code and format labels, colour-science
+ * terms, and the colour's name in the page's header (the colour tables' names).
+ */
 const allowedLatin = new Set([
   ...[
     'HEX',
@@ -349,4 +361,5 @@ const allowedLatin = new Set([
   ],
   ...['none', 'WCAG', 'APCA', 'Lc', 'AAA', 'CIEDE', 'Tailwind', 'ACO', 'ASE', 'GPL', 'SVG', 'PNG'],
   ...['hsl', 'rgb', 'oklch', 'Fifty', 'Six', 'Tintora'],
+  ...colorNameWords,
 ]);

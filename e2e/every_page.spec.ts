@@ -14,6 +14,7 @@ import { parentOf, parts, pathsOf, startApp, walkOrder, walkPart } from './every
 import { phonePage, test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import {
+  colorNameWords,
   latinWords,
   seriousAxeViolations,
   settle,
@@ -83,9 +84,7 @@ const latinAllowed = new Set([
     // The CSS keyword for an achromatic colour's hue.
     'none',
   ],
-  ...[...colorNames.values(), ...simpleColorNames.values()].flatMap((name) =>
-    name.split(/[^A-Za-z]+/),
-  ),
+  ...colorNameWords,
   ...['Sea', ...longName.split(' ')],
 ]);
 /** Texts that may end in an ellipsis: names of any length, the user's or the colour tables'. */

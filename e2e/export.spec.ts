@@ -1,5 +1,6 @@
 import { decode } from 'fast-png';
-import { _create } from '../src/modules/export/export_writers';
+import postcss, { type AtRule, type Declaration } from 'postcss';
+import { exportFormatOf, exportFormats } from '../src/modules/export/export_formats';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
 import { seedPalettes, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
@@ -58,6 +59,65 @@ test.describe('codes as text', () => {
   });
 });
 
+test.describe('the export screen', () => {
+  test('lists every format in order, texts to copy or share and files to save or share', async ({
+    page,
+  }) => {
+    await openTestBuild(page);
+    await pressExport(page, sea, 'hex', 'share');
+    const groups = page.getByTestId('export-list').getByRole('group');
+    await expect(groups).toHaveCount(exportFormats.length);
+    const shown = await groups.evaluateAll((elements) =>
+      elements.map((element) => [
+        element.getAttribute('aria-label'),
+        element.textContent,
+        [...element.querySelectorAll('button')].map((b) => b.getAttribute('aria-label')),
+      ]),
+    );
+    expect(shown).toEqual(
+      exportFormats.map((format) => [
+        format.label,
+        format.label + ('note' in format ? format.note : ''),
+        format.kind === 'text' ? ['Copy', 'Share'] : ['Save', 'Share'],
+      ]),
+    );
+  });
+
+  test('copies a Tailwind 4 theme and a Tailwind 3 config of the palette', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTestBuild(page);
+    await pressExport(page, sea, 'hex', 'share');
+    const copy = async (label: string) => {
+      await page.getByRole('group', { name: label }).getByRole('button', { name: 'Copy' }).click();
+      await nextToast(page, 'Copied to clipboard!');
+      return page.evaluate(() => navigator.clipboard.readText());
+    };
+    const names = sea.colors.map((color) =>
+      findColorName(color)
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-'),
+    );
+
+    const theme = postcss.parse(await copy('Tailwind 4'));
+    expect(theme.nodes.map((node) => [node.type, (node as AtRule).name])).toEqual([
+      ['atrule', 'theme'],
+    ]);
+    const declarations = ((theme.first as AtRule).nodes ?? []) as Declaration[];
+    expect(declarations.map((d) => [d.prop, d.value])).toEqual(
+      names.map((name, i) => [`--color-${name}`, ['#3366cc', '#ff0000', '#ffff00'][i]]),
+    );
+
+    const module: { exports?: { theme: { extend: { colors: Record<string, string> } } } } = {};
+    new Function('module', await copy('Tailwind 3'))(module);
+    expect(module.exports?.theme.extend.colors).toEqual(
+      Object.fromEntries(names.map((name, i) => [name, ['#3366cc', '#ff0000', '#ffff00'][i]])),
+    );
+  });
+});
+
 test.describe('swatch files', () => {
   for (const format of ['svg', 'aco', 'ase', 'gpl'] as const) {
     test(`the save button downloads the ${format.toUpperCase()} file`, async ({ page }) => {
@@ -65,7 +125,7 @@ test.describe('swatch files', () => {
       await openTestBuild(page);
       const file = await downloadOf(page, () => pressExport(page, sea, format, 'file'));
       expect(file.name).toBe(`Sea.${format}`);
-      expect(file.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
+      expect(file.bytes).toEqual(await exportFormatOf(format).write('Sea', sea.colors));
       await nextToast(page, 'Saved');
     });
   }
@@ -112,7 +172,7 @@ test.describe('swatch files', () => {
     await openTestBuild(page);
     const file = await downloadOf(page, () => pressExport(page, sea, 'ase', 'share'));
     expect(file.name).toBe('Sea.ase');
-    expect(file.bytes).toEqual(await _create('ase').exportColors('Sea', sea.colors));
+    expect(file.bytes).toEqual(await exportFormatOf('ase').write('Sea', sea.colors));
     await nextToast(page, 'Sharing is not available here, so the file was saved.');
   });
 });
@@ -188,7 +248,7 @@ test.describe('where the browser has a share sheet and a save picker', () => {
     );
     expect(saved.map((file) => file.name)).toEqual(['Sea.gpl']);
     expect(Uint8Array.from(saved[0]?.bytes ?? [])).toEqual(
-      await _create('gpl').exportColors('Sea', sea.colors),
+      await exportFormatOf('gpl').write('Sea', sea.colors),
     );
 
     await page.evaluate(() =>

@@ -72,13 +72,16 @@ test.describe('eyedropper', () => {
   }) => {
     await pickPhoto(app, tall);
     await closeLockTip(app);
-    await expect(readOut(app)).toHaveText('#FFFFFF');
+    // Before the first lock the read-out already shows where the pointer will start.
+    const beforeLock = await readOut(app).textContent();
 
     await setLock(app, true);
     const g = await geometry(app);
     const centreX = Math.floor(g.photo.x - g.area.x + g.photo.width / 2) - 2;
     const centreY = Math.floor(g.photo.y - g.area.y + g.photo.height / 2) - 2;
-    await expect(readOut(app)).toHaveText(await expectedHexAt(app, centreX, centreY));
+    const centre = await expectedHexAt(app, centreX, centreY);
+    await expect(readOut(app)).toHaveText(centre);
+    expect(beforeLock).toBe(centre);
 
     const x = g.photo.x - g.area.x + g.photo.width * 0.8;
     const y = g.photo.height * 0.45;

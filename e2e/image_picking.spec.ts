@@ -148,27 +148,39 @@ test('a photo picked from the gallery shows with its dominant colours', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('cancelling the gallery keeps the shown photo and asks to check permissions', async ({
-  page,
-}) => {
+test('cancelling the gallery keeps the shown photo and says nothing', async ({ page }) => {
   await openApp(page);
   await pickPhoto(page, (chooser) => chooser.setFiles(ladybird.pathname));
   await expect(photo(page)).toHaveAttribute('src', /^blob:/);
   await closeLockTip(page);
   const before = await shownImage(page);
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+  const cancelled = page.waitForEvent('console', (message) =>
+    message.text().endsWith('pickedFile is null: the chooser was cancelled'),
+  );
 
   await pickPhoto(page, (chooser) => chooser.setFiles([]));
-  await expect(page.getByTestId('toast')).toHaveText(permissionText);
+  await cancelled;
   const after = await shownImage(page);
   expect(after.path).toBe(before.path);
   expect(after.allColors).toEqual(before.allColors);
-  expect(warnings.some((line) => line.endsWith('pickedFile is null'))).toBe(true);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   // The picker's clean-up at the start of the second pick left the shown photo readable.
   expect(await openedSize(page, after.path!)).toBe('600×800');
+});
+
+test('a chooser the browser will not open asks to check permissions', async ({ page }) => {
+  await page.addInitScript(() => {
+    HTMLInputElement.prototype.showPicker = () => {
+      throw new DOMException(
+        'File chooser dialog can only be shown with a user activation.',
+        'NotAllowedError',
+      );
+    };
+  });
+  await openApp(page);
+  await page.getByText('Tap to select Image').click();
+  await expect(page.getByTestId('toast')).toHaveText(permissionText);
+  await expect(photo(page)).toHaveCount(0);
 });
 
 test('a file that is not an image ends the selection saying so', async ({ page }) => {

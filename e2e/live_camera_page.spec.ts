@@ -155,17 +155,55 @@ test('colours under the dot are added up to the limit of 50 and saved as a palet
     .toEqual([{ name: 'Wall', colors: Array(50).fill('#E7C096') }]);
 });
 
-test('a refused camera shows "No Camera access" under an empty title', async ({ fakeCamera }) => {
-  const page = await openLivePage(fakeCamera, [128, 128, 128], { allowCamera: false });
+test('a refused camera says how to allow it, and "Try again" asks again', async ({
+  fakeCamera,
+}) => {
+  const page = await fakeCamera.page([128, 128, 128], { allowCamera: false });
+  // Counts the camera requests the app makes, answered or refused.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __cameraRequests: number };
+    counted.__cameraRequests = 0;
+    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) => {
+      counted.__cameraRequests++;
+      return original(constraints);
+    };
+  });
+  const requests = () =>
+    page.evaluate(() => (window as unknown as { __cameraRequests: number }).__cameraRequests);
+  await page.goto(testBuildUrl());
+  await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
+  await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
   await expect(page.getByText('No Camera access')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveText('');
+  await expect(page.getByText(/allow Tintora to use it/)).toBeVisible();
+  expect(await requests()).toBe(1);
   expect(await liveCameraTracks(page)).toBe(0);
+
+  // Still refused: asked again, and the same page comes back.
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.click();
+  await expect.poll(requests).toBe(2);
+  await expect(retry).toBeVisible();
+  expect(await liveCameraTracks(page)).toBe(0);
+
+  // The user allows the camera in the browser's settings: the next try opens it.
+  await page.context().grantPermissions(['camera']);
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Live' })).toBeVisible();
+  await expect(card(page)).toContainText('hex: 817E80');
+  expect(await requests()).toBe(3);
+  expect(await liveCameraTracks(page)).toBe(1);
 });
 
-test('a device without a camera shows "No Camera access"', async ({ page }) => {
+test('a device without a camera says there is none and offers "Try again"', async ({ page }) => {
   // The default test browser has no camera at all.
   await page.goto(testBuildUrl());
   await page.waitForFunction(() => window.__tintoraTest?.openLiveCameraPage !== undefined);
   await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
   await expect(page.getByText('No Camera access')).toBeVisible();
+  // Not told to allow what is not there.
+  await expect(page.getByText('No camera was found on this device.')).toBeVisible();
+  await expect(page.getByText(/allow Tintora to use it/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });

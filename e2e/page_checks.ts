@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { colorNames, simpleColorNames } from '../src/color_names';
 
 /**
  * Waits until nothing moves: a transition a tap just set off has begun (two frames), and every
@@ -162,6 +163,12 @@ export function textOverflows(page: Page, mayBeCut: readonly string[] = []): Pro
     return [...new Set(problems)];
   }, mayBeCut);
 }
+
+/** The words of the colour tables' names, which every language shows as they are. */
+export const colorNameWords: readonly string[] = [
+  ...colorNames.values(),
+  ...simpleColorNames.values(),
+].flatMap((name) => name.split(/[^A-Za-z]+/));
 
 /**
  * Words of Latin letters shown on screen, for a page in a language written in another script:

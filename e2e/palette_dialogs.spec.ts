@@ -38,16 +38,19 @@ test.describe('palette dialogs', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Save palette' })).toBeVisible();
 
+    // Only blanks: Save shows the field's message and stores nothing.
+    await nameField(page).fill(' \t  ');
     await saveButton(page).click();
     await expect(page.getByText(emptyMessage)).toBeVisible();
-
-    // Only spaces: no message, nothing stored, and from now on every edit is checked.
-    await nameField(page).fill('   ');
-    await saveButton(page).click();
-    await expect(page.getByText(emptyMessage)).toHaveCount(0);
     await settle(page);
     await expect(dialog(page)).toBeVisible();
+
+    // From now on every edit is checked, and an empty field says the same.
+    await nameField(page).fill('S');
+    await expect(page.getByText(emptyMessage)).toHaveCount(0);
     await nameField(page).fill('');
+    await expect(page.getByText(emptyMessage)).toBeVisible();
+    await saveButton(page).click();
     await expect(page.getByText(emptyMessage)).toBeVisible();
 
     // A tap outside keeps the dialog and the typed name, also once a closing would be over.

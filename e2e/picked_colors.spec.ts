@@ -3,10 +3,12 @@ import { hexButton, swipe } from './colour_pages';
 import { expect, test, testBuildUrl } from './fixtures';
 import {
   addColor,
+  cellColor,
   cellPhoto,
   choosePhoto,
   closeLockTip,
   flatPhoto,
+  hexOf,
   openPanel,
   pickedHexes,
   pickPhoto,
@@ -17,14 +19,44 @@ import {
 const limitText = 'You reached the limit of picked colors';
 
 test.describe('picked colours', () => {
-  test('"Add color" before any pick adds white', async ({ app }) => {
-    await pickPhoto(app, cellPhoto(600, 600));
-    await closeLockTip(app);
-    await expect(app.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await addColor(app);
-    expect(await pickedHexes(app)).toEqual(['#FFFFFF']);
-    await openPanel(app);
-    await expect(app.getByTestId('picked-rows').getByText('FFFFFF')).toBeVisible();
+  test.describe('at 320 px', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the read-out shows the colour at the pointer\'s start from the photo\'s first frame, and "Add color" adds it', async ({
+      app,
+    }) => {
+      // Three cells across and down: the photo's centre lies inside the middle one.
+      const png = cellPhoto(450, 450);
+      const centre = hexOf(cellColor(1, 1));
+      // The read-out in the first frame that shows the photo with no spinner over it.
+      await app.evaluate(() => {
+        const probe = window as unknown as { __firstShown?: string };
+        const tick = () => {
+          const shown =
+            document.querySelector('[data-testid=picked-photo]') !== null &&
+            document.querySelector('[data-testid=photo-opening]') === null;
+          if (shown) {
+            probe.__firstShown =
+              document.querySelector('[data-testid=live-color-preview]')?.textContent ?? '';
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await pickPhoto(app, png);
+      const firstShown = () =>
+        app.evaluate(() => (window as unknown as { __firstShown?: string }).__firstShown);
+      await expect.poll(firstShown).toBe(centre);
+      await closeLockTip(app);
+      await expect(readOut(app)).toHaveText(centre);
+      await addColor(app);
+      expect(await pickedHexes(app)).toEqual([centre]);
+
+      // Locking starts the pointer where the read-out said.
+      await setLock(app, true);
+      await expect(readOut(app)).toHaveText(centre);
+      await addColor(app);
+      expect(await pickedHexes(app)).toEqual([centre, centre]);
+    });
   });
 
   test('50 colours are the limit, for "Add color" and for the dominant colours', async ({

@@ -4,6 +4,7 @@ import { getPalettesAndAllColors } from '../src/palette_gen_algorithm/image_util
 import { tile } from './collections_helpers';
 import { appUrl, expect, test } from './fixtures';
 import { cellPhoto, closeLockTip, hexOf } from './image_picker_helpers';
+import { launch, withLaunchQueue } from './launch_queue';
 import { seriousAxeViolations, settle, textOverflows } from './page_checks';
 import { openApp, openTab } from './shell_helpers';
 
@@ -14,46 +15,6 @@ import { openApp, openTab } from './shell_helpers';
  */
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-/**
- * Gives the page a launch queue like an installed app's; `launch` then opens files with it.
- * Written as page script text: the test runner's transform would add helpers the page lacks.
- */
-async function withLaunchQueue(page: Page): Promise<void> {
-  await page.addInitScript({
-    content: `(() => {
-      const waiting = [];
-      let consumer;
-      // Chromium has a launch queue of its own, which only an installed app's launch fills.
-      Object.defineProperty(window, 'launchQueue', {
-        configurable: true,
-        value: {
-          setConsumer: (next) => {
-            consumer = next;
-            for (const params of waiting.splice(0)) next(params);
-          },
-        },
-      });
-      window.__launch = (files) => {
-        const params = {
-          files: files.map(({ name, text }) => ({
-            kind: 'file',
-            getFile: async () => new File([text], name),
-          })),
-        };
-        if (consumer) consumer(params);
-        else waiting.push(params);
-      };
-    })();`,
-  });
-}
-
-/** Opens these files with the app, as "Open with → Tintora" does. */
-function launch(page: Page, files: { name: string; text: string }[]): Promise<void> {
-  return page.evaluate((list) => {
-    (window as unknown as { __launch(files: unknown): void }).__launch(list);
-  }, files);
-}
 
 const backupOf = (palettes: { name: string; colors: number[] }[]) =>
   JSON.stringify(

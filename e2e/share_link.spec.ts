@@ -1,10 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
 import { findColorName } from '../src/palette_gen_algorithm/utils';
-import { seedPalettes, tile, tiles } from './collections_helpers';
-import { swipe } from './colour_pages';
+import { rowCodes, seedPalettes, storedPalettes, tile, tiles } from './collections_helpers';
+import { settledBox, swipe } from './colour_pages';
 import { appUrl, expect, phone, test, testBuildUrl } from './fixtures';
 import { seriousAxeViolations, textOverflows } from './page_checks';
-import { openTab, openTestBuild, title } from './shell_helpers';
+import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
 
 const sea = { name: 'Sea & sky 🌊', colors: [0xff3366cc, 0xffff0000, 0xff12ab34, 0xffffffff] };
 const hexOf = (color: number) =>
@@ -22,6 +22,13 @@ async function expectSharedPage(page: Page) {
   await expect(title(page).last()).toHaveText(sea.name);
   const rows = page.getByRole('list', { name: 'Colors' }).getByRole('listitem');
   await expect(rows).toHaveText(sea.colors.map((c) => `${findColorName(c)}${hexOf(c)}`));
+}
+
+/** The palette screen of the saved `sea`, in the shared page's place. */
+async function expectSavedPaletteScreen(page: Page) {
+  await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await expect(title(page).last()).toHaveText(sea.name);
+  await expect.poll(() => rowCodes(page)).toEqual(sea.colors.map((c) => hexOf(c).slice(1)));
 }
 
 test('the export screen copies a link that opens the palette elsewhere, to be saved', async ({
@@ -47,6 +54,9 @@ test('the export screen copies a link that opens the palette elsewhere, to be sa
   await expectSharedPage(other.page);
   await other.page.getByRole('button', { name: 'Save' }).click();
   await expect(other.page.getByTestId('toast')).toHaveText('Palette was saved!');
+  // The saved palette takes the shared page's place; back from it is the home screen.
+  await expectSavedPaletteScreen(other.page);
+  await other.page.goBack();
   await openTab(other.page, 'Collections');
   await expect(tile(other.page, sea.name).getByRole('img')).toHaveAttribute(
     'aria-label',
@@ -76,6 +86,8 @@ test('a save the storage refuses keeps the shared palette, and a second try stor
   await expectSharedPage(page);
   await page.getByRole('button', { name: 'Save' }).click({ timeout: 10_000 });
   await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  await expectSavedPaletteScreen(page);
+  await page.goBack();
   await openTab(page, 'Collections');
   await expect(tile(page, sea.name).getByRole('img')).toHaveAttribute(
     'aria-label',
@@ -128,6 +140,104 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto(appUrl(`#${seaFragment}`));
     await expectSharedPage(page);
     // Once the page has slid in.
+    await expect
+      .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
+      .toBe(0);
+    expect(await textOverflows(page, [sea.name])).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await context.close();
+  });
+}
+
+test.describe('what the app makes, it takes back', () => {
+  test('a link of a palette with no colours opens, and Save opens the saved empty palette', async ({
+    page,
+  }) => {
+    await page.goto(appUrl('#palette=Blank%20slate&colors='));
+    await expect(title(page).last()).toHaveText('Blank slate');
+    await expect(page.getByRole('list', { name: 'Colors' }).getByRole('listitem')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Palette was saved!');
+    await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+    await expect(title(page).last()).toHaveText('Blank slate');
+    await expect.poll(() => rowCodes(page)).toEqual([]);
+  });
+
+  test('a link over the colour limit names the limit', async ({ page }) => {
+    await page.goto(appUrl(`#palette=Big&colors=${Array(51).fill('3366CC').join(',')}`));
+    await expect(page.getByTestId('toast')).toHaveText(
+      'This link was not opened: a palette holds at most 50 colors, and this link has 51.',
+    );
+    await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  });
+
+  test('a name from a link is cleaned as an import cleans it', async ({ page }) => {
+    await openTestBuild(page);
+    await page.goto(
+      testBuildUrl(`#palette=${encodeURIComponent('  padded\tname\n ')}&colors=3366CC`),
+    );
+    await expect(title(page).last()).toHaveText('padded name');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+    await expect
+      .poll(async () => (await storedPalettes(page)).map((p) => p.name))
+      .toEqual(['padded name']);
+  });
+
+  test('the same palette opened again says it is saved: open it, or save a copy only when asked', async ({
+    page,
+  }) => {
+    await openTestBuild(page);
+    await seedPalettes(page, [sea]);
+    await page.goto(testBuildUrl(`#${seaFragment}`));
+    await expectSharedPage(page);
+    await expect(page.getByText('This palette is already saved.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open saved palette' }).click();
+    await expectSavedPaletteScreen(page);
+    expect(await storedPalettes(page)).toHaveLength(1);
+
+    await page.goBack();
+    await page.goto(testBuildUrl(`#${seaFragment}`));
+    await expectSharedPage(page);
+    await page.getByRole('button', { name: 'Save a copy' }).click();
+    await expectSavedPaletteScreen(page);
+    await page.goBack();
+    await openTab(page, 'Collections');
+    await expect(tile(page, sea.name)).toHaveCount(2);
+  });
+
+  test('a long press on a colour of the shared page copies its code', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(appUrl(`#${seaFragment}`));
+    await expectSharedPage(page);
+    const row = page.getByRole('list', { name: 'Colors' }).getByRole('listitem').nth(1);
+    // Once the page has slid in and holds still under the finger.
+    const box = await settledBox(row);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, at, at, { steps: 1, holdMs: 800 });
+    await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FF0000');
+  });
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the already-saved shared page at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      ...phone,
+      viewport: { width: 320, height: 640 },
+      locale: 'en-US',
+      colorScheme,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await openTestBuild(page);
+    await seedPalettes(page, [sea]);
+    await page.goto(testBuildUrl(`#${seaFragment}`));
+    await expectSharedPage(page);
+    await expect(page.getByRole('button', { name: 'Save a copy' })).toBeVisible();
     await expect
       .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
       .toBe(0);

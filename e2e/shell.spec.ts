@@ -36,9 +36,7 @@ test('the app opens on the photo tab and every tab keeps its state while another
   expect(consoleErrors).toEqual([]);
 });
 
-test('the generator tab guards its edge handle and a second tap makes a new palette', async ({
-  page,
-}) => {
+test('a second tap on the generator tab makes a new palette', async ({ page }) => {
   await openTestBuild(page);
   expect(await analytics(page, 'screen')).toContain('colorPicker');
 
@@ -50,22 +48,6 @@ test('the generator tab guards its edge handle and a second tap makes a new pale
 
   await openTab(page, 'Collections');
   await openTab(page, 'Settings');
-  const calls = await page.evaluate(
-    () =>
-      (
-        window.__tintoraTest!.platform.systemGestureChannel as unknown as {
-          calls: { method: string; args: unknown }[];
-        }
-      ).calls,
-  );
-  // 393 × 852 at a pixel ratio of 3, no bottom inset.
-  expect(calls).toEqual([
-    {
-      method: 'setSystemGestureExclusionRects',
-      args: [{ top: 2007, left: 1074, bottom: 4563, right: 2253 }],
-    },
-    { method: 'clearSystemGestureExclusionRects' },
-  ]);
   expect((await analytics(page, 'screen')).filter((s) => s !== 'home')).toEqual([
     'colorPicker',
     'magicGenerator',
@@ -94,6 +76,44 @@ test('the back button closes the top page, then a dialog, then leaves the app', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(title(page)).toHaveText('Settings');
 
+  // From a tab other than the first, back shows the first; from there it leaves.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Pick colors' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('back from any tab but the first shows the first, once; a page on top closes first', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  await openTestBuild(page);
+  const first = page.getByRole('tab', { name: 'Pick colors' });
+  for (const tab of ['Magic generator', 'Collections', 'Settings']) {
+    await openTab(page, tab);
+    if (tab === 'Magic generator') await answerGeneratorTip(page);
+    await page.goBack();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(page).not.toHaveURL('about:blank');
+  }
+
+  // Going from tab to tab adds no steps: one back reaches the first tab.
+  await openTab(page, 'Collections');
+  await openTab(page, 'Settings');
+  await page.evaluate(() => window.__tintoraTest!.pushTestPage!('TestPage'));
+  await expect(page.getByTestId('swipe-route')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('swipe-route')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Settings');
+  await page.goBack();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+
+  // Tapping the first tab takes the step away again: back then leaves at once.
+  await openTab(page, 'Settings');
+  await openTab(page, 'Pick colors');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

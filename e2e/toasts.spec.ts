@@ -1,6 +1,7 @@
+import { storedPalettes } from './collections_helpers';
 import { expect, test } from './fixtures';
 import { settle } from './page_checks';
-import { openTab, openTestBuild } from './shell_helpers';
+import { openTab, openTestBuild, title } from './shell_helpers';
 
 test('three toasts at once show one after another, in order, and never block taps', async ({
   page,
@@ -50,4 +51,62 @@ test('a toast is shown in the language active when it appears', async ({ page })
   await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
   await page.evaluate(() => window.__tintoraTest!.showToast('Copied to clipboard!', 1000));
   await expect(page.getByTestId('toast')).toHaveText('In die Zwischenablage kopiert!');
+});
+
+test('48 quick saves from links, the last ones on a full disk: the failure is not held behind the saves', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const saved = 'Palette was saved!';
+  const noRoom = 'There is no room left on this device, so nothing was saved.';
+  await openTestBuild(page);
+  await page.evaluate(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { toastLog: typeof seen }).toastLog = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const save = page
+    .getByTestId('shared-palette')
+    .locator('..')
+    .getByRole('button', { name: 'Save' });
+  /** Opens a link to palette `i` in this tab and saves it as quickly as a thumb can. */
+  const saveLink = async (i: number) => {
+    await page.evaluate((n) => {
+      window.location.hash = `palette=Quick%20${n}&colors=${(0x100000 + n * 77).toString(16)}`;
+    }, i);
+    await expect(title(page).last()).toHaveText(`Quick ${i}`);
+    await save.last().click();
+  };
+  for (let i = 0; i < 40; i++) {
+    await saveLink(i);
+    await expect(page.getByTestId('shared-palette')).toHaveCount(0);
+  }
+  await page.evaluate(() => window.__tintoraTest!.refuseNextWrite('addPalette', 'full'));
+  const failedAt = await page.evaluate(() => performance.now());
+  await saveLink(40);
+  for (let i = 41; i < 48; i++) {
+    await expect(save.last()).toBeEnabled();
+    await page.evaluate(() => window.__tintoraTest!.refuseNextWrite('addPalette', 'full'));
+    await save.last().click();
+  }
+  await expect(page.getByTestId('toast')).toHaveText(noRoom);
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 20_000 });
+  const log = await page.evaluate(
+    () => (window as unknown as { toastLog: { text: string; at: number }[] }).toastLog,
+  );
+  const shown = log.filter((entry) => entry.text !== '');
+  const after = shown.filter((entry) => entry.at > failedAt);
+  const firstFailure = after.findIndex((entry) => entry.text === noRoom);
+  // At most the one "saved" already on its way comes before the failure.
+  expect(after.slice(0, firstFailure).every((entry) => entry.text === saved)).toBe(true);
+  expect(firstFailure).toBeLessThanOrEqual(1);
+  // Eight failures are one toast and its one waiting twin; 40 saves are not 40 toasts.
+  expect(after.filter((entry) => entry.text === noRoom).length).toBeLessThanOrEqual(2);
+  console.log(
+    `failure shown ${(after[firstFailure].at - failedAt).toFixed(0)} ms after the failing save's link opened`,
+  );
+  expect((await storedPalettes(page)).length).toBe(40);
 });

@@ -63,7 +63,15 @@ test.describe('undo on the photo tab', () => {
     await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
     expect(await pickedHexes(page)).toEqual(picked);
 
-    // Once the toast has gone, the removal stays.
+    // Once the toast has gone, the removal stays. The restored row grows back in first: a
+    // swipe while it grows lands on the row below.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('picked-rows')
+          .evaluate((rows) => rows.getAnimations({ subtree: true }).length),
+      )
+      .toBe(0);
     await swipe(page, third, 0.8, 0.2, 'touch');
     await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
     await expect(toast(page)).toContainText('Color removed');

@@ -11,8 +11,10 @@ const shareTarget = {
 };
 
 /**
- * Keeps the posted photo (the first non-empty file of the form) and redirects to the app,
- * telling it to take the photo; a share without one opens the app as it is.
+ * Keeps the posted photo and redirects to the app, telling it to take the photo. The photo is
+ * the first file of the "photo" field, else the first file of any field (a sender that names
+ * it otherwise); an empty or unreadable file is kept all the same, so that the app says what
+ * is wrong with it. A share without any file tells the app so.
  */
 async function receiveSharedPhoto(request) {
   const scope = self.registration.scope;
@@ -20,9 +22,8 @@ async function receiveSharedPhoto(request) {
   const app = (query) => Response.redirect(new URL(`./${query}`, scope).href, 303);
   try {
     const form = await request.formData();
-    const photo = form
-      .getAll(shareTarget.field)
-      .find((value) => typeof value !== 'string' && value.size > 0);
+    const isFile = (value) => typeof value !== 'string';
+    const photo = form.getAll(shareTarget.field).find(isFile) ?? [...form.values()].find(isFile);
     if (photo) {
       const cache = await caches.open(shareTarget.cache);
       await cache.put(
@@ -34,7 +35,7 @@ async function receiveSharedPhoto(request) {
   } catch {
     // Not a form the share sheet sends.
   }
-  return app('');
+  return app(`?${shareTarget.query}=none`);
 }
 
 self.addEventListener('fetch', (event) => {

@@ -3,9 +3,9 @@
 // content-hashed files, revalidation for the entry page and the service worker, the right
 // MIME types, and the security headers of http_policy.mjs on every response.
 // Used by `npm start` (serve.mjs), the browser tests and the benchmarks.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, fstatSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { securityHeaders } from './http_policy.mjs';
 
 const types = {
@@ -63,13 +63,24 @@ export function cacheControlFor(urlPath) {
   return hashedAsset.test(urlPath) ? immutable : 'no-cache';
 }
 
+/** The file's stat when `path` names a file now; nothing for a folder or a missing path. */
 const isFile = (path) => {
   try {
-    return statSync(path).isFile() ? statSync(path) : undefined;
+    const stat = statSync(path);
+    return stat.isFile() ? stat : undefined;
   } catch {
     return undefined;
   }
 };
+
+/** Where the app's share target posts (see public/manifest.webmanifest). */
+const shareTargetName = 'share-target';
+
+/**
+ * How long a client should wait before asking again for an entry page that is missing, as
+ * while a host replaces the files: a few seconds.
+ */
+const entryRetrySeconds = 5;
 
 /**
  * A server for the build in `dir` (the app's own folder; nothing outside it is served). Paths
@@ -79,34 +90,69 @@ const isFile = (path) => {
 export function createStaticServer(dir) {
   const root = resolve(dir);
 
-  /** @returns {{ path: string, urlPath: string } | undefined} */
-  const fileFor = (rawUrl) => {
-    let urlPath;
+  /** The request's decoded path, or nothing when it cannot be decoded. */
+  const pathOf = (rawUrl) => {
     try {
-      urlPath = decodeURIComponent(new URL(rawUrl, 'http://host').pathname);
+      return decodeURIComponent(new URL(rawUrl, 'http://host').pathname);
     } catch {
       return undefined;
     }
-    const candidate = normalize(join(root, urlPath));
-    if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-    if (isFile(candidate)) return { path: candidate, urlPath };
-    const index = join(candidate, 'index.html');
-    if (isFile(index)) return { path: index, urlPath: `${urlPath.replace(/\/$/, '')}/index.html` };
-    if (extname(urlPath)) return undefined;
-    return { path: join(root, 'index.html'), urlPath: '/index.html' };
   };
 
-  return createServer((req, res) => {
-    const common = { ...securityHeaders, 'x-content-type-options': 'nosniff' };
+  /**
+   * The file a request names, or nothing for a 404. `entry` marks the entry page served for a
+   * folder or an app route, which may be missing for a moment while a host replaces files.
+   * @returns {{ path: string, urlPath: string, entry: boolean } | undefined}
+   */
+  const fileFor = (rawUrl) => {
+    const urlPath = pathOf(rawUrl);
+    if (urlPath === undefined || urlPath.includes('\0')) return undefined;
+    const candidate = normalize(join(root, urlPath));
+    if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+    const isEntry = basename(candidate) === 'index.html';
+    if (isEntry || isFile(candidate)) return { path: candidate, urlPath, entry: isEntry };
+    const index = join(candidate, 'index.html');
+    if (isFile(index)) {
+      return { path: index, urlPath: `${urlPath.replace(/\/$/, '')}/index.html`, entry: true };
+    }
+    if (extname(urlPath)) return undefined;
+    return { path: join(root, 'index.html'), urlPath: '/index.html', entry: true };
+  };
+
+  const plain = (res, status, text, headers = {}) =>
+    res
+      .writeHead(status, {
+        ...common,
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-store',
+        ...headers,
+      })
+      .end(text);
+
+  /** Answers one request; any fault in it is this request's alone. */
+  const answer = (req, res) => {
+    const pathname = pathOf(req.url ?? '/');
+    if (req.method === 'POST' && pathname?.split('/').pop() === shareTargetName) {
+      // A share the service worker did not take (site data cleared, worker not yet running):
+      // the photo cannot be kept here, so the app is told to ask for it again.
+      req.resume();
+      res
+        .writeHead(303, {
+          ...common,
+          location: './?shared-photo=resend',
+          'cache-control': 'no-store',
+        })
+        .end();
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...common, allow: 'GET, HEAD' }).end();
+      req.resume();
+      plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
       return;
     }
     const found = fileFor(req.url ?? '/');
     if (!found) {
-      res
-        .writeHead(404, { ...common, 'content-type': 'text/plain; charset=utf-8' })
-        .end('Not found');
+      plain(res, 404, 'Not found');
       return;
     }
     const accepted = acceptedEncodings(req.headers['accept-encoding']);
@@ -121,6 +167,11 @@ export function createStaticServer(dir) {
     const hasVariants = encodings.some(({ suffix }) => isFile(found.path + suffix));
     const path = encoded?.path ?? found.path;
     const stat = encoded?.stat ?? isFile(found.path);
+    if (stat === undefined) {
+      // Gone since it was looked up, or an entry page the folder does not hold (yet).
+      missing(res, found);
+      return;
+    }
     const etag = `"${stat.size.toString(36)}-${Math.trunc(stat.mtimeMs).toString(36)}${encoded ? `-${encoded.name}` : ''}"`;
     const headers = {
       ...common,
@@ -134,9 +185,42 @@ export function createStaticServer(dir) {
       res.writeHead(304, headers).end();
       return;
     }
-    res.writeHead(200, { ...headers, 'content-length': stat.size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(path).pipe(res);
+    if (req.method === 'HEAD') {
+      res.writeHead(200, { ...headers, 'content-length': stat.size }).end();
+      return;
+    }
+    // The status is sent once the file is open: a file that vanishes after its lookup is
+    // still answered as missing, and one that fails mid-way ends that response only.
+    const stream = createReadStream(path);
+    stream.once('open', (fd) => {
+      // The length of the file opened, which a host may have replaced since its lookup.
+      res.writeHead(200, { ...headers, 'content-length': fstatSync(fd).size });
+      stream.pipe(res);
+    });
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else missing(res, found);
+    });
+    res.once('close', () => stream.destroy());
+  };
+
+  /** A 404, or for the entry page a 503 that asks to try again soon. */
+  const missing = (res, found) => {
+    if (found.entry)
+      plain(res, 503, 'The app is being updated. Try again in a moment.', {
+        'retry-after': String(entryRetrySeconds),
+      });
+    else plain(res, 404, 'Not found');
+  };
+
+  const common = { ...securityHeaders, 'x-content-type-options': 'nosniff' };
+  return createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch {
+      if (!res.headersSent) plain(res, 500, 'Internal error');
+      else res.destroy();
+    }
   });
 }
 

@@ -20,7 +20,7 @@ import type { Platform } from './platform/platform';
 export const databaseOpenedMark = 'tintora:database-opened';
 
 /** What boot reads before anything is drawn; handed to the app shell. */
-export interface SharedModel {
+interface SharedModel {
   readonly repository: Repository;
   readonly userDefinedLocale: Locale | undefined;
   readonly supportedLocales: SupportedLocales;

@@ -33,7 +33,7 @@ const consoleSink: LogSink = (entry) => {
   else console.info(line);
 };
 
-export class Logger {
+class Logger {
   /** Entries below this level are dropped. */
   readonly minimumLevel: LogLevel = LogLevel.info;
   private readonly _ring: LogEntry[] = [];

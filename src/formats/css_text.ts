@@ -40,9 +40,34 @@ export function cssCustomProperties(colors: readonly Color[]): string {
   return [':root {', ...lines, '}'].join('\n');
 }
 
-/** The palette as a Tailwind `colors` object, for `theme.extend.colors` of its config. */
+/** The palette as a Tailwind `colors` object: one `'name': '#hex',` line per colour. */
 export function tailwindColors(colors: readonly Color[]): string {
   const names = colorIdentifiers(colors);
   const lines = colors.map((color, i) => `  '${names[i]}': '${cssHex(color)}',`);
   return ['{', ...lines, '}'].join('\n');
+}
+
+/**
+ * A Tailwind 4 stylesheet: the colours as theme variables in the `--color-*` namespace, which
+ * makes utilities such as `bg-mariner` and `text-mariner` of each.
+ */
+export function tailwindTheme(colors: readonly Color[]): string {
+  const names = colorIdentifiers(colors);
+  const lines = colors.map((color, i) => `  --color-${names[i]}: ${cssHex(color)};`);
+  return ['@theme {', ...lines, '}'].join('\n');
+}
+
+/** A Tailwind 3 configuration file that adds the colours beside the default ones. */
+export function tailwindConfig(colors: readonly Color[]): string {
+  const object = tailwindColors(colors).replace(/\n/g, '\n      ');
+  return [
+    "/** @type {import('tailwindcss').Config} */",
+    'module.exports = {',
+    '  theme: {',
+    '    extend: {',
+    `      colors: ${object},`,
+    '    },',
+    '  },',
+    '};',
+  ].join('\n');
 }

@@ -1,6 +1,6 @@
 import type { Color } from '../palette_gen_algorithm/color';
 import { fromUnitRgb } from './swatch_colors';
-import { cleanName, malformed, readSwatches, type SwatchRead } from './swatch_reading';
+import { malformed, readSwatches, type SwatchRead } from './swatch_reading';
 import { decodeUtf8 } from './utf8';
 
 // The name runs to the end of the line and may hold anything, U+2028 and U+2029 too (GIMP writes
@@ -27,7 +27,8 @@ export function readGpl(bytes: Uint8Array): SwatchRead {
       if (line === '' || line.startsWith('#')) continue;
       if (/^name:/i.test(line)) {
         if (colors.length > 0 || name !== undefined) throw malformed();
-        name = cleanName(line.slice('name:'.length)) || undefined;
+        // Kept as written: the importer cleans it and cuts it to the limit, and says so.
+        name = line.slice('name:'.length);
         continue;
       }
       if (/^columns:/i.test(line)) {
@@ -43,6 +44,7 @@ export function readGpl(bytes: Uint8Array): SwatchRead {
       if (!(red <= 255 && green <= 255 && blue <= 255)) throw malformed();
       colors.push(fromUnitRgb(red / 255, green / 255, blue / 255));
     }
-    return colors.length > 0 ? [{ name, colors }] : [];
+    // A named palette without colours is one the app writes for an empty palette.
+    return colors.length > 0 || name !== undefined ? [{ name, colors }] : [];
   });
 }

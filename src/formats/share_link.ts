@@ -1,3 +1,9 @@
+import {
+  enteredPaletteName,
+  limitedPaletteName,
+  maxPaletteNameLength,
+  storedPaletteName,
+} from '../data/models/palette_name';
 import type { Color } from '../palette_gen_algorithm/color';
 
 // A palette carried in the fragment of a link to the app itself, so that nothing is sent to any
@@ -7,8 +13,20 @@ import type { Color } from '../palette_gen_algorithm/color';
 
 const prefix = 'palette=';
 const colorsKey = '&colors=';
-/** Longest fragment read: far above 50 colours and a long name, far below what could hurt. */
-const maxShareFragmentLength = 16_384;
+/** Characters of one colour in the list: AARRGGBB and its comma. */
+const colorCodeLength = 9;
+/** Characters of one code point of a name, percent-encoded: four UTF-8 bytes at most. */
+const encodedCodePointLength = 12;
+
+/**
+ * The longest fragment of a palette of `maxColors` colours and the longest name, in any
+ * script: what the writer can make and so what the reader takes.
+ */
+export const maxShareFragmentLength = (maxColors: number): number =>
+  prefix.length +
+  encodedCodePointLength * maxPaletteNameLength +
+  colorsKey.length +
+  colorCodeLength * maxColors;
 
 const hexByte = (value: number) => value.toString(16).toUpperCase().padStart(2, '0');
 
@@ -18,13 +36,14 @@ const colorCode = (color: Color): string => {
   return alpha === 0xff ? rgb : `${hexByte(alpha)}${rgb}`;
 };
 
-/** Lone surrogates cannot be percent-encoded; they become U+FFFD, as UTF-8 would make them. */
-const wellFormed = (text: string): string =>
-  text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd');
-
-/** The fragment, without "#", that carries this palette. */
+/**
+ * The fragment, without "#", that carries this palette. A name from before names had a limit
+ * is cut to it, so the link still opens. Lone surrogates cannot be percent-encoded; they become
+ * U+FFFD, as UTF-8 would make them.
+ */
 export function shareLinkFragment(name: string, colors: readonly Color[]): string {
-  return `${prefix}${encodeURIComponent(wellFormed(name))}${colorsKey}${colors.map(colorCode).join(',')}`;
+  const kept = limitedPaletteName(storedPaletteName(name)).name;
+  return `${prefix}${encodeURIComponent(kept)}${colorsKey}${colors.map(colorCode).join(',')}`;
 }
 
 /** The link: the app's own address (without a fragment) and the palette's fragment. */
@@ -33,12 +52,25 @@ export function shareLinkOf(appAddress: string, name: string, colors: readonly C
 }
 
 type SharedPaletteRead =
-  | { readonly ok: true; readonly name: string; readonly colors: readonly Color[] }
-  | { readonly ok: false };
+  | {
+      readonly ok: true;
+      readonly name: string;
+      readonly colors: readonly Color[];
+      /** The name was longer than a palette name may be and was cut. */
+      readonly nameCut: boolean;
+    }
+  | { readonly ok: false; readonly failure: SharedPaletteFailure };
+
+export type SharedPaletteFailure =
+  | { readonly kind: 'damaged' }
+  | { readonly kind: 'tooManyColors'; readonly limit: number; readonly count: number };
+
+const colorCodePattern = /^([0-9A-Fa-f]{2})?[0-9A-Fa-f]{6}$/;
 
 /**
  * The palette a fragment carries; nothing when the fragment is not a palette link at all, and a
- * failure when it is one that is damaged (cut, mistyped, or holding more than `maxColors`).
+ * failure when it is one that is damaged (cut, mistyped, too long) or holds more than
+ * `maxColors`. Its name is cleaned and cut as every name entering the app is.
  */
 export function readShareLinkFragment(
   fragment: string,
@@ -46,23 +78,31 @@ export function readShareLinkFragment(
 ): SharedPaletteRead | undefined {
   const text = fragment.replace(/^#/, '');
   if (!text.startsWith(prefix)) return undefined;
-  const failed = { ok: false } as const;
-  if (text.length > maxShareFragmentLength) return failed;
+  const damaged = { ok: false, failure: { kind: 'damaged' } } as const;
   const split = text.indexOf(colorsKey);
-  if (split < 0) return failed;
-  let name: string;
-  try {
-    name = decodeURIComponent(text.slice(prefix.length, split));
-  } catch {
-    return failed;
+  if (split < 0) return damaged;
+  const list = text.slice(split + colorsKey.length);
+  const codes = list === '' ? [] : list.split(',');
+  if (codes.length > maxColors && codes.every((code) => colorCodePattern.test(code))) {
+    return {
+      ok: false,
+      failure: { kind: 'tooManyColors', limit: maxColors, count: codes.length },
+    };
   }
-  const codes = text.slice(split + colorsKey.length).split(',');
-  if (name.trim() === '' || codes.length > maxColors) return failed;
+  if (text.length > maxShareFragmentLength(maxColors) || codes.length > maxColors) return damaged;
+  let raw: string;
+  try {
+    raw = decodeURIComponent(text.slice(prefix.length, split));
+  } catch {
+    return damaged;
+  }
+  const { name, cut } = enteredPaletteName(raw);
+  if (name === '') return damaged;
   const colors: Color[] = [];
   for (const code of codes) {
-    if (!/^([0-9A-Fa-f]{2})?[0-9A-Fa-f]{6}$/.test(code)) return failed;
+    if (!colorCodePattern.test(code)) return damaged;
     const value = Number.parseInt(code, 16);
     colors.push((code.length === 6 ? 0xff000000 | value : value) >>> 0);
   }
-  return { ok: true, name, colors };
+  return { ok: true, name, colors, nameCut: cut };
 }

@@ -83,6 +83,46 @@ describe('importing what the app itself exports', () => {
       { numRuns: 40 },
     );
   });
+
+  it.each([
+    ['aco', new AcoSwatchFormat(), 'Empty'],
+    ['ase', new AseSwatchFormat(), 'Empty'],
+    ['gpl', new GplSwatchFormat(), 'Nothing yet'],
+  ] as const)(
+    'imports the %s file of an empty palette as an empty palette',
+    async (extension, writer, name) => {
+      const bytes = await writer.exportColors('Nothing yet', []);
+      expect(imported(`Empty.${extension.toUpperCase()}`, bytes)).toEqual([{ name, colors: [] }]);
+    },
+  );
+
+  it('cuts a Name: line longer than a palette name may be, and says so', () => {
+    const result = importSwatchFile(
+      'x.gpl',
+      text(['GIMP Palette', `Name: ${'ü'.repeat(3000)}`, '1 2 3']),
+      50,
+    );
+    expect(result).toEqual({
+      ok: true,
+      palettes: [{ name: 'ü'.repeat(1000), colors: [0xff010203] }],
+      split: 0,
+      namesCut: true,
+    });
+  });
+
+  it('leaves room in a long name for the parts of a palette over the limit', () => {
+    const rows = Array.from({ length: 120 }, (_, i) => `${i} 0 0`);
+    const result = importSwatchFile(
+      'x.gpl',
+      text(['GIMP Palette', `Name: ${'n'.repeat(1200)}`, ...rows]),
+      50,
+    );
+    if (!result.ok) throw new Error('not read');
+    expect(result.palettes.map((p) => p.name)).toEqual(
+      ['1/3', '2/3', '3/3'].map((part) => `${'n'.repeat(1000 - ' (3/3)'.length)} (${part})`),
+    );
+    expect(result.namesCut).toBe(true);
+  });
 });
 
 describe('ASE files from an independent writer', () => {
@@ -145,27 +185,17 @@ describe('ASE files from an independent writer', () => {
   });
 
   it('makes each group a palette named after it, and loose colours one named after the file', () => {
-    const name = (n: string) =>
-      new Bytes()
-        .u16(n.length + 1)
-        .utf16(n)
-        .u16(0).bytes;
-    const color = (n: string, [r, g, b]: [number, number, number]) =>
-      new Bytes().raw(name(n)).ascii('RGB ').f32(r).f32(g).f32(b).u16(2).bytes;
     const blocks: [number, Uint8Array][] = [
-      [0x0001, color('Loose', [1, 1, 1])],
-      [0xc001, name('Sea 🌊')],
-      [0x0001, color('a', [0.2, 0.4, 0.8])],
-      [0x0001, color('b', [1, 0, 0])],
+      [0x0001, aseColor('Loose', [1, 1, 1])],
+      [0xc001, aseName('Sea 🌊')],
+      [0x0001, aseColor('a', [0.2, 0.4, 0.8])],
+      [0x0001, aseColor('b', [1, 0, 0])],
       [0xc002, new Uint8Array()],
-      [0xc001, name('   ')],
-      [0x0001, color('c', [0, 0, 0])],
+      [0xc001, aseName('   ')],
+      [0x0001, aseColor('c', [0, 0, 0])],
       [0xc002, new Uint8Array()],
     ];
-    const out = new Bytes().ascii('ASEF').u16(1).u16(0).u32(blocks.length);
-    for (const [type, body] of blocks) out.u16(type).u32(body.length).raw(body);
-    const file = out.bytes;
-    expect(imported('Set.ase', file)).toEqual([
+    expect(imported('Set.ase', aseOf(blocks))).toEqual([
       { name: 'Set', colors: ['#ffffff'] },
       { name: 'Sea 🌊', colors: ['#3366cc', '#ff0000'] },
       // A group without a name of its own takes the file's.
@@ -173,6 +203,20 @@ describe('ASE files from an independent writer', () => {
     ]);
   });
 });
+
+// An ASE file of hand-made blocks: names are UTF-16 with a length and a closing 0.
+const aseName = (n: string) =>
+  new Bytes()
+    .u16(n.length + 1)
+    .utf16(n)
+    .u16(0).bytes;
+const aseColor = (n: string, [r, g, b]: [number, number, number]) =>
+  new Bytes().raw(aseName(n)).ascii('RGB ').f32(r).f32(g).f32(b).u16(2).bytes;
+function aseOf(blocks: readonly (readonly [number, Uint8Array])[]): Uint8Array {
+  const out = new Bytes().ascii('ASEF').u16(1).u16(0).u32(blocks.length);
+  for (const [type, body] of blocks) out.u16(type).u32(body.length).raw(body);
+  return out.bytes;
+}
 
 describe('hand-built ACO files', () => {
   // Records: space, four 16-bit components; version 2 adds the name.
@@ -282,8 +326,6 @@ describe('hand-built GPL files', () => {
 });
 
 describe('files that cannot be imported', () => {
-  const sixty = Array.from({ length: 60 }, (_, i) => 0xff000000 + i);
-
   it.each([
     ['a text file', 'notes.gpl', text(['hello']), { kind: 'malformed' }],
     ['an empty file', 'x.aco', new Uint8Array(), { kind: 'malformed' }],
@@ -294,7 +336,6 @@ describe('files that cannot be imported', () => {
       text(['GIMP Palette', '25 0 x']),
       { kind: 'malformed' },
     ],
-    ['a GPL file without colours', 'x.gpl', text(['GIMP Palette', 'Name: x']), { kind: 'empty' }],
     [
       'invalid UTF-8',
       'x.gpl',
@@ -360,12 +401,43 @@ describe('files that cannot be imported', () => {
     expect(imported('g.ase', grey)).toEqual([{ name: 'g', colors: ['#808080'] }]);
   });
 
-  it('refuses a file with a palette over the limit, naming the limit', async () => {
-    const bytes = await new GplSwatchFormat(() => 'x').exportColors('Big', sixty);
-    expect(importSwatchFile('big.gpl', bytes, 50)).toEqual({
-      ok: false,
-      failure: { kind: 'tooManyColors', limit: 50, largest: 60 },
-    });
+  it.each([
+    [50, ['Big']],
+    [51, ['Big (1/2)', 'Big (2/2)']],
+    [100, ['Big (1/2)', 'Big (2/2)']],
+    [101, ['Big (1/3)', 'Big (2/3)', 'Big (3/3)']],
+  ])('takes a palette of %s colours whole, in parts of at most 50: %j', async (count, names) => {
+    const colors = Array.from({ length: count }, (_, i) => 0xff000000 + i * 257);
+    const bytes = await new GplSwatchFormat(() => 'x').exportColors('Big', colors);
+    const result = importSwatchFile('big.gpl', bytes, 50);
+    if (!result.ok) throw new Error('not read');
+    expect(result.palettes.map((p) => p.name)).toEqual(names);
+    expect(result.palettes.flatMap((p) => p.colors)).toEqual(colors);
+    expect(result.palettes.every((p) => p.colors.length <= 50)).toBe(true);
+    expect(result.split).toBe(count > 50 ? 1 : 0);
+  });
+
+  it('splits only the groups over the limit, keeping the groups in the file order', () => {
+    const grey = (i: number): [number, number, number] => [i / 255, i / 255, i / 255];
+    const group = (name: string, count: number, from: number): [number, Uint8Array][] => [
+      [0xc001, aseName(name)],
+      ...Array.from(
+        { length: count },
+        (_, i) => [0x0001, aseColor(`${i}`, grey(from + i))] as [number, Uint8Array],
+      ),
+      [0xc002, new Uint8Array()],
+    ];
+    const file = aseOf([...group('Long', 120, 0), ...group('Short', 3, 200)]);
+    const result = importSwatchFile('Set.ase', file, 50);
+    if (!result.ok) throw new Error('not read');
+    expect(result.palettes.map((p) => [p.name, p.colors.length])).toEqual([
+      ['Long (1/3)', 50],
+      ['Long (2/3)', 50],
+      ['Long (3/3)', 20],
+      ['Short', 3],
+    ]);
+    expect(result.palettes[1].colors[0]).toBe(0xff323232);
+    expect(result.split).toBe(1);
   });
 });
 
@@ -380,7 +452,8 @@ describe('fuzzed files', () => {
     result.palettes.every(
       (p) =>
         p.name.length > 0 &&
-        p.colors.length > 0 &&
+        // A file without colours is one empty palette, never an empty one beside others.
+        (p.colors.length > 0 || result.palettes.length === 1) &&
         p.colors.length <= 50 &&
         p.colors.every((c) => c >>> 24 === 0xff),
     );

@@ -1,22 +1,26 @@
-import type { Color } from '../palette_gen_algorithm/color';
+import { enteredPaletteName, maxPaletteNameLength } from '../data/models/palette_name';
 import { readAco } from './aco_reader';
 import { readAse } from './ase_reader';
 import { readGpl } from './gpl_reader';
-import { cleanName, type SwatchRead, type SwatchReadFailure } from './swatch_reading';
+import { type ImportedPalette, paletteParts } from './palette_parts';
+import {
+  cleanName,
+  type SwatchGroup,
+  type SwatchRead,
+  type SwatchReadFailure,
+} from './swatch_reading';
 
-/** A palette to add, named and whole. */
-interface ImportedPalette {
-  readonly name: string;
-  readonly colors: readonly Color[];
-}
-
-export type SwatchImportFailure =
-  | SwatchReadFailure
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'tooManyColors'; readonly limit: number; readonly largest: number };
+export type SwatchImportFailure = SwatchReadFailure;
 
 type SwatchImport =
-  | { readonly ok: true; readonly palettes: readonly ImportedPalette[] }
+  | {
+      readonly ok: true;
+      readonly palettes: readonly ImportedPalette[];
+      /** How many of the file's palettes were longer than the limit and came in parts. */
+      readonly split: number;
+      /** A name was longer than a palette name may be and was cut. */
+      readonly namesCut: boolean;
+    }
   | { readonly ok: false; readonly failure: SwatchImportFailure };
 
 const startsWith = (bytes: Uint8Array, ascii: string, at = 0): boolean =>
@@ -45,7 +49,8 @@ function baseNameOf(fileName: string): string {
 /**
  * Reads a picked swatch file (ASE, ACO or GPL, told apart by their content) into palettes of at
  * most `maxColors` colours each, all or nothing. Each palette is named after its group or the
- * file's "Name:" line, else after the file.
+ * file's "Name:" line, else after the file; a longer one comes whole, in parts of at most
+ * `maxColors` ("Name (1/3)", …), in the file's order.
  */
 export function importSwatchFile(
   fileName: string,
@@ -56,17 +61,29 @@ export function importSwatchFile(
   if (!reader) return { ok: false, failure: { kind: 'malformed' } };
   const read = reader(bytes);
   if (!read.ok) return read;
-  if (read.groups.length === 0) return { ok: false, failure: { kind: 'empty' } };
-  const largest = read.groups.reduce((most, group) => Math.max(most, group.colors.length), 0);
-  if (largest > maxColors) {
-    return { ok: false, failure: { kind: 'tooManyColors', limit: maxColors, largest } };
-  }
+  // A whole file without colours is an empty palette, as the app itself writes one.
+  const groups: readonly SwatchGroup[] =
+    read.groups.length > 0 ? read.groups : [{ name: undefined, colors: [] }];
   const fallback = baseNameOf(fileName);
+  let namesCut = false;
+  const named = groups.map((group) => {
+    // A palette in parts leaves room for the parts' " (12/12)" within the limit.
+    const parts = Math.ceil(group.colors.length / maxColors);
+    const room = maxPaletteNameLength - (parts > 1 ? ` (${parts}/${parts})`.length : 0);
+    const nameOf = (raw: string) => {
+      const entered = enteredPaletteName(raw, room);
+      namesCut ||= entered.cut;
+      return entered.name;
+    };
+    return {
+      name: (group.name !== undefined && nameOf(group.name)) || nameOf(fallback),
+      colors: group.colors,
+    };
+  });
   return {
     ok: true,
-    palettes: read.groups.map((group) => ({
-      name: (group.name !== undefined && cleanName(group.name)) || fallback,
-      colors: group.colors,
-    })),
+    palettes: named.flatMap((palette) => paletteParts(palette, maxColors)),
+    split: named.filter((palette) => palette.colors.length > maxColors).length,
+    namesCut,
   };
 }

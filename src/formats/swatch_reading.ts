@@ -1,5 +1,7 @@
 import type { Color } from '../palette_gen_algorithm/color';
 
+export { cleanName } from '../data/models/palette_name';
+
 /** One palette's worth of a swatch file: a group (or the whole file) and its colours. */
 export interface SwatchGroup {
   /** The group's or the file's own palette name; nothing when the file names none. */
@@ -95,18 +97,4 @@ export class ByteReader {
   skip(count: number): void {
     this._take(count);
   }
-}
-
-/**
- * A name as read from a file, made fit to keep: lone surrogates (which storage cannot hold)
- * become U+FFFD, control characters become spaces, and the ends are trimmed.
- */
-export function cleanName(name: string): string {
-  return (
-    name
-      .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd')
-      // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the target
-      .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')
-      .trim()
-  );
 }

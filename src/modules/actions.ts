@@ -32,7 +32,7 @@ export type ActionType = AppAction['type'];
 export type ActionOfType<T extends ActionType> = Extract<AppAction, { type: T }>;
 
 /** The family of actions that ask the generator for a new palette. */
-export type RegeneratePaletteAction = Extract<AppAction, { regeneratePalette: true }>;
+type RegeneratePaletteAction = Extract<AppAction, { regeneratePalette: true }>;
 
 export const isRegeneratePaletteAction = (action: AppAction): action is RegeneratePaletteAction =>
   'regeneratePalette' in action && action.regeneratePalette === true;

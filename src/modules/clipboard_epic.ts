@@ -3,7 +3,7 @@ import type { ClipboardService } from '../platform/clipboard';
 import type { AppAction } from './actions';
 import { createEpic } from './effects';
 import { ShowToastAction } from './toasts/toast_actions';
-import { toastOf } from './toasts/toast_definition';
+import { failureToastOf, toastOf } from './toasts/toast_definition';
 
 /**
  * Puts the text on the clipboard. Answers the toast for a refusal (one message wherever the
@@ -18,7 +18,7 @@ export async function copyText(
     return undefined;
   } catch (error) {
     logger.warning(`Copy failed: ${describeError(error)}`);
-    return ShowToastAction(toastOf('The text could not be copied to the clipboard.', 2000));
+    return ShowToastAction(failureToastOf('The text could not be copied to the clipboard.', 2000));
   }
 }
 

@@ -10,7 +10,7 @@ import { palettesReducer } from './palette/palettes_reducer';
 import { toastsReducer } from './toasts/toasts_reducer';
 import { combineTypedCases, onAction } from './typed_reducer';
 
-export const configReducer = combineTypedCases<ConfigModel>(
+const configReducer = combineTypedCases<ConfigModel>(
   onAction('UpdateThemeAction', (state, { isDarkMode }) =>
     state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
   ),
@@ -22,7 +22,7 @@ export const configReducer = combineTypedCases<ConfigModel>(
   ),
 );
 
-export const appLocalizationReducer = combineTypedCases<AppLocalization>(
+const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
     return state.copy({ locale, useDefaultLocale: locale === undefined });

@@ -7,7 +7,7 @@ import { type AppReduxStore, createAppStore } from './store';
 /** Lets every queued zero-delay timer and microtask run. */
 export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export interface TestStore {
+interface TestStore {
   readonly store: AppReduxStore;
   readonly platform: FakePlatform;
 }

@@ -6,7 +6,7 @@ import {
   findColorName,
   findSimpleColorName,
 } from './color_naming';
-import { randomColors } from './name_agreement/agreement';
+import { randomColors } from './name_agreement/name_agreement.oracle';
 
 describe('findColorName and findSimpleColorName', () => {
   it.each([

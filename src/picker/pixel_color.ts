@@ -10,7 +10,7 @@ export interface Offset {
   readonly dy: number;
 }
 
-export const transparent: Color = 0x00000000;
+const transparent: Color = 0x00000000;
 
 /** ARGB from the four channels of one pixel, each taken as an integer. */
 export function pixelToColor(red: number, green: number, blue: number, alpha: number): Color {

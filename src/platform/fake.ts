@@ -10,6 +10,7 @@ import { FakeDevice } from './device';
 import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
+import { FakeFileSaver } from './file_saver';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakeInstallPrompt } from './install_prompt';
@@ -20,8 +21,6 @@ import { ProgressTracker } from './progress';
 import { type RandomSource, SeededRandom } from './random';
 import { FakeRatePrompt } from './rate_prompt';
 import { FakeReceivedFiles } from './received_files';
-import { RecordingMethodChannel } from './recording_method_channel';
-import { FakeSaveFileChannel } from './save_file';
 import { FakeAppUpdates } from './service_worker';
 import { FakeSessionHistory } from './session_history';
 import { FakeShare } from './share';
@@ -52,14 +51,13 @@ export function createFakePlatform() {
     gallery: new FakeGallery(),
     imageDecoder: new FakeImageDecoder(),
     share: new FakeShare(),
-    saveFileChannel: new FakeSaveFileChannel(),
+    fileSaver: new FakeFileSaver(),
     filePicker: new FakeFilePicker(),
     urlLauncher: new FakeUrlLauncher(),
     appLink: new FakeAppLink(),
     packageInfo: new FakePackageInfo(),
     display: new FakeDisplay(),
     sessionHistory: new FakeSessionHistory(),
-    systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
     photoProgress: new ProgressTracker(),
     receivedFiles: new FakeReceivedFiles(),

@@ -6,7 +6,6 @@ interface PickImageOptions {
   /** Larger photos come back as a copy scaled down to fit these bounds. */
   readonly maxWidth: number;
   readonly maxHeight: number;
-  readonly requestFullMetadata: boolean;
 }
 
 /** The photo gallery: one image at a time. */

@@ -20,7 +20,7 @@ describe('web gallery and decoding', () => {
     const decoder = webImageDecoder(files, call);
     return { files, gallery, decoder, started };
   }
-  const options = { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true };
+  const options = { maxWidth: 3000, maxHeight: 3000 };
 
   it('gives no path for a cancelled chooser and asks the worker nothing', async () => {
     const { gallery, started } = services(undefined);

@@ -10,10 +10,10 @@ import type { DatabaseService } from './database';
 import type { DeviceInfo } from './device';
 import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
+import type { FileSaver } from './file_saver';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { InstallPromptService } from './install_prompt';
-import type { MethodChannel } from './method_channel';
 import type { PackageInfoService } from './package_info';
 import type { PreferencesStore } from './preferences';
 import type { ProgressTracker } from './progress';
@@ -49,8 +49,8 @@ export interface Platform {
   readonly gallery: GalleryPicker;
   readonly imageDecoder: ImageDecoder;
   readonly share: ShareService;
-  /** The "tessaro/saveFile" channel. */
-  readonly saveFileChannel: MethodChannel;
+  /** Saves exported files and backups where the user chooses, or as downloads. */
+  readonly fileSaver: FileSaver;
   readonly filePicker: FilePickerService;
   readonly urlLauncher: UrlLauncher;
   /** The app's own address and the share link it was opened with. */
@@ -58,8 +58,6 @@ export interface Platform {
   readonly packageInfo: PackageInfoService;
   readonly display: DisplayService;
   readonly sessionHistory: SessionHistory;
-  /** The "tessaro/sysGesture" channel. */
-  readonly systemGestureChannel: MethodChannel;
   /** Long work the user waits for, shown as one progress bar. */
   readonly progress: ProgressTracker;
   /**

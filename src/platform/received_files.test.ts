@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shareTarget, webReceivedFiles } from './received_files';
+import { type OpenedFile, shareTarget, webReceivedFiles } from './received_files';
 
 type Consumer = (params: unknown) => void;
 
@@ -48,8 +48,8 @@ describe('a photo shared into the app', () => {
     const browser = page('https://tintora.test/app/?shared-photo&x=1#top');
     browser.entries.set('https://tintora.test/app/__shared_photo', new Response('JPEG bytes'));
     const received = webReceivedFiles();
-    const photo = await received.takeSharedPhoto();
-    expect(await photo?.text()).toBe('JPEG bytes');
+    const shared = await received.takeSharedPhoto();
+    expect(shared?.kind === 'photo' && (await shared.photo.text())).toBe('JPEG bytes');
     expect(browser.deleted).toEqual([shareTarget.cache]);
     expect(browser.url.href).toBe('https://tintora.test/app/?x=1#top');
     expect(browser.history.replaceState).toHaveBeenCalledWith(
@@ -61,14 +61,24 @@ describe('a photo shared into the app', () => {
   });
 
   it.each([
-    ['the app was opened without the query', 'https://tintora.test/app/', 'photo'],
-    ['the share brought no photo', 'https://tintora.test/app/?shared-photo', undefined],
-    ['the share brought an empty file', 'https://tintora.test/app/?shared-photo', ''],
-  ])('is nothing when %s', async (_, address, body) => {
+    ['the app was opened without the query', 'https://tintora.test/app/', 'photo', undefined],
+    ['the kept photo is gone', 'https://tintora.test/app/?shared-photo', undefined, 'none'],
+    ['the share held no file', 'https://tintora.test/app/?shared-photo=none', 'photo', 'none'],
+    ['it reached the server', 'https://tintora.test/app/?shared-photo=resend', 'photo', 'resend'],
+  ])('says so when %s', async (_, address, body, kind) => {
     const browser = page(address);
     if (body !== undefined)
       browser.entries.set('https://tintora.test/app/__shared_photo', new Response(body));
-    expect(await webReceivedFiles().takeSharedPhoto()).toBeUndefined();
+    const shared = await webReceivedFiles().takeSharedPhoto();
+    expect(shared?.kind).toBe(kind);
+    expect(browser.url.search).toBe('');
+  });
+
+  it('hands over an empty file that came, for its refusal to say what it is', async () => {
+    const browser = page('https://tintora.test/app/?shared-photo');
+    browser.entries.set('https://tintora.test/app/__shared_photo', new Response(''));
+    const shared = await webReceivedFiles().takeSharedPhoto();
+    expect(shared?.kind === 'photo' && shared.photo.size).toBe(0);
   });
 });
 
@@ -79,25 +89,30 @@ describe('files the app is opened with', () => {
     browser.launch([browser.handle('early.gpl', 'GIMP Palette')]);
     await settle();
     const seen: string[][] = [];
-    const stop = received.onOpenedFiles((files) => seen.push(files.map((file) => file.name)));
+    const nameOf = (opened: OpenedFile) =>
+      opened.ok ? opened.file.name : `${opened.name} (${opened.reason})`;
+    const stop = received.onOpenedFiles((files) => seen.push(files.map(nameOf)));
     expect(seen).toEqual([['early.gpl']]);
 
     const failing = { kind: 'file', getFile: () => Promise.reject(new Error('gone')) };
     browser.launch([
       browser.handle('a.ase', 'ASEF'),
-      { kind: 'directory' },
-      failing,
+      { kind: 'directory', name: 'Swatches' },
+      { ...failing, name: 'gone.gpl' },
       browser.handle('b.json', '[]'),
     ]);
     await settle();
-    expect(seen).toEqual([['early.gpl'], ['a.ase', 'b.json']]);
+    expect(seen).toEqual([
+      ['early.gpl'],
+      ['a.ase', 'Swatches (folder)', 'gone.gpl (unreadable)', 'b.json'],
+    ]);
 
     stop();
     browser.launch([browser.handle('late.aco', '')]);
     await settle();
     expect(seen).toHaveLength(2);
     const later: string[] = [];
-    received.onOpenedFiles((files) => later.push(...files.map((file) => file.name)));
+    received.onOpenedFiles((files) => later.push(...files.map(nameOf)));
     expect(later).toEqual(['late.aco']);
   });
 
@@ -105,7 +120,9 @@ describe('files the app is opened with', () => {
     const browser = page('https://tintora.test/');
     const received = webReceivedFiles();
     const bytes: Uint8Array[] = [];
-    received.onOpenedFiles((files) => void files[0].bytes().then((b) => bytes.push(b)));
+    received.onOpenedFiles((files) => {
+      if (files[0].ok) void files[0].file.bytes().then((b) => bytes.push(b));
+    });
     browser.launch([browser.handle('p.gpl', 'GIMP')]);
     await settle();
     await settle();

@@ -11,6 +11,7 @@ import { webDatabase } from './database';
 import { webDevice } from './device';
 import { webDisplay } from './display';
 import { webFilePicker } from './file_picker';
+import { webFileSaver } from './file_saver';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
@@ -22,8 +23,6 @@ import { ProgressTracker } from './progress';
 import { webRandom } from './random';
 import { webRatePrompt } from './rate_prompt';
 import { webReceivedFiles } from './received_files';
-import { RecordingMethodChannel } from './recording_method_channel';
-import { webSaveFileChannel } from './save_file';
 import { webAppUpdates } from './service_worker';
 import { webSessionHistory } from './session_history';
 import { webShare } from './share';
@@ -57,14 +56,13 @@ export function createWebPlatform(): Platform {
     gallery: webGallery(pickedFiles, images, undefined, photoProgress),
     imageDecoder: webImageDecoder(pickedFiles, images),
     share: webShare(),
-    saveFileChannel: webSaveFileChannel(),
+    fileSaver: webFileSaver(),
     filePicker: webFilePicker(),
     urlLauncher: webUrlLauncher(),
     appLink: webAppLink(),
     packageInfo: webPackageInfo(),
     display: webDisplay(),
     sessionHistory: webSessionHistory(),
-    systemGestureChannel: new RecordingMethodChannel('tessaro/sysGesture'),
     progress: new ProgressTracker(),
     photoProgress,
     receivedFiles: webReceivedFiles(),

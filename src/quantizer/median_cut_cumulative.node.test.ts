@@ -4,7 +4,7 @@ import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { _createPixelArray } from '../palette_gen_algorithm/image_utils';
 import { histogramAndBox, type Pixel, quantize, quantizeBox } from './median_cut';
-import { quantize as referenceQuantize } from './median_cut_reference';
+import { quantize as referenceQuantize } from './median_cut.oracle';
 
 /** Everything a run gives: each box's bounds, count and colour, in palette order. */
 function runOf(quantizer: typeof quantize, pixels: readonly Pixel[], maxColors: number) {

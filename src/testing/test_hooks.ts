@@ -23,7 +23,7 @@ export interface SeedPalette {
 }
 
 /** A row of the palettes table as the database holds it. */
-export interface StoredPalette {
+interface StoredPalette {
   readonly id: number;
   readonly name: string;
   /** Unsigned ARGB values, in order. */
@@ -32,7 +32,7 @@ export interface StoredPalette {
   readonly created: number | null;
 }
 
-export interface TestHooks {
+interface TestHooks {
   /**
    * Stores the palettes straight into the database in one transaction, then has the app read
    * its list again; resolves once the list is read.
@@ -65,7 +65,7 @@ export interface TestHooks {
   /** The store, for benchmarks that time the app's internals; tests use the functions above. */
   readonly store: AppReduxStore;
   readonly state: () => AppStore;
-  /** The platform's services: in the test build some record what they were asked (channels). */
+  /** The platform's services, as the app was given them. */
   readonly platform: Platform;
   /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;

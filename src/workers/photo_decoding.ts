@@ -57,7 +57,7 @@ export function canvasOf(width: number, height: number, options?: { willReadFreq
 }
 
 /** `source` drawn smoothly at `size`. */
-export function drawnAt(source: CanvasImageSource, size: { width: number; height: number }) {
+function drawnAt(source: CanvasImageSource, size: { width: number; height: number }) {
   const { canvas, context } = canvasOf(size.width, size.height);
   context.imageSmoothingQuality = 'high';
   context.drawImage(source, 0, 0, size.width, size.height);

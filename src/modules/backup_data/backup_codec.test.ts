@@ -163,8 +163,10 @@ describe('BackupCodec.decode', () => {
 
 describe('backupFileName', () => {
   it.each([
-    [new Date(2025, 2, 3, 19, 5), 'palettes_backup_2025-03-03_07_05.json'],
-    [new Date(2025, 11, 31, 0, 0), 'palettes_backup_2025-12-31_12_00.json'],
+    [new Date(2025, 2, 3, 19, 5), 'palettes_backup_2025-03-03_19_05.json'],
+    [new Date(2025, 2, 3, 7, 5), 'palettes_backup_2025-03-03_07_05.json'],
+    [new Date(2025, 11, 31, 0, 0), 'palettes_backup_2025-12-31_00_00.json'],
+    [new Date(2025, 11, 31, 23, 59), 'palettes_backup_2025-12-31_23_59.json'],
     [new Date(2024, 0, 9, 12, 30), 'palettes_backup_2024-01-09_12_30.json'],
     [new Date(2024, 6, 4, 9, 59), 'palettes_backup_2024-07-04_09_59.json'],
   ])('names a backup made at %s %s', (date, name) => {

@@ -1,5 +1,5 @@
 import { Palette } from '../../data/models/palette';
-import { storedPaletteName } from '../../data/models/palette_name';
+import { limitedPaletteName, storedPaletteName } from '../../data/models/palette_name';
 
 /** A backup file that cannot be read as palettes; the message says what is wrong. */
 export class BackupFormatError extends Error {
@@ -28,7 +28,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
-function paletteFrom(entry: unknown, index: number): Palette {
+function paletteFrom(entry: unknown, index: number, nameCut: () => void): Palette {
   const where = `palette ${index}`;
   if (!isObject(entry)) throw new BackupFormatError(`${where} is not an object`);
   const { id, name, colorValues, created } = entry;
@@ -42,9 +42,12 @@ function paletteFrom(entry: unknown, index: number): Palette {
       throw new BackupFormatError(`${where}: "created" is not a time in milliseconds`);
     }
   }
+  // A backup holds the name as it was stored: only a name longer than names may now be is cut.
+  const limited = limitedPaletteName(storedPaletteName(name));
+  if (limited.cut) nameCut();
   return new Palette(
     id,
-    storedPaletteName(name),
+    limited.name,
     colorValues,
     created == null ? undefined : new Date(created),
   );
@@ -77,6 +80,14 @@ export class BackupCodec {
 
   /** Every palette of the file, or a `BackupFormatError`; never a part of the list. */
   static decode(bytes: Uint8Array): Palette[] {
+    return BackupCodec.read(bytes).palettes;
+  }
+
+  /**
+   * `decode`, also telling whether a name was cut: files written before names had a limit
+   * still restore, with such names cut to it.
+   */
+  static read(bytes: Uint8Array): { palettes: Palette[]; namesCut: boolean } {
     let text: string;
     try {
       text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -89,23 +100,28 @@ export class BackupCodec {
     } catch (error) {
       throw new BackupFormatError(`the file is not JSON (${(error as Error).message})`);
     }
-    if (json === null) return [];
+    if (json === null) return { palettes: [], namesCut: false };
     if (!Array.isArray(json)) throw new BackupFormatError('the file does not hold a list');
-    return json.map(paletteFrom);
+    let namesCut = false;
+    const palettes = json.map((entry, index) =>
+      paletteFrom(entry, index, () => {
+        namesCut = true;
+      }),
+    );
+    return { palettes, namesCut };
   }
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * "palettes_backup_" and the local time as yyyy-MM-dd hh:mm (12-hour clock, no AM/PM), with
- * ":" and " " turned into "_", lower-cased: 19:05 on 3 March 2025 gives
- * palettes_backup_2025-03-03_07_05.json.
+ * "palettes_backup_" and the local time as yyyy-MM-dd HH:mm (24-hour clock, so that backups
+ * twelve hours apart get different names), with ":" and " " turned into "_", lower-cased:
+ * 19:05 on 3 March 2025 gives palettes_backup_2025-03-03_19_05.json.
  */
 export function backupFileName(now: Date): string {
-  const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
   const stamp =
     `${String(now.getFullYear()).padStart(4, '0')}-${pad2(now.getMonth() + 1)}-` +
-    `${pad2(now.getDate())} ${pad2(hour12)}:${pad2(now.getMinutes())}`;
+    `${pad2(now.getDate())} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
   return `palettes_backup_${stamp}.json`.replaceAll(':', '_').replaceAll(' ', '_').toLowerCase();
 }

@@ -1,14 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
+import { maxPaletteNameLength } from '../../data/models/palette_name';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
+import type { FakePlatform } from '../../platform/fake';
 import { fakePickedFile } from '../../platform/file_picker';
+import { FileSaveError } from '../../platform/file_saver';
 import type { AppAction } from '../actions';
 import type { AppStore } from '../app_store';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
+import { HideToastAction } from '../toasts/toast_actions';
 import {
   BackupAllPalettesAction,
   RestoreAllPalettesAction,
@@ -66,12 +70,11 @@ describe('backing up', () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
     const from = logger.recent().length;
     await run(store, BackupAllPalettesAction(), 1);
-    const [saved] = platform.saveFileChannel.saved;
-    expect(saved?.fileName).toMatch(
-      /^palettes_backup_\d{4}-\d\d-\d\d_(0[1-9]|1[0-2])_[0-5]\d\.json$/,
-    );
-    expect(saved?.data).toEqual(BackupCodec.encode(await stored(repository)));
-    expect(content(BackupCodec.decode(saved!.data))).toEqual(content(seaAndSky));
+    const [saved] = platform.fileSaver.saved;
+    expect(saved?.mimeType).toBe('application/json');
+    expect(saved?.name).toMatch(/^palettes_backup_\d{4}-\d\d-\d\d_([01]\d|2[0-3])_[0-5]\d\.json$/);
+    expect(saved?.bytes).toEqual(BackupCodec.encode(await stored(repository)));
+    expect(content(BackupCodec.decode(saved!.bytes))).toEqual(content(seaAndSky));
     expect(loggedSince(from)).toContain('result is true');
     expect(toasts(store.getState())).toEqual([['Saved', 1000]]);
   });
@@ -79,20 +82,25 @@ describe('backing up', () => {
   it('writes an empty list when nothing is stored', async () => {
     const { store, platform } = await storeWith();
     await run(store, BackupAllPalettesAction(), 1);
-    expect(new TextDecoder().decode(platform.saveFileChannel.saved[0]?.data)).toBe('[]');
+    expect(new TextDecoder().decode(platform.fileSaver.saved[0]?.bytes)).toBe('[]');
   });
 
   it.each([
-    ['false (cancelled): nothing', false, 'result is false', []],
     [
-      'nothing: a failure toast',
-      undefined,
+      'cancelled: nothing',
+      (p: FakePlatform) => (p.fileSaver.outcome = 'cancelled'),
+      'result is false',
+      [],
+    ],
+    [
+      'failed: a failure toast',
+      (p: FakePlatform) => (p.fileSaver.failure = new FileSaveError('disk full')),
       'result is null',
       [['The file could not be saved.', 2000]],
     ],
-  ])('answers a save that returned %s', async (_, answer, line, expected) => {
+  ])('answers a save that %s', async (_, arrange, line, expected) => {
     const { store, platform } = await storeWith(seaAndSky);
-    platform.saveFileChannel.answer = answer;
+    arrange(platform);
     const from = logger.recent().length;
     store.dispatch(BackupAllPalettesAction());
     await until(() => loggedSince(from).includes(line));
@@ -105,7 +113,7 @@ describe('backing up', () => {
     const { store, platform } = await storeWith(seaAndSky);
     platform.database.failing.query = 'failed';
     await run(store, BackupAllPalettesAction(), 1);
-    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(platform.fileSaver.saved).toEqual([]);
     expect(toasts(store.getState())).toEqual([['The saved palettes could not be read.', 2000]]);
   });
 });
@@ -114,7 +122,7 @@ describe('restoring', () => {
   it('adds nothing from the backup just made, and still says "Restored"', async () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
     await run(store, BackupAllPalettesAction(), 1);
-    platform.filePicker.add('backup.json', platform.saveFileChannel.saved[0]!.data);
+    platform.filePicker.add('backup.json', platform.fileSaver.saved[0]!.bytes);
     await run(store, RestoreAllPalettesAction(), 2);
     expect(content(await stored(repository))).toEqual(content(seaAndSky));
     expect(toasts(store.getState()).map(([text]) => text)).toEqual(['Saved', 'Restored']);
@@ -175,13 +183,6 @@ describe('restoring', () => {
   });
 
   it.each([
-    [
-      'an upper-case .JSON',
-      'backup.JSON',
-      '[]',
-      'Please, select the correct backup file(.json)',
-      1000,
-    ],
     ['a text file', 'notes.txt', '[]', 'Please, select the correct backup file(.json)', 1000],
     [
       'a palette whose name is null',
@@ -204,6 +205,30 @@ describe('restoring', () => {
     await run(store, RestoreAllPalettesAction(), 1);
     expect(await stored(repository)).toEqual([]);
     expect(toasts(store.getState())).toEqual([[text, duration]]);
+  });
+
+  it.each(['backup.JSON', 'Backup.Json'])(
+    'restores %s: letter case is no file type',
+    async (name) => {
+      const { store, platform, repository } = await storeWith();
+      platform.filePicker.add(name, BackupCodec.encode(seaAndSky));
+      await run(store, RestoreAllPalettesAction(), 1);
+      expect(toasts(store.getState())).toEqual([['Restored', 1000]]);
+      expect(content(await stored(repository))).toEqual(content(seaAndSky));
+    },
+  );
+
+  it('restores a backup holding a name longer than names may be: cut, and says so', async () => {
+    const { store, platform, repository } = await storeWith();
+    const long = new Palette(undefined, `${'é'.repeat(maxPaletteNameLength)}🏜 more`, [1], at(5));
+    platform.filePicker.add('old.json', BackupCodec.encode([long, ...seaAndSky]));
+    await run(store, RestoreAllPalettesAction(), 2);
+    expect(toasts(store.getState())).toEqual([
+      ['Restored', 1000],
+      ['A name longer than 1000 characters was shortened to fit.', 3000],
+    ]);
+    const names = (await stored(repository)).map((p) => p.name);
+    expect(names).toEqual(['é'.repeat(maxPaletteNameLength), 'Sea', 'Sky']);
   });
 
   it('does nothing but log when the user cancels the picker', async () => {
@@ -231,7 +256,7 @@ describe('restoring', () => {
     const source = await storeWith();
     await source.repository.addPalettes(many);
     await run(source.store, BackupAllPalettesAction(), 1);
-    const file = source.platform.saveFileChannel.saved[0]!.data;
+    const file = source.platform.fileSaver.saved[0]!.bytes;
     expect(file.length).toBeGreaterThan(20 * 1024 * 1024);
 
     const { store, platform, repository } = await storeWith();
@@ -292,8 +317,10 @@ describe('restoring', () => {
         async (text) => {
           const before = (await stored(repository)).length;
           platform.filePicker.add('f.json', text);
-          // Every restore of a .json file ends with a toast, whether it worked or not.
-          await run(store, RestoreAllPalettesAction(), store.getState().toasts.length + 1);
+          // Every restore of a .json file ends with a toast, whether it worked or not. The
+          // queue keeps one of each text waiting, so it starts empty each time.
+          for (const shown of store.getState().toasts) store.dispatch(HideToastAction(shown));
+          await run(store, RestoreAllPalettesAction(), 1);
           const added = (await stored(repository)).length - before;
           let expected = 0;
           try {

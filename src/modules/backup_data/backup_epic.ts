@@ -1,7 +1,3 @@
-import {
-  AndroidSaveFileMethodChannel,
-  saveResultText,
-} from '../../android_save_file_method_channel';
 import type { Palette } from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { describeError, logger } from '../../logger';
@@ -10,12 +6,12 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
+import { findSamePalette } from '../palette/palette_drafts';
+import { namesCutToast } from '../palette/palette_name_toast';
+import { saveFile } from '../save_file';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { type ToastDefinition, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
 import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
-
-const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
-  a.length === b.length && a.every((value, i) => value === b[i]);
 
 /**
  * The palettes of the file, in file order, that are not stored yet: none stored has the same
@@ -26,20 +22,21 @@ export function palettesToAdd(
   fromFile: readonly Palette[],
   stored: readonly Palette[],
 ): readonly Palette[] {
-  const colorsByName = new Map<string, (readonly number[])[]>();
+  const storedByName = new Map<string, Palette[]>();
   for (const palette of stored) {
-    const lists = colorsByName.get(palette.name);
-    if (lists) lists.push(palette.colorValues);
-    else colorsByName.set(palette.name, [palette.colorValues]);
+    const named = storedByName.get(palette.name);
+    if (named) named.push(palette);
+    else storedByName.set(palette.name, [palette]);
   }
   return fromFile.filter(
     (palette) =>
-      !colorsByName.get(palette.name)?.some((colors) => sameColors(colors, palette.colorValues)),
+      findSamePalette(storedByName.get(palette.name) ?? [], palette.name, palette.colorValues) ===
+      undefined,
   );
 }
 
 /** Writes every stored palette to one JSON file that the user saves. */
-export const _backupAllPalettesEpic = createEpic(
+const _backupAllPalettesEpic = createEpic(
   'BackupAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     try {
@@ -49,21 +46,17 @@ export const _backupAllPalettesEpic = createEpic(
       });
       if (!bytes) {
         // An empty file here would look like a good backup of nothing.
-        yield ShowToastAction(toastOf('The saved palettes could not be read.', 2000));
+        yield ShowToastAction(failureToastOf('The saved palettes could not be read.', 2000));
         return;
       }
       const fileName = backupFileName(new Date());
-      const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
-        fileName,
-        bytes,
-      );
-      logger.info(`result is ${saveResultText(result)}`);
-      if (result === true) yield ShowToastAction(toastOf('Saved', 1000));
-      else if (result === undefined)
-        yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+      const outcome = await saveFile(platform.fileSaver, fileName, bytes, 'application/json');
+      if (outcome === 'saved') yield ShowToastAction(toastOf('Saved', 1000));
+      else if (outcome === 'failed')
+        yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
     } catch (error) {
       logger.warning(describeError(error));
-      yield ShowToastAction(toastOf('The file could not be saved.', 2000));
+      yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
     }
   },
 );
@@ -72,6 +65,8 @@ interface RestoreOutcome {
   readonly toast: ToastDefinition;
   /** Whether the stored list may have changed. */
   readonly reload: boolean;
+  /** A name in the file was longer than names may be and was cut. */
+  readonly namesCut?: boolean;
 }
 
 const failed = (toast: ToastDefinition): RestoreOutcome => ({ toast, reload: false });
@@ -79,17 +74,18 @@ const failed = (toast: ToastDefinition): RestoreOutcome => ({ toast, reload: fal
 /** Reads the backup file and adds what is new; the slow part of a restore. */
 async function _restoreFrom(file: PickedFile, repository: Repository): Promise<RestoreOutcome> {
   let fromFile: Palette[];
+  let namesCut: boolean;
   try {
-    fromFile = BackupCodec.decode(await file.bytes());
+    ({ palettes: fromFile, namesCut } = BackupCodec.read(await file.bytes()));
   } catch (error) {
     logger.warning(describeError(error));
-    return failed(toastOf('The file is not a valid palette backup.', 2000));
+    return failed(failureToastOf('The file is not a valid palette backup.', 2000));
   }
   logger.info(`Restored palettes count: ${fromFile.length}`);
   const stored = await repository.getAllPalettes();
   if (!stored.ok) {
     // Without the stored list every palette of the file would be added a second time.
-    return failed(toastOf('The saved palettes could not be read.', 2000));
+    return failed(failureToastOf('The saved palettes could not be read.', 2000));
   }
   const adding = palettesToAdd(fromFile, stored.value);
   if (adding.length > 0) {
@@ -97,12 +93,12 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
     if (!added.ok) {
       return failed(
         added.failure.kind === 'full'
-          ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-          : toastOf('The palettes could not be restored.', 2000),
+          ? failureToastOf('There is no room left on this device, so nothing was saved.', 2000)
+          : failureToastOf('The palettes could not be restored.', 2000),
       );
     }
   }
-  return { toast: toastOf('Restored', 1000), reload: true };
+  return { toast: toastOf('Restored', 1000), reload: true, namesCut };
 }
 
 /** Adds the palettes of a backup file that are not stored yet, all in one transaction. */
@@ -111,23 +107,24 @@ async function* _restoreFile(
   store: EffectStore,
   platform: Platform,
 ): AsyncGenerator<AppAction> {
-  if (!file.name.endsWith('.json')) {
-    yield ShowToastAction(toastOf('Please, select the correct backup file(.json)', 1000));
+  if (!/\.json$/i.test(file.name)) {
+    yield ShowToastAction(failureToastOf('Please, select the correct backup file(.json)', 1000));
     return;
   }
   // Only what no backup can be is refused unread: reading it would be all cost.
   if (file.size > maxBackupBytes) {
     logger.warning(`Can't restore palettes. The file has ${file.size} bytes.`);
-    yield ShowToastAction(toastOf('The file is too large to be a palette backup.', 2000));
+    yield ShowToastAction(failureToastOf('The file is too large to be a palette backup.', 2000));
     return;
   }
   const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
   if (outcome.reload) yield LoadPalettesAction();
   yield ShowToastAction(outcome.toast);
+  if (outcome.namesCut) yield ShowToastAction(namesCutToast());
 }
 
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
-export const _restoreAllPalettesEpic = createEpic(
+const _restoreAllPalettesEpic = createEpic(
   'RestoreAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const file = await platform.filePicker.pickFile();
@@ -140,7 +137,7 @@ export const _restoreAllPalettesEpic = createEpic(
 );
 
 /** Restores a backup file the app was opened with, as a picked one is restored. */
-export const _restorePalettesFileEpic = createEpic(
+const _restorePalettesFileEpic = createEpic(
   'RestorePalettesFileAction',
   (action, store, platform) => _restoreFile(action.file, store, platform),
 );

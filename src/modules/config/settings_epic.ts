@@ -21,7 +21,7 @@ export async function keepChoice(write: Promise<void>, what: string): Promise<vo
 }
 
 /** The state follows the theme choice only once it is stored. */
-export const _setDarkModeEpic = createEpic(
+const _setDarkModeEpic = createEpic(
   'ChangeThemeAction',
   async function* ({ isDarkMode }, _store, { preferences }): AsyncGenerator<AppAction> {
     await keepChoice(new AppPreferences(preferences).setDarkTheme(isDarkMode), 'the theme');
@@ -29,7 +29,7 @@ export const _setDarkModeEpic = createEpic(
   },
 );
 
-export const _notShowImagePickerLockInfoDialog = createEpic(
+const _notShowImagePickerLockInfoDialog = createEpic(
   'NotShowImagePickerLockInfoDialogAction',
   async function* (_action, _store, { preferences }): AsyncGenerator<AppAction> {
     await keepChoice(
@@ -41,7 +41,7 @@ export const _notShowImagePickerLockInfoDialog = createEpic(
 );
 
 /** The tip is hidden at once; storing the choice follows. */
-export const _notShowGeneratorTutorial = createEpic(
+const _notShowGeneratorTutorial = createEpic(
   'NotShowGeneratorTutorialAction',
   async function* (_action, _store, { preferences }): AsyncGenerator<AppAction> {
     yield UpdateShowGeneratorTutorialAction(false);

@@ -1,19 +1,7 @@
 import type { Palette } from '../../data/models/palette';
+import type { ExportFormat } from './export_formats';
 
-export const ExportFormat = {
-  hex: 'hex',
-  rgb: 'rgb',
-  png: 'png',
-  svg: 'svg',
-  aco: 'aco',
-  ase: 'ase',
-  gpl: 'gpl',
-  /** A link to the app that carries the palette in its fragment. */
-  link: 'link',
-  css: 'css',
-  tailwind: 'tailwind',
-} as const;
-export type ExportFormat = (typeof ExportFormat)[keyof typeof ExportFormat];
+export type { ExportFormat } from './export_formats';
 
 export const ExportChannel = { clipboard: 'clipboard', file: 'file', share: 'share' } as const;
 export type ExportChannel = (typeof ExportChannel)[keyof typeof ExportChannel];

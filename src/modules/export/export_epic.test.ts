@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
-import { PlatformException } from '../../platform/method_channel';
+import { FileSaveError } from '../../platform/file_saver';
 import type { AppStore } from '../app_store';
 import { createTestStore, settle } from '../test_support';
 import { ExportChannel, ExportDataAction, type ExportFormat } from './export_actions';
 import { exportEpic } from './export_epic';
-import { _create, _fileExtension } from './export_writers';
+import { exportFormatOf } from './export_formats';
 
 const size = { width: 400, height: 800 };
 const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000], new Date(0));
@@ -63,7 +63,24 @@ describe('exporting codes as text', () => {
     ['rgb', sea.copy({ colorValues: [0x80010203] }), 'rgb(1, 2, 3)'],
     ['hex', sea.copy({ colorValues: [] }), ''],
     ['css', sea, ':root {\n  --mariner: #3366cc;\n  --red: #ff0000;\n}'],
-    ['tailwind', sea, "{\n  'mariner': '#3366cc',\n  'red': '#ff0000',\n}"],
+    ['tailwind4', sea, '@theme {\n  --color-mariner: #3366cc;\n  --color-red: #ff0000;\n}'],
+    [
+      'tailwind3',
+      sea,
+      [
+        "/** @type {import('tailwindcss').Config} */",
+        'module.exports = {',
+        '  theme: {',
+        '    extend: {',
+        '      colors: {',
+        "        'mariner': '#3366cc',",
+        "        'red': '#ff0000',",
+        '      },',
+        '    },',
+        '  },',
+        '};',
+      ].join('\n'),
+    ],
   ] as const)('copies %s codes of %o as %j and confirms', async (format, palette, text) => {
     const { state, platform } = await exportOnce(palette, format, ExportChannel.clipboard);
     expect(platform.clipboard.text).toBe(text);
@@ -130,45 +147,36 @@ describe('exporting swatch files', () => {
     async (format) => {
       const from = logger.recent().length;
       const { state, platform } = await exportOnce(sea, format, ExportChannel.file);
-      const expected = await _create(format).exportColors('Sea', sea.colors);
-      expect(platform.saveFileChannel.saved).toEqual([
-        { fileName: `Sea.${_fileExtension[format]}`, data: expected },
+      const { write, extension, mimeType } = exportFormatOf(format);
+      const expected = await write('Sea', sea.colors);
+      expect(platform.fileSaver.saved).toEqual([
+        { name: `Sea.${extension}`, bytes: expected, mimeType },
       ]);
       expect(loggedSince(from)).toContain('result is true');
       expect(toasts(state)).toEqual([['Saved', 1000]]);
     },
   );
 
-  it.each([
-    ['false (the user cancelled): nothing', false, 'result is false', []],
-    [
-      'nothing: a failure toast',
-      undefined,
-      'result is null',
-      [['The file could not be saved.', 2000]],
-    ],
-    [
-      'something else: a failure toast',
-      'yes',
-      'result is null',
-      [['The file could not be saved.', 2000]],
-    ],
-  ])('answers a save that returned %s', async (_, answer, line, expected) => {
+  it('shows nothing when the user cancels the save', async () => {
     const from = logger.recent().length;
     const { state } = await exportOnce(sea, 'aco', ExportChannel.file, (p) => {
-      p.saveFileChannel.answer = answer;
+      p.fileSaver.outcome = 'cancelled';
     });
-    expect(loggedSince(from)).toContain(line);
-    expect(toasts(state)).toEqual(expected);
+    expect(loggedSince(from)).toContain('result is false');
+    expect(toasts(state)).toEqual([]);
   });
 
   it.each([
-    ['a platform error', new PlatformException('writeFailed', 'disk full')],
+    ['a failed write', new FileSaveError('Writing Sea.gpl failed: disk full')],
     ['any other error', new TypeError('broken')],
-  ])('tells the user when saving fails with %s', async (_, failure) => {
+  ])('tells the user when saving fails with %s, and logs why', async (_, failure) => {
+    const from = logger.recent().length;
     const { state } = await exportOnce(sea, 'gpl', ExportChannel.file, (p) => {
-      p.saveFileChannel.failure = failure;
+      p.fileSaver.failure = failure;
     });
+    expect(loggedSince(from)).toEqual(
+      expect.arrayContaining([expect.stringContaining(failure.message), 'result is null']),
+    );
     expect(toasts(state)).toEqual([['The file could not be saved.', 2000]]);
   });
 
@@ -176,16 +184,16 @@ describe('exporting swatch files', () => {
     ['svg', 'image/svg+xml'],
     ['aco', 'application/octet-stream'],
     ['ase', 'application/octet-stream'],
-    ['gpl', 'application/octet-stream'],
+    ['gpl', 'text/plain'],
   ] as const)('shares the %s file with the MIME type %s', async (format, mimeType) => {
     const { state, platform } = await exportOnce(sea, format, ExportChannel.share);
     const call = platform.share.calls[0];
     expect(call?.kind).toBe('files');
     if (call?.kind !== 'files') return;
     expect(call.files.map((f) => [f.name, f.mimeType])).toEqual([[`Sea.${format}`, mimeType]]);
-    expect(call.files[0]?.bytes).toEqual(await _create(format).exportColors('Sea', sea.colors));
+    expect(call.files[0]?.bytes).toEqual(await exportFormatOf(format).write('Sea', sea.colors));
     expect(call.anchor).toEqual({ left: 0, top: 0, width: 400, height: 400 });
-    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(platform.fileSaver.saved).toEqual([]);
     expect(toasts(state)).toEqual([]);
   });
 
@@ -198,7 +206,7 @@ describe('exporting swatch files', () => {
     const { platform } = await exportOnce(sea.copy({ name }), 'svg', channel);
     const names =
       channel === 'file'
-        ? platform.saveFileChannel.saved.map((s) => s.fileName)
+        ? platform.fileSaver.saved.map((s) => s.name)
         : platform.share.calls.flatMap((c) =>
             c.kind === 'files' ? c.files.map((f) => f.name) : [],
           );
@@ -209,7 +217,7 @@ describe('exporting swatch files', () => {
     const { state, platform } = await exportOnce(sea, 'ase', ExportChannel.share, (p) => {
       p.share.outcome = 'unavailable';
     });
-    expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.ase']);
+    expect(platform.fileSaver.saved.map((s) => s.name)).toEqual(['Sea.ase']);
     expect(toasts(state)).toEqual([
       ['Sharing is not available here, so the file was saved.', 2000],
     ]);
@@ -234,7 +242,7 @@ describe('exporting swatch files', () => {
       'fell back to a save the user cancelled',
       (p: Arranged) => {
         p.share.outcome = 'unavailable';
-        p.saveFileChannel.answer = false;
+        p.fileSaver.outcome = 'cancelled';
       },
       [],
     ],
@@ -245,7 +253,7 @@ describe('exporting swatch files', () => {
 
   it('does nothing for a file format on the clipboard channel', async () => {
     const { state, platform } = await exportOnce(sea, 'aco', ExportChannel.clipboard);
-    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(platform.fileSaver.saved).toEqual([]);
     expect(platform.share.calls).toEqual([]);
     expect(platform.clipboard.text).toBeUndefined();
     expect(toasts(state)).toEqual([]);
@@ -254,7 +262,7 @@ describe('exporting swatch files', () => {
   it('refuses an ACO file of more colours than it can count, saving nothing', async () => {
     const huge = sea.copy({ colorValues: new Array<number>(65536).fill(0xff000000) });
     const { state, platform } = await exportOnce(huge, 'aco', ExportChannel.file);
-    expect(platform.saveFileChannel.saved).toEqual([]);
+    expect(platform.fileSaver.saved).toEqual([]);
     expect(toasts(state)).toEqual([
       ['This palette has too many colors for this file format.', 2000],
     ]);
@@ -262,13 +270,13 @@ describe('exporting swatch files', () => {
 
   it('keeps handling exports after one failed', async () => {
     const { store, platform } = createTestStore(exportEpic);
-    platform.saveFileChannel.failure = new PlatformException('x', 'y');
+    platform.fileSaver.failure = new FileSaveError('y');
     store.dispatch(ExportDataAction(sea, 'aco', 'file', size));
     await settle(5);
-    platform.saveFileChannel.failure = undefined;
+    platform.fileSaver.failure = undefined;
     store.dispatch(ExportDataAction(sea, 'gpl', 'file', size));
     await settle(5);
-    expect(platform.saveFileChannel.saved.map((s) => s.fileName)).toEqual(['Sea.gpl']);
+    expect(platform.fileSaver.saved.map((s) => s.name)).toEqual(['Sea.gpl']);
     expect(toasts(store.getState())).toEqual([
       ['The file could not be saved.', 2000],
       ['Saved', 1000],

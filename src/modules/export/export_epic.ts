@@ -1,27 +1,15 @@
-import {
-  AndroidSaveFileMethodChannel,
-  saveResultText,
-} from '../../android_save_file_method_channel';
-import { shareLinkOf } from '../../formats/share_link';
 import { SwatchFormatLimitError } from '../../formats/swatch_format';
 import { describeError, logger } from '../../logger';
 import type { Platform } from '../../platform/platform';
-import { mimeTypeOf } from '../../platform/save_file';
 import type { ShareAnchor } from '../../platform/share';
 import type { AppAction } from '../actions';
 import { copyText } from '../clipboard_epic';
 import { combineEpics, createEpic } from '../effects';
+import { saveFile } from '../save_file';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import type { ExportDataAction, ScreenSize } from './export_actions';
-import {
-  _create,
-  _fileExtension,
-  exportTextOf,
-  type FileExportFormat,
-  isTextFormat,
-  type TextExportFormat,
-} from './export_writers';
+import { exportFormatOf, type FileFormatRecord, type TextFormatRecord } from './export_formats';
 import { safeFileName } from './safe_file_name';
 
 /** The share sheet points from the top half of the screen. */
@@ -33,13 +21,11 @@ const anchorOf = (size: ScreenSize): ShareAnchor => ({
 });
 
 async function* deliverText(
-  { palette, format, channel, size }: ExportDataAction & { format: TextExportFormat },
+  { palette, channel, size }: ExportDataAction,
+  format: TextFormatRecord,
   { clipboard, share, appLink }: Platform,
 ): AsyncGenerator<AppAction> {
-  const text =
-    format === 'link'
-      ? shareLinkOf(appLink.appAddress(), palette.name, palette.colors)
-      : await exportTextOf(format, palette.colors);
+  const text = await format.write(palette, appLink.appAddress());
   if (channel === 'clipboard') {
     yield (await copyText(clipboard, text)) ??
       ShowToastAction(toastOf('Copied to clipboard!', 1000));
@@ -50,7 +36,7 @@ async function* deliverText(
     outcome = await share.shareText(text, anchorOf(size));
   } catch (error) {
     logger.warning(`Share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   if (outcome !== 'unavailable') return;
@@ -58,7 +44,7 @@ async function* deliverText(
     await clipboard.setText(text);
   } catch (error) {
     logger.warning(`Copy instead of share failed: ${describeError(error)}`);
-    yield ShowToastAction(toastOf('The palette could not be shared.', 2000));
+    yield ShowToastAction(failureToastOf('The palette could not be shared.', 2000));
     return;
   }
   yield ShowToastAction(
@@ -66,21 +52,23 @@ async function* deliverText(
   );
 }
 
-async function* saveFile(
+interface ExportFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+async function* saveExportFile(
   platform: Platform,
-  fileName: string,
-  bytes: Uint8Array,
+  { name, bytes, mimeType }: ExportFile,
   insteadOfSharing: boolean,
 ): AsyncGenerator<AppAction> {
-  const result = await new AndroidSaveFileMethodChannel(platform.saveFileChannel).saveFile(
-    fileName,
-    bytes,
-  );
-  logger.info(`result is ${saveResultText(result)}`);
-  if (result === undefined) yield ShowToastAction(toastOf('The file could not be saved.', 2000));
-  else if (result && insteadOfSharing)
+  const outcome = await saveFile(platform.fileSaver, name, bytes, mimeType);
+  if (outcome === 'failed')
+    yield ShowToastAction(failureToastOf('The file could not be saved.', 2000));
+  else if (outcome === 'saved' && insteadOfSharing)
     yield ShowToastAction(toastOf('Sharing is not available here, so the file was saved.', 2000));
-  else if (result) yield ShowToastAction(toastOf('Saved', 1000));
+  else if (outcome === 'saved') yield ShowToastAction(toastOf('Saved', 1000));
 }
 
 type Written =
@@ -88,21 +76,22 @@ type Written =
   | { readonly ok: false; readonly error: unknown };
 
 async function writeFile(
-  format: FileExportFormat,
+  format: FileFormatRecord,
   { palette }: ExportDataAction,
 ): Promise<Written> {
   try {
-    return { ok: true, bytes: await _create(format).exportColors(palette.name, palette.colors) };
+    return { ok: true, bytes: await format.write(palette.name, palette.colors) };
   } catch (error) {
     return { ok: false, error };
   }
 }
 
 async function* deliverFile(
-  action: ExportDataAction & { format: FileExportFormat },
+  action: ExportDataAction,
+  format: FileFormatRecord,
   platform: Platform,
 ): AsyncGenerator<AppAction> {
-  const written = await platform.progress.track(() => writeFile(action.format, action));
+  const written = await platform.progress.track(() => writeFile(format, action));
   if (!written.ok) {
     logger.warning(`Export failed: ${describeError(written.error)}`);
     if (written.error instanceof SwatchFormatLimitError) {
@@ -111,38 +100,38 @@ async function* deliverFile(
       );
     } else {
       platform.crashReporting.recordError(written.error);
-      yield ShowToastAction(toastOf('The file could not be created.', 2000));
+      yield ShowToastAction(failureToastOf('The file could not be created.', 2000));
     }
     return;
   }
-  const { bytes } = written;
-  const fileName = safeFileName(action.palette.name, _fileExtension[action.format]);
+  const file: ExportFile = {
+    name: safeFileName(action.palette.name, format.extension),
+    bytes: written.bytes,
+    mimeType: format.mimeType,
+  };
   try {
     if (action.channel === 'file') {
-      yield* saveFile(platform, fileName, bytes, false);
+      yield* saveExportFile(platform, file, false);
     } else if (action.channel === 'share') {
-      const outcome = await platform.share.shareFiles(
-        [{ name: fileName, bytes, mimeType: mimeTypeOf(fileName) }],
-        anchorOf(action.size),
-      );
-      if (outcome === 'unavailable') yield* saveFile(platform, fileName, bytes, true);
+      const outcome = await platform.share.shareFiles([file], anchorOf(action.size));
+      if (outcome === 'unavailable') yield* saveExportFile(platform, file, true);
     }
   } catch (error) {
     logger.warning(`Export delivery failed: ${describeError(error)}`);
     yield ShowToastAction(
       action.channel === 'share'
-        ? toastOf('The palette could not be shared.', 2000)
-        : toastOf('The file could not be saved.', 2000),
+        ? failureToastOf('The palette could not be shared.', 2000)
+        : failureToastOf('The file could not be saved.', 2000),
     );
   }
 }
 
 /** Builds the text or the file of one export and hands it to the clipboard, a file or a share. */
-export const _exportData = createEpic('ExportDataAction', (action, _store, platform) => {
-  const { format } = action;
-  return isTextFormat(format)
-    ? deliverText({ ...action, format }, platform)
-    : deliverFile({ ...action, format }, platform);
+const _exportData = createEpic('ExportDataAction', (action, _store, platform) => {
+  const format = exportFormatOf(action.format);
+  return format.kind === 'text'
+    ? deliverText(action, format, platform)
+    : deliverFile(action, format, platform);
 });
 
 export const exportEpic = combineEpics(_exportData);

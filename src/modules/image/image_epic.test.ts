@@ -69,9 +69,7 @@ describe('selecting an image', () => {
     expect(selected.extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
-    expect(gallery.requests).toEqual([
-      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
-    ]);
+    expect(gallery.requests).toEqual([{ maxWidth: 3000, maxHeight: 3000 }]);
     expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
     expect(toastTexts()).toEqual([]);
     expect(logSince(start)).toEqual(
@@ -96,27 +94,36 @@ describe('selecting an image', () => {
   });
 
   it.each([
-    ['is cancelled', undefined, 'pickedFile is null'],
-    ['fails', new Error('no gallery'), 'pickedFile error: Error: no gallery'],
-  ])('toasts and keeps the shown photo when the picker %s', async (_, pick, warning) => {
-    const { store, gallery, toastTexts, logSince, image, toasts } = setUp();
-    gallery.picks.push('blob:red-blue', pick);
-    store.dispatch(SelectImageAction());
-    await until(() => !image().isLoading);
-    const shown = store.getState().image;
+    ['is cancelled', undefined, 'pickedFile is null: the chooser was cancelled', []],
+    [
+      'fails',
+      new Error('no gallery'),
+      'pickedFile error: Error: no gallery',
+      [[permissionText, 1000]],
+    ],
+  ])(
+    'keeps the shown photo when the picker %s, and toasts only a failure',
+    async (_, pick, logged, toasted) => {
+      const { store, gallery, toastTexts, logSince, image } = setUp();
+      gallery.picks.push('blob:red-blue', pick);
+      store.dispatch(SelectImageAction());
+      await until(() => !image().isLoading);
+      const shown = store.getState().image;
 
-    const start = logger.recent().length;
-    store.dispatch(SelectImageAction());
-    await until(() => toasts() > 0);
-    const after = store.getState().image;
-    expect(after.pickedFilePath).toBe('blob:red-blue');
-    expect(after.imageInfo).toBe(shown.imageInfo);
-    expect(after.extractedPalettes).toBe(shown.extractedPalettes);
-    expect(after.isLoading).toBe(true);
-    expect(toastTexts()).toEqual([[permissionText, 1000]]);
-    expect(logSince(start)).toContain(warning);
-    expect(gallery.deleted).toEqual([]); // the shown photo's copy is kept
-  });
+      const start = logger.recent().length;
+      store.dispatch(SelectImageAction());
+      await until(() => logSince(start).includes(logged));
+      // A toast, if any, follows the log line in the same turn of the effect.
+      await settle(2);
+      const after = store.getState().image;
+      expect(after.pickedFilePath).toBe('blob:red-blue');
+      expect(after.imageInfo).toBe(shown.imageInfo);
+      expect(after.extractedPalettes).toBe(shown.extractedPalettes);
+      expect(after.isLoading).toBe(true);
+      expect(toastTexts()).toEqual(toasted);
+      expect(gallery.deleted).toEqual([]); // the shown photo's copy is kept
+    },
+  );
 
   it.each([
     [
@@ -203,9 +210,7 @@ describe('opening a photo shared into the app', () => {
     expect(image().extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
-    expect(gallery.requests).toEqual([
-      { maxWidth: 3000, maxHeight: 3000, requestFullMetadata: true },
-    ]);
+    expect(gallery.requests).toEqual([{ maxWidth: 3000, maxHeight: 3000 }]);
     expect(imageDecoder.requests).toEqual([{ path: 'blob:red-blue', width: 600 }]);
     expect(gallery.deleted).toEqual(['blob:earlier']);
     expect(toastTexts()).toEqual([]);
@@ -285,12 +290,15 @@ describe('progress of a selection', () => {
     expect(changes).toEqual(expected);
   });
 
-  it('a cancelled pick shows no progress at all', async () => {
-    const { store, platform, toasts } = setUp();
+  it('a cancelled pick shows no progress and no message at all', async () => {
+    const { store, platform, toasts, logSince } = setUp();
     const changes: boolean[] = [];
     platform.progress.subscribe(() => changes.push(platform.progress.busy));
+    const start = logger.recent().length;
     store.dispatch(SelectImageAction());
-    await until(() => toasts() > 0);
+    await until(() => logSince(start).some((line) => line.startsWith('pickedFile is null')));
+    await settle(2);
     expect(changes).toEqual([]);
+    expect(toasts()).toBe(0);
   });
 });

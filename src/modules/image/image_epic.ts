@@ -5,7 +5,7 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
 import type { ExtractedPalettes } from './image_model';
 
@@ -28,7 +28,7 @@ const refusalToast = (refusal: ImageRefusal) =>
             ]),
           duration: 2000,
         }
-      : toastOf('This file is not an image that can be opened.', 2000),
+      : failureToastOf('This file is not an image that can be opened.', 2000),
   );
 
 /** What a photo without dominant colours (all white, fully transparent) puts into the state. */
@@ -38,10 +38,7 @@ const noColors: ExtractedPalettes = [[], []];
  * Releases the copies of earlier picks, except `shown`: the photo still on screen stays
  * readable when the new pick is cancelled. Deletions are started, not awaited.
  */
-export async function _deleteCacheDir(
-  gallery: GalleryPicker,
-  shown: string | undefined,
-): Promise<void> {
+async function _deleteCacheDir(gallery: GalleryPicker, shown: string | undefined): Promise<void> {
   const copies = await gallery.listCopies();
   if (!copies) return;
   for (const path of copies) {
@@ -53,7 +50,6 @@ export async function _deleteCacheDir(
 const _keptBounds = {
   maxWidth: _maxPickedSize,
   maxHeight: _maxPickedSize,
-  requestFullMetadata: true,
 } as const;
 
 /** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
@@ -76,11 +72,12 @@ function _releaseEarlierCopies(platform: Platform, store: EffectStore): void {
 
 /**
  * Picks a photo, decodes it at 600 pixels wide and extracts its dominant colours. Every
- * path ends the selection: a cancelled or failed pick toasts and keeps the previous photo.
- * The permission toast is for a pick that brought no file; a file that is no image, or too
- * large a one, is named as such, since checking permissions would not help.
+ * path ends the selection and keeps the previous photo when no new one comes. A cancelled
+ * pick says nothing: the user chose not to pick. The permission toast is for a picker that
+ * could not be shown; a file that is no image, or too large a one, is named as such, since
+ * checking permissions would not help.
  */
-export const _selectImage = createEpic(
+const _selectImage = createEpic(
   'SelectImageAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     const { gallery } = platform;
@@ -96,13 +93,14 @@ export const _selectImage = createEpic(
           yield refusalToast(error.refusal);
           return;
         }
-      }
-      logger.info('Image was picked');
-      if (path === undefined) {
-        logger.warning('pickedFile is null');
         yield permissionToast();
         return;
       }
+      if (path === undefined) {
+        logger.info('pickedFile is null: the chooser was cancelled');
+        return;
+      }
+      logger.info('Image was picked');
       yield* _showPhoto(path, platform);
     } catch (error) {
       logger.warning(`Image selection failed: ${describeError(error)}`);
@@ -115,7 +113,7 @@ export const _selectImage = createEpic(
  * Opens a photo shared into the app the way a picked one opens: the same bounds, decoding,
  * extraction and refusals. A file that cannot be opened says why and keeps the shown photo.
  */
-export const _openImageFile = createEpic(
+const _openImageFile = createEpic(
   'OpenImageFileAction',
   async function* (action, store, platform): AsyncGenerator<AppAction> {
     try {
@@ -126,7 +124,7 @@ export const _openImageFile = createEpic(
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError
         ? refusalToast(error.refusal)
-        : ShowToastAction(toastOf('This file is not an image that can be opened.', 2000));
+        : ShowToastAction(failureToastOf('This file is not an image that can be opened.', 2000));
     }
   },
 );

@@ -106,25 +106,24 @@ describe('importing a swatch file', () => {
       Uint8Array.from([0, 1, 0, 1, 0, 9, 0, 0, 0, 0, 0, 0, 0, 0]),
       ['This file is not a swatch file that can be read: its color space 9 is not supported.'],
     ],
-    [
-      'a file without colours',
-      'empty.gpl',
-      'GIMP Palette\nName: Empty\n',
-      ['This file holds no colors, so nothing was imported.'],
-    ],
   ])('adds nothing from %s and says why', async (_, name, bytes, toasts) => {
     const result = await importing(name, bytes);
     expect(result.toasts).toEqual(toasts);
     expect(result.stored).toEqual([['Kept', [0xff112233]]]);
   });
 
-  it('refuses a palette over 50 colours, naming the limit', async () => {
-    const bytes = await new GplSwatchFormat().exportColors('Big', [...fifty, 0xff000000]);
+  it('adds a palette over 50 colours whole, in parts, and says so', async () => {
+    const colors = [...fifty, ...fifty.slice(0, 7)];
+    const bytes = await new GplSwatchFormat().exportColors('Big', colors);
     const result = await importing('big.gpl', bytes);
     expect(result.toasts).toEqual([
-      'Nothing was imported: a palette holds at most 50 colors, and this file has one of 51.',
+      '2 palettes imported: a palette holds at most 50 colors, so longer ones came in parts.',
     ]);
-    expect(result.stored).toHaveLength(1);
+    expect(result.stored).toEqual([
+      ['Kept', [0xff112233]],
+      ['Big (1/2)', fifty],
+      ['Big (2/2)', fifty.slice(0, 7)],
+    ]);
   });
 
   it('refuses a file too large to be a swatch file without reading it', async () => {

@@ -6,12 +6,21 @@ import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
+import { namesCutToast } from '../palette/palette_name_toast';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf } from '../toasts/toast_definition';
+import { failureToastOf, type ToastDefinition } from '../toasts/toast_definition';
 import { importedToast, importFailureToast } from './import_messages';
 
 /** Larger files are refused before they are read: 5 MB holds tens of thousands of swatches. */
 export const maxSwatchFileBytes = 5 * 1024 * 1024;
+
+interface ImportOutcome {
+  readonly toast: ToastDefinition;
+  /** Whether the stored list may have changed. */
+  readonly reload: boolean;
+  /** A name in the file was longer than names may be and was cut. */
+  readonly namesCut?: boolean;
+}
 
 /** Reads a swatch file and stores all its palettes in one transaction, or none. */
 async function* _importFile(
@@ -21,11 +30,11 @@ async function* _importFile(
 ): AsyncGenerator<AppAction> {
   if (file.size > maxSwatchFileBytes) {
     logger.warning(`Import refused: the file has ${file.size} bytes.`);
-    yield ShowToastAction(toastOf('This file is too large to be a swatch file.', 2000));
+    yield ShowToastAction(failureToastOf('This file is too large to be a swatch file.', 2000));
     return;
   }
   const maxColors = selectMaxColorsForPalette(store.state);
-  const outcome = await platform.progress.track(async () => {
+  const outcome = await platform.progress.track(async (): Promise<ImportOutcome> => {
     try {
       // The readers and their colour library load only when a file is imported.
       const { importSwatchFile } = await import('../../formats/swatch_import');
@@ -38,19 +47,24 @@ async function* _importFile(
       if (!added.ok) {
         const toast =
           added.failure.kind === 'full'
-            ? toastOf('There is no room left on this device, so nothing was saved.', 2000)
-            : toastOf('The palettes could not be imported.', 2000);
+            ? failureToastOf('There is no room left on this device, so nothing was saved.', 2000)
+            : failureToastOf('The palettes could not be imported.', 2000);
         return { toast, reload: false };
       }
       logger.info(`Imported palettes count: ${palettes.length}`);
-      return { toast: importedToast(palettes.length), reload: true };
+      return {
+        toast: importedToast(palettes.length, read.split, maxColors),
+        reload: true,
+        namesCut: read.namesCut,
+      };
     } catch (error) {
       logger.warning(`Import failed: ${describeError(error)}`);
-      return { toast: toastOf('The palettes could not be imported.', 2000), reload: false };
+      return { toast: failureToastOf('The palettes could not be imported.', 2000), reload: false };
     }
   });
   if (outcome.reload) yield LoadPalettesAction();
   yield ShowToastAction(outcome.toast);
+  if (outcome.namesCut) yield ShowToastAction(namesCutToast());
 }
 
 /** Reads a picked swatch file and stores all its palettes in one transaction, or none. */
@@ -63,9 +77,8 @@ const _importPalettesEpic = createEpic(
 );
 
 /** Imports a swatch file the app was opened with. */
-export const _importPaletteFileEpic = createEpic(
-  'ImportPaletteFileAction',
-  (action, store, platform) => _importFile(action.file, store, platform),
+const _importPaletteFileEpic = createEpic('ImportPaletteFileAction', (action, store, platform) =>
+  _importFile(action.file, store, platform),
 );
 
 export const importEpic = combineEpics(_importPalettesEpic, _importPaletteFileEpic);

@@ -1,21 +1,14 @@
 import type { SwatchImportFailure } from '../../formats/swatch_import';
 import { msg } from '../../localization/msg';
-import type { ToastDefinition } from '../toasts/toast_definition';
-
-/** A toast whose text takes values, translated when it is shown. */
-const toastWith = (
-  message: string,
-  args: readonly unknown[],
-  duration = 3000,
-): ToastDefinition => ({
-  text: (catalogue) => catalogue.call(message, args),
-  duration,
-});
+import { asFailure, type ToastDefinition, toastWith } from '../toasts/toast_definition';
 
 const notASwatchFile = msg('This file is not a swatch file that can be read.');
 
 /** What the user is told when a file adds nothing, as far as the reader could tell why. */
-export function importFailureToast(failure: SwatchImportFailure): ToastDefinition {
+export const importFailureToast = (failure: SwatchImportFailure): ToastDefinition =>
+  asFailure(failureText(failure));
+
+function failureText(failure: SwatchImportFailure): ToastDefinition {
   switch (failure.kind) {
     case 'malformed':
       return toastWith(notASwatchFile, [], 2000);
@@ -31,20 +24,21 @@ export function importFailureToast(failure: SwatchImportFailure): ToastDefinitio
         msg('This file is not a swatch file that can be read: its version %s is not supported.'),
         [failure.version],
       );
-    case 'empty':
-      return toastWith(msg('This file holds no colors, so nothing was imported.'), [], 2000);
-    case 'tooManyColors':
-      return toastWith(
-        msg(
-          'Nothing was imported: a palette holds at most %s colors, and this file has one of %s.',
-        ),
-        [failure.limit, failure.largest],
-      );
   }
 }
 
-/** "Palette imported", or how many were. */
-export const importedToast = (count: number): ToastDefinition =>
-  count === 1
+/**
+ * "Palette imported", or how many were; and, when some palettes of the file were longer than
+ * `limit` colours, that they came in parts.
+ */
+export function importedToast(count: number, split = 0, limit = 0): ToastDefinition {
+  if (split > 0) {
+    return toastWith(
+      msg('%s palettes imported: a palette holds at most %s colors, so longer ones came in parts.'),
+      [count, limit],
+    );
+  }
+  return count === 1
     ? toastWith(msg('Palette imported'), [], 1000)
     : toastWith(msg('%s palettes imported'), [count], 1500);
+}

@@ -12,11 +12,13 @@ export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction
 export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
 
 /**
- * Adds the palette as a new row. `settled`, when given, hears whether it was stored, so a
- * screen can stay until it is.
+ * Adds the palette as a new row. `settled`, when given, hears whether it was stored (and its
+ * new row id), so a screen can stay until it is.
  */
-export const SavePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
-  ({ type: 'SavePaletteAction', palette, settled }) as const;
+export const SavePaletteAction = (
+  palette: Palette,
+  settled?: (saved: boolean, id?: number) => void,
+) => ({ type: 'SavePaletteAction', palette, settled }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
 /**

@@ -12,3 +12,17 @@ export const newPalette = (name: string, colors: readonly Color[], now: Date): P
 
 /** The palette under a new name; id, colours and creation time unchanged. */
 export const renamedPalette = (palette: Palette, name: string): Palette => palette.copy({ name });
+
+const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((color, i) => color >>> 0 === b[i] >>> 0);
+
+/**
+ * The stored palette that is the same as this one, if any: the same name and the same colours
+ * in the same order (ids and times do not count). The rule of a restore's duplicates.
+ */
+export const findSamePalette = (
+  stored: readonly Palette[],
+  name: string,
+  colors: readonly Color[],
+): Palette | undefined =>
+  stored.find((palette) => palette.name === name && sameColors(palette.colorValues, colors));

@@ -4,7 +4,7 @@ import { msg } from '../../localization/msg';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { toastOf, undoToastOf } from '../toasts/toast_definition';
+import { failureToastOf, toastOf, undoToastOf } from '../toasts/toast_definition';
 import {
   LoadPalettesAction,
   PaletteDeletedAction,
@@ -23,12 +23,13 @@ const storageFull = msg('There is no room left on this device, so nothing was sa
 
 /** A toast telling why a write failed: no room left, or the operation's own message. */
 const failureToast = (failure: StorageFailure, message: string) =>
-  ShowToastAction(toastOf(failure.kind === 'full' ? storageFull : message));
+  ShowToastAction(failureToastOf(failure.kind === 'full' ? storageFull : message, 2000));
 
-export const _savePaletteEpic = createEpic(
+const _savePaletteEpic = createEpic(
   'SavePaletteAction',
   async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
     let stored = false;
+    let id: number | undefined;
     try {
       const saved = await store.state.repository.addPalette(palette);
       if (!saved.ok) {
@@ -37,23 +38,24 @@ export const _savePaletteEpic = createEpic(
         return;
       }
       stored = saved.value > 0;
+      if (stored) id = saved.value;
       if (stored) yield ShowToastAction(toastOf(msg('Palette was saved!'), 1000));
       yield LoadPalettesAction();
     } finally {
       // Also when the write throws: the asker must never wait for ever.
-      settled?.(stored);
+      settled?.(stored, id);
     }
   },
 );
 
-export const _loadPalettes = createEpic(
+const _loadPalettes = createEpic(
   'LoadPalettesAction',
   async function* (_action, store): AsyncGenerator<AppAction> {
     const read = await store.state.repository.getAllPalettes();
     if (!read.ok) {
       // A failed read is not "no palettes": the list shown so far stays.
       yield PalettesLoadFailedAction();
-      yield ShowToastAction(toastOf(msg('Your palettes could not be read.')));
+      yield ShowToastAction(failureToastOf(msg('Your palettes could not be read.')));
       return;
     }
     yield PalettesLoadedAction(sortNewestFirst(read.value));
@@ -74,22 +76,17 @@ async function* afterRowChange(
   if (result.value > 0) yield done;
 }
 
-export const _deletePalette = createEpic(
-  'DeletePaletteAction',
-  async function* ({ palette }, store) {
-    const result = await store.state.repository.deletePalette(palette);
-    yield* afterRowChange(
-      result,
-      msg('The palette could not be deleted.'),
-      PaletteDeletedAction(palette),
-    );
-    if (result.ok && result.value > 0) {
-      yield ShowToastAction(
-        undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)),
-      );
-    }
-  },
-);
+const _deletePalette = createEpic('DeletePaletteAction', async function* ({ palette }, store) {
+  const result = await store.state.repository.deletePalette(palette);
+  yield* afterRowChange(
+    result,
+    msg('The palette could not be deleted.'),
+    PaletteDeletedAction(palette),
+  );
+  if (result.ok && result.value > 0) {
+    yield ShowToastAction(undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)));
+  }
+});
 
 const _restorePalette = createEpic(
   'RestorePaletteAction',
@@ -103,7 +100,7 @@ const _restorePalette = createEpic(
   },
 );
 
-export const _updatePalette = createEpic(
+const _updatePalette = createEpic(
   'UpdatePaletteAction',
   async function* ({ palette, settled }, store) {
     let saved = false;

@@ -12,13 +12,18 @@ interface ToastButton {
 
 /**
  * One toast. The text is produced when the toast is shown, so it follows the language in
- * force at that moment. Two definitions are the same toast only when they are the same object.
+ * force at that moment. Two definitions are one view only when they are the same object; two
+ * with the same `key` say the same thing, and the queue keeps one of them waiting.
  */
 export interface ToastDefinition {
   readonly text: (catalogue: MessageCatalogue) => string;
   /** Milliseconds from appearing until the fade-out starts. */
   readonly duration: number;
   readonly button?: ToastButton;
+  /** What the toast says, as a message key and its values; nothing for a one-off text. */
+  readonly key?: string;
+  /** It says that something failed: it goes ahead of waiting news of success. */
+  readonly failure?: boolean;
 }
 
 /** How long an "Undo" stays on offer: a thumb needs longer to reach it than a text to be read. */
@@ -38,8 +43,30 @@ export function undoToastOf(message: string, undo: () => AppAction | undefined):
 
 /** A fresh definition whose message is `message` translated through the catalogue. */
 export function toastOf(message: string, duration = 1000): ToastDefinition {
-  return { text: (catalogue) => catalogue.call(message), duration };
+  return { text: (catalogue) => catalogue.call(message), duration, key: message };
 }
+
+/** A toast whose text takes values (`%s`), translated when it is shown. */
+export function toastWith(
+  message: string,
+  args: readonly unknown[],
+  duration = 3000,
+): ToastDefinition {
+  return {
+    text: (catalogue) => catalogue.call(message, args),
+    duration,
+    key: JSON.stringify([message, ...args.map(String)]),
+  };
+}
+
+/** A toast saying that something failed: shown ahead of waiting news of success. */
+export const failureToastOf = (message: string, duration = 2000): ToastDefinition => ({
+  ...toastOf(message, duration),
+  failure: true,
+});
+
+/** `toast` marked as telling of a failure. */
+export const asFailure = (toast: ToastDefinition): ToastDefinition => ({ ...toast, failure: true });
 
 /** The toasts slice: queued toasts, oldest first. */
 export type Toasts = readonly ToastDefinition[];

@@ -21,7 +21,7 @@ import { alphaOf, argb, blueOf, type Color, greenOf, redOf } from '../color';
 for (const mode of [modeRgb, modeLrgb, modeHsl, modeXyz65, modeLab65, modeOklab, modeOklch])
   registerMode(mode);
 
-export const toRgb = converter('rgb');
+const toRgb = converter('rgb');
 export const toOklab = converter('oklab');
 export const toOklch = converter('oklch');
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { coloursPerQuarter, disagreementsInQuarter } from './agreement';
+import { coloursPerQuarter, disagreementsInQuarter } from './name_agreement.oracle';
 
 it(`the fast name lookup agrees with the plain scan on ${coloursPerQuarter} random colours (set 3 of 4)`, () => {
   expect(disagreementsInQuarter(3)).toEqual([]);

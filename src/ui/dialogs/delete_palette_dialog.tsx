@@ -1,5 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
+import { msg } from '../../localization/msg';
+import { TextWithName } from '../views/text_with_name';
 import type { DialogHandle } from './dialog_handle';
 import { dialogSlots } from './dialog_slots';
 
@@ -24,7 +26,7 @@ export function DeletePaletteDialog({
     >
       <DialogContent>
         <Typography id="delete-palette-question" sx={{ textAlign: 'center', fontSize: 16 }}>
-          {l10n.call('Do you really want to delete %s?', [name])}
+          <TextWithName message={msg('Do you really want to delete %s?')} name={name} />
         </Typography>
       </DialogContent>
       <DialogActions>

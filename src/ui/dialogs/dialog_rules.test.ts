@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { maxPaletteNameLength } from '../../data/models/palette_name';
 import {
   channelFieldError,
   colorOfChannels,
@@ -6,7 +7,7 @@ import {
   hexFieldError,
   parseChannel,
 } from './color_input_rules';
-import { submitPaletteName } from './palette_name_rules';
+import { editedPaletteName, submitPaletteName } from './palette_name_rules';
 
 describe('HEX field', () => {
   it.each([
@@ -62,13 +63,29 @@ describe('RGB fields', () => {
 describe('palette name on "Save"', () => {
   it.each([
     ['', { kind: 'invalid', message: "The Name field can't be empty." }],
-    ['   ', { kind: 'blank' }],
-    ['\t\n', { kind: 'blank' }],
+    ['   ', { kind: 'invalid', message: "The Name field can't be empty." }],
+    ['\t\n', { kind: 'invalid', message: "The Name field can't be empty." }],
+    ['\u00a0\u3000', { kind: 'invalid', message: "The Name field can't be empty." }],
     ['  Sea  ', { kind: 'save', name: 'Sea' }],
     ['100% red', { kind: 'save', name: '100% red' }],
     // Stored as UTF-8, a lone surrogate becomes U+FFFD: the name is saved in that form.
     [' \uD800 Sea', { kind: 'save', name: '\uFFFD Sea' }],
+    // Control characters alone are no name: a name is cleaned of them.
+    ['\u0001\u0002', { kind: 'invalid', message: "The Name field can't be empty." }],
+    // Cleaned as a name from a file or a link is, so a link gives back what was saved.
+    ['Sea\tsky', { kind: 'save', name: 'Sea sky' }],
+    // Kept as typed: the display isolates it.
+    ['abc\u202Efdp.exe', { kind: 'save', name: 'abc\u202Efdp.exe' }],
   ])('%j gives %j', (text, outcome) => {
     expect(submitPaletteName(text)).toEqual(outcome);
+  });
+
+  it('stops the field at the limit, a paste included, never inside an emoji', () => {
+    const full = 'a'.repeat(maxPaletteNameLength);
+    expect(editedPaletteName(full)).toBe(full);
+    expect(editedPaletteName(`${full}b`)).toBe(full);
+    expect(editedPaletteName(`${'a'.repeat(maxPaletteNameLength - 1)}👍🏿`)).toBe(
+      'a'.repeat(maxPaletteNameLength - 1),
+    );
   });
 });

@@ -16,7 +16,7 @@ import type { Color } from '../../palette_gen_algorithm/utils';
 import { type Converter, useViewModel } from '../store_connector';
 import type { DialogHandle } from './dialog_handle';
 import { dialogSlots } from './dialog_slots';
-import { paletteNameError, submitPaletteName } from './palette_name_rules';
+import { editedPaletteName, paletteNameError, submitPaletteName } from './palette_name_rules';
 
 interface _SavePaletteDialogViewModel {
   readonly canSave: boolean;
@@ -95,9 +95,6 @@ function DialogPalettePage({
     switch (outcome.kind) {
       case 'invalid':
         setShownError(outcome.message);
-        return;
-      case 'blank':
-        setShownError(undefined);
         setValidateOnEdit(true);
         return;
       case 'save':
@@ -122,7 +119,8 @@ function DialogPalettePage({
           <PaletteNameTextField
             value={text}
             error={shownError === undefined ? undefined : l10n.call(shownError)}
-            onChange={(next) => {
+            onChange={(edited) => {
+              const next = editedPaletteName(edited);
               setText(next);
               if (validateOnEdit) setShownError(paletteNameError(next));
             }}
@@ -142,7 +140,7 @@ function DialogPalettePage({
 }
 
 /** The palette name: "done" on the keyboard, its one message under it. */
-export function PaletteNameTextField({
+function PaletteNameTextField({
   value,
   error,
   onChange,

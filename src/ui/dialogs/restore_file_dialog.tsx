@@ -1,6 +1,8 @@
 import { Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useL10n } from '../../localization/catalogue_context';
+import { msg } from '../../localization/msg';
 import type { NavigatorController } from '../navigation/navigator_controller';
+import { TextWithName } from '../views/text_with_name';
 import { showAppDialog } from './app_dialog';
 
 /**
@@ -32,7 +34,7 @@ function RestoreFileQuestion({
     <>
       <DialogContent>
         <Typography id={questionId} sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
-          {l10n.call('Restore the palettes of %s?', [fileName])}
+          <TextWithName message={msg('Restore the palettes of %s?')} name={fileName} />
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -91,4 +91,40 @@ describe('NavigatorController', () => {
     history.flush();
     expect(screenViews).toEqual(['home', 'EditPalette', 'ColorEdit', 'EditPalette']);
   });
+
+  describe("the home route's own back step", () => {
+    it('is taken after the routes above it close, once, and then back leaves', async () => {
+      const { history, navigator } = setUp();
+      const steps: string[] = [];
+      navigator.setHomeBack(() => steps.push('first tab'));
+      expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+      const shown = navigator.push(() => null, page('ColorInfo'));
+      expect(history.index).toBe(2);
+
+      history.back();
+      await expect(shown).resolves.toBeUndefined();
+      expect(steps).toEqual([]);
+      history.back();
+      expect(steps).toEqual(['first tab']);
+      expect(history.index).toBe(0);
+      // Nothing is left to take: the next back leaves the app's entries.
+      navigator.setHomeBack(undefined);
+      expect(history.index).toBe(0);
+    });
+
+    it('gives its entry back when taken away, and a page pushed then keeps one entry', () => {
+      const { history, navigator } = setUp();
+      const steps: string[] = [];
+      navigator.setHomeBack(() => steps.push('first tab'));
+      navigator.setHomeBack(() => steps.push('replaced'));
+      expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+      navigator.setHomeBack(undefined);
+      void navigator.push(() => null, page('A'));
+      history.flush();
+      expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+      history.back();
+      expect(navigator.depth).toBe(0);
+      expect(steps).toEqual([]);
+    });
+  });
 });

@@ -55,6 +55,8 @@ export class NavigatorController {
   private _snapshot: readonly Route[] = [];
   private _unsubscribePop: (() => void) | undefined;
   private readonly _homeEntry: Entry;
+  /** What back does on the home route before it leaves; it holds one history entry of its own. */
+  private _homeBack: (() => void) | undefined;
 
   constructor(
     private readonly _history: SessionHistory,
@@ -154,6 +156,17 @@ export class NavigatorController {
     return true;
   }
 
+  /**
+   * Gives the home route a step of its own for the back button (a tab other than the first
+   * goes back to the first), or takes it away with `undefined`. The step sits below every
+   * open route, so their entries close first; it is taken once, then back leaves as before.
+   */
+  setHomeBack(handler: (() => void) | undefined): void {
+    const had = this._homeBack !== undefined;
+    this._homeBack = handler;
+    if (had !== (handler !== undefined)) this._syncHistory();
+  }
+
   /** Whether the route is open and on top. */
   isTop(id: number): boolean {
     return this.top.id === id;
@@ -217,16 +230,28 @@ export class NavigatorController {
     if (this._traversing) {
       this._traversing = false;
     } else {
-      // The user went back: close every route above the entry now shown, top first.
-      while (this.depth > depth) this._close(this._topEntry(), undefined);
+      // The user went back: close every route above the entry now shown, top first, and take
+      // the home route's own step once the entry below it is shown.
+      const base = this._homeBase();
+      while (this.depth > Math.max(0, depth - base)) this._close(this._topEntry(), undefined);
+      const homeBack = this._homeBack;
+      if (homeBack && depth < base) {
+        this._homeBack = undefined;
+        homeBack();
+      }
     }
     this._syncHistory();
   }
 
-  /** Brings the session history to one entry per open route. */
+  /** History entries below the first open route: the home route's own back step, if any. */
+  private _homeBase(): number {
+    return this._homeBack ? 1 : 0;
+  }
+
+  /** Brings the session history to one entry per open route (and the home route's step). */
   private _syncHistory(): void {
     if (this._traversing) return;
-    const wanted = this.depth;
+    const wanted = this._homeBase() + this.depth;
     if (this._browserDepth > wanted) {
       this._traversing = true;
       this._history.go(wanted - this._browserDepth);

@@ -19,17 +19,19 @@ type PageTransition = 'slide' | 'fade';
 export function pushPageRoute<T>(
   navigator: NavigatorController,
   builder: (handle: RouteHandle<T>) => ReactNode,
-  settings: { name?: string; transition?: PageTransition } = {},
+  settings: { name?: string; transition?: PageTransition; replace?: boolean } = {},
 ): Promise<T | undefined> {
   const transition = settings.transition ?? 'slide';
-  return navigator.push<T>(
-    (handle) => (
-      <PageRoute handle={handle as RouteHandle} transition={transition}>
-        {builder(handle as RouteHandle<T>)}
-      </PageRoute>
-    ),
-    { name: settings.name, kind: 'page' },
+  const build = (handle: RouteHandle<T>) => (
+    <PageRoute handle={handle as RouteHandle} transition={transition}>
+      {builder(handle)}
+    </PageRoute>
   );
+  const options = { name: settings.name, kind: 'page' } as const;
+  // In place of the top route, which closes: the new page takes its history entry.
+  return settings.replace
+    ? navigator.pushReplacement<T>(build, options)
+    : navigator.push<T>(build, options);
 }
 
 /**

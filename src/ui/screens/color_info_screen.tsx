@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../modules/actions';
@@ -8,6 +8,7 @@ import { savePaletteSchemeAction } from '../dialogs/palette_dialogs';
 import { useNavigator } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { ColorCodesBlock } from '../views/color_codes_block';
+import { ColorInfoHeader } from '../views/color_info_header';
 import { ColorSchemesBlock } from '../views/color_schemes_block';
 import { SegmentBar } from '../views/segment_bar';
 import { pushSwipeRoute } from '../views/swipe_route/swipe_route';
@@ -44,7 +45,7 @@ export function openColorInfoScreen(
  * A colour's codes with copy buttons; its 17 harmonies, each of which can be saved; and its
  * contrast and colour-vision checks.
  */
-export function ColorInfoScreen({
+function ColorInfoScreen({
   color,
   paletteColors = [],
 }: {
@@ -57,6 +58,13 @@ export function ColorInfoScreen({
   const scroll = useSwipeScrollController();
   const [tab, setTab] = useState(0);
   const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));
+  const list = useRef<HTMLElement | null>(null);
+  // The segments share one scrolling area: each opens at its own top, never where the last one
+  // was left. Reset in the same event as the switch, so no frame shows the old offset.
+  const selectTab = (next: number) => {
+    if (list.current) list.current.scrollTop = 0;
+    setTab(next);
+  };
   useEffect(() => {
     void loadChecks();
   }, []);
@@ -74,11 +82,15 @@ export function ColorInfoScreen({
         bgcolor: 'background.default',
       }}
     >
+      <ColorInfoHeader color={color} />
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px', flex: 'none' }}>
-        <SegmentBar labels={labels} onChanged={setTab} />
+        <SegmentBar labels={labels} onChanged={selectTab} />
       </Box>
       <Box
-        ref={scroll?.attach}
+        ref={(element: HTMLElement | null) => {
+          list.current = element;
+          scroll?.attach(element);
+        }}
         data-testid="color-info-scroll"
         // Its area starts 4 px above what it shows, over the bar's padding, so that the edge
         // does not cut the touch targets of the buttons at the top.

@@ -48,11 +48,7 @@ export function openColorManipulateScreen(
 }
 
 /** Changes one colour with sliders, a box or a typed code, and hands it back. */
-export function ColorManipulateScreen({
-  color,
-  paletteColors,
-  isEdit,
-}: ColorManipulateScreenProps) {
+function ColorManipulateScreen({ color, paletteColors, isEdit }: ColorManipulateScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();

@@ -23,13 +23,7 @@ export function openColorPreviewScreen(
 }
 
 /** Full-screen colours, paged horizontally, with a round close button at the bottom. */
-export function ColorPreviewScreen({
-  colors,
-  index = 0,
-}: {
-  colors: readonly Color[];
-  index?: number;
-}) {
+function ColorPreviewScreen({ colors, index = 0 }: { colors: readonly Color[]; index?: number }) {
   const l10n = useL10n();
   const route = useRoute();
   const { bottomInset } = useScreenMetrics();

@@ -1,19 +1,7 @@
 import { Box, useTheme } from '@mui/material';
-import {
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker, Screen } from '../../analytics/event_tracker';
-import {
-  AndroidGestureMethodChannel,
-  generatorHandleExclusionRect,
-} from '../../android_gesture_method_channel';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
@@ -21,7 +9,6 @@ import type { AppStore } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { getColorOverBright } from '../../palette_gen_algorithm/utils';
 import { useNavigator } from '../navigation/navigator';
-import { usePlatform } from '../platform_context';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
@@ -42,7 +29,6 @@ const generatorTipDelayMs = 350;
  * user's input.
  */
 export function HomeScreen() {
-  const platform = usePlatform();
   const navigator = useNavigator();
   const store = useStore<AppStore, AppAction>();
   const l10n = useL10n();
@@ -55,12 +41,8 @@ export function HomeScreen() {
   const [restBuilt, setRestBuilt] = useState(0);
   const shown = useRef(new Set<number>());
   shown.current.add(selected);
-  const gestures = useMemo(
-    () => new AndroidGestureMethodChannel(platform.systemGestureChannel),
-    [platform],
-  );
   useSharedPaletteLinks();
-  // As if its tab were tapped, so leaving the generator releases its gesture area too.
+  // As if its tab were tapped.
   const showReceivedTab = useCallback((tab: ReceivedFileTab) => {
     const screen = tab === 'photo' ? Screen.colorPicker : Screen.collections;
     onTapRef.current(homeTabs.findIndex((entry) => entry.screen === screen));
@@ -105,17 +87,12 @@ export function HomeScreen() {
 
   const onTap = (index: number) => {
     const previous = selectedRef.current;
-    if (index === generatorTabIndex && previous !== generatorTabIndex) {
-      const { width, height, bottomInset, devicePixelRatio } = platform.display.metrics();
-      void gestures.setSystemGestureExclusionRects([
-        generatorHandleExclusionRect(width, height, bottomInset, devicePixelRatio),
-      ]);
-    } else if (index !== generatorTabIndex && previous === generatorTabIndex) {
-      void gestures.clearSystemGestureExclusionRects();
-    }
     if (index === generatorTabIndex && previous === generatorTabIndex) {
       store.dispatch(GeneratePaletteAction());
     }
+    // Back from any tab but the first shows the first, as tapping it would; back there leaves.
+    // Set with the tap itself, so a back pressed right after it already finds it.
+    navigator.setHomeBack(index === 0 ? undefined : () => onTapRef.current(0));
     setSelected(index);
   };
   const onTapRef = useRef(onTap);

@@ -40,13 +40,21 @@ export async function openLiveCamera(navigator: NavigatorController) {
 
 const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');
 
-/** Opens a saved palette for editing (the route "EditPalette"). */
-export async function pushColorCollectionScreen(navigator: NavigatorController, palette: Palette) {
+/**
+ * Opens a saved palette for editing (the route "EditPalette"); with `replace`, in place of the
+ * page on top.
+ */
+export async function pushColorCollectionScreen(
+  navigator: NavigatorController,
+  palette: Palette,
+  { replace = false } = {},
+) {
   const page = await loadPageCode(navigator, loadPaletteScreen);
   if (!page) return;
   const { ColorCollectionScreen } = page;
   await pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
     name: 'EditPalette',
+    replace,
   });
 }
 

@@ -78,7 +78,7 @@ export function ColorCollectionItem({
       >
         {title !== undefined && (
           <Box component="h3" sx={{ m: 0, mb: '6px', fontSize: 16, fontWeight: 500 }}>
-            {title}
+            <bdi>{title}</bdi>
           </Box>
         )}
         <PaletteStrip colors={colors} height={height} radius={radius} border={borderColor} />

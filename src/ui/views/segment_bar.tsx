@@ -12,7 +12,7 @@ interface TextSize {
 let measuringContext: CanvasRenderingContext2D | null | undefined;
 
 /** The size of `text` on one line at font size 16 in `fontFamily`, unlimited width. */
-export function _textSize(text: string, fontFamily: string): TextSize {
+function _textSize(text: string, fontFamily: string): TextSize {
   measuringContext ??= document.createElement('canvas').getContext('2d');
   if (!measuringContext) return { width: text.length * 8, height: 19 };
   measuringContext.font = `16px ${fontFamily}`;

@@ -110,7 +110,8 @@ function FittingTitle({ title }: { title: string }) {
             }),
       }}
     >
-      {title}
+      {/* A name in the title is shown as given, and cannot reorder what is around it. */}
+      <bdi>{title}</bdi>
     </Typography>
   );
 }

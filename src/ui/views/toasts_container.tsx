@@ -8,10 +8,8 @@ import type { AppStore } from '../../modules/app_store';
 import { type AppReduxStore, stateChanges } from '../../modules/store';
 import { HideToastAction } from '../../modules/toasts/toast_actions';
 import { headToast, type ToastDefinition } from '../../modules/toasts/toast_definition';
+import { fadeOutAfter, failureWaiting, toastFadeMs } from '../../modules/toasts/toast_timing';
 import { hasDarkCanvas } from '../themes/theme_provider';
-
-/** Fade-in and fade-out time of a toast. */
-const toastFadeMs = 200;
 
 const keys = new WeakMap<ToastDefinition, number>();
 let nextKey = 1;
@@ -32,14 +30,25 @@ function keyOf(toast: ToastDefinition): number {
 export function ToastsContainer({ children }: { children: ReactNode }) {
   const store = useStore<AppStore, AppAction>() as AppReduxStore;
   const [head, setHead] = useState<ToastDefinition | undefined>(undefined);
+  const [failureBehind, setFailureBehind] = useState(false);
   useEffect(() => {
-    const subscription = stateChanges(store)
+    const changes = stateChanges(store);
+    const heads = changes
       .pipe(
         map((state) => headToast(state.toasts)),
         distinctUntilChanged(),
       )
       .subscribe(setHead);
-    return () => subscription.unsubscribe();
+    const failures = changes
+      .pipe(
+        map((state) => failureWaiting(state.toasts)),
+        distinctUntilChanged(),
+      )
+      .subscribe(setFailureBehind);
+    return () => {
+      heads.unsubscribe();
+      failures.unsubscribe();
+    };
   }, [store]);
   return (
     <>
@@ -59,7 +68,7 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
             zIndex: 1600,
           }}
         >
-          {head && <ToastView key={keyOf(head)} toast={head} />}
+          {head && <ToastView key={keyOf(head)} toast={head} failureBehind={failureBehind} />}
         </Box>
       </Portal>
     </>
@@ -68,21 +77,42 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
-function ToastView({ toast }: { toast: ToastDefinition }) {
+function ToastView({
+  toast,
+  failureBehind,
+}: {
+  toast: ToastDefinition;
+  /** A failure waits behind this toast: news of success then leaves early. */
+  failureBehind: boolean;
+}) {
   const dispatch = useDispatch();
   const l10n = useL10n();
   const dark = hasDarkCanvas(useTheme());
   const [phase, setPhase] = useState<Phase>('entering');
+  // When the toast appeared and when a failure began to wait behind it (page clock, ms).
+  const [shownAt] = useState(() => performance.now());
+  const [failureAt, setFailureAt] = useState<number | undefined>(undefined);
+  if (failureBehind && failureAt === undefined) setFailureAt(performance.now());
   useEffect(() => {
     const frame = requestAnimationFrame(() => setPhase((p) => (p === 'entering' ? 'shown' : p)));
-    const fadeOut = setTimeout(() => setPhase('leaving'), toast.duration);
-    const hide = setTimeout(() => dispatch(HideToastAction(toast)), toast.duration + toastFadeMs);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    const elapsed = performance.now() - shownAt;
+    const fadeOutAt = fadeOutAfter(
+      toast,
+      failureAt === undefined ? undefined : failureAt - shownAt,
+    );
+    const fadeOut = setTimeout(() => setPhase('leaving'), Math.max(0, fadeOutAt - elapsed));
+    const hide = setTimeout(
+      () => dispatch(HideToastAction(toast)),
+      Math.max(0, fadeOutAt - elapsed) + toastFadeMs,
+    );
     return () => {
-      cancelAnimationFrame(frame);
       clearTimeout(fadeOut);
       clearTimeout(hide);
     };
-  }, [toast, dispatch]);
+  }, [toast, dispatch, shownAt, failureAt]);
   return (
     <Box
       data-testid="toast"

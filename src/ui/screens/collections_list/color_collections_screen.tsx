@@ -1,4 +1,5 @@
-import { Box } from '@mui/material';
+import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
+import { Box, Button } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
@@ -19,6 +20,7 @@ import {
   pushExportColorsScreen,
 } from '../lazy_pages';
 import { TabPage } from '../tab_page';
+import { ImportButton } from './import_button';
 import { _SortBy, _sortWith } from './sort_by';
 import { SortMenu } from './sort_menu';
 
@@ -63,12 +65,15 @@ export function ColorCollectionsScreen() {
     <TabPage
       title={l10n.call('Collections')}
       actions={
-        <SortMenu sortBy={sortBy} onSelected={setSortBy} onImport={viewModel.importPalettes} />
+        <>
+          <ImportButton onImport={viewModel.importPalettes} />
+          <SortMenu sortBy={sortBy} onSelected={setSortBy} onImport={viewModel.importPalettes} />
+        </>
       }
       scrollRef={scrollRef}
     >
       {sorted.length === 0 ? (
-        <EmptyCollections />
+        <EmptyCollections onImport={viewModel.importPalettes} />
       ) : (
         <ColorCollectionsPage
           palettes={sorted}
@@ -80,7 +85,7 @@ export function ColorCollectionsScreen() {
   );
 }
 
-function EmptyCollections() {
+function EmptyCollections({ onImport }: { onImport: () => void }) {
   const l10n = useL10n();
   return (
     <Box
@@ -91,7 +96,18 @@ function EmptyCollections() {
         pb: 'calc(2 * env(safe-area-inset-bottom, 0px))',
       }}
     >
-      <EmptyColorsState message={l10n.call('Home for your colors')} size={50} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+        <EmptyColorsState message={l10n.call('Home for your colors')} size={50} />
+        {/* A palette made elsewhere is the other way to fill an empty list. */}
+        <Button
+          variant="outlined"
+          color="inherit"
+          startIcon={<FileOpenOutlined />}
+          onClick={onImport}
+        >
+          {l10n.call('Import palette')}
+        </Button>
+      </Box>
     </Box>
   );
 }
@@ -103,7 +119,7 @@ const estimatedTileHeight = 104;
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
  * built, so a thousand palettes scroll as smoothly as ten.
  */
-export function ColorCollectionsPage({
+function ColorCollectionsPage({
   palettes,
   onDelete,
   scrollElement,

@@ -107,7 +107,7 @@ function PhotoView(props: ComponentProps<typeof ColorPicker>) {
 }
 
 /** The empty state without a photo, the photo view with one. */
-export function ColorPickerPage({
+function ColorPickerPage({
   pickedFilePath,
   onSelectImage,
   onRemoveImage,

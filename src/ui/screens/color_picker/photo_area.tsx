@@ -7,7 +7,10 @@ import {
   TransformWrapper,
 } from 'react-zoom-pan-pinch';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import { PixelColorPicker } from '../../views/eyedropper/pixel_color_picker';
+import {
+  PixelColorPicker,
+  type PixelColorPickerHandle,
+} from '../../views/eyedropper/pixel_color_picker';
 import { _getImageFitAndSize, type Size } from './image_fit';
 import { PhotoOpeningProgress, usePhotoOpening } from './photo_opening_progress';
 
@@ -36,6 +39,7 @@ export const PhotoArea = memo(function PhotoArea({
   const areaRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const zoomRef = useRef<ReactZoomPanPinchContentRef>(null);
+  const pickerRef = useRef<PixelColorPickerHandle>(null);
   const [available, setAvailable] = useState<Size | undefined>();
   // The spinner stays until the new photo is drawn, not only until its colours are out.
   const opening = usePhotoOpening();
@@ -91,6 +95,7 @@ export const PhotoArea = memo(function PhotoArea({
     <Box ref={areaRef} data-testid="photo-area" sx={{ position: 'relative', ...fill }}>
       {fitted && (
         <PixelColorPicker
+          ref={pickerRef}
           enabled={locked}
           onColor={onColor}
           paintSnapshot={paintSnapshot}
@@ -112,7 +117,12 @@ export const PhotoArea = memo(function PhotoArea({
                 data-testid="picked-photo"
                 data-fit={fitted.fit}
                 draggable={false}
-                onLoad={() => setShownPath(path)}
+                // The read-out shows the colour where the pointer will start before the photo
+                // does, so that "+" never adds a colour that is not on screen.
+                onLoad={() => {
+                  const shown = pickerRef.current?.showStartColor() ?? Promise.resolve();
+                  void shown.finally(() => setShownPath(path));
+                }}
                 onError={() => setShownPath(path)}
                 style={{
                   position: 'absolute',

@@ -28,7 +28,7 @@ export async function showTipPickerLockDialog(navigator: NavigatorController): P
 }
 
 /** What the lock button does, with a box to stop the tip from coming back. */
-export function TipPickerLockDialog({ handle }: { handle: RouteHandle<boolean> }) {
+function TipPickerLockDialog({ handle }: { handle: RouteHandle<boolean> }) {
   const l10n = useL10n();
   const titleId = useId();
   const [dontShow, setDontShow] = useState(false);

@@ -9,9 +9,13 @@ import { msg } from '../../../localization/msg';
 import {
   type ExportChannel,
   ExportDataAction,
-  ExportFormat,
   type ScreenSize,
 } from '../../../modules/export/export_actions';
+import {
+  type ExportFormat,
+  type ExportFormatRecord,
+  exportFormats,
+} from '../../../modules/export/export_formats';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { type AppDispatch, useViewModel } from '../../store_connector';
 import { borderRadius } from '../../themes/border_radius';
@@ -19,32 +23,11 @@ import { useScreenMetrics } from '../../views/screen_size';
 import { pushSwipeRoute } from '../../views/swipe_route/swipe_route';
 import { useSwipeScrollController } from '../../views/swipe_route/swipe_scroll_controller';
 
-/**
- * The export items top to bottom. The labels are format names and stay untranslated, except the
- * link's, which is a word.
- */
-const exportItems: readonly {
-  readonly label: string;
-  readonly format: ExportFormat;
-  readonly channels: readonly [ExportChannel, ExportChannel];
-  readonly translated?: boolean;
-}[] = [
-  { label: 'RGB', format: ExportFormat.rgb, channels: ['clipboard', 'share'] },
-  { label: 'HEX', format: ExportFormat.hex, channels: ['clipboard', 'share'] },
-  { label: '*.PNG', format: ExportFormat.png, channels: ['file', 'share'] },
-  { label: '*.SVG', format: ExportFormat.svg, channels: ['file', 'share'] },
-  { label: '*.ACO', format: ExportFormat.aco, channels: ['file', 'share'] },
-  { label: '*.ASE', format: ExportFormat.ase, channels: ['file', 'share'] },
-  { label: '*.GPL', format: ExportFormat.gpl, channels: ['file', 'share'] },
-  {
-    label: msg('Link'),
-    format: ExportFormat.link,
-    channels: ['clipboard', 'share'],
-    translated: true,
-  },
-  { label: 'CSS', format: ExportFormat.css, channels: ['clipboard', 'share'] },
-  { label: 'Tailwind', format: ExportFormat.tailwind, channels: ['clipboard', 'share'] },
-];
+/** Texts are copied or shared; files are saved or shared. */
+const channelsOf: Record<ExportFormatRecord['kind'], readonly [ExportChannel, ExportChannel]> = {
+  text: ['clipboard', 'share'],
+  file: ['file', 'share'],
+};
 
 const channelButtons: Record<ExportChannel, { readonly label: string; readonly icon: ReactNode }> =
   {
@@ -74,8 +57,8 @@ export function pushExportColorsScreen(navigator: NavigatorController, palette: 
   });
 }
 
-/** Seven ways to get a palette out: codes to copy or share, swatch files to save or share. */
-export function ExportColorsScreen({ palette }: { palette: Palette }) {
+/** Every export format: codes and stylesheets to copy or share, swatch files to save or share. */
+function ExportColorsScreen({ palette }: { palette: Palette }) {
   const viewModel = useViewModel(toViewModel, { distinct: true });
   const scroll = useSwipeScrollController();
   const { width, height } = useScreenMetrics();
@@ -87,13 +70,15 @@ export function ExportColorsScreen({ palette }: { palette: Palette }) {
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <Stack spacing={1.5} sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        {exportItems.map(({ label: name, format, channels, translated }) => {
-          const label = translated ? l10n.call(name) : name;
+        {exportFormats.map((record) => {
+          const { id: format, kind } = record;
+          const label = 'translated' in record ? l10n.call(record.label) : record.label;
           return (
             <Box
               key={format}
               role="group"
               aria-label={label}
+              aria-describedby={'note' in record ? `export-note-${format}` : undefined}
               sx={{
                 display: 'flex',
                 alignItems: 'center',
@@ -106,10 +91,22 @@ export function ExportColorsScreen({ palette }: { palette: Palette }) {
                 borderRadius: `${borderRadius}px`,
               }}
             >
-              <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700 }}>
-                {label}
-              </Typography>
-              {channels.map((channel) => {
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
+                  {label}
+                </Typography>
+                {'note' in record && (
+                  <Typography
+                    id={`export-note-${format}`}
+                    noWrap
+                    variant="body2"
+                    sx={{ color: 'text.secondary' }}
+                  >
+                    {l10n.call(record.note)}
+                  </Typography>
+                )}
+              </Box>
+              {channelsOf[kind].map((channel) => {
                 const button = channelButtons[channel];
                 const text = l10n.call(button.label);
                 return (

@@ -25,7 +25,7 @@ export function openGuideScreen(navigator: NavigatorController): Promise<void> {
 }
 
 /** The guide: six sections, each opening and closing by itself, with annotated pictures. */
-export function GuideScreen() {
+function GuideScreen() {
   const l10n = useL10n();
   const locale = useShownLocale();
   const route = useRoute();

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
@@ -70,11 +70,13 @@ function useLiveCameraScreenViewModel(): _LiveCameraScreenViewModel {
 type CameraList = readonly CameraDescription[] | 'failed' | undefined;
 
 /** Lists the cameras, then shows the page for the first one. */
-export function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly Color[] }) {
+function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly Color[] }) {
   const platform = usePlatform();
   const { isMaxColorsLimit } = useLiveCameraScreenViewModel();
   const [cameras, setCameras] = useState<CameraList>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    void attempt;
     let shown = true;
     platform.camera.availableCameras().then(
       (list) => shown && setCameras(list),
@@ -86,10 +88,15 @@ export function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: r
     return () => {
       shown = false;
     };
-  }, [platform]);
+  }, [platform, attempt]);
+  const retry = useCallback(() => {
+    setCameras(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (cameras === undefined) return <PendingPage />;
-  if (cameras === 'failed' || cameras.length === 0) return <NoCameraAccessPage />;
+  if (cameras === 'failed') return <NoCameraAccessPage onRetry={retry} />;
+  if (cameras.length === 0) return <NoCameraAccessPage onRetry={retry} noCamera />;
   return (
     <LiveCameraForCamera
       isMaxColorsLimit={isMaxColorsLimit}
@@ -109,11 +116,13 @@ function LiveCameraForCamera({
   camera: CameraDescription;
   initialPickedColors: readonly Color[];
 }) {
-  const session = useLiveCameraSession(camera);
-  // The picked colours outlive a pause of the camera, but not the page.
+  const [attempt, setAttempt] = useState(0);
+  const session = useLiveCameraSession(camera, attempt);
+  // The picked colours outlive a pause of the camera and a new attempt, but not the page.
   const [pickedColors, setPickedColors] = useState(initialPickedColors);
   useUndoLeaving(pickedColors);
-  if (session?.failToLoadCamera) return <NoCameraAccessPage />;
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  if (session?.failToLoadCamera) return <NoCameraAccessPage onRetry={retry} />;
   const controller = session?.controller;
   if (!session || !controller?.isInitialized) return <PendingPage />;
   return (
@@ -273,12 +282,45 @@ function PendingPage() {
   );
 }
 
-function NoCameraAccessPage() {
+/**
+ * The camera was refused (how to allow it) or there is none (a camera plugged in later is found),
+ * and a new request on "Try again".
+ */
+function NoCameraAccessPage({
+  onRetry,
+  noCamera = false,
+}: {
+  onRetry: () => void;
+  noCamera?: boolean;
+}) {
   const l10n = useL10n();
   return (
     <CameraPage title="">
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 2 }}>
-        <Typography align="center">{l10n.call('No Camera access')}</Typography>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '16px',
+          px: '24px',
+          textAlign: 'center',
+        }}
+      >
+        <Typography component="p" variant="h6">
+          {l10n.call('No Camera access')}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary', maxWidth: 360 }}>
+          {noCamera
+            ? l10n.call('No camera was found on this device.')
+            : l10n.call(
+                'To pick colors from the camera, allow Tintora to use it: tap the icon beside the address bar, or open Tintora in your phone\'s app settings, and allow Camera. Then tap "Try again".',
+              )}
+        </Typography>
+        <Button variant="contained" onClick={onRetry}>
+          {l10n.call('Try again')}
+        </Button>
       </Box>
     </CameraPage>
   );

@@ -31,7 +31,7 @@ export function openPaletteHistoryPage(
 const selectHistory = (state: AppStore) => state.magicGenerator.history;
 
 /** The palettes the generator showed since the app started, newest first. */
-export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
+function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const dispatch = useDispatch<AppDispatch>();
@@ -102,12 +102,12 @@ export function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPale
 }
 
 /** Asks before emptying the history: true for "Yes", false for "Cancel", else undefined. */
-export function showClearHistoryDialog(navigator: NavigatorController) {
+function showClearHistoryDialog(navigator: NavigatorController) {
   return confirm(navigator, 'clear');
 }
 
 /** Asks before restoring a palette: true for "Yes", false for "Cancel", else undefined. */
-export function applyPaletteFromHistoryDialog(navigator: NavigatorController) {
+function applyPaletteFromHistoryDialog(navigator: NavigatorController) {
   return confirm(navigator, 'restore');
 }
 

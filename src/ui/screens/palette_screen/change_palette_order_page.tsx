@@ -49,7 +49,7 @@ export function pushChangePaletteOrderPage(
   ));
 }
 
-export function ChangePaletteOrderPage({
+function ChangePaletteOrderPage({
   rows,
   handle,
 }: {

@@ -12,7 +12,7 @@ export interface ColorRow {
 }
 
 /** The palette screen's working state: the working list, the four adjustments, the panel. */
-export interface _ColorCollectionPageState {
+interface _ColorCollectionPageState {
   /** The working list (`_colors`), before the adjustments. */
   readonly rows: readonly ColorRow[];
   /** The key the next new row gets; keys are never reused within one screen. */
@@ -69,7 +69,7 @@ function hasAdjustments(state: _ColorCollectionPageState): boolean {
 }
 
 /** One colour with the screen's four adjustments; every colour is adjusted (nothing is locked). */
-export function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
+function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
   if (!hasAdjustments(state)) return color;
   const params = new ColorAdditionalParams(
     state.hue,

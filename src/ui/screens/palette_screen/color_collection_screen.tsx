@@ -1,12 +1,8 @@
 import Add from '@mui/icons-material/Add';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
-import {
-  AndroidGestureMethodChannel,
-  generatorHandleExclusionRect,
-} from '../../../android_gesture_method_channel';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppStore } from '../../../modules/app_store';
@@ -22,12 +18,10 @@ import {
   updatePaletteName,
 } from '../../dialogs/palette_dialogs';
 import { useNavigator, useRoute } from '../../navigation/navigator';
-import { usePlatform } from '../../platform_context';
 import { type AppDispatch, useViewModel } from '../../store_connector';
 import { BackButton } from '../../views/back_button';
 import { ColorItemPreview } from '../../views/color_item_preview';
 import { EmptyColorsState } from '../../views/empty_colors_state';
-import { useScreenMetrics } from '../../views/screen_size';
 import { SidePanelPaletteSettings } from '../../views/side_panel/side_panel_palette_settings';
 import { SideSwipePanel } from '../../views/side_panel/side_swipe_panel';
 import { simpleAppBar } from '../../views/simple_app_bar';
@@ -82,7 +76,6 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
   // Async flows read the rows as they are when they finish, not as they were when they began.
   const latest = useRef({ colors, palette });
   latest.current = { colors, palette };
-  useGestureExclusion();
 
   const close = () => route?.close();
 
@@ -243,28 +236,4 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
       </Box>
     </>
   );
-}
-
-/**
- * While the screen is shown, the right edge from the panel's handle down does not start the
- * system back gesture.
- */
-function useGestureExclusion() {
-  const platform = usePlatform();
-  const metrics = useScreenMetrics();
-  const latestMetrics = useRef(metrics);
-  latestMetrics.current = metrics;
-  useEffect(() => {
-    const channel = new AndroidGestureMethodChannel(platform.systemGestureChannel);
-    const frame = requestAnimationFrame(() => {
-      const { width, height, bottomInset, devicePixelRatio } = latestMetrics.current;
-      void channel.setSystemGestureExclusionRects([
-        generatorHandleExclusionRect(width, height, bottomInset, devicePixelRatio),
-      ]);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      void channel.clearSystemGestureExclusionRects();
-    };
-  }, [platform]);
 }

@@ -5,10 +5,13 @@ import type { AppStore } from '../../../modules/app_store';
 import { RestorePalettesFileAction } from '../../../modules/backup_data/backup_actions';
 import { OpenImageFileAction } from '../../../modules/image/image_actions';
 import { ImportPaletteFileAction } from '../../../modules/import_palettes/import_actions';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import type { PickedFile } from '../../../platform/file_picker';
+import type { OpenedFile } from '../../../platform/received_files';
 import { askToRestoreFile } from '../../dialogs/restore_file_dialog';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform_context';
+import { sharedPhotoMissingToast, unopenedFileToast } from './received_messages';
 
 /** Which home tab a received file is shown on. */
 export type ReceivedFileTab = 'photo' | 'collections';
@@ -28,13 +31,19 @@ export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void 
   useEffect(() => {
     const { receivedFiles } = platform;
     // Taking the photo is once only: what was taken is opened even if this effect is undone.
-    void receivedFiles.takeSharedPhoto().then((photo) => {
-      if (!photo) return;
+    void receivedFiles.takeSharedPhoto().then((shared) => {
+      if (!shared) return;
       showTab('photo');
-      store.dispatch(OpenImageFileAction(photo));
+      if (shared.kind === 'photo') store.dispatch(OpenImageFileAction(shared.photo));
+      else store.dispatch(ShowToastAction(sharedPhotoMissingToast(shared.kind)));
     });
-    const open = async (files: readonly PickedFile[]) => {
-      for (const file of files) {
+    const open = async (files: readonly OpenedFile[]) => {
+      for (const opened of files) {
+        if (!opened.ok) {
+          store.dispatch(ShowToastAction(unopenedFileToast(opened.name, opened.reason)));
+          continue;
+        }
+        const { file } = opened;
         if (!isBackupFile(file)) {
           showTab('collections');
           store.dispatch(ImportPaletteFileAction(file));

@@ -1,11 +1,15 @@
 import { Box, Button, List, ListItem, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
+import { CopyColorToClipboardAction } from '../../../modules/actions';
+import type { AppStore } from '../../../modules/app_store';
 import { SavePaletteAction } from '../../../modules/palette/palette_actions';
+import { findSamePalette, newPalette } from '../../../modules/palette/palette_drafts';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { colorToHex, findColorName } from '../../../palette_gen_algorithm/utils';
+import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import type { AppDispatch } from '../../store_connector';
@@ -14,6 +18,8 @@ import { cssColor } from '../../themes/css_color';
 import { BackButton } from '../../views/back_button';
 import { ColorCollectionItem } from '../../views/color_collection_item';
 import { simpleAppBar } from '../../views/simple_app_bar';
+import { useLongPress } from '../../views/swipe_actions/use_long_press';
+import { pushColorCollectionScreen } from '../lazy_pages';
 
 interface SharedPalette {
   readonly name: string;
@@ -39,6 +45,12 @@ function SharedPaletteScreen({
 }) {
   const l10n = useL10n();
   const dispatch = useDispatch<AppDispatch>();
+  const navigator = useNavigator();
+  const stored = useSelector((state: AppStore) => state.palettes.palettes ?? noPalettes);
+  const same = useMemo(
+    () => findSamePalette(stored, palette.name, palette.colors),
+    [stored, palette],
+  );
   const rows = useMemo(
     () =>
       palette.colors.map((color, index) => ({
@@ -51,18 +63,25 @@ function SharedPaletteScreen({
   );
   // The page is all there is of the link (its address was cleared when it opened), so it stays
   // until the palette is stored: after a failed save the toast says why and Save can be tried
-  // again. While a save runs, another tap would store the palette twice.
+  // again. While a save runs, another tap would store the palette twice. Once stored, the
+  // saved palette takes this page's place.
   const [saving, setSaving] = useState(false);
   const save = () => {
     setSaving(true);
-    const saved = new Palette(undefined, palette.name, palette.colors, undefined);
+    const draft = newPalette(palette.name, palette.colors, new Date());
     dispatch(
-      SavePaletteAction(saved, (stored) => {
-        if (stored) handle.close();
-        else setSaving(false);
+      SavePaletteAction(draft, (saved, id) => {
+        if (!saved || id === undefined) {
+          setSaving(false);
+          return;
+        }
+        const kept = new Palette(id, draft.name, draft.colorValues, draft.created);
+        void pushColorCollectionScreen(navigator, kept, { replace: true });
       }),
     );
   };
+  const openSaved = (saved: Palette) =>
+    void pushColorCollectionScreen(navigator, saved, { replace: true });
   return (
     <>
       {simpleAppBar(palette.name, undefined, <BackButton onClick={() => handle.close()} />)}
@@ -73,36 +92,80 @@ function SharedPaletteScreen({
         <ColorCollectionItem colors={palette.colors} height={60} rounded />
         <List aria-label={l10n.call('Colors')} sx={{ py: 1 }}>
           {rows.map((row) => (
-            <ListItem key={row.key} disableGutters sx={{ gap: 2, py: 0.75 }}>
-              <Box
-                aria-hidden
-                sx={{
-                  width: 48,
-                  height: 48,
-                  flex: 'none',
-                  borderRadius: `${borderRadius}px`,
-                  bgcolor: cssColor(row.color),
-                  border: 1,
-                  borderColor: 'divider',
-                }}
-              />
-              <Box sx={{ minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {row.name}
-                </Typography>
-                <Typography variant="body2" color="text.secondary">
-                  {row.hex}
-                </Typography>
-              </Box>
-            </ListItem>
+            <SharedColorRow key={row.key} color={row.color} name={row.name} hex={row.hex} />
           ))}
         </List>
       </Box>
-      <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        <Button fullWidth variant="contained" size="large" disabled={saving} onClick={save}>
-          {l10n.call('Save')}
-        </Button>
+      <Box
+        sx={{
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        {same === undefined ? (
+          <Button fullWidth variant="contained" size="large" disabled={saving} onClick={save}>
+            {l10n.call('Save')}
+          </Button>
+        ) : (
+          <>
+            <Typography role="status" sx={{ textAlign: 'center' }}>
+              {l10n.call('This palette is already saved.')}
+            </Typography>
+            <Button
+              fullWidth
+              variant="contained"
+              size="large"
+              disabled={saving}
+              onClick={() => openSaved(same)}
+            >
+              {l10n.call('Open saved palette')}
+            </Button>
+            <Button fullWidth variant="outlined" size="large" disabled={saving} onClick={save}>
+              {l10n.call('Save a copy')}
+            </Button>
+          </>
+        )}
       </Box>
     </>
+  );
+}
+
+const noPalettes: readonly Palette[] = [];
+
+/** One colour of the link: its swatch, name and HEX code; a long press copies the code. */
+function SharedColorRow({ color, name, hex }: { color: Color; name: string; hex: string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const press = useLongPress(() => dispatch(CopyColorToClipboardAction(colorToHex(color))));
+  return (
+    <ListItem
+      disableGutters
+      {...press}
+      onContextMenu={(event) => event.preventDefault()}
+      sx={{ gap: 2, py: 0.75, userSelect: 'none', WebkitTouchCallout: 'none' }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 48,
+          height: 48,
+          flex: 'none',
+          borderRadius: `${borderRadius}px`,
+          bgcolor: cssColor(color),
+          border: 1,
+          borderColor: 'divider',
+        }}
+      />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {name}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {hex}
+        </Typography>
+      </Box>
+    </ListItem>
   );
 }

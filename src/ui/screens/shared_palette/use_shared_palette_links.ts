@@ -1,11 +1,18 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { readShareLinkFragment } from '../../../formats/share_link';
+import { readShareLinkFragment, type SharedPaletteFailure } from '../../../formats/share_link';
+import { msg } from '../../../localization/msg';
 import type { AppAction } from '../../../modules/actions';
 import type { AppStore } from '../../../modules/app_store';
 import { selectMaxColorsForPalette } from '../../../modules/palette/palette_limits';
+import { namesCutToast } from '../../../modules/palette/palette_name_toast';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
-import { toastOf } from '../../../modules/toasts/toast_definition';
+import {
+  asFailure,
+  failureToastOf,
+  type ToastDefinition,
+  toastWith,
+} from '../../../modules/toasts/toast_definition';
 import { useNavigator } from '../../navigation/navigator';
 import { usePlatform } from '../../platform_context';
 import { openSharedPaletteScreen } from './shared_palette_screen';
@@ -26,14 +33,26 @@ export function useSharedPaletteLinks(): void {
       const read = readShareLinkFragment(fragment, selectMaxColorsForPalette(store.getState()));
       if (read === undefined) return;
       if (!read.ok) {
-        store.dispatch(
-          ShowToastAction(toastOf('This link does not hold a palette that can be opened.', 2000)),
-        );
+        store.dispatch(ShowToastAction(linkFailureToast(read.failure)));
         return;
       }
       void openSharedPaletteScreen(navigator, read);
+      if (read.nameCut) store.dispatch(ShowToastAction(namesCutToast()));
     };
     openLink();
     return appLink.onFragment(openLink);
   }, [platform, navigator, store]);
+}
+
+/** Why a link opened nothing: the limit it goes over, or that it is damaged. */
+function linkFailureToast(failure: SharedPaletteFailure): ToastDefinition {
+  if (failure.kind === 'damaged') {
+    return failureToastOf('This link does not hold a palette that can be opened.', 2000);
+  }
+  return asFailure(
+    toastWith(
+      msg('This link was not opened: a palette holds at most %s colors, and this link has %s.'),
+      [failure.limit, failure.count],
+    ),
+  );
 }

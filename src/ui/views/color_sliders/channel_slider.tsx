@@ -90,7 +90,7 @@ export function ChannelSlider({
  * rectangle's width, so its colours sit slightly left of the thumb positions, and translucent
  * stops show darkened by the black beneath.
  */
-export function ChannelSliderTrack({ colors, rtl }: { colors: readonly Color[]; rtl: boolean }) {
+function ChannelSliderTrack({ colors, rtl }: { colors: readonly Color[]; rtl: boolean }) {
   const height = rtl ? trackHeight : trackHeight + 2;
   const radius = rtl ? trackHeight / 2 : trackHeight / 2 + 1;
   const barLeft = trackInset - barOverhang;

@@ -1,4 +1,13 @@
-import { type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { logger } from '../../../logger';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { ColorPicker } from '../../../picker/color_picker';
@@ -27,6 +36,15 @@ interface PixelColorPickerProps {
   readonly paintSnapshot: RepaintBoundary['paint'];
   /** Where the photo is displayed now (zoom and pan included), in local coordinates. */
   readonly photoBounds?: () => Rect | undefined;
+  readonly ref?: Ref<PixelColorPickerHandle>;
+}
+
+export interface PixelColorPickerHandle {
+  /**
+   * Reports the colour the pointer would start on if the photo were locked now, so that the
+   * read-out shows it before the first lock; does nothing while locked.
+   */
+  showStartColor(): Promise<void>;
 }
 
 interface PixelColorPickerState extends EyedropperReading {
@@ -54,6 +72,7 @@ export function PixelColorPicker({
   enabled,
   paintSnapshot,
   photoBounds,
+  ref,
 }: PixelColorPickerProps) {
   const boundaryRef = useRef<HTMLDivElement>(null);
   const snapshotRef = useRef<ColorPicker | undefined>(undefined);
@@ -67,6 +86,8 @@ export function PixelColorPicker({
   photoBoundsRef.current = photoBounds;
   /** Whether a snapshot was taken before, so that the last position is the user's own. */
   const lockedBeforeRef = useRef(false);
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
   /** The component's page position, kept from finger down to finger up. */
   const originRef = useRef<{ left: number; top: number } | undefined>(undefined);
 
@@ -123,9 +144,34 @@ export function PixelColorPicker({
   }, []);
   const layout = `${area.width}x${area.height}`;
 
-  // A fresh snapshot on every enabling, then the colour at the last position at once. The
-  // first lock, and any lock whose last position no longer picks from the photo (zoomed or
-  // panned away, or the layout changed), starts at the centre of the photo as displayed.
+  /**
+   * Where a lock on this snapshot starts: the last position while it still picks from the photo
+   * and was the user's own, otherwise the centre of the photo as displayed.
+   */
+  const _startPoint = useCallback((picker: ColorPicker | undefined): Offset => {
+    const photo = photoBoundsRef.current?.();
+    const last = stateRef.current.position;
+    const size = picker ? { width: picker.width, height: picker.height } : undefined;
+    const keepLast =
+      !photo || !size || (lockedBeforeRef.current && picksFromPhoto(last, photo, size));
+    return keepLast ? last : (startPosition(photo, size) ?? last);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async showStartColor() {
+        if (enabledRef.current) return;
+        const snapshot = await _loadSnapshot().catch(() => undefined);
+        if (!snapshot || enabledRef.current) return;
+        const picker = new ColorPicker(snapshot);
+        onColorRef.current(readAt(picker, _startPoint(picker), stateRef.current.color).color);
+      },
+    }),
+    [_loadSnapshot, _startPoint],
+  );
+
+  // A fresh snapshot on every enabling, then the colour at the start point at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout is reason to run again
   useEffect(() => {
     if (!enabled) return;
@@ -133,18 +179,14 @@ export function PixelColorPicker({
     void _createColorPicker().then((picker) => {
       if (!current) return;
       snapshotRef.current = picker;
-      const photo = photoBoundsRef.current?.();
-      const last = stateRef.current.position;
-      const size = picker ? { width: picker.width, height: picker.height } : undefined;
-      const keepLast =
-        !photo || !size || (lockedBeforeRef.current && picksFromPhoto(last, photo, size));
+      const point = _startPoint(picker);
       lockedBeforeRef.current ||= picker !== undefined;
-      _onInteract(keepLast ? last : (startPosition(photo, size) ?? last));
+      _onInteract(point);
     });
     return () => {
       current = false;
     };
-  }, [enabled, layout, _createColorPicker, _onInteract]);
+  }, [enabled, layout, _createColorPicker, _onInteract, _startPoint]);
 
   const localPoint = (event: PointerEvent<HTMLDivElement>): Offset => {
     const origin = originRef.current ?? event.currentTarget.getBoundingClientRect();

@@ -5,7 +5,7 @@ export const fullTravelMs = 150;
 /** Released at or beyond this closedness, the panel falls back to closed. */
 const closeThreshold = 0.5;
 
-export interface Offset {
+interface Offset {
   readonly x: number;
   readonly y: number;
 }

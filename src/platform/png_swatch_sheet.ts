@@ -1,6 +1,6 @@
+import { type PngSheet, pngSheet } from '../formats/png_layout';
+import type { SwatchFormat } from '../formats/swatch_format';
 import { alphaOf, blueOf, type Color, greenOf, redOf } from '../palette_gen_algorithm/color';
-import { type PngSheet, pngSheet } from './png_layout';
-import type { SwatchFormat } from './swatch_format';
 
 type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
