@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPlugin } from './tools/first_screen_plugin';
 import { httpPolicyPlugin } from './tools/http_policy_plugin';
 import { precompressPlugin } from './tools/precompress_plugin';
 import { preloadAppPlugin } from './tools/preload_app_plugin';
@@ -11,6 +12,7 @@ export default defineConfig({
     react(),
     httpPolicyPlugin(),
     preloadAppPlugin(),
+    firstScreenPlugin(),
     serviceWorkerPlugin('tools/sw_template.js', 'public'),
     precompressPlugin(),
   ],

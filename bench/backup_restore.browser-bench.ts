@@ -124,7 +124,7 @@ test('backup and restore of 100,000 palettes of 50 colours', async ({ browser })
   const toastMs = performance.now() - start;
   const restorePeak = memory.peak();
   await expect
-    .poll(() => target.evaluate(() => window.__tintoraTest!.state().palettes.palettes?.length), {
+    .poll(() => target.evaluate(() => window.__tintoraTest!.state().palettes.count), {
       timeout: 120_000,
     })
     .toBe(count);

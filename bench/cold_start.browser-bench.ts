@@ -47,9 +47,10 @@ function visitLines(label: string, visits: readonly Visit[], blank: readonly Vis
   const homeFirst = visits.filter((v) => v.homeInDocument <= v.firstFrame).length;
   return [
     `${label} (median of ${visits.length})`,
-    `  first frame of the home screen   ${ms(firstFrame)}   goal < 1000 ms   ` +
-      `blank Vite + React page ${ms(blankFrame)}   ×${(firstFrame / blankFrame).toFixed(2)}`,
-    `  tab bar in the document          ${ms(of((v) => v.homeInDocument))}` +
+    `  first frame of the home screen   ${ms(firstFrame)}   ` +
+      `blank Vite + React page ${ms(blankFrame)}   ×${(firstFrame / blankFrame).toFixed(2)}   ` +
+      `goal ≤ ×1.5 ${firstFrame <= 1.5 * blankFrame ? 'met' : 'NOT met'}`,
+    `  the app took over the HTML's copy ${ms(of((v) => v.homeInDocument))}` +
       `   before the first frame in ${homeFirst} of ${visits.length} runs`,
     `  database opened                  ${ms(of((v) => v.databaseOpened))}`,
     `  main thread quiet                ${ms(of((v) => v.mainThreadQuiet))}`,
@@ -99,7 +100,8 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
   const files = shippedFiles('dist');
   const sum = (list: readonly ShippedFile[]) => list.reduce((total, f) => total + f.gzipped, 0);
   const scripts = files.filter((f) => f.name.endsWith('.js'));
-  // What the first frame needs is asked for before the home screen enters the document; the
+  // The first paint needs no script (the page's HTML draws it). What the app's first render
+  // needs is asked for before the app takes over the HTML's copy; the
   // rest waits for that frame. A script counts where most runs found it.
   const asked = (when: (start: number, v: Visit) => boolean) => {
     const runsAsking = new Map<string, number>();
@@ -128,7 +130,7 @@ test('cold start: first frame, database open, bytes shipped, 1,000 palettes', as
     `  first frame of the home screen   ${ms(median(stocked.map((v) => v.firstFrame)))}`,
     `  database opened                  ${ms(median(stocked.map((v) => v.databaseOpened)))}`,
     'Shipped, gzip -9 (kB of 1,000 bytes)',
-    `  JavaScript before the first frame ${kB(sum(forFirstFrame))}   goal < 350 kB   ` +
+    `  JavaScript before the app's render ${kB(sum(forFirstFrame))}   goal < 350 kB   ` +
       `(page ${kB(sum(pageForFrame)).trim()}, database worker ` +
       `${kB(sum(forFirstFrame) - sum(pageForFrame)).trim()})`,
     ...forFirstFrame.map((f) => `    ${f.name.padEnd(40)} ${kB(f.gzipped)}`),

@@ -12,7 +12,7 @@ export interface Visit {
   /** First contentful paint: nothing is drawn before the home screen, so its first frame. */
   readonly firstFrame: number;
   readonly databaseOpened: number;
-  /** The home screen's tab bar in the document (before or at the first frame). */
+  /** The app's own tab bar in the document, in the place of the HTML's inert copy. */
   readonly homeInDocument: number;
   /** The end of the last main-thread task over 50 ms in the first seconds. */
   readonly mainThreadQuiet: number;
@@ -44,15 +44,17 @@ function probe(openCollections: boolean): void {
   }).observe({ type: 'longtask' });
   let home = false;
   let tapped = false;
+  // The page's HTML holds an inert copy of the home screen until the app takes its place.
+  const live = (element: Element | null) => element !== null && !element.closest('[inert]');
   const observer = new MutationObserver(() => {
-    if (!home && document.querySelector('[role="tab"]')) {
+    if (!home && live(document.querySelector('[role="tab"]'))) {
       home = true;
       performance.mark('bench:home-in-document');
       if (!openCollections) observer.disconnect();
     }
     if (!openCollections) return;
     const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Collections"]');
-    if (!tapped && tab) {
+    if (!tapped && tab && live(tab)) {
       tapped = true;
       tab.click();
     }
@@ -61,7 +63,12 @@ function probe(openCollections: boolean): void {
       requestAnimationFrame(() => performance.mark('bench:list-drawn'));
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
 }
 
 /** A fresh phone-sized profile, with the service worker allowed (the e2e tests block it). */

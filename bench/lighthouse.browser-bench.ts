@@ -7,7 +7,9 @@ import { appUrl, test } from '../e2e/fixtures';
 import { blankPageUrl } from './blank_page';
 import { median } from './cold_start_probe';
 
-const runs = 3;
+const runs = 5;
+/** Runs under real (DevTools) throttling, slower to take: fewer. */
+const devtoolsRuns = 3;
 
 interface Figures {
   readonly score: number;
@@ -43,7 +45,10 @@ interface NetworkItem {
   readonly networkRequestTime?: number;
 }
 
-async function audit(url: string): Promise<Figures> {
+async function audit(
+  url: string,
+  throttling: 'simulate' | 'devtools' = 'simulate',
+): Promise<Figures> {
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
@@ -54,6 +59,7 @@ async function audit(url: string): Promise<Figures> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      throttlingMethod: throttling,
     });
     if (!result) throw new Error('Lighthouse returned nothing');
     const { audits, categories } = result.lhr;
@@ -129,39 +135,53 @@ test('Lighthouse mobile: performance, Core Web Vitals, bytes before the first fr
   const loadBefore = load();
   const app: Figures[] = [];
   const blank: Figures[] = [];
+  const appThrottled: Figures[] = [];
+  const blankThrottled: Figures[] = [];
   const peer = await blankPageUrl();
   try {
     for (let run = 0; run < runs; run++) {
       app.push(await audit(appUrl()));
       blank.push(await audit(peer.url));
     }
+    for (let run = 0; run < devtoolsRuns; run++) {
+      appThrottled.push(await audit(appUrl(), 'devtools'));
+      blankThrottled.push(await audit(peer.url, 'devtools'));
+    }
   } finally {
     await peer.stop();
   }
   const ours = summary(app);
   const theirs = summary(blank);
+  const oursThrottled = summary(appThrottled);
+  const theirsThrottled = summary(blankThrottled);
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const times = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
   const middle = app.find((f) => f.beforeFirstFrame === ours.beforeFirstFrame) ?? app[0];
   console.log(
     [
       '',
       `Lighthouse ${runs}× mobile (slow 4G, 4× CPU), product build as npm start serves it ` +
         `(machine load ${loadBefore} before, ${load()} after); medians`,
-      `                               Tintora     blank Vite + React   goal`,
-      `  performance score           ${ours.score.toFixed(0).padStart(7)}     ${theirs.score.toFixed(0).padStart(7)}            ≥ 90    ${met(ours.score >= 90)}`,
-      `  first contentful paint      ${s(ours.fcp)}     ${s(theirs.fcp)}`,
-      `  largest contentful paint    ${s(ours.lcp)}     ${s(theirs.lcp)}            ≤ 2.5 s ${met(ours.lcp <= 2500)}`,
-      `  total blocking time         ${ours.tbt.toFixed(0).padStart(4)} ms     ${theirs.tbt.toFixed(0).padStart(4)} ms            ≤ 200 ms ${met(ours.tbt <= 200)}`,
+      `                               Tintora     blank Vite + React   ratio   goal`,
+      `  performance score           ${ours.score.toFixed(0).padStart(7)}     ${theirs.score.toFixed(0).padStart(7)}                     ≥ 99       ${met(ours.score >= 99)}`,
+      `  first contentful paint      ${s(ours.fcp)}     ${s(theirs.fcp)}            ${times(ours.fcp, theirs.fcp)}`,
+      `  largest contentful paint    ${s(ours.lcp)}     ${s(theirs.lcp)}            ${times(ours.lcp, theirs.lcp)}   ≤ ×1.3     ${met(ours.lcp <= 1.3 * theirs.lcp)}`,
+      `  total blocking time         ${ours.tbt.toFixed(0).padStart(4)} ms     ${theirs.tbt.toFixed(0).padStart(4)} ms`,
       `  speed index                 ${s(ours.speedIndex)}     ${s(theirs.speedIndex)}`,
       `  time to interactive         ${s(ours.interactive)}     ${s(theirs.interactive)}`,
-      `  transferred before the first contentful paint ${kB(ours.beforeFirstFrame)}  ` +
-        `(blank page ${kB(theirs.beforeFirstFrame).trim()}, ×${(ours.beforeFirstFrame / theirs.beforeFirstFrame).toFixed(1)})`,
+      `  bytes before the first paint ${kB(ours.beforeFirstFrame)}   ${kB(theirs.beforeFirstFrame)}    ` +
+        `${times(ours.beforeFirstFrame, theirs.beforeFirstFrame)}   ≤ ×3       ${met(ours.beforeFirstFrame <= 3 * theirs.beforeFirstFrame)}`,
       ...middle.files.map((f) => `      ${f.name.padEnd(44)} ${kB(f.bytes)}`),
       `  transferred in the whole run ${kB(ours.total)}`,
       `  main-thread work (run of the median bytes): ${middle.work
         .map((w) => `${w.group} ${w.ms.toFixed(0)} ms`)
         .join(', ')}`,
       `  its longest tasks: ${middle.longTasks.join(', ') || 'none over 50 ms'}`,
+      `Lighthouse ${devtoolsRuns}× with real DevTools throttling (--throttling-method=devtools); medians`,
+      `  first contentful paint      ${s(oursThrottled.fcp)}     ${s(theirsThrottled.fcp)}            ` +
+        `${times(oursThrottled.fcp, theirsThrottled.fcp)}   ≤ ×1.3     ${met(oursThrottled.fcp <= 1.3 * theirsThrottled.fcp)}`,
+      `  largest contentful paint    ${s(oursThrottled.lcp)}     ${s(theirsThrottled.lcp)}            ${times(oursThrottled.lcp, theirsThrottled.lcp)}`,
+      `  performance score           ${oursThrottled.score.toFixed(0).padStart(7)}     ${theirsThrottled.score.toFixed(0).padStart(7)}`,
       '',
     ].join('\n'),
   );

@@ -72,7 +72,7 @@ test('palette load: tap to state', async ({ page }) => {
           new Promise<void>((resolve) => {
             const stop = hooks.store.subscribe(() => {
               const { palettes } = hooks.state();
-              if (!palettes.isLoading && palettes.palettes?.length === to) {
+              if (!palettes.isLoading && palettes.count === to) {
                 stop();
                 resolve();
               }

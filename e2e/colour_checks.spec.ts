@@ -261,6 +261,64 @@ test.describe('colour checks', () => {
   });
 });
 
+test('in German the figures use a decimal comma, and achromatopsia stands outside the severity', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openApp(page, { locale: 'de_DE' });
+  const t = (key: string) =>
+    ({
+      Collections: 'Sammlungen',
+      Codes: 'Codes',
+      Check: 'Prüfen',
+      More: 'Mehr',
+      'Check palette': 'Palette prüfen',
+    })[key] ?? key;
+  await openPalette(page, t);
+  const color = fiftyColors[48]!;
+  await openCheckOfRow(page, 48, t);
+  const german = (figure: string) => figure.replace('.', ',');
+  const onWhite = contrastOf(color, 0xffffffff);
+  const ratios = page.getByTestId('wcag-ratio');
+  await expect(ratios.first()).toHaveText('5,14:1');
+  await expect(page.getByTestId('apca-lc').first()).toHaveText(`Lc ${german(lcText(onWhite.lc))}`);
+  await expect(page.getByTestId('apca-lc').nth(1)).toHaveText(/^Lc -?\d+,\d$/);
+  for (const text of await ratios.allTextContents()) expect(text).toMatch(/^\d+,\d\d:1$/);
+
+  // The slider names the deficiencies it reaches; the achromatopsia row says it has no partial
+  // form and keeps its grey at every severity.
+  const slider = page.getByRole('slider', {
+    name: 'Ausprägung der Protan-, Deutan- und Tritan-Schwächen',
+  });
+  // Beside the long German label, the percentage stays on one line.
+  const percentLines = await page.getByText('100 %', { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(percentLines).toBe(1);
+  const achromat = page.getByRole('listitem', { name: 'Achromatopsie' });
+  await expect(achromat.getByTestId('no-severity-note')).toHaveText(
+    'Keine Teilform: Die Ausprägung gilt hier nicht.',
+  );
+  await expect(page.getByTestId('no-severity-note')).toHaveCount(1);
+  const grey = hexOf(simulateDeficiency(color, 'achromat', 1));
+  await expect(achromat.getByTestId('vision-seen')).toHaveAttribute('data-hex', grey);
+  await slider.focus();
+  for (let i = 0; i < 5; i++) await slider.press('ArrowLeft');
+  await expect(page.getByRole('listitem', { name: 'Deuteranomalie' })).toBeVisible();
+  await expect(achromat.getByTestId('vision-seen')).toHaveAttribute('data-hex', grey);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('color-info-screen')).toBeHidden();
+
+  // The palette check writes its differences the same way.
+  await openPaletteCheck(page, t);
+  await expect(page.getByTestId('no-severity-note')).toHaveCount(1);
+  await expect(page.getByTestId('confusable-pair').first()).toContainText(
+    /Abstand \d+,\d, bei normalem Sehen \d+,\d/,
+  );
+});
+
 /** The new pages in a long language and both themes at 320 px: nothing cut, axe clean, back closes. */
 const tours = [
   { locale: 'de_DE', dark: false },

@@ -6,6 +6,7 @@ import { type Page, test } from '@playwright/test';
 import { seedPalettes } from './collections_helpers';
 import { longName, type Stop, stops, type Ui } from './every_page_stops';
 import { expect, testBuildUrl } from './fixtures';
+import { appTookOver } from './shell_helpers';
 
 /**
  * The walk cut into parts that each start the app afresh, so that no part runs long. A part
@@ -132,6 +133,7 @@ export async function startApp(
       route.fulfill({ json: catalogue }),
     );
   await page.goto(testBuildUrl());
+  await appTookOver(page);
   await page.waitForFunction(() => window.__tintoraTest !== undefined);
   await seedPalettes(page, [
     { name: 'Sea', colors: [0xff006994, 0xff40a4c8] },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openGenerator, shownHexes, tapTwice } from './generator_steps';
+import { openGenerator, panelSlider, shownHexes, tapTwice } from './generator_steps';
 
 const historyStrips = (page: Page) => page.getByTestId('history-list').locator('[role="button"]');
 
@@ -68,7 +68,7 @@ test('restoring keeps the adjusted palette that was on screen in the history', a
   await openGenerator(app);
   await regenerate(app);
   await app.getByTestId('side-panel-handle').tap();
-  const thumb = app.getByRole('slider', { name: 'H', exact: true });
+  const thumb = panelSlider(app, 'H');
   await thumb.focus();
   await thumb.press('End');
   const adjusted = await shownHexes(app);

@@ -6,6 +6,7 @@ import {
   openGenerator,
   openPanel,
   palette,
+  panelSliders,
   regenerateUntilChromatic,
   setSlider,
   shownHexes,
@@ -115,8 +116,9 @@ test.describe('on the generator tab', () => {
 
     await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
     const row1 = palette(app).locator('[data-color]').first();
-    // The lock of row 1 holds while the base colour is set.
-    await row1.getByRole('button', { name: 'Lock' }).click();
+    // The lock of row 1 holds while the base colour is set: announced as unavailable, it still
+    // takes a tap, which changes nothing.
+    await row1.getByRole('button', { name: 'Locked to the HEX color' }).click({ force: true });
     await tapTwice(app, 150, 2);
     await expect.poll(async () => (await shownHexes(app))[0]).toBe('3366CC');
 
@@ -180,8 +182,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(box.x + box.width).toBeLessThanOrEqual(320);
       expect(box.y).toBeGreaterThan(0);
     }
-    for (const label of ['L', 'W', 'H', 'S']) {
-      await expect(page.getByRole('slider', { name: label, exact: true })).toBeVisible();
+    for (const name of Object.values(panelSliders)) {
+      await expect(page.getByRole('slider', { name, exact: true })).toBeVisible();
     }
     await page.screenshot({ path: testInfo.outputPath(`generator-320-${colorScheme}.png`) });
     await context.close();

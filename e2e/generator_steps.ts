@@ -118,17 +118,28 @@ export async function openPanel(page: Page): Promise<void> {
   await expectPanel(page, 'open');
 }
 
+/** The panel's sliders by the letter above each, and the names they are announced by. */
+export const panelSliders = {
+  L: 'Lightness',
+  W: 'Warmth',
+  H: 'Hue',
+  S: 'Saturation',
+} as const;
+type SliderLetter = keyof typeof panelSliders;
+
+/** The panel's slider under `label` ("L", "W", "H" or "S"). */
+export const panelSlider = (page: Page, label: SliderLetter) =>
+  page.getByRole('slider', { name: panelSliders[label], exact: true });
+
 /** Moves slider "L", "W", "H" or "S" to `value` with the keyboard, from where it stands. */
-export async function setSlider(page: Page, label: string, steps: number): Promise<void> {
-  const thumb = page.getByRole('slider', { name: label, exact: true });
+export async function setSlider(page: Page, label: SliderLetter, steps: number): Promise<void> {
+  const thumb = panelSlider(page, label);
   await thumb.focus();
   const key = steps > 0 ? 'ArrowUp' : 'ArrowDown';
   for (let i = 0; i < Math.abs(steps); i++) await thumb.press(key);
 }
 
-export async function sliderValue(page: Page, label: string): Promise<number> {
-  const value = await page
-    .getByRole('slider', { name: label, exact: true })
-    .getAttribute('aria-valuenow');
+export async function sliderValue(page: Page, label: SliderLetter): Promise<number> {
+  const value = await panelSlider(page, label).getAttribute('aria-valuenow');
   return Number(value);
 }

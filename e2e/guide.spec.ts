@@ -13,6 +13,9 @@ const sectionTitles = [
   'Palette',
 ];
 
+/** The pictures are phone screenshots (393 × 852) made at twice the 300 px they are shown at. */
+const pictureSize = [600, 1301] as const;
+
 const guide = (page: Page) => page.getByTestId('guide-screen');
 const section = (page: Page, name: string) =>
   guide(page).getByRole('button', { name, exact: true });
@@ -73,7 +76,7 @@ test('sections open and close by themselves, and the guide opens collapsed again
   const editorPicture = guide(page).locator('img[src$="t_3.jpg"]');
   await expect
     .poll(() => editorPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBe(393);
+    .toBe(pictureSize[0]);
   expect((await editorPicture.boundingBox())?.width).toBe(300);
 
   await section(page, 'Tintora').click();
@@ -112,8 +115,7 @@ test('with every section open, all eight pictures load as phone-sized screenshot
     .toEqual(
       ['t_5', 't_1', 't_1_2', 't_2', 't2_2', 't_3', 't_4', 't_4_2'].map((name) => [
         `assets/tutorial/${name}.jpg`,
-        393,
-        852,
+        ...pictureSize,
       ]),
     );
 });
@@ -214,7 +216,9 @@ test('in German the guide shows the pictures made of the app in German', async (
   await expect(guide(page).locator('img')).toHaveCount(8);
   await expect
     .poll(() => loadedPictures(page))
-    .toEqual(guidePictureNames.map((name) => [`assets/tutorial/de_DE/${name}.jpg`, 393, 852]));
+    .toEqual(
+      guidePictureNames.map((name) => [`assets/tutorial/de_DE/${name}.jpg`, ...pictureSize]),
+    );
 });
 
 test('a picture not made in German falls back to the English one', async ({ page }) => {
@@ -223,6 +227,62 @@ test('a picture not made in German falls back to the English one', async ({ page
   );
   await openInGerman(page);
   await section(page, 'Farbe bearbeiten').click();
-  await expect.poll(() => loadedPictures(page)).toEqual([['assets/tutorial/t_3.jpg', 393, 852]]);
+  await expect
+    .poll(() => loadedPictures(page))
+    .toEqual([['assets/tutorial/t_3.jpg', ...pictureSize]]);
   await expect(guide(page).getByTestId('guide-picture-missing')).toHaveCount(0);
 });
+
+test('in the dark theme the guide shows dark pictures, falling back as languages do', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // German has no dark t_3 here, and no German t_4 at all.
+  await page.route('**/assets/tutorial/de_DE/dark/t_3.jpg', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await page.route('**/assets/tutorial/de_DE/t_4.jpg', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await page.route('**/assets/tutorial/de_DE/dark/t_4.jpg', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openInGerman(page);
+  for (const name of germanSections) await section(page, name).click();
+  await expect(guide(page).locator('img')).toHaveCount(8);
+  const expected = (name: string) =>
+    ({ t_3: 'assets/tutorial/de_DE/t_3.jpg', t_4: 'assets/tutorial/dark/t_4.jpg' })[name] ??
+    `assets/tutorial/de_DE/dark/${name}.jpg`;
+  await expect
+    .poll(() => loadedPictures(page))
+    .toEqual(guidePictureNames.map((name) => [expected(name), ...pictureSize]));
+  // Drawn 300 px wide, each has two pixels for every CSS pixel.
+  const drawn = await guide(page)
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.naturalWidth / img.width));
+  expect(drawn).toEqual(Array(8).fill(2));
+  // A dark picture is dark: its top bar is the dark theme's.
+  expect(await topBarBrightness(page)).toBeLessThan(80);
+
+  // Switched to light in the app, the same guide shows the light pictures.
+  await page.goBack();
+  await page.getByRole('switch', { name: 'Dunkles Design' }).click();
+  await expect(page.getByRole('switch', { name: 'Dunkles Design' })).not.toBeChecked();
+  await openGuide(page, 'Anleitung');
+  await section(page, 'Live-Kamera').click();
+  await expect
+    .poll(() => loadedPictures(page))
+    .toEqual([['assets/tutorial/de_DE/t_5.jpg', ...pictureSize]]);
+  expect(await topBarBrightness(page)).toBeGreaterThan(200);
+});
+
+/** The brightest channel of the first picture's top bar, right of its title. */
+const topBarBrightness = (page: Page) =>
+  guide(page)
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => {
+      const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+      canvas.drawImage(img, 560, 20, 1, 1, 0, 0, 1, 1);
+      return Math.max(...canvas.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    });

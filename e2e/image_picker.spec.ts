@@ -180,12 +180,26 @@ test.describe('lock tip', () => {
     await page.mouse.click(10, 10);
     await expect(tip).toBeVisible();
     await closeLockTip(page, true);
+    // The photo is kept for the next start once its write has landed.
+    await expect
+      .poll(() =>
+        page
+          .evaluate(async () => {
+            const root = await navigator.storage.getDirectory();
+            const folder = await root.getDirectoryHandle('work-in-progress');
+            const file = await (await folder.getFileHandle('work.json')).getFile();
+            return JSON.parse(await file.text()).photo !== undefined;
+          })
+          .catch(() => false),
+      )
+      .toBe(true);
     await context.close();
 
     context = await profile.open();
     page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl());
-    await pickPhoto(page, square);
+    // The photo comes back with the start, in a new photo view.
+    await expect(page.getByTestId('picked-photo')).toBeVisible();
     // The tip would open 1.5 s after the photo view's first frame.
     await page.waitForTimeout(2500);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -79,17 +79,40 @@ test.describe('the server of npm start', () => {
     expect(again.status).toBe(304);
   });
 
-  test('the entry page preloads the app chunk and its imports, each a served hashed file', async () => {
+  test('the entry page preloads the app chunk and its imports once drawn, each a served hashed file', async ({
+    page,
+  }) => {
+    // Before the first paint the page asks for nothing but what that paint needs.
     const html = readFileSync('dist/index.html', 'utf8');
-    const preloaded = [
-      ...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)"/g),
-    ].map((match) => match[1]);
+    expect(html).not.toMatch(/<link rel="modulepreload"|<script type="module"/);
+    await page.goto(appUrl());
+    await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+    // What the build listed for the page to add once drawn, and what the page then holds.
+    const { preloaded, entries, added } = await page.evaluate(() => {
+      const path = (url: string) => new URL(url, document.baseURI).pathname.replace(/^\//, '');
+      const listed: { kind: string; src: string }[] = JSON.parse(
+        document.getElementById('tintora-code')?.textContent ?? '[]',
+      );
+      const of = (kind: string) => listed.filter((e) => e.kind === kind).map((e) => path(e.src));
+      return {
+        preloaded: of('modulepreload'),
+        entries: of('script'),
+        added: [
+          ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+            (link) => path(link.href),
+          ),
+          ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map(
+            (script) => path(script.src),
+          ),
+        ],
+      };
+    });
+    expect(added).toEqual(expect.arrayContaining([...preloaded, ...entries]));
     expect(preloaded).toContain(main());
     // The entry itself is requested by its script element already.
-    const entry = html.match(/<script type="module" crossorigin src="\.\/([^"]+)"/)?.[1];
-    expect(entry).toBeDefined();
-    expect(preloaded).not.toContain(entry);
-    for (const path of preloaded) {
+    expect(entries).toHaveLength(1);
+    expect(preloaded).not.toContain(entries[0]);
+    for (const path of [...preloaded, ...entries]) {
       const answer = await fetchRaw(path);
       expect([path, answer.status, answer.headers['content-type']]).toEqual([
         path,

@@ -136,6 +136,63 @@ test('the privacy policy is shown in the language chosen, in English where none 
   await expect(document.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 });
 
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the policy's table reflows its rows at 320 px in German, ${colorScheme} theme, and keeps its columns where there is room`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() =>
+      localStorage.setItem('tintora.locale_key', JSON.stringify({ t: 's', v: 'de_DE' })),
+    );
+    await page.goto(appUrl());
+    await openTab(page, 'Einstellungen');
+    await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    const dialog = page.getByRole('dialog');
+    const policy = dialog.getByTestId('agreement-document');
+    const table = policy.getByRole('table');
+    await expect(table).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await table.scrollIntoViewIfNeeded();
+
+    // Still a table of five rows of three cells, each cell under its column's name.
+    await expect(table.getByRole('columnheader')).toHaveText(['Was', 'Wo', 'Warum']);
+    const rows = table.getByRole('rowgroup').nth(1).getByRole('row');
+    await expect(rows).toHaveCount(5);
+    for (const row of await rows.all()) {
+      const cells = row.getByRole('cell');
+      await expect(cells).toHaveCount(3);
+      await expect(cells.locator('.cell-header')).toHaveText(['Was', 'Wo', 'Warum']);
+    }
+    // Nothing lies past the document's edge, so nothing hides there.
+    const overflow = await table.evaluate((element) => {
+      const policyBox = element.closest('[data-testid="agreement-document"]')!;
+      const box = policyBox.getBoundingClientRect();
+      const scroller = element.parentElement!;
+      const outside = [...element.querySelectorAll('td')].filter((cell) => {
+        const r = cell.getBoundingClientRect();
+        return r.left < box.left || r.right > box.right;
+      });
+      return {
+        outside: outside.length,
+        scrolls: scroller.scrollWidth > scroller.clientWidth,
+        documentScrolls: policyBox.scrollWidth > policyBox.clientWidth,
+      };
+    });
+    expect(overflow).toEqual({ outside: 0, scrolls: false, documentScrolls: false });
+    await page.screenshot({ path: `/tmp/h29b/policy-320-de-${colorScheme}.png` });
+
+    // With room for three columns the table keeps them, and the repeated names are gone.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect(table.getByRole('columnheader').first()).toBeVisible();
+    await expect(table.locator('.cell-header').first()).toBeHidden();
+    const columns = await table
+      .getByRole('columnheader')
+      .evaluateAll((heads) => heads.map((head) => head.getBoundingClientRect().top));
+    expect(new Set(columns).size).toBe(1);
+  });
+}
+
 test('version line, share fallback and the outside links', async ({ page }) => {
   await openTestBuild(page);
   await openTab(page, 'Settings');

@@ -64,14 +64,18 @@ test.describe('shared colour views', () => {
   test('a colour row locks and unlocks in the generator', async ({ page }) => {
     await openGenerator(page);
     const row = palette(page).locator('[data-color]').first();
-    const lock = row.getByRole('button', { name: 'Lock', exact: true });
+    // The row's first button is its lock, named for what a tap does.
+    const lock = row.getByRole('button').first();
+    await expect(lock).toHaveAccessibleName('Lock');
     const icon = () => lock.locator('svg path').getAttribute('d');
     const open = await icon();
     await lock.click();
     // Locked shows the other padlock; a second tap opens it again.
     await expect.poll(icon).not.toBe(open);
+    await expect(lock).toHaveAccessibleName('Unlock');
     await lock.click();
     await expect.poll(icon).toBe(open);
+    await expect(lock).toHaveAccessibleName('Lock');
   });
 
   test('a palette strip: share and delete behind a swipe, closed by scrolling', async ({

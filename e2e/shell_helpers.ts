@@ -4,7 +4,16 @@ import { appUrl, testBuildUrl } from './fixtures';
 /** Opens the product build on its home screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(appUrl());
+  await appTookOver(page);
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
+}
+
+/**
+ * Until the app runs, the page shows an inert copy of its first screen, which a tap at a
+ * point would miss: wait until the app has taken its place.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
 }
 
 /**
@@ -14,6 +23,7 @@ export async function openApp(page: Page): Promise<void> {
  */
 export async function openTestBuild(page: Page): Promise<void> {
   await page.goto(testBuildUrl());
+  await appTookOver(page);
   await page.waitForFunction(() => window.__tintoraTest?.pushTestPage !== undefined);
   await expect(page.getByRole('tab', { name: 'Pick colors' })).toBeVisible();
   await page.waitForFunction(() => window.__tintoraTest?.palettesLoaded() === true);

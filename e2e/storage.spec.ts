@@ -4,6 +4,7 @@ import { seedPalettes, shownPalettes, storedPalettes, tileNames } from './collec
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
 import { openGenerator, palette } from './generator_steps';
 import { openTab } from './shell_helpers';
+import { limitQuota } from './storage_quota';
 
 /** Opens the test build and waits until boot has built the store. */
 async function openTestBuild(page: Page): Promise<void> {
@@ -151,21 +152,6 @@ test('storage refused by the browser is said plainly, and the app can go on with
 });
 
 const noRoom = 'There is no room left on this device, so nothing was saved.';
-
-/**
- * Lets the origin store only `room` bytes more than it holds now, until the returned function
- * lifts the limit (an override lasts as long as its DevTools session).
- */
-async function limitQuota(page: Page, room: number): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const origin = new URL(testBuildUrl()).origin;
-  const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + room });
-  return async () => {
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await cdp.detach();
-  };
-}
 
 /** A palette of 50 colours whose name is far more than the quota leaves room for. */
 const hugePalette = { name: 'x'.repeat(200_000), colorValues: Array(50).fill(0xff00ff00) };

@@ -5,10 +5,12 @@
 //
 //   npm run build:e2e && node scripts/guide_pictures.mjs [--locale de_DE] [file ...]
 //
-// The pictures are made once per language on offer (public/assets/supported_locales.json),
-// each with the app in that language: English ones in public/assets/tutorial/, the others in
-// public/assets/tutorial/<locale>/. With --locale only that language's are made; with file
-// names (t_2.jpg …) only those pictures. Chromium comes from CHROMIUM_PATH,
+// The pictures are made once per language on offer (public/assets/supported_locales.json) and
+// theme, each with the app in that language and theme: English ones in public/assets/tutorial/,
+// the others in public/assets/tutorial/<locale>/, and the dark theme's in a dark/ folder inside
+// each. They are drawn at twice the 300 CSS px the guide shows them at (600 px wide). With
+// --locale only that language's are made, with --theme light or dark only that theme's; with
+// file names (t_2.jpg …) only those pictures. Chromium comes from CHROMIUM_PATH,
 // else /usr/bin/chromium. The markers match the captions in
 // src/ui/screens/guide/guide_contents.ts: change both together. The live camera's picture comes
 // from a second Chromium whose fake camera plays a table top the script draws, so no real
@@ -35,7 +37,16 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}public/assets/tutorial/`;
 const screenshotDir = `${root}public/screenshots/`;
 const phone = { width: 393, height: 852 };
-const jpegQuality = 75;
+/** The guide shows its pictures 300 CSS px wide: made 600 px wide, they are sharp at 2×. */
+const guideScale = 600 / phone.width;
+/**
+ * Twice the pixels of a 1× picture, in two themes and seven languages: at this quality the
+ * whole set stays under 3 MB.
+ */
+const jpegQuality = 35;
+/** The manifest's screenshots keep the quality of their declared 1× size. */
+const screenshotQuality = 75;
+const themes = ['light', 'dark'];
 /** The language of the pictures in `outDir` itself; every other one has its own folder. */
 const englishLocale = 'en_US';
 
@@ -504,19 +515,26 @@ function serveTestBuild() {
   });
 }
 
+/** The folder of a guide picture in `locale` and `theme`. */
+function pictureDir(locale, theme) {
+  const languageDir = locale === englishLocale ? outDir : `${outDir}${locale}/`;
+  return theme === 'dark' ? `${languageDir}dark/` : languageDir;
+}
+
 /**
- * Brings one picture's screen up in a fresh profile with the app in `locale`, rings its
- * markers and writes the JPEG into that language's folder.
+ * Brings one picture's screen up in a fresh profile with the app in `locale` and `theme`,
+ * rings its markers and writes the JPEG into that language's and theme's folder.
  */
-async function makePicture(browser, url, picture, locale) {
+async function makePicture(browser, url, picture, locale, theme) {
   const t = translator(locale);
-  // A fresh profile each time, so every picture starts from a first visit.
+  // A fresh profile each time, so every picture starts from a first visit. The app follows the
+  // system's theme until one is chosen in it.
   const context = await browser.newContext({
     viewport: phone,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: picture.dir ? 1 : guideScale,
     isMobile: true,
     hasTouch: true,
-    colorScheme: 'light',
+    colorScheme: theme,
     locale: locale.replace('_', '-'),
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
@@ -541,11 +559,14 @@ async function makePicture(browser, url, picture, locale) {
     }
     await page.evaluate(drawMarkers, marks);
     // The manifest's screenshots have a folder of their own; the guide's one per language.
-    const dir = picture.dir ?? (locale === englishLocale ? outDir : `${outDir}${locale}/`);
+    const dir = picture.dir ?? pictureDir(locale, theme);
     mkdirSync(dir, { recursive: true });
     const path = `${dir}${picture.file}`;
-    await page.screenshot({ path, type: 'jpeg', quality: jpegQuality });
-    console.log(`${locale}/${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`);
+    const quality = picture.dir ? screenshotQuality : jpegQuality;
+    await page.screenshot({ path, type: 'jpeg', quality, scale: 'device' });
+    console.log(
+      `${locale}/${theme}/${picture.file}: ${marks.length} markers, ${statSync(path).size} bytes`,
+    );
   } finally {
     await context.close();
   }
@@ -557,7 +578,13 @@ async function main() {
   const locales = localeAt >= 0 ? [args[localeAt + 1]] : offeredLocales();
   const unoffered = locales.filter((locale) => !offeredLocales().includes(locale));
   if (unoffered.length) throw new Error(`No such language on offer: ${unoffered.join(', ')}`);
-  const wanted = localeAt >= 0 ? args.toSpliced(localeAt, 2) : args;
+  const themeAt = args.indexOf('--theme');
+  const chosenThemes = themeAt >= 0 ? [args[themeAt + 1]] : themes;
+  if (!chosenThemes.every((theme) => themes.includes(theme)))
+    throw new Error(`No such theme: ${chosenThemes.join(', ')}`);
+  // What is left after the options and their values: file names.
+  const optionArgs = [localeAt, themeAt].filter((at) => at >= 0).flatMap((at) => [at, at + 1]);
+  const wanted = args.filter((_, i) => !optionArgs.includes(i));
   const chosen = wanted.length ? pictures.filter((p) => wanted.includes(p.file)) : pictures;
   const unknown = wanted.filter((name) => !pictures.some((p) => p.file === name));
   if (unknown.length) throw new Error(`No recipe for ${unknown.join(', ')}`);
@@ -585,19 +612,21 @@ async function main() {
   try {
     const failed = [];
     for (const locale of locales)
-      for (const picture of chosen) {
-        // The manifest is not translated: its screenshots are made in English only.
-        if (picture.dir && locale !== englishLocale) continue;
-        try {
-          await makePicture(await browserFor(picture), url, picture, locale);
-        } catch (error) {
-          // One screen that is missing or changed must not stop the others from being made.
-          failed.push(`${locale}/${picture.file}`);
-          console.error(
-            `${locale}/${picture.file}: not made: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-          );
+      for (const theme of chosenThemes)
+        for (const picture of chosen) {
+          // The manifest is not translated and has one theme: its screenshots are made in
+          // English and light only.
+          if (picture.dir && (locale !== englishLocale || theme !== 'light')) continue;
+          try {
+            await makePicture(await browserFor(picture), url, picture, locale, theme);
+          } catch (error) {
+            // One screen that is missing or changed must not stop the others from being made.
+            failed.push(`${locale}/${theme}/${picture.file}`);
+            console.error(
+              `${locale}/${theme}/${picture.file}: not made: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+            );
+          }
         }
-      }
     if (failed.length) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -4,12 +4,18 @@
 //  - 'wasm-unsafe-eval': compiling the SQLite engine's WebAssembly (nothing else is evaluated);
 //  - blob: and data: images: picked photos, swatch previews and exported PNGs;
 //  - blob: for fetching a picked photo's object URL in the image worker;
-//  - inline styles: the style elements and attributes the UI library writes at run time.
+//  - inline styles: the style elements and attributes the UI library writes at run time;
+//  - the entry page's one inline script (first_screen_script.mjs), by its hash.
+
+import { createHash } from 'node:crypto';
+import { firstScreenScript } from './first_screen_script.mjs';
+
+const firstScreenHash = `'sha256-${createHash('sha256').update(firstScreenScript).digest('base64')}'`;
 
 /** @type {Record<string, string>} */
 const directives = {
   'default-src': "'self'",
-  'script-src': "'self' 'wasm-unsafe-eval'",
+  'script-src': `'self' 'wasm-unsafe-eval' ${firstScreenHash}`,
   'worker-src': "'self'",
   'style-src': "'self' 'unsafe-inline'",
   'img-src': "'self' blob: data:",

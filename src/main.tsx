@@ -1,24 +1,20 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Provider } from 'react-redux';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { bootStore, initServices, StorageUnavailableError } from './boot';
 import { bootCatalogue, catalogueFor } from './localization/boot_catalogue';
-import { LocalizationProvider } from './localization/localization_provider';
+import type { MessageCatalogue } from './localization/gettext_localizations';
 import { describeError, logger } from './logger';
-import type { AppReduxStore } from './modules/store';
+import { RestoreWorkAction } from './modules/work_in_progress/work_actions';
 import type { Platform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
+import { AppFrame } from './ui/boot/app_frame';
 import {
   BootFailedScreen,
   BootFrame,
-  NotKeptBanner,
   OtherTabScreen,
   StorageUnavailableScreen,
 } from './ui/boot/boot_screens';
-import { AppErrorBoundary } from './ui/boot/error_boundary';
 import { UpdateNotice } from './ui/boot/update_notice';
-import { MyApp } from './ui/my_app';
-import { PlatformContext } from './ui/platform_context';
 
 /** Errors that escape everything go to crash reporting; none is shown. */
 function installErrorHooks(platform: Platform): void {
@@ -30,17 +26,22 @@ function installErrorHooks(platform: Platform): void {
   });
 }
 
-/** A banner for the whole visit when palettes live in memory only, in the app's language. */
-function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Platform }) {
-  return (
-    <Provider store={store}>
-      <PlatformContext.Provider value={platform}>
-        <LocalizationProvider>
-          <NotKeptBanner />
-        </LocalizationProvider>
-      </PlatformContext.Provider>
-    </Provider>
-  );
+/**
+ * The entry page shows a copy of the first screen, inert, until the app draws: whatever the
+ * app draws first takes its place, and becomes usable in that same frame.
+ */
+let markTakenOver: () => void = () => {};
+/** Settles once the app has drawn in the place of the entry page's copy. */
+const takenOver = new Promise<void>((resolve) => {
+  markTakenOver = resolve;
+});
+
+function TakesOver({ container, children }: { container: HTMLElement; children: ReactNode }) {
+  useLayoutEffect(() => {
+    container.inert = false;
+    markTakenOver();
+  }, [container]);
+  return children;
 }
 
 /**
@@ -48,22 +49,29 @@ function NotKeptNotice({ store, platform }: { store: AppReduxStore; platform: Pl
  * is drawn while the database engine is still opening the database; should the open wait
  * for another tab or fail, that screen takes the shell's place.
  */
-async function _bootApp(platform: Platform, root: Root, persistent = true): Promise<void> {
-  const screenCatalogue = bootCatalogue(platform);
-  const show = async (screen: React.ReactNode) =>
-    root.render(
+async function _bootApp(
+  platform: Platform,
+  draw: (screen: ReactNode) => void,
+  persistent = true,
+): Promise<void> {
+  // Read only when a boot screen is shown: the app's own start reads the languages once.
+  let screenCatalogue: Promise<MessageCatalogue> | undefined;
+  const show = async (screen: React.ReactNode) => {
+    screenCatalogue ??= bootCatalogue(platform);
+    draw(
       <BootFrame catalogue={await screenCatalogue}>
         {screen}
         <UpdateNotice updates={platform.appUpdates} />
       </BootFrame>,
     );
+  };
   const restart = () => platform.device.restartApp();
   const failureScreen = (error: unknown) =>
     error instanceof StorageUnavailableError ? (
       <StorageUnavailableScreen
         reason={error.failure.message}
         onRetry={restart}
-        onUseInMemory={() => void _bootApp(platform, root, false)}
+        onUseInMemory={() => void _bootApp(platform, draw, false)}
       />
     ) : (
       <BootFailedScreen reason={describeError(error)} onRetry={restart} />
@@ -83,27 +91,25 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
   }
 
   const { store, shared } = result;
+  let testHooksShown = Promise.resolve();
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
+    // Once the app has taken the page's inert copy's place, so a test waiting for the hook
+    // never taps that copy.
     const { exposeTestHooks } = await import('./testing/test_hooks');
-    exposeTestHooks(store, platform);
+    testHooksShown = takenOver.then(() => exposeTestHooks(store, platform));
   }
   // The first screen is drawn in the user's language, without a flash of English.
   const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
   const showApp = () =>
-    root.render(
-      <StrictMode>
-        <BootFrame catalogue={catalogue}>
-          <AppErrorBoundary
-            onError={(error, stack) => platform.crashReporting.recordFrameworkError(error, stack)}
-            onReload={restart}
-          >
-            {!shared.repository.isPersistent && <NotKeptNotice store={store} platform={platform} />}
-            <MyApp store={store} platform={platform} />
-          </AppErrorBoundary>
-          <UpdateNotice updates={platform.appUpdates} />
-        </BootFrame>
-      </StrictMode>,
+    draw(
+      <AppFrame
+        store={store}
+        platform={platform}
+        catalogue={catalogue}
+        persistent={shared.repository.isPersistent}
+        onReload={restart}
+      />,
     );
   if (!waitingShown) showApp();
   // The shell's progress bar runs while the database still opens.
@@ -112,7 +118,10 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await shared.databaseOpened;
   } catch (error) {
     logger.warning(`Error while booting: ${describeError(error)}`);
-    if (import.meta.env.MODE === 'e2e') (await import('./testing/test_hooks')).withdrawTestHooks();
+    if (import.meta.env.MODE === 'e2e') {
+      await testHooksShown;
+      (await import('./testing/test_hooks')).withdrawTestHooks();
+    }
     await waitingShown;
     await show(failureScreen(error));
     return;
@@ -122,6 +131,34 @@ async function _bootApp(platform: Platform, root: Root, persistent = true): Prom
     await waitingShown;
     showApp();
   }
+  // The storage is this tab's now: the last visit's work fills in the screens once the home
+  // screen is on screen, so the first frame never waits for it.
+  await afterFirstPaint();
+  store.dispatch(RestoreWorkAction());
+}
+
+/**
+ * Resolves in the task after the page's first contentful paint, or after `fallbackMs` for a
+ * page that does not paint (opened hidden) or cannot tell.
+ */
+function afterFirstPaint(fallbackMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      setTimeout(resolve);
+    };
+    const timer = setTimeout(done, fallbackMs);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the fallback decides.
+    }
+  });
 }
 
 async function main(): Promise<void> {
@@ -135,7 +172,9 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) =>
       platform.crashReporting.recordFrameworkError(error, info.componentStack),
   });
-  await _bootApp(platform, root);
+  await _bootApp(platform, (screen) =>
+    root.render(<TakesOver container={container}>{screen}</TakesOver>),
+  );
 }
 
 // Evaluating this bundle is one long task already: the boot goes on in a task of its own.

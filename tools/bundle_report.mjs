@@ -2,7 +2,9 @@
 // What the first frame's script is made of: builds the app into a temporary folder and prints,
 // for the page's main chunk, the size each package (or source folder) adds before
 // minification, largest first, beside every chunk's minified and Brotli size.
-// `node tools/bundle_report.mjs [count]` (default: the 40 largest parts).
+// Sizes before minification overstate a part that is shipped unminified (React DOM), so React
+// DOM is also built alone, minified the same way, and given as a share of the minified main
+// chunk. `node tools/bundle_report.mjs [count]` (default: the 40 largest parts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +20,8 @@ const partOf = (id) => {
   return id.replace(/.*?\/src\//, 'src/').replace(/\/[^/]+$/, '');
 };
 
+let mainMinified = 0;
+
 const report = {
   name: 'tintora-bundle-report',
   generateBundle(_options, bundle) {
@@ -30,6 +34,7 @@ const report = {
       );
     const main = chunks.find((chunk) => /\/main-/.test(chunk.fileName));
     if (!main) return;
+    mainMinified = main.code.length;
     const parts = new Map();
     for (const [id, module] of Object.entries(main.modules))
       parts.set(partOf(id), (parts.get(partOf(id)) ?? 0) + module.renderedLength);
@@ -39,8 +44,41 @@ const report = {
   },
 };
 
+// What the app imports of React DOM (react-dom/client and react-dom), and nothing else.
+const reactDomAlone = {
+  name: 'tintora-react-dom-alone',
+  resolveId: (id) => (id === 'virtual:react-dom-alone' ? '\0react-dom-alone' : undefined),
+  load: (id) =>
+    id === '\0react-dom-alone'
+      ? "export * from 'react-dom/client'; export { createPortal, flushSync } from 'react-dom';"
+      : undefined,
+};
+
 try {
   await build({ logLevel: 'silent', plugins: [report], build: { outDir, emptyOutDir: true } });
+  const alone = await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [reactDomAlone],
+    build: {
+      outDir: join(outDir, 'react-dom'),
+      write: false,
+      target: 'es2022',
+      rollupOptions: {
+        input: 'virtual:react-dom-alone',
+        external: ['react'],
+        preserveEntrySignatures: 'strict',
+      },
+    },
+  });
+  const output = (Array.isArray(alone) ? alone : [alone]).flatMap((result) => result.output);
+  const bytes = output
+    .filter((item) => item.type === 'chunk')
+    .reduce((sum, chunk) => sum + chunk.code.length, 0);
+  console.log(
+    `\nReact DOM (with its scheduler, without React) built alone, minified: ${(bytes / 1000).toFixed(1)} kB, ` +
+      `${((100 * bytes) / mainMinified).toFixed(0)} % of the minified main chunk (${(mainMinified / 1000).toFixed(1)} kB)`,
+  );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

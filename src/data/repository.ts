@@ -4,6 +4,7 @@ import type { SqlTransport } from '../workers/sql_protocol';
 import { DbHelper } from './datasources/db_helper';
 import { SqlPort } from './datasources/sql_port';
 import type { Palette } from './models/palette';
+import type { PaletteOrder } from './models/palette_order';
 import type { StorageFailure, StorageResult } from './storage_result';
 
 let sharedHelper: DbHelper | undefined;
@@ -85,6 +86,47 @@ export class Repository {
 
   getAllPalettes(): Promise<StorageResult<readonly Palette[]>> {
     return this._with((db) => dbHelper().getAllPalettes(db));
+  }
+
+  /** How many palettes the list holds. */
+  countPalettes(): Promise<StorageResult<number>> {
+    return this._with((db) => dbHelper().countPalettes(db));
+  }
+
+  /** Up to `limit` palettes from position `offset` of the list in `order`. */
+  getPalettePage(
+    order: PaletteOrder,
+    offset: number,
+    limit: number,
+  ): Promise<StorageResult<readonly Palette[]>> {
+    return this._with((db) => dbHelper().getPalettePage(db, order, offset, limit));
+  }
+
+  /** The stored palettes of exactly this name (to tell whether one is stored already). */
+  getPalettesNamed(name: string): Promise<StorageResult<readonly Palette[]>> {
+    return this._with((db) => dbHelper().getPalettesNamed(db, name));
+  }
+
+  /**
+   * Every stored palette, in the order of {@link getAllPalettes}, handed to `each` a page at a
+   * time, so that no more than a page is held here. Resolves with the number read, or the
+   * failure of the first page that could not be read (`each` has then seen the pages before).
+   */
+  async forEachPalettePage(
+    each: (page: readonly Palette[]) => void | Promise<void>,
+    pageSize = 2000,
+  ): Promise<StorageResult<number>> {
+    let afterId = Number.MIN_SAFE_INTEGER;
+    let read = 0;
+    for (;;) {
+      const page = await this._with((db) => dbHelper().getPalettesAfter(db, afterId, pageSize));
+      if (!page.ok) return page;
+      const last = page.value.at(-1);
+      if (last?.id === undefined) return { ok: true, value: read };
+      read += page.value.length;
+      afterId = last.id;
+      await each(page.value);
+    }
   }
 
   /** Resolves with the new row id. */

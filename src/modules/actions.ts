@@ -8,6 +8,7 @@ import type { ImportActions } from './import_palettes/import_actions';
 import type { MagicGeneratorActions } from './magic_generator/magic_generator_actions';
 import type { PaletteActions } from './palette/palette_actions';
 import type { ToastActions } from './toasts/toast_actions';
+import type { WorkActions } from './work_in_progress/work_actions';
 
 /** Copies a colour code to the clipboard and confirms with a toast. */
 export const CopyColorToClipboardAction = (text: string) =>
@@ -26,7 +27,8 @@ export type AppAction =
   | ImageActions
   | ExportDataAction
   | ImportActions
-  | MagicGeneratorActions;
+  | MagicGeneratorActions
+  | WorkActions;
 
 export type ActionType = AppAction['type'];
 export type ActionOfType<T extends ActionType> = Extract<AppAction, { type: T }>;

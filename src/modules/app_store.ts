@@ -7,6 +7,7 @@ import { initialMagicGeneratorModel } from './magic_generator/initial_model';
 import type { MagicGeneratorModel } from './magic_generator/magic_generator_model';
 import { Palettes } from './palette/palettes';
 import { initialToasts, type Toasts } from './toasts/toast_definition';
+import { initialWork, type WorkModel } from './work_in_progress/work_model';
 
 /** The whole application state. */
 export class AppStore {
@@ -18,6 +19,7 @@ export class AppStore {
     readonly image: ImageModel,
     readonly config: ConfigModel,
     readonly magicGenerator: MagicGeneratorModel,
+    readonly work: WorkModel = initialWork,
   ) {}
 
   /**

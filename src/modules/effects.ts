@@ -1,5 +1,5 @@
 import {
-  asyncScheduler,
+  asapScheduler,
   catchError,
   concatMap,
   defer,
@@ -80,9 +80,11 @@ export function combineEpics(...effects: readonly Effect[]): Effect {
 }
 
 /**
- * Moves every action to a later turn of the event loop (a zero-delay timer), so effects see
- * it only after the reducers and after all code that ran synchronously with the dispatch.
+ * Moves every action to a microtask after the dispatch, so effects see it only after the
+ * reducers and after all code that ran synchronously with the dispatch, yet still in the same
+ * task: what an effect dispatches at once (a regenerated palette) is drawn in the frame of
+ * the tap that asked for it, not one frame later as behind a timer.
  */
 export function deliverLater(action$: Observable<AppAction>): Observable<AppAction> {
-  return action$.pipe(observeOn(asyncScheduler), share());
+  return action$.pipe(observeOn(asapScheduler), share());
 }

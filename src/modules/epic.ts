@@ -9,10 +9,11 @@ import { imageEpic } from './image/image_epic';
 import { importEpic } from './import_palettes/import_epic';
 import { magicGeneratorEpic } from './magic_generator/magic_generator_epic';
 import { paletteEpic } from './palette/palette_epic';
+import { workInProgressEpic } from './work_in_progress/work_epic';
 
 /**
  * The app's root effect. Order: locale change, palettes, clipboard copy, image, export,
- * contact, settings, generator, backup, import.
+ * contact, settings, generator, backup, import, work in progress.
  */
 export function createMainEpic(): Effect {
   return combineEpics(
@@ -26,5 +27,6 @@ export function createMainEpic(): Effect {
     magicGeneratorEpic,
     backupEpic,
     importEpic,
+    workInProgressEpic,
   );
 }

@@ -9,6 +9,7 @@ import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer
 import { palettesReducer } from './palette/palettes_reducer';
 import { toastsReducer } from './toasts/toasts_reducer';
 import { combineTypedCases, onAction } from './typed_reducer';
+import { workReducer } from './work_in_progress/work_reducer';
 
 const configReducer = combineTypedCases<ConfigModel>(
   onAction('UpdateThemeAction', (state, { isDarkMode }) =>
@@ -40,6 +41,7 @@ export function appReducer(state: AppStore, action: AppAction): AppStore {
   const image = imageReducer(state.image, action);
   const config = configReducer(state.config, action);
   const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
+  const work = workReducer(state.work, action);
   return new AppStore(
     state.repository,
     toasts,
@@ -48,6 +50,7 @@ export function appReducer(state: AppStore, action: AppAction): AppStore {
     image,
     config,
     magicGenerator,
+    work,
   );
 }
 

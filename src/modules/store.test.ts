@@ -37,16 +37,18 @@ function captureLog(): string[] {
 }
 
 describe('dispatch and effects', () => {
-  it('reduces first and delivers to effects only on a later turn', async () => {
+  it('reduces first and delivers to effects after the dispatching code, within its task', async () => {
     const seen: { action: AppAction; toasts: number }[] = [];
     const { store } = createTestStore(recorder(seen));
     const toast = toastOf('hello');
+    // A timer set before the dispatch fires in a later task: the effects must have seen the
+    // action by then, or what they dispatch at once would be drawn a frame late.
+    const seenByNextTask = new Promise<number>((resolve) => setTimeout(() => resolve(seen.length)));
     store.dispatch(ShowToastAction(toast));
     expect(store.getState().toasts).toEqual([toast]);
     expect(seen).toHaveLength(0);
-    await Promise.resolve();
-    expect(seen).toHaveLength(0);
-    await vi.waitFor(() => expect(seen.map((s) => s.action.type)).toEqual(['ShowToastAction']));
+    expect(await seenByNextTask).toBe(1);
+    expect(seen.map((s) => s.action.type)).toEqual(['ShowToastAction']);
     expect(seen[0].toasts).toBe(1);
   });
 

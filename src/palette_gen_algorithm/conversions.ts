@@ -154,3 +154,13 @@ export function relativeLuminance(color: Color): number {
     0.0722 * linearWcag(blueOf(color))
   );
 }
+
+/**
+ * The mean relative luminance of the colours (each taken modulo 2^32), summed in order; NaN
+ * (0/0) for no colours. The collections list sorts by it, in memory and in the database.
+ */
+export function meanRelativeLuminance(colors: readonly number[]): number {
+  let sum = 0;
+  for (const color of colors) sum += relativeLuminance(color >>> 0);
+  return sum / colors.length;
+}

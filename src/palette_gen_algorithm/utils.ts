@@ -36,6 +36,7 @@ export {
   hslToRgb,
   hsvToRgb,
   isDarkColor,
+  meanRelativeLuminance,
   mixColors,
   perceivedBrightness,
   relativeLuminance,

@@ -11,6 +11,7 @@ import { FakeDisplay } from './display';
 import { FakeDatabase } from './fake_database';
 import { FakeFilePicker } from './file_picker';
 import { FakeFileSaver } from './file_saver';
+import { FakeFirstScreen } from './first_screen';
 import { FakeGallery } from './gallery';
 import { FakeImageDecoder } from './image_decoding';
 import { FakeInstallPrompt } from './install_prompt';
@@ -28,6 +29,7 @@ import { FakeStorageSpace } from './storage_space';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeVibration } from './vibration';
 import { FakeWakeLock } from './wake_lock';
+import { FakeWorkFiles } from './work_files';
 
 /** In-memory services for tests, each reachable with its fake type. */
 export function createFakePlatform() {
@@ -63,6 +65,8 @@ export function createFakePlatform() {
     receivedFiles: new FakeReceivedFiles(),
     installPrompt: new FakeInstallPrompt(),
     appUpdates: new FakeAppUpdates(),
+    workFiles: new FakeWorkFiles(),
+    firstScreen: new FakeFirstScreen(),
   } satisfies Platform;
 }
 

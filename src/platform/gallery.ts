@@ -25,6 +25,8 @@ export interface GalleryPicker {
   listCopies(): Promise<readonly string[] | undefined>;
   /** Releases one kept copy; its path no longer opens. */
   deleteCopy(path: string): Promise<void>;
+  /** The kept copy's bytes, or undefined once it is released. */
+  copyOf(path: string): Promise<Blob | undefined>;
 }
 
 /**
@@ -110,6 +112,9 @@ export function webGallery(
     async deleteCopy(path) {
       files.release(path);
     },
+    async copyOf(path) {
+      return files.get(path);
+    },
   };
 }
 
@@ -124,6 +129,8 @@ export class FakeGallery implements GalleryPicker {
   readonly keptRefusals = new Map<Blob, ImageRefusedError>();
   copies: string[] | undefined = [];
   readonly deleted: string[] = [];
+  /** The bytes behind kept paths, for `copyOf`. */
+  readonly bytes = new Map<string, Blob>();
 
   async pickImage(options: PickImageOptions): Promise<string | undefined> {
     this.requests.push(options);
@@ -150,5 +157,9 @@ export class FakeGallery implements GalleryPicker {
   async deleteCopy(path: string): Promise<void> {
     this.deleted.push(path);
     this.copies = this.copies?.filter((copy) => copy !== path);
+  }
+
+  async copyOf(path: string): Promise<Blob | undefined> {
+    return this.copies?.includes(path) ? this.bytes.get(path) : undefined;
   }
 }

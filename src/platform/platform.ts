@@ -11,6 +11,7 @@ import type { DeviceInfo } from './device';
 import type { DisplayService } from './display';
 import type { FilePickerService } from './file_picker';
 import type { FileSaver } from './file_saver';
+import type { FirstScreenService } from './first_screen';
 import type { GalleryPicker } from './gallery';
 import type { ImageDecoder } from './image_decoding';
 import type { InstallPromptService } from './install_prompt';
@@ -27,6 +28,7 @@ import type { StorageSpaceService } from './storage_space';
 import type { UrlLauncher } from './url_launcher';
 import type { VibrationService } from './vibration';
 import type { WakeLockService } from './wake_lock';
+import type { WorkFilesService } from './work_files';
 
 /** Every platform service the app uses. Effects receive it as their injected dependency. */
 export interface Platform {
@@ -71,4 +73,8 @@ export interface Platform {
   readonly installPrompt: InstallPromptService;
   /** The offline cache and the new versions it brings. */
   readonly appUpdates: AppUpdateService;
+  /** Work in progress, kept across a reload or a killed tab. */
+  readonly workFiles: WorkFilesService;
+  /** What the first screen showed, for the entry page's first paint at the next start. */
+  readonly firstScreen: FirstScreenService;
 }

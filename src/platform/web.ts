@@ -12,6 +12,7 @@ import { webDevice } from './device';
 import { webDisplay } from './display';
 import { webFilePicker } from './file_picker';
 import { webFileSaver } from './file_saver';
+import { webFirstScreen } from './first_screen';
 import { PickedFiles, webGallery } from './gallery';
 import { webImageDecoder } from './image_decoding';
 import { imageWorker } from './image_worker';
@@ -30,6 +31,7 @@ import { webStorageSpace } from './storage_space';
 import { webUrlLauncher } from './url_launcher';
 import { webVibration } from './vibration';
 import { webWakeLock } from './wake_lock';
+import { webWorkFiles } from './work_files';
 
 /** The browser implementations, wired once and handed to boot. */
 export function createWebPlatform(): Platform {
@@ -68,5 +70,7 @@ export function createWebPlatform(): Platform {
     receivedFiles: webReceivedFiles(),
     installPrompt: webInstallPrompt(),
     appUpdates: webAppUpdates(),
+    workFiles: webWorkFiles(),
+    firstScreen: webFirstScreen(),
   };
 }

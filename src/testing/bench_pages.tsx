@@ -17,16 +17,17 @@ export interface BenchPages {
   /** A peer of the colour editor: MUI's Slider doing the editor's work (background, HEX, name). */
   muiSliderPeer(color: Color): void;
   /** A baseline of the collections list: every stored palette's tile in one plain list. */
-  plainPaletteList(): void;
+  plainPaletteList(): Promise<void>;
 }
 
 export function benchPages(navigator: NavigatorController, store: AppReduxStore): BenchPages {
   return {
     muiSliderPeer: (color) => void pushSwipeRoute(navigator, () => <MuiSliderPeer start={color} />),
-    plainPaletteList: () =>
-      void pushPageRoute(navigator, () => (
-        <PlainPaletteList palettes={store.getState().palettes.palettes ?? []} />
-      )),
+    async plainPaletteList() {
+      const stored = await store.getState().repository.getAllPalettes();
+      if (!stored.ok) throw new Error(stored.failure.message);
+      void pushPageRoute(navigator, () => <PlainPaletteList palettes={stored.value} />);
+    },
   };
 }
 

@@ -38,6 +38,12 @@ interface TestHooks {
    * its list again; resolves once the list is read.
    */
   seedPalettes(palettes: readonly SeedPalette[]): Promise<void>;
+  /**
+   * Stores `count` generated palettes ("Seed 1" … oldest first, one millisecond apart, ending
+   * now, `colorsEach` colours each) in transactions of many thousand rows, then has the app
+   * count its list again: for lists of a size no fixture file holds.
+   */
+  seedGeneratedPalettes(count: number, colorsEach: number): Promise<void>;
   /** What the database holds now, newest row first. */
   storedPalettes(): Promise<StoredPalette[]>;
   /**
@@ -87,21 +93,22 @@ declare global {
 const newPalette = (name: string, colorValues: readonly number[], created?: number) =>
   new Palette(undefined, name, colorValues, new Date(created ?? Date.now()));
 
-/** Has the app read its list again, and resolves once the list holds every row of `ids`. */
-function reloadUntilListed(store: AppReduxStore, ids: readonly number[]): Promise<void> {
-  const listed = () => {
-    const shown = new Set(store.getState().palettes.palettes?.map((p) => p.id));
-    return ids.every((id) => shown.has(id));
-  };
+/** Has the app count its list again, and resolves once it has. */
+function reloadList(store: AppReduxStore): Promise<void> {
+  const before = store.getState().palettes.revision;
   return new Promise((resolve) => {
     const stop = store.subscribe(() => {
-      if (!listed()) return;
+      const { revision, isLoading } = store.getState().palettes;
+      if (revision === before || isLoading) return;
       stop();
       resolve();
     });
     store.dispatch(LoadPalettesAction());
   });
 }
+
+/** Rows stored in one transaction by {@link TestHooks.seedGeneratedPalettes}. */
+const seedBatch = 20_000;
 
 export function exposeTestHooks(store: AppReduxStore, platform: Platform): void {
   const repository = () => store.getState().repository;
@@ -111,7 +118,23 @@ export function exposeTestHooks(store: AppReduxStore, platform: Platform): void 
         palettes.map((p) => newPalette(p.name, p.colors, p.created)),
       );
       if (!stored.ok) throw new Error(stored.failure.message);
-      await reloadUntilListed(store, stored.value);
+      await reloadList(store);
+    },
+    async seedGeneratedPalettes(count, colorsEach) {
+      const start = Date.now() - count;
+      for (let from = 0; from < count; from += seedBatch) {
+        const batch: Palette[] = [];
+        for (let i = from; i < Math.min(count, from + seedBatch); i++) {
+          const colors = Array.from(
+            { length: colorsEach },
+            (_, k) => (0xff000000 | ((i * 2654435761 + k * 40503) & 0xffffff)) >>> 0,
+          );
+          batch.push(newPalette(`Seed ${i + 1}`, colors, start + i));
+        }
+        const stored = await repository().addPalettes(batch);
+        if (!stored.ok) throw new Error(stored.failure.message);
+      }
+      await reloadList(store);
     },
     async storedPalettes() {
       const read = await repository().getAllPalettes();

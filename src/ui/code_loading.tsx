@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 import { useL10n } from '../localization/catalogue_context';
 import { describeError, logger } from '../logger';
 import { showAppDialog } from './dialogs/app_dialog';
@@ -49,6 +49,19 @@ export function sharedLoad<T>(load: () => Promise<T>): {
       return value;
     },
   };
+}
+
+/**
+ * The component from its code when that has already arrived, so nothing is suspended for a
+ * frame (nor held back by React's reveal throttle); otherwise its lazy stand-in, drawn as it
+ * arrives. Chosen once per view, as a change of component would remount it.
+ */
+export function useArrivedOr<P extends object>(
+  arrived: ComponentType<P> | undefined,
+  lazyPart: ComponentType<P>,
+): ComponentType<P> {
+  const [View] = useState(() => arrived ?? lazyPart);
+  return View;
 }
 
 const failedText = 'This part of Tintora could not be loaded. Reload the app to get it.';

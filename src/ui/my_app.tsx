@@ -2,12 +2,13 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { EventTracker } from '../analytics/event_tracker';
+import { useShownLocale } from '../localization/catalogue_context';
 import { LocalizationProvider } from '../localization/localization_provider';
 import type { AppReduxStore } from '../modules/store';
 import type { Platform } from '../platform/platform';
 import { NavigatorHost, screenViewObserver } from './navigation/navigator';
 import { NavigatorController } from './navigation/navigator_controller';
-import { PlatformContext } from './platform_context';
+import { PlatformContext, usePlatform } from './platform_context';
 import { HomeScreen } from './screens/home_screen';
 import { useViewModel } from './store_connector';
 import { useReducedMotion, useSystemPrefersDark } from './themes/system_appearance';
@@ -55,6 +56,7 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
   const systemDark = useSystemPrefersDark();
   const reducedMotion = useReducedMotion();
   const theme = themeFor(isDarkMode, systemDark, reducedMotion);
+  useFirstScreenRemembered(isDarkMode);
   useThemeChangeAnimation(theme.palette.mode, !reducedMotion);
   useBrowserThemeColor(theme.palette.background.default);
   return (
@@ -82,6 +84,15 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
       <ProgressBar />
     </ThemeProvider>
   );
+}
+
+/** The next start's first paint shows this language and theme choice before any script runs. */
+function useFirstScreenRemembered(isDarkMode: boolean | undefined): void {
+  const { firstScreen } = usePlatform();
+  const locale = useShownLocale();
+  useEffect(() => {
+    if (locale) firstScreen.shown({ locale, dark: isDarkMode });
+  }, [firstScreen, locale, isDarkMode]);
 }
 
 /**

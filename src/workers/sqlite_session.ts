@@ -1,9 +1,11 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { parseColorValues } from '../data/datasources/palette_rows';
 import {
   type StorageFailure,
   StorageFailureKind,
   type StorageResult,
 } from '../data/storage_result';
+import { meanRelativeLuminance } from '../palette_gen_algorithm/conversions';
 import type { SqlRequest, SqlResults, SqlRowSet, SqlStatement, SqlTransport } from './sql_protocol';
 
 /**
@@ -21,11 +23,30 @@ const bindOf = (statement: SqlStatement) =>
   statement.bind && statement.bind.length > 0 ? [...statement.bind] : undefined;
 
 /**
+ * `palette_luminance(color_values)`: the mean relative luminance of a stored palette's
+ * colours, read as the app reads them; NULL for a palette without colours. The list's
+ * "Dark" and "Light" orders sort by it, so the database orders exactly as the app would.
+ */
+function registerFunctions(db: Database): void {
+  db.createFunction('palette_luminance', {
+    arity: 1,
+    deterministic: true,
+    xFunc: (_context: number, text: unknown) => {
+      if (typeof text !== 'string') return null;
+      const mean = meanRelativeLuminance(parseColorValues(text));
+      return Number.isNaN(mean) ? null : mean;
+    },
+  });
+}
+
+/**
  * One open SQLite connection answering protocol requests. Every request runs to completion
  * before the next (the engine is synchronous), so requests never interleave.
  */
 class SqliteSession {
-  constructor(private readonly _db: Database) {}
+  constructor(private readonly _db: Database) {
+    registerFunctions(_db);
+  }
 
   handle(request: SqlRequest): StorageResult<SqlResults[SqlRequest['op']]> {
     try {

@@ -1,6 +1,15 @@
 import { describeError, logger } from '../../logger';
+import type { SqlRow } from '../../workers/sql_protocol';
 import type { Palette, PaletteRow } from '../models/palette';
+import type { PaletteOrder } from '../models/palette_order';
 import type { StorageFailure, StorageResult } from '../storage_result';
+import {
+  listIndexSql,
+  luminanceSetUpSql,
+  pageSql,
+  readableRow,
+  storedOrderPageSql,
+} from './palette_list_sql';
 import { paletteFromRow } from './palette_rows';
 import type { SqlPort } from './sql_port';
 
@@ -35,7 +44,61 @@ export class DbHelper {
       },
       persistent,
     );
-    return opened.ok ? { ok: true, value: port } : logged(opened);
+    if (!opened.ok) return logged(opened);
+    // A file made before the list read pages lacks its index; building it once costs a scan.
+    // Without it (no room to build it, say) the list is slower, not gone.
+    logged(await port.batch(listIndexSql(this.tableName)));
+    return { ok: true, value: port };
+  }
+
+  /** The number of stored palettes the list shows: every row that reads as a palette. */
+  async countPalettes(db: SqlPort): Promise<StorageResult<number>> {
+    const rows = logged(
+      await db.query(`SELECT count(*) AS count FROM ${this.tableName} WHERE ${readableRow()}`),
+    );
+    if (!rows.ok) return rows;
+    return { ok: true, value: Number(rows.value[0]?.count ?? 0) };
+  }
+
+  /**
+   * Up to `limit` palettes from position `offset` of the list in `order` (the order the
+   * collections list shows). Equal sort keys go newest row first, so pages never overlap.
+   */
+  async getPalettePage(
+    db: SqlPort,
+    order: PaletteOrder,
+    offset: number,
+    limit: number,
+  ): Promise<StorageResult<readonly Palette[]>> {
+    if (order !== 'newToOld') {
+      const ready = logged(await db.batch(luminanceSetUpSql(this.tableName)));
+      if (!ready.ok) return ready;
+    }
+    return this._palettesOf(
+      await db.query(pageSql(this.tableName, order), [Math.max(0, limit), Math.max(0, offset)]),
+    );
+  }
+
+  /** The stored palettes of exactly this name, in id order. */
+  async getPalettesNamed(db: SqlPort, name: string): Promise<StorageResult<readonly Palette[]>> {
+    return this._palettesOf(
+      await db.query(
+        `SELECT * FROM ${this.tableName} WHERE name = ? AND ${readableRow()} ORDER BY id`,
+        [name],
+      ),
+    );
+  }
+
+  /**
+   * Up to `limit` palettes with ids above `afterId`, in id order: the whole table a page at a
+   * time, in the order a read of every row returns them.
+   */
+  async getPalettesAfter(
+    db: SqlPort,
+    afterId: number,
+    limit: number,
+  ): Promise<StorageResult<readonly Palette[]>> {
+    return this._palettesOf(await db.query(storedOrderPageSql(this.tableName), [afterId, limit]));
   }
 
   /**
@@ -44,7 +107,12 @@ export class DbHelper {
    * a whole is a failure, never an empty list.
    */
   async getAllPalettes(db: SqlPort): Promise<StorageResult<readonly Palette[]>> {
-    const rows = logged(await db.query(`SELECT * FROM ${this.tableName}`));
+    return this._palettesOf(await db.query(`SELECT * FROM ${this.tableName}`));
+  }
+
+  /** The rows as palettes; a row that cannot be read is skipped with a warning. */
+  private _palettesOf(read: StorageResult<readonly SqlRow[]>): StorageResult<readonly Palette[]> {
+    const rows = logged(read);
     if (!rows.ok) return rows;
     const palettes: Palette[] = [];
     for (const row of rows.value) {

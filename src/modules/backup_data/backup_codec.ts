@@ -53,29 +53,68 @@ function paletteFrom(entry: unknown, index: number, nameCut: () => void): Palett
   );
 }
 
+/** One palette as the file holds it, members in the file's order. */
+function entryOf(palette: Palette) {
+  const time = palette.created?.getTime();
+  return {
+    // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
+    id: palette.id ?? 0,
+    name: palette.name,
+    colorValues: palette.colors,
+    created: time === undefined || Number.isNaN(time) ? null : time,
+  };
+}
+
+const utf8 = new TextEncoder();
+
+/**
+ * Writes a backup file a page of palettes at a time, so that only the file's bytes are held,
+ * never every palette: the bytes are those of the whole list written at once.
+ */
+export class BackupWriter {
+  private readonly _chunks: Uint8Array[] = [];
+  private _bytes = 0;
+  private _count = 0;
+
+  /** Appends the palettes, in order; throws once the file would outgrow `maxBackupBytes`. */
+  add(palettes: readonly Palette[]): void {
+    if (palettes.length === 0) return;
+    const entries = palettes.map((palette) => JSON.stringify(entryOf(palette))).join(',');
+    this._push(utf8.encode(`${this._count === 0 ? '[' : ','}${entries}`));
+    this._count += palettes.length;
+  }
+
+  /** The whole file. */
+  finish(): Uint8Array {
+    this._push(utf8.encode(this._count === 0 ? '[]' : ']'));
+    const file = new Uint8Array(this._bytes);
+    let at = 0;
+    for (const chunk of this._chunks) {
+      file.set(chunk, at);
+      at += chunk.length;
+    }
+    this._chunks.length = 0;
+    return file;
+  }
+
+  private _push(chunk: Uint8Array): void {
+    this._bytes += chunk.length;
+    if (this._bytes > maxBackupBytes) {
+      throw new BackupFormatError(`${this._count} palettes take more than one backup file holds`);
+    }
+    this._chunks.push(chunk);
+  }
+}
+
 /**
  * The backup file: a compact UTF-8 JSON array with one object per palette, members "id",
  * "name", "colorValues" and "created" in that order. Decoding is all or nothing.
  */
 export class BackupCodec {
   static encode(palettes: readonly Palette[]): Uint8Array {
-    const entries = palettes.map((palette) => {
-      const time = palette.created?.getTime();
-      return {
-        // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
-        id: palette.id ?? 0,
-        name: palette.name,
-        colorValues: palette.colors,
-        created: time === undefined || Number.isNaN(time) ? null : time,
-      };
-    });
-    const bytes = new TextEncoder().encode(JSON.stringify(entries));
-    if (bytes.length > maxBackupBytes) {
-      throw new BackupFormatError(
-        `${palettes.length} palettes take more than one backup file holds`,
-      );
-    }
-    return bytes;
+    const writer = new BackupWriter();
+    writer.add(palettes);
+    return writer.finish();
   }
 
   /** Every palette of the file, or a `BackupFormatError`; never a part of the list. */

@@ -79,6 +79,30 @@ describe('backing up', () => {
     expect(toasts(store.getState())).toEqual([['Saved', 1000]]);
   });
 
+  it('writes a file of many pages byte for byte as one JSON text of every stored palette', async () => {
+    const many = Array.from(
+      { length: 4500 },
+      (_, i) =>
+        new Palette(undefined, i % 9 === 0 ? `Été "${i}"` : `p${i}`, [i, 0xff000000 + i], at(i)),
+    );
+    const { store, platform, repository } = await storeWith(many);
+    await repository.deletePalette(new Palette(2001, '', [], undefined));
+    await run(store, BackupAllPalettesAction(), 1);
+    const all = await stored(repository);
+    // The file as a plain one-shot writer makes it, in the order a read of every row gives.
+    const oneShot = JSON.stringify(
+      all.map((p) => ({
+        id: p.id,
+        name: p.name,
+        colorValues: p.colors,
+        created: p.created?.getTime() ?? null,
+      })),
+    );
+    const saved = platform.fileSaver.saved[0]!.bytes;
+    expect(saved).toEqual(new TextEncoder().encode(oneShot));
+    expect((JSON.parse(new TextDecoder().decode(saved)) as unknown[]).length).toBe(4499);
+  });
+
   it('writes an empty list when nothing is stored', async () => {
     const { store, platform } = await storeWith();
     await run(store, BackupAllPalettesAction(), 1);
@@ -126,7 +150,7 @@ describe('restoring', () => {
     await run(store, RestoreAllPalettesAction(), 2);
     expect(content(await stored(repository))).toEqual(content(seaAndSky));
     expect(toasts(store.getState()).map(([text]) => text)).toEqual(['Saved', 'Restored']);
-    expect(store.getState().palettes.palettes).toHaveLength(2);
+    expect(store.getState().palettes.count).toBe(2);
   });
 
   it('matches a name with a lone surrogate to its stored form, so a second restore adds nothing', async () => {
@@ -157,7 +181,7 @@ describe('restoring', () => {
     expect(content(restored)).toEqual(content(file));
     expect(restored.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(toasts(store.getState())).toEqual([['Restored', 1000]]);
-    expect(store.getState().palettes.palettes).toHaveLength(3);
+    expect(store.getState().palettes.count).toBe(3);
   });
 
   it('adds a palette whose colours match a stored one but whose name does not, and the reverse', async () => {

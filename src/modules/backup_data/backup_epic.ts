@@ -11,28 +11,56 @@ import { namesCutToast } from '../palette/palette_name_toast';
 import { saveFile } from '../save_file';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { failureToastOf, type ToastDefinition, toastOf } from '../toasts/toast_definition';
-import { BackupCodec, backupFileName, maxBackupBytes } from './backup_codec';
+import { BackupCodec, BackupWriter, backupFileName, maxBackupBytes } from './backup_codec';
 
 /**
- * The palettes of the file, in file order, that are not stored yet: none stored has the same
- * name and the same colours in the same order (ids and times do not count). Palettes of the
- * file are not compared with each other, so a duplicate in the file is added twice.
+ * Tells which palettes of a file are stored already: none stored has the same name and the
+ * same colours in the same order (ids and times do not count). Palettes of the file are not
+ * compared with each other, so a duplicate in the file is added twice. The stored palettes
+ * come a page at a time.
  */
+class StoredInFile {
+  private readonly _byName = new Map<string, number[]>();
+  private readonly _stored = new Set<number>();
+
+  constructor(private readonly _fromFile: readonly Palette[]) {
+    _fromFile.forEach((palette, index) => {
+      const indexes = this._byName.get(palette.name);
+      if (indexes) indexes.push(index);
+      else this._byName.set(palette.name, [index]);
+    });
+  }
+
+  see(stored: readonly Palette[]): void {
+    for (const palette of stored) {
+      for (const index of this._byName.get(palette.name) ?? []) {
+        const { name, colorValues } = this._fromFile[index];
+        if (findSamePalette([palette], name, colorValues)) this._stored.add(index);
+      }
+    }
+  }
+
+  /** The palettes of the file, in file order, that no palette seen so far matches. */
+  notStored(): readonly Palette[] {
+    return this._fromFile.filter((_, index) => !this._stored.has(index));
+  }
+}
+
+/** The palettes of the file, in file order, that are not among `stored`. */
 export function palettesToAdd(
   fromFile: readonly Palette[],
   stored: readonly Palette[],
 ): readonly Palette[] {
-  const storedByName = new Map<string, Palette[]>();
-  for (const palette of stored) {
-    const named = storedByName.get(palette.name);
-    if (named) named.push(palette);
-    else storedByName.set(palette.name, [palette]);
-  }
-  return fromFile.filter(
-    (palette) =>
-      findSamePalette(storedByName.get(palette.name) ?? [], palette.name, palette.colorValues) ===
-      undefined,
-  );
+  const matcher = new StoredInFile(fromFile);
+  matcher.see(stored);
+  return matcher.notStored();
+}
+
+/** Every stored palette as a backup file, read a page at a time; undefined when unreadable. */
+async function backupOfStored(repository: Repository): Promise<Uint8Array | undefined> {
+  const writer = new BackupWriter();
+  const read = await repository.forEachPalettePage((page) => writer.add(page));
+  return read.ok ? writer.finish() : undefined;
 }
 
 /** Writes every stored palette to one JSON file that the user saves. */
@@ -40,10 +68,7 @@ const _backupAllPalettesEpic = createEpic(
   'BackupAllPalettesAction',
   async function* (_action, store, platform): AsyncGenerator<AppAction> {
     try {
-      const bytes = await platform.progress.track(async () => {
-        const stored = await store.state.repository.getAllPalettes();
-        return stored.ok ? BackupCodec.encode(stored.value) : undefined;
-      });
+      const bytes = await platform.progress.track(() => backupOfStored(store.state.repository));
       if (!bytes) {
         // An empty file here would look like a good backup of nothing.
         yield ShowToastAction(failureToastOf('The saved palettes could not be read.', 2000));
@@ -82,12 +107,13 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
     return failed(failureToastOf('The file is not a valid palette backup.', 2000));
   }
   logger.info(`Restored palettes count: ${fromFile.length}`);
-  const stored = await repository.getAllPalettes();
+  const matcher = new StoredInFile(fromFile);
+  const stored = await repository.forEachPalettePage((page) => matcher.see(page));
   if (!stored.ok) {
     // Without the stored list every palette of the file would be added a second time.
     return failed(failureToastOf('The saved palettes could not be read.', 2000));
   }
-  const adding = palettesToAdd(fromFile, stored.value);
+  const adding = matcher.notStored();
   if (adding.length > 0) {
     const added = await repository.addPalettes(adding);
     if (!added.ok) {

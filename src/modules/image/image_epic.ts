@@ -52,13 +52,23 @@ const _keptBounds = {
   maxHeight: _maxPickedSize,
 } as const;
 
-/** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
-async function* _showPhoto(path: string, platform: Platform): AsyncGenerator<AppAction> {
+/** Decodes a kept photo at 600 pixels wide and extracts its dominant colours, with progress. */
+export async function decodeKeptPhoto(path: string, platform: Platform) {
   const { image, extracted } = await platform.progress.track(() =>
     platform.photoProgress.track(() => platform.imageDecoder.decodeAndExtract(path, _decodeWidth)),
   );
-  yield ImageSelectedAction(path, extracted ?? noColors, image);
-  if (!extracted) {
+  return { image, extracted: extracted ?? noColors, found: extracted !== undefined };
+}
+
+/** Keeps a photo within the bounds a picked one is kept in; its path is what decoding reads. */
+export const keepPhoto = (platform: Platform, file: Blob): Promise<string> =>
+  platform.gallery.keepImage(file, _keptBounds);
+
+/** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
+async function* _showPhoto(path: string, platform: Platform): AsyncGenerator<AppAction> {
+  const { image, extracted, found } = await decodeKeptPhoto(path, platform);
+  yield ImageSelectedAction(path, extracted, image);
+  if (!found) {
     yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
   }
 }
@@ -119,7 +129,7 @@ const _openImageFile = createEpic(
     try {
       logger.info('Open a received image');
       _releaseEarlierCopies(platform, store);
-      yield* _showPhoto(await platform.gallery.keepImage(action.file, _keptBounds), platform);
+      yield* _showPhoto(await keepPhoto(platform, action.file), platform);
     } catch (error) {
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError

@@ -1,5 +1,6 @@
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
+import type { PhotoRestoredAction } from '../work_in_progress/work_actions';
 import type { ImageSelectedAction, RestoreImageAction } from './image_actions';
 import { ImageModel } from './image_model';
 
@@ -22,12 +23,18 @@ export const canRestoreImage = (state: ImageModel): boolean =>
 const _restoreImage = (state: ImageModel, { image }: RestoreImageAction): ImageModel =>
   canRestoreImage(state) ? image : state;
 
+const _photoRestored = (state: ImageModel, action: PhotoRestoredAction): ImageModel =>
+  canRestoreImage(state)
+    ? new ImageModel(action.extractedPalettes, false, action.work.path, action.imageInfo)
+    : state;
+
 const cases = combineTypedCases<ImageModel>(
   onAction('SelectImageAction', _loadImage),
   onAction('OpenImageFileAction', _loadImage),
   onAction('ImageSelectedAction', _imageLoaded),
   onAction('RemoveImageAction', _removeImage),
   onAction('RestoreImageAction', _restoreImage),
+  onAction('PhotoRestoredAction', _photoRestored),
 );
 
 export const imageReducer = (state: ImageModel, action: AppAction): ImageModel =>

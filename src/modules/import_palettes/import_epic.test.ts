@@ -27,10 +27,17 @@ async function importing(
   await untilState(test.store, (s) => s.palettes.isLoading !== true);
   const stored = await test.repository.getAllPalettes();
   if (!stored.ok) throw new Error('read failed');
+  // What the list shows: as many palettes as it counted, from the top.
+  const shown = await test.repository.getPalettePage(
+    'newToOld',
+    0,
+    test.store.getState().palettes.count ?? 0,
+  );
+  if (!shown.ok) throw new Error('read failed');
   return {
     toasts: state.toasts.map((toast) => toast.text(identityCatalogue)),
     stored: stored.value.map((p) => [p.name, [...p.colorValues]]),
-    listed: test.store.getState().palettes.palettes?.map((p) => p.name),
+    listed: shown.value.map((p) => p.name),
     read: test.platform.filePicker.read,
     pickerOpened: test.platform.filePicker.opened,
   };

@@ -65,6 +65,12 @@ const _setLockedColors = onAction(
   (model: MagicGeneratorModel, { lockedColors }) => model.copy({ lockedColors }),
 );
 
+// The last visit's generator comes back only while the generator is as the app started it
+// (the page mirroring its untouched sliders and locks changes nothing).
+const _restored = onAction('GeneratorRestoredAction', (model: MagicGeneratorModel, action) =>
+  model.equals(action.over) ? action.model : model,
+);
+
 const cases = combineTypedCases<MagicGeneratorModel>(
   _updatePalette,
   _editColor,
@@ -73,6 +79,7 @@ const cases = combineTypedCases<MagicGeneratorModel>(
   _updateParams,
   _clearHistoryAction,
   _setLockedColors,
+  _restored,
 );
 
 export const magicGeneratorReducer: (

@@ -3,11 +3,12 @@ import type { Palette } from '../../data/models/palette';
 export const LoadPalettesAction = () => ({ type: 'LoadPalettesAction' }) as const;
 export type LoadPalettesAction = ReturnType<typeof LoadPalettesAction>;
 
-export const PalettesLoadedAction = (palettes: readonly Palette[]) =>
-  ({ type: 'PalettesLoadedAction', palettes }) as const;
+/** The list was counted again: it holds `count` palettes, and pages read before are stale. */
+export const PalettesLoadedAction = (count: number) =>
+  ({ type: 'PalettesLoadedAction', count }) as const;
 export type PalettesLoadedAction = ReturnType<typeof PalettesLoadedAction>;
 
-/** The stored palettes could not be read; the list in the state stays as it was. */
+/** The stored palettes could not be counted; the list stays as it was. */
 export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction' }) as const;
 export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
 

@@ -1,6 +1,7 @@
 import { ignoreElements, tap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
+import type { Repository } from '../../data/repository';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { combineEpics, type Effect } from '../effects';
 import { createTestStoreWithDatabase, settle, untilState } from '../test_support';
@@ -14,13 +15,20 @@ import {
   SavePaletteAction,
   UpdatePaletteAction,
 } from './palette_actions';
-import { paletteEpic, sortNewestFirst } from './palette_epic';
+import { paletteEpic } from './palette_epic';
 import { Palettes } from './palettes';
 import { palettesReducer } from './palettes_reducer';
 
 const at = (hour: number) => new Date(2026, 0, 1, hour);
 const palette = (id: number | undefined, name: string, created?: Date) =>
   new Palette(id, name, [0xff102030], created);
+
+/** What the list shows from the top: the stored palettes newest first. */
+async function listed(store: { getState(): { repository: Repository } }): Promise<Palette[]> {
+  const page = await store.getState().repository.getPalettePage('newToOld', 0, 100);
+  if (!page.ok) throw new Error(page.failure.message);
+  return [...page.value];
+}
 
 const toastTexts = (state: {
   toasts: readonly { text: (c: typeof identityCatalogue) => string }[];
@@ -31,13 +39,13 @@ describe('palette effects', () => {
     const { store } = await createTestStoreWithDatabase(paletteEpic);
     const settled: boolean[] = [];
     store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9)), (s) => settled.push(s)));
-    const state = await untilState(store, (s) => s.palettes.palettes?.length === 1);
+    const state = await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
     await settle(10);
     expect(settled).toEqual([true]);
     expect(toastTexts(state)).toEqual(['Palette was saved!']);
     expect(state.toasts[0].duration).toBe(1000);
     expect(state.palettes.isLoading).toBe(false);
-    expect(state.palettes.palettes?.map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
+    expect((await listed(store)).map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
   });
 
   it('loads newest first', async () => {
@@ -52,11 +60,8 @@ describe('palette effects', () => {
     store.dispatch(LoadPalettesAction());
     expect(store.getState().palettes.isLoading).toBe(true);
     await untilState(store, (s) => s.palettes.isLoading === false);
-    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual([
-      'noon',
-      'eleven',
-      'ten',
-    ]);
+    expect(store.getState().palettes.count).toBe(3);
+    expect((await listed(store)).map((p) => p.name)).toEqual(['noon', 'eleven', 'ten']);
   });
 
   it.each([
@@ -87,11 +92,13 @@ describe('palette effects', () => {
   it('keeps the shown list when the palettes cannot be read', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'kept', at(1))));
-    await untilState(store, (s) => s.palettes.palettes?.length === 1);
+    await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
+    const { revision } = store.getState().palettes;
     platform.database.failing.query = 'failed';
     store.dispatch(LoadPalettesAction());
     const state = await untilState(store, (s) => s.toasts.length === 2);
-    expect(state.palettes.palettes?.map((p) => p.name)).toEqual(['kept']);
+    // Neither the count nor the pages read so far are dropped.
+    expect([state.palettes.count, state.palettes.revision]).toEqual([1, revision]);
     expect(state.palettes.isLoading).toBe(false);
     expect(toastTexts(state).at(-1)).toBe('Your palettes could not be read.');
   });
@@ -106,17 +113,17 @@ describe('palette effects', () => {
     const { store } = await createTestStoreWithDatabase(combineEpics(paletteEpic, recorder));
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
     store.dispatch(SavePaletteAction(palette(undefined, 'b', at(2))));
-    await untilState(store, (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading);
-    const [b, a] = store.getState().palettes.palettes ?? [];
+    await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
+    const [b, a] = await listed(store);
     // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
     store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
-    await untilState(store, (s) => s.palettes.palettes?.[1].name === 'a2');
-    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['b', 'a2']);
+    await untilState(store, (s) => s.palettes.written.get(a.id!)?.name === 'a2');
+    expect((await listed(store)).map((p) => p.name)).toEqual(['b', 'a2']);
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
     store.dispatch(DeletePaletteAction(b));
-    await untilState(store, (s) => s.palettes.palettes?.length === 1);
-    expect(store.getState().palettes.palettes?.map((p) => p.name)).toEqual(['a2']);
+    await untilState(store, (s) => s.palettes.count === 1);
+    expect((await listed(store)).map((p) => p.name)).toEqual(['a2']);
     await settle(); // effects see each action a turn after the reducers
     expect(
       seen.filter((type) => type === 'PaletteDeletedAction' || type === 'PaletteUpdatedAction'),
@@ -132,8 +139,8 @@ describe('palette effects', () => {
     async (kind, saved, toasts) => {
       const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
       store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
-      await untilState(store, (s) => s.palettes.palettes?.length === 1 && !s.palettes.isLoading);
-      const [a] = store.getState().palettes.palettes ?? [];
+      await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
+      const [a] = await listed(store);
       const shown = store.getState().toasts.length;
       if (kind) platform.database.failing.update = kind;
       const answer = await new Promise<boolean>((resolve) =>
@@ -142,9 +149,7 @@ describe('palette effects', () => {
       expect(answer).toBe(saved);
       await settle(10);
       expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
-      expect(store.getState().palettes.palettes?.[0].colors).toEqual(
-        saved ? [0xff00ff00] : [0xff102030],
-      );
+      expect((await listed(store))[0].colors).toEqual(saved ? [0xff00ff00] : [0xff102030]);
     },
   );
 
@@ -157,22 +162,20 @@ describe('palette effects', () => {
       await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
     }
     store.dispatch(LoadPalettesAction());
-    await untilState(store, (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading);
-    const before = store.getState().palettes.palettes ?? [];
+    await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
+    const before = await listed(store);
     const a = before.find((p) => p.name === 'a')!;
     store.dispatch(DeletePaletteAction(a));
     const deleted = await untilState(store, (s) => s.toasts.length === 1);
-    expect(deleted.palettes.palettes?.map((p) => p.name)).toEqual(['b']);
+    expect(deleted.palettes.count).toBe(1);
+    expect((await listed(store)).map((p) => p.name)).toEqual(['b']);
     const [toast] = deleted.toasts;
     expect(toastTexts(deleted)).toEqual(['Palette deleted']);
     expect(toast.duration).toBe(4000);
     expect(toast.button?.label).toBe('Undo');
     store.dispatch(toast.button!.press()!);
-    const back = await untilState(
-      store,
-      (s) => s.palettes.palettes?.length === 2 && !s.palettes.isLoading,
-    );
-    expect(back.palettes.palettes).toEqual(before);
+    await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
+    expect(await listed(store)).toEqual(before);
     const read = await repository.getAllPalettes();
     expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
   });
@@ -188,58 +191,32 @@ describe('palette effects', () => {
   it('toasts a failed delete and keeps the palette', async () => {
     const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
-    await untilState(store, (s) => s.palettes.palettes?.length === 1);
+    await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
     platform.database.failing.delete = 'failed';
-    const [a] = store.getState().palettes.palettes ?? [];
+    const [a] = await listed(store);
     store.dispatch(DeletePaletteAction(a));
     await untilState(store, (s) => s.toasts.length === 2);
-    expect(store.getState().palettes.palettes).toEqual([a]);
+    expect(store.getState().palettes.count).toBe(1);
+    expect(await listed(store)).toEqual([a]);
     expect(toastTexts(store.getState()).at(-1)).toBe('The palette could not be deleted.');
   });
 });
 
 describe('palettesReducer', () => {
-  const list = [palette(1, 'one'), palette(2, 'two'), palette(1, 'one again')];
-
-  it('replaces and removes every palette with the id, in place', () => {
-    const state = new Palettes(list, false);
-    const replaced = palettesReducer(state, PaletteUpdatedAction(palette(1, 'new')));
-    expect(replaced.palettes?.map((p) => p.name)).toEqual(['new', 'two', 'new']);
-    expect(replaced.isLoading).toBe(false);
-    const removed = palettesReducer(state, PaletteDeletedAction(palette(1, 'x')));
-    expect(removed.palettes?.map((p) => p.name)).toEqual(['two']);
+  it('counts, and marks the pages read before as stale on every change', () => {
+    const loading = palettesReducer(Palettes.initial(), LoadPalettesAction());
+    expect([loading.count, loading.isLoading, loading.revision]).toEqual([undefined, true, 0]);
+    const loaded = palettesReducer(loading, PalettesLoadedAction(2));
+    expect([loaded.count, loaded.isLoading, loaded.revision]).toEqual([2, false, 1]);
+    const updated = palettesReducer(loaded, PaletteUpdatedAction(palette(1, 'new')));
+    expect([updated.count, updated.revision, updated.written.get(1)?.name]).toEqual([2, 2, 'new']);
+    const deleted = palettesReducer(updated, PaletteDeletedAction(palette(1, 'new')));
+    expect([deleted.count, deleted.revision, deleted.written.has(1)]).toEqual([1, 3, false]);
   });
 
-  it('treats an absent list as empty', () => {
+  it('never counts below zero', () => {
     const deleted = palettesReducer(Palettes.initial(), PaletteDeletedAction(palette(1, 'x')));
-    expect(deleted.palettes).toEqual([]);
+    expect(deleted.count).toBe(0);
     expect(deleted.isLoading).toBeUndefined();
-  });
-
-  it('gives a new list with the same contents for an update of an unknown id', () => {
-    const state = new Palettes(list);
-    const next = palettesReducer(state, PaletteUpdatedAction(palette(7, 'x')));
-    expect(next.palettes).not.toBe(list);
-    expect(next.palettes).toEqual(list);
-  });
-
-  it('marks loading and takes the loaded list', () => {
-    const loading = palettesReducer(new Palettes(list), LoadPalettesAction());
-    expect([loading.palettes, loading.isLoading]).toEqual([list, true]);
-    const loaded = palettesReducer(loading, PalettesLoadedAction([]));
-    expect([loaded.palettes, loaded.isLoading]).toEqual([[], false]);
-  });
-});
-
-describe('sortNewestFirst', () => {
-  it('puts later palettes first and leaves pairs without a time in place', () => {
-    const sorted = sortNewestFirst([
-      palette(1, 'ten', at(10)),
-      palette(2, 'noon', at(12)),
-      palette(3, 'eleven', at(11)),
-    ]);
-    expect(sorted.map((p) => p.name)).toEqual(['noon', 'eleven', 'ten']);
-    const untimed = [palette(1, 'a'), palette(2, 'b')];
-    expect(sortNewestFirst(untimed).map((p) => p.name)).toEqual(['a', 'b']);
   });
 });

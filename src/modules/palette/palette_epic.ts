@@ -1,4 +1,3 @@
-import { newestFirst, type Palette } from '../../data/models/palette';
 import type { StorageFailure, StorageResult } from '../../data/storage_result';
 import { msg } from '../../localization/msg';
 import type { AppAction } from '../actions';
@@ -13,11 +12,6 @@ import {
   PaletteUpdatedAction,
   RestorePaletteAction,
 } from './palette_actions';
-
-/** Newest first; a pair in which either has no creation time compares as equal. */
-export function sortNewestFirst(palettes: readonly Palette[]): Palette[] {
-  return [...palettes].sort(newestFirst);
-}
 
 const storageFull = msg('There is no room left on this device, so nothing was saved.');
 
@@ -51,14 +45,14 @@ const _savePaletteEpic = createEpic(
 const _loadPalettes = createEpic(
   'LoadPalettesAction',
   async function* (_action, store): AsyncGenerator<AppAction> {
-    const read = await store.state.repository.getAllPalettes();
+    const read = await store.state.repository.countPalettes();
     if (!read.ok) {
       // A failed read is not "no palettes": the list shown so far stays.
       yield PalettesLoadFailedAction();
       yield ShowToastAction(failureToastOf(msg('Your palettes could not be read.')));
       return;
     }
-    yield PalettesLoadedAction(sortNewestFirst(read.value));
+    yield PalettesLoadedAction(read.value);
   },
 );
 

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { Repository } from '../../data/repository';
 import { AppStore } from '../app_store';
-import { PalettesLoadedAction, PaletteUpdatedAction } from './palette_actions';
+import {
+  PaletteDeletedAction,
+  PalettesLoadedAction,
+  PaletteUpdatedAction,
+} from './palette_actions';
 import { createPaletteSelector } from './palette_selectors';
 import { palettesReducer } from './palettes_reducer';
 
@@ -24,28 +28,31 @@ function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppStor
 }
 
 describe('createPaletteSelector', () => {
-  it('finds the palette by id and follows a rename', () => {
+  it('finds the palette by id as last written, and follows a rename', () => {
     const select = createPaletteSelector(2);
-    const loaded = stateWith(PalettesLoadedAction([sea, sand]));
-    expect(select(loaded)).toBe(sand);
+    expect(select(stateWith(PaletteUpdatedAction(sand)))).toBe(sand);
     const renamed = sand.copy({ name: 'Dunes' });
-    expect(
-      select(stateWith(PalettesLoadedAction([sea, sand]), PaletteUpdatedAction(renamed)))?.name,
-    ).toBe('Dunes');
+    const state = stateWith(PaletteUpdatedAction(sand), PalettesLoadedAction(2));
+    expect(select(stateWith(PaletteUpdatedAction(sand), PaletteUpdatedAction(renamed)))?.name).toBe(
+      'Dunes',
+    );
+    // A reload of the list keeps what was written.
+    expect(select(state)).toBe(sand);
   });
 
-  it('gives nothing for an unknown id, an unsaved palette or a list not loaded yet', () => {
-    expect(createPaletteSelector(3)(stateWith(PalettesLoadedAction([sea])))).toBeUndefined();
-    expect(
-      createPaletteSelector(undefined)(stateWith(PalettesLoadedAction([sea]))),
-    ).toBeUndefined();
+  it('gives nothing for an unknown id, an unsaved palette, one not written or deleted', () => {
+    expect(createPaletteSelector(3)(stateWith(PaletteUpdatedAction(sea)))).toBeUndefined();
+    expect(createPaletteSelector(undefined)(stateWith(PaletteUpdatedAction(sea)))).toBeUndefined();
     expect(createPaletteSelector(1)(stateWith())).toBeUndefined();
+    expect(
+      createPaletteSelector(1)(stateWith(PaletteUpdatedAction(sea), PaletteDeletedAction(sea))),
+    ).toBeUndefined();
   });
 
-  it('returns the same object while the list is equal by value', () => {
+  it('returns the same object while the palette is equal by value', () => {
     const select = createPaletteSelector(1);
-    const first = select(stateWith(PalettesLoadedAction([sea, sand])));
-    const again = select(stateWith(PalettesLoadedAction([sea.copy(), sand.copy()])));
+    const first = select(stateWith(PaletteUpdatedAction(sea), PaletteUpdatedAction(sand)));
+    const again = select(stateWith(PaletteUpdatedAction(sea.copy()), PalettesLoadedAction(3)));
     expect(again).toBe(first);
   });
 });

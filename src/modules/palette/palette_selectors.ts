@@ -3,14 +3,15 @@ import type { AppStore } from '../app_store';
 import { createSelector1 } from '../selectors';
 
 /**
- * A memoised selector of the stored palette with this id, or undefined when the list holds
- * none; it returns the same object while that palette is unchanged.
+ * A memoised selector of the palette with this id as the app last wrote it (renamed, say),
+ * or undefined when the app has not written it since it started; it returns the same object
+ * while that palette is unchanged.
  */
 export function createPaletteSelector(
   id: number | undefined,
 ): (state: AppStore) => Palette | undefined {
   return createSelector1(
-    (state: AppStore) => state.palettes.palettes,
-    (palettes) => (id === undefined ? undefined : palettes?.find((palette) => palette.id === id)),
+    (state: AppStore) => (id === undefined ? undefined : state.palettes.written.get(id)),
+    (palette) => palette,
   );
 }

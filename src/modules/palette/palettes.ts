@@ -1,11 +1,21 @@
 import type { Palette } from '../../data/models/palette';
 import { valueEquals } from '../../value_equality';
 
-/** The palette list slice; absent fields read as an empty list and false. */
+const noPalettes: ReadonlyMap<number, Palette> = new Map();
+
+/**
+ * The palette list slice: how many palettes the list holds (the rows themselves are read a
+ * page at a time by the list) and the palettes written since the app started, as stored now.
+ */
 export class Palettes {
   constructor(
-    readonly palettes: readonly Palette[] | undefined = undefined,
+    /** undefined until the list is first counted. */
+    readonly count: number | undefined = undefined,
     readonly isLoading: boolean | undefined = undefined,
+    /** Goes up whenever the stored palettes may have changed: pages read before are stale. */
+    readonly revision: number = 0,
+    /** Palettes written by the app since it started, by id, as they are stored now. */
+    readonly written: ReadonlyMap<number, Palette> = noPalettes,
   ) {}
 
   static initial(): Palettes {
@@ -13,20 +23,31 @@ export class Palettes {
   }
 
   copy({
-    palettes,
+    count,
     isLoading,
+    revision,
+    written,
   }: {
-    palettes?: readonly Palette[] | null;
+    count?: number | null;
     isLoading?: boolean | null;
+    revision?: number | null;
+    written?: ReadonlyMap<number, Palette> | null;
   } = {}): Palettes {
-    return new Palettes(palettes ?? this.palettes, isLoading ?? this.isLoading);
+    return new Palettes(
+      count ?? this.count,
+      isLoading ?? this.isLoading,
+      revision ?? this.revision,
+      written ?? this.written,
+    );
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof Palettes &&
       other.isLoading === this.isLoading &&
-      valueEquals(other.palettes ?? null, this.palettes ?? null)
+      other.count === this.count &&
+      other.revision === this.revision &&
+      valueEquals([...other.written.values()], [...this.written.values()])
     );
   }
 }

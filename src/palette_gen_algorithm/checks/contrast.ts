@@ -66,13 +66,17 @@ export function contrastOf(text: Color, background: Color): ContrastFigures {
 }
 
 /**
- * "4.48:1": the ratio to two decimals. A ratio a hair short of a level (4.4999) shows as 4.49,
+ * "4.48": the ratio to two decimals. A ratio a hair short of a level (4.4999) shows as 4.49,
  * not as the 4.50 beside which the level reads "Fail".
  */
-export function ratioText(ratio: number): string {
+export function ratioFigure(ratio: number): string {
   const nextLevel = levelRatios.find((level) => ratio < level) ?? Number.POSITIVE_INFINITY;
-  return `${fixedBelow(ratio, nextLevel, 2)}:1`;
+  return fixedBelow(ratio, nextLevel, 2);
 }
+
+/** "4.48:1", with `figure` writing the number in the language's format. */
+export const ratioText = (ratio: number, figure: (text: string) => string = (t) => t): string =>
+  `${figure(ratioFigure(ratio))}:1`;
 
 /** "63.1" or "-68.5": Lc to one decimal. */
 export const lcText = (lc: number): string => fixed(lc, 1);

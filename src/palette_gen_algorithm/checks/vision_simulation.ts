@@ -20,6 +20,12 @@ export type Deficiency = (typeof Deficiency)[keyof typeof Deficiency];
 export const deficiencies: readonly Deficiency[] = Object.values(Deficiency);
 
 /**
+ * Whether `deficiency` has partial (anomalous) forms that a severity picks among. Achromatopsia
+ * has none in the model used: it is always shown in full.
+ */
+export const hasSeverity = (deficiency: Deficiency): boolean => deficiency !== 'achromat';
+
+/**
  * The colour as seen with `deficiency`. For the three cone deficiencies `severity` runs from 0
  * (normal vision) to 1 (dichromacy: protanopia, deuteranopia, tritanopia), the anomalous forms
  * lying between; culori interpolates the Machado, Oliveira and Fernandes (2009) matrices.

@@ -27,6 +27,8 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
   const routes = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.routes,
+    // The page's HTML is drawn at build time from the same value.
+    () => controller.routes,
   );
   return (
     <NavigatorContext.Provider value={controller}>

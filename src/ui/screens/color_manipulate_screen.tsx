@@ -4,13 +4,14 @@ import PaletteOutlined from '@mui/icons-material/PaletteOutlined';
 import { Box, GlobalStyles, IconButton, Tooltip } from '@mui/material';
 import { memo, useCallback, useState } from 'react';
 import { useL10n } from '../../localization/catalogue_context';
-import {
-  type Color,
-  colorToHex,
-  findColorName,
-  getColorOver,
-} from '../../palette_gen_algorithm/utils';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
+import { type Color, colorToHex, findColorName } from '../../palette_gen_algorithm/utils';
 import { showChooseColorDialog } from '../dialogs/palette_dialogs';
+import {
+  openUndoably,
+  type UndoableOpening,
+  useDiscardedEditsUndo,
+} from '../navigation/discarded_edits';
 import { useNavigator, useRoute } from '../navigation/navigator';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { cssColor } from '../themes/css_color';
@@ -42,19 +43,34 @@ export function openColorManipulateScreen(
   props: ColorManipulateScreenProps,
   routeName: 'ColorEdit' | 'ColorAdd' = props.isEdit ? 'ColorEdit' : 'ColorAdd',
 ): Promise<Color | undefined> {
-  return pushSwipeRoute<Color>(navigator, () => <ColorManipulateScreen {...props} />, {
-    name: routeName,
-  });
+  return openUndoably<Color, Color>((opening) =>
+    pushSwipeRoute<Color>(navigator, () => <ColorManipulateScreen {...props} opening={opening} />, {
+      name: routeName,
+    }),
+  );
 }
 
 /** Changes one colour with sliders, a box or a typed code, and hands it back. */
-function ColorManipulateScreen({ color, paletteColors, isEdit }: ColorManipulateScreenProps) {
+function ColorManipulateScreen({
+  color,
+  paletteColors,
+  isEdit,
+  opening,
+}: ColorManipulateScreenProps & { readonly opening?: UndoableOpening<Color> }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const [current, setCurrent] = useState<ColorWithSource>(() => colorWithSource(color));
+  const [current, setCurrent] = useState<ColorWithSource>(() =>
+    colorWithSource(opening?.start ?? color),
+  );
+  // Left without "Apply", a changed colour can come back with Undo; "Reset" still means `color`.
+  const discarded = useDiscardedEditsUndo(
+    current.color === color ? undefined : current.color,
+    (edited) => opening?.reopen(edited),
+    opening?.tell,
+  );
   const [palettePreview, setPalettePreview] = useState(false);
-  const foreground = cssColor(getColorOver(current.color));
+  const foreground = cssColor(legibleColorOver(current.color));
 
   const chooseColor = async () => {
     const chosen = await showChooseColorDialog(navigator);
@@ -146,7 +162,10 @@ function ColorManipulateScreen({ color, paletteColors, isEdit }: ColorManipulate
         isEdit={isEdit}
         onReset={reset}
         onCancel={cancel}
-        onApply={() => route?.close(current.color)}
+        onApply={() => {
+          discarded.keep();
+          route?.close(current.color);
+        }}
       />
     </div>
   );

@@ -1,18 +1,18 @@
 import { Box, useTheme } from '@mui/material';
 import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { EventTracker, Screen } from '../../analytics/event_tracker';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
 import type { AppStore } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
+import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
 import { getColorOverBright } from '../../palette_gen_algorithm/utils';
 import { useNavigator } from '../navigation/navigator';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
-import { useScreenMetrics } from '../views/screen_size';
 import { generatorTabIndex, homeTabs, preloadTabCode, showGeneratorTip } from './home_tabs';
 import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
@@ -33,7 +33,6 @@ export function HomeScreen() {
   const store = useStore<AppStore, AppAction>();
   const l10n = useL10n();
   const theme = useTheme();
-  const metrics = useScreenMetrics();
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -94,9 +93,11 @@ export function HomeScreen() {
     // Set with the tap itself, so a back pressed right after it already finds it.
     navigator.setHomeBack(index === 0 ? undefined : () => onTapRef.current(0));
     setSelected(index);
+    store.dispatch(HomeTabShownAction(index, true));
   };
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  useRestoredTab(onTapRef);
 
   const barColor = hasDarkCanvas(theme) ? barDark : barLight;
   const barIsDark = barColor === barDark;
@@ -132,10 +133,22 @@ export function HomeScreen() {
         index={selected}
         color={cssColor(barColor)}
         buttonBackgroundColor={cssColor(getColorOverBright(barColor))}
-        bottomInset={metrics.bottomInset}
         rtl={theme.direction === 'rtl'}
         onTap={onTap}
       />
     </Box>
   );
+}
+
+/**
+ * Shows the tab of the last visit once it has been read back, as if it were tapped; the
+ * store hands it over only while the user has not chosen a tab.
+ */
+function useRestoredTab(onTap: { readonly current: (index: number) => void }): void {
+  const store = useStore<AppStore, AppAction>();
+  const restoredTab = useSelector((state: AppStore) => state.work.restoredTab);
+  useEffect(() => {
+    if (restoredTab === undefined || store.getState().work.tabChosen) return;
+    if (restoredTab !== store.getState().work.tab) onTap.current(restoredTab);
+  }, [restoredTab, store, onTap]);
 }

@@ -10,6 +10,7 @@ import { loadPageCode } from '../code_loading';
 import type { NavigatorController } from '../navigation/navigator_controller';
 import { pushPageRoute } from '../navigation/page_route';
 import type { ColorManipulateScreenProps } from './color_manipulate_screen';
+import type { _ColorCollectionPageState } from './palette_screen/collection_page_state';
 
 export async function openColorManipulateScreen(
   navigator: NavigatorController,
@@ -42,20 +43,24 @@ const loadPaletteScreen = () => import('./palette_screen/color_collection_screen
 
 /**
  * Opens a saved palette for editing (the route "EditPalette"); with `replace`, in place of the
- * page on top.
+ * page on top; with `startState`, on working state brought back by an Undo.
  */
 export async function pushColorCollectionScreen(
   navigator: NavigatorController,
   palette: Palette,
-  { replace = false } = {},
+  {
+    replace = false,
+    startState,
+  }: { replace?: boolean; startState?: _ColorCollectionPageState } = {},
 ) {
   const page = await loadPageCode(navigator, loadPaletteScreen);
   if (!page) return;
   const { ColorCollectionScreen } = page;
-  await pushPageRoute(navigator, () => <ColorCollectionScreen palette={palette} />, {
-    name: 'EditPalette',
-    replace,
-  });
+  await pushPageRoute(
+    navigator,
+    () => <ColorCollectionScreen palette={palette} startState={startState} />,
+    { name: 'EditPalette', replace },
+  );
 }
 
 /**

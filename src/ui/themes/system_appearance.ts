@@ -7,6 +7,8 @@ export function useSystemPrefersDark(): boolean {
   return useSyncExternalStore(
     (listener) => display.subscribe(listener),
     () => display.prefersDark(),
+    // The page's HTML is drawn at build time from the same value.
+    () => display.prefersDark(),
   );
 }
 

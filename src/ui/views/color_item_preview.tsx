@@ -7,12 +7,14 @@ import { Box, IconButton, Tooltip, useTheme } from '@mui/material';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useL10n } from '../../localization/catalogue_context';
+import { msg } from '../../localization/msg';
 import { CopyColorToClipboardAction } from '../../modules/actions';
-import { type Color, colorToHex, getColorOver } from '../../palette_gen_algorithm/utils';
+import { legibleColorOver } from '../../palette_gen_algorithm/legible_text';
+import { type Color, colorToHex } from '../../palette_gen_algorithm/utils';
 import { borderRadius } from '../themes/border_radius';
 import { cssColor } from '../themes/css_color';
 import { usePaletteItemHeight } from './palette_item_height';
-import { surfaceIconColor, withOpacity } from './surface';
+import { surfaceIconColor } from './surface';
 import { borderColor } from './swatch_border';
 import { SwipeActionPane } from './swipe_actions/swipe_action_pane';
 import { useLongPress } from './swipe_actions/use_long_press';
@@ -31,6 +33,8 @@ interface ColorItemPreviewProps {
   /** The "Lock" button, shown only together with `locked`; receives the new lock state. */
   readonly onLock?: (color: Color, locked: boolean) => void;
   readonly locked?: boolean;
+  /** Locked to the base colour entered with "Set HEX": the lock button cannot release it. */
+  readonly lockedByHex?: boolean;
   /** Makes the row swipe to reveal a delete button. */
   readonly onDelete?: () => void;
   /** Animate colour changes over 200 ms. */
@@ -49,6 +53,7 @@ export function ColorItemPreview({
   onEdit,
   onLock,
   locked,
+  lockedByHex = false,
   onDelete,
   animate = false,
 }: ColorItemPreviewProps) {
@@ -71,7 +76,9 @@ export function ColorItemPreview({
     const { color: current, locked: wasLocked, onLock: toggle } = latest.current;
     toggle?.(current, !wasLocked);
   }, []);
-  const textColor = getColorOver(color);
+  // The name's white or black, and the HEX line's dimmer one, each at least 4.5:1 on the row.
+  const textColor = legibleColorOver(color);
+  const hexColor = legibleColorOver(color, hexLineAlpha);
   const transition = animate
     ? 'background-color 200ms ease-in-out, border-color 200ms ease-in-out, color 200ms ease-in-out'
     : 'none';
@@ -116,13 +123,18 @@ export function ColorItemPreview({
         <Box sx={{ pl: '16px', flex: 1, minWidth: 0, overflow: 'hidden' }}>
           <OneLine size={18}>{name}</OneLine>
           <Box sx={{ height: 8 }} />
-          <OneLine size={12} color={cssColor(withOpacity(textColor, 0.5))}>
+          <OneLine size={12} color={cssColor(hexColor)}>
             {hex}
           </OneLine>
         </Box>
         {onLock && locked !== undefined && (
           <>
-            <RowButton label={l10n.call('Lock')} onClick={lock}>
+            <RowButton
+              label={l10n.call(lockButtonLabel(locked, lockedByHex))}
+              pressed={locked}
+              disabled={lockedByHex}
+              onClick={lock}
+            >
               {locked ? lockedIcon : unlockedIcon}
             </RowButton>
             <Box sx={{ width: 8, flex: 'none' }} />
@@ -159,24 +171,45 @@ function OneLine({ size, color, children }: { size: number; color?: string; chil
   );
 }
 
+/** The HEX line's dim level (50 %) where the colour leaves it legible. */
+const hexLineAlpha = 0x80;
+
 const infoIcon = <InfoOutlined />;
 const editIcon = <Tune />;
 const lockedIcon = <Lock />;
 const unlockedIcon = <LockOpen />;
+/** What the lock button says: the action it offers, or why it offers none. */
+function lockButtonLabel(locked: boolean, lockedByHex: boolean): string {
+  if (lockedByHex) return msg('Locked to the HEX color');
+  return locked ? msg('Unlock') : msg('Lock');
+}
+
 const rowButtonSx = { color: 'inherit', flex: 'none', '& svg': { fontSize: 20 } };
 
 const RowButton = memo(function RowButton({
   label,
+  pressed,
+  disabled = false,
   onClick,
   children,
 }: {
   label: string;
+  /** A toggle's state, for `aria-pressed`. */
+  pressed?: boolean;
+  /** Announced as unavailable, yet still focusable and with its tooltip. */
+  disabled?: boolean;
   onClick: () => void;
   children: ReactNode;
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick} sx={rowButtonSx}>
+      <IconButton
+        aria-label={label}
+        aria-pressed={pressed}
+        aria-disabled={disabled || undefined}
+        onClick={disabled ? undefined : onClick}
+        sx={rowButtonSx}
+      >
         {children}
       </IconButton>
     </Tooltip>

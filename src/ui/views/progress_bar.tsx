@@ -16,6 +16,8 @@ export function ProgressBar() {
   const busy = useSyncExternalStore(
     (listener) => progress.subscribe(listener),
     () => progress.busy,
+    // The page's HTML is drawn at build time from the same value.
+    () => progress.busy,
   );
   const [shown, setShown] = useState(false);
   useEffect(() => {

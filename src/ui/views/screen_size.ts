@@ -18,6 +18,8 @@ export function useScreenMetrics(): DisplayMetrics {
   return useSyncExternalStore(
     (listener) => display.subscribe(listener),
     () => display.metrics(),
+    // The page's HTML is drawn at build time from the same value.
+    () => display.metrics(),
   );
 }
 

@@ -141,31 +141,74 @@ function list(token: Tokens.List, key: string, onTapLink: LinkHandler): ReactNod
   );
 }
 
+/** Below this width a table's rows are reflowed into cards; wider, it keeps its columns. */
+const tableReflowWidth = 480;
+
+/** Hidden from sight, kept for screen readers. */
+const visuallyHidden = {
+  position: 'absolute',
+  // Pixels written out: the style system reads a bare 1 as 100 %.
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 function table(token: Tokens.Table, key: string, onTapLink: LinkHandler): ReactNode {
+  const header = token.header.map((cell, i) => inline(cell.tokens, `${key}.h${i}`, onTapLink));
   return (
-    // A table wider than the screen scrolls sideways; focusable, so a keyboard can scroll it too.
-    <Box key={key} tabIndex={0} sx={{ overflowX: 'auto', my: 1 }}>
+    // Wide, a table keeps its columns and scrolls sideways if it must (focusable, so a keyboard
+    // can scroll it too). In a narrow box each row becomes a card of its cells, each under its
+    // column's header, so nothing hides past the edge. The roles keep it a table for screen
+    // readers once its parts no longer lay out as one.
+    <Box key={key} tabIndex={0} sx={{ containerType: 'inline-size', overflowX: 'auto', my: 1 }}>
       <Box
         component="table"
+        role="table"
+        data-testid="markdown-table"
         sx={{
           borderCollapse: 'collapse',
           '& th, & td': { border: 1, borderColor: 'divider', p: 0.75 },
+          '& .cell-header': { display: 'none' },
+          [`@container (max-width: ${tableReflowWidth - 0.02}px)`]: {
+            '&, & tbody, & tr, & td': { display: 'block' },
+            '& thead': visuallyHidden,
+            '& tr': {
+              border: 1,
+              borderColor: 'divider',
+              borderRadius: 1,
+              p: 1,
+              '& + tr': { mt: 1 },
+            },
+            '& td': { border: 0, p: 0, '& + td': { mt: 1 } },
+            '& .cell-header': { display: 'block', fontWeight: 700, fontSize: '0.85em' },
+          },
         }}
       >
-        <thead>
-          <tr>
-            {token.header.map((cell, i) => (
-              <th key={`${key}.h${i}`} align={token.align[i] ?? undefined}>
-                {inline(cell.tokens, `${key}.h${i}`, onTapLink)}
+        {/* biome-ignore lint/a11y/noRedundantRoles: kept once the parts are display: block */}
+        <thead role="rowgroup">
+          {/* biome-ignore lint/a11y/noRedundantRoles: kept once the parts are display: block */}
+          <tr role="row">
+            {header.map((cell, i) => (
+              <th key={`${key}.h${i}`} scope="col" align={token.align[i] ?? undefined}>
+                {cell}
               </th>
             ))}
           </tr>
         </thead>
-        <tbody>
+        {/* biome-ignore lint/a11y/noRedundantRoles: kept once the parts are display: block */}
+        <tbody role="rowgroup">
           {token.rows.map((row, r) => (
-            <tr key={`${key}.r${r}`}>
+            // biome-ignore lint/a11y/noRedundantRoles: kept once the parts are display: block
+            <tr key={`${key}.r${r}`} role="row">
               {row.map((cell, c) => (
-                <td key={`${key}.r${r}.${c}`} align={token.align[c] ?? undefined}>
+                // biome-ignore lint/a11y/noRedundantRoles: kept once the parts are display: block
+                <td key={`${key}.r${r}.${c}`} role="cell" align={token.align[c] ?? undefined}>
+                  {/* The column's header over the cell, shown only while the rows are cards. */}
+                  <span className="cell-header" aria-hidden="true">
+                    {inline(token.header[c]?.tokens ?? [], `${key}.r${r}.${c}.h`, onTapLink)}
+                  </span>
                   {inline(cell.tokens, `${key}.r${r}.${c}`, onTapLink)}
                 </td>
               ))}

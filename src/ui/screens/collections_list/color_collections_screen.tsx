@@ -1,12 +1,16 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
+import type { Repository } from '../../../data/repository';
 import { useL10n } from '../../../localization/catalogue_context';
+import { msg } from '../../../localization/msg';
 import type { AppStore } from '../../../modules/app_store';
 import { ImportPalettesAction } from '../../../modules/import_palettes/import_actions';
 import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
+import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { toastOf } from '../../../modules/toasts/toast_definition';
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,21 +25,29 @@ import {
 } from '../lazy_pages';
 import { TabPage } from '../tab_page';
 import { ImportButton } from './import_button';
-import { _SortBy, _sortWith } from './sort_by';
+import { maxListHeight, scrollScale } from './scroll_scale';
+import { _SortBy } from './sort_by';
 import { SortMenu } from './sort_menu';
+import { usePalettePages } from './use_palette_pages';
 
 interface _ColorCollectionsScreenViewModel {
-  readonly palettes: readonly Palette[];
+  readonly count: number;
+  readonly revision: number;
+  readonly repository: Repository;
   readonly isLoading: boolean;
   readonly deletePalette: (palette: Palette) => void;
   readonly importPalettes: () => void;
+  readonly pageFailed: () => void;
 }
 
 const toViewModel = (state: AppStore, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
-  palettes: state.palettes.palettes ?? [],
+  count: state.palettes.count ?? 0,
+  revision: state.palettes.revision,
+  repository: state.repository,
   isLoading: state.palettes.isLoading ?? false,
   deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
   importPalettes: () => dispatch(ImportPalettesAction()),
+  pageFailed: () => dispatch(ShowToastAction(toastOf(msg('Your palettes could not be read.')))),
 });
 
 /** The collections tab: every saved palette, sortable, each opening its palette screen. */
@@ -52,11 +64,13 @@ export function ColorCollectionsScreen() {
       showRateDialogIfNeeded(platform, navigator);
     },
   });
-  const sorted = useMemo(() => _sortWith(viewModel.palettes, sortBy), [viewModel.palettes, sortBy]);
-  useEffect(preloadPaletteScreen, []);
   // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
   const latest = useRef(viewModel);
   latest.current = viewModel;
+  const pages = usePalettePages(viewModel.repository, sortBy, viewModel.revision, () =>
+    latest.current.pageFailed(),
+  );
+  useEffect(preloadPaletteScreen, []);
   const deletePalette = useCallback(
     (palette: Palette) => latest.current.deletePalette(palette),
     [],
@@ -72,11 +86,13 @@ export function ColorCollectionsScreen() {
       }
       scrollRef={scrollRef}
     >
-      {sorted.length === 0 ? (
+      {viewModel.count === 0 ? (
         <EmptyCollections onImport={viewModel.importPalettes} />
       ) : (
         <ColorCollectionsPage
-          palettes={sorted}
+          count={viewModel.count}
+          at={pages.at}
+          show={pages.show}
           onDelete={deletePalette}
           scrollElement={() => scrollRef.current}
         />
@@ -112,38 +128,79 @@ function EmptyCollections({ onImport }: { onImport: () => void }) {
   );
 }
 
-/** A first guess at a tile's height (title, strip and spacing); each tile is then measured. */
-const estimatedTileHeight = 104;
+/**
+ * A tile's height with a one-line name: padding 8 + title 24 (16 px at a line height of 1.5)
+ * + gap 6 + strip 60 + padding 8. Each tile is then measured, and a tile whose height is not
+ * the guess makes the list work out every later tile's place again: with a million palettes
+ * that is tens of milliseconds a tile, so the guess must be right for the usual tile.
+ */
+const estimatedTileHeight = 106;
 
 /**
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
- * built, so a thousand palettes scroll as smoothly as ten.
+ * built, and only their rows are read (`show` asks for them, `at` has them once read), so a
+ * million palettes scroll as smoothly as ten.
  */
 function ColorCollectionsPage({
-  palettes,
+  count,
+  at,
+  show,
   onDelete,
   scrollElement,
 }: {
-  palettes: readonly Palette[];
+  count: number;
+  at: (index: number) => Palette | undefined;
+  show: (first: number, last: number) => void;
   onDelete: (palette: Palette) => void;
   scrollElement: () => HTMLElement | null;
 }) {
+  // How many px of the list one px of scrolling covers: 1 unless the list is taller than the
+  // browser lays out (see `scrollScale`).
+  const scale = useRef(1);
   const virtualizer = useVirtualizer({
-    count: palettes.length,
+    count,
     getScrollElement: scrollElement,
     estimateSize: () => estimatedTileHeight,
-    getItemKey: (index) => palettes[index]?.id ?? `unsaved-${index}`,
+    getItemKey: (index) => at(index)?.id ?? `row-${index}`,
     overscan: 4,
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        report(offset * scale.current, isScrolling),
+      ),
+    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
+      elementScroll((offset + adjustments) / scale.current, { behavior }, instance),
   });
+  const total = virtualizer.getTotalSize();
+  const shownHeight = Math.min(total, maxListHeight);
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const currentScale = scrollScale(total, shownHeight, viewport);
+  scale.current = currentScale;
+  // The tiles move with the scroll by `scale` px a px: the part beyond 1 is a shift of every
+  // tile, set on each scroll event, before the frame is drawn.
+  const list = useRef<HTMLUListElement | null>(null);
+  useEffect(() => {
+    const scroller = scrollElement();
+    const place = () => {
+      const shift = (currentScale - 1) * (scroller?.scrollTop ?? 0);
+      list.current?.style.setProperty('--list-shift', `${shift}px`);
+    };
+    place();
+    scroller?.addEventListener('scroll', place, { passive: true });
+    return () => scroller?.removeEventListener('scroll', place);
+  }, [scrollElement, currentScale]);
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? 0;
+  useEffect(() => show(first, last), [show, first, last]);
   return (
     <Box
       component="ul"
       data-testid="palette-list"
-      sx={{ position: 'relative', m: 0, p: 0, height: virtualizer.getTotalSize() }}
+      ref={list}
+      sx={{ position: 'relative', m: 0, p: 0, height: shownHeight }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const palette = palettes[item.index];
-        if (!palette) return null;
+      {items.map((item) => {
+        const palette = at(item.index);
         return (
           <Box
             component="li"
@@ -151,9 +208,18 @@ function ColorCollectionsPage({
             data-index={item.index}
             ref={virtualizer.measureElement}
             sx={{ listStyle: 'none', position: 'absolute', top: 0, left: 0, right: 0 }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{
+              transform:
+                currentScale === 1
+                  ? `translateY(${item.start}px)`
+                  : `translateY(calc(${item.start}px - var(--list-shift, 0px)))`,
+            }}
           >
-            <_PaletteTile palette={palette} onDelete={onDelete} />
+            {palette ? (
+              <_PaletteTile palette={palette} onDelete={onDelete} />
+            ) : (
+              <Box data-testid="palette-tile-reading" sx={{ height: estimatedTileHeight }} />
+            )}
           </Box>
         );
       })}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../../data/models/palette';
-import { _dark, _newToOld, _SortBy, _sortWith } from './sort_by';
+import { _SortBy } from './sort_by';
+import { _dark, _newToOld, _sortWith } from './sort_by.oracle';
 
 const at = (hour: number) => new Date(2026, 0, 1, hour);
 const palette = (id: number, colors: number[], created: Date | null = at(10)) =>

@@ -2,10 +2,11 @@ import { Box, Divider, useTheme } from '@mui/material';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { useL10n } from '../../../localization/catalogue_context';
+import type { PhotoWork, PointerSpot } from '../../../modules/work_in_progress/work_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import { getColorOverBright } from '../../../palette_gen_algorithm/foreground';
 import { initialColor } from '../../../picker/eyedropper';
-import { lazyPart } from '../../code_loading';
+import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNavigator } from '../../navigation/navigator';
 import { borderRadius } from '../../themes/border_radius';
@@ -22,8 +23,14 @@ import { MainImageColors } from './main_image_colors';
 import { PhotoOpeningProgress } from './photo_opening_progress';
 import { showTipPickerLockDialog } from './tip_picker_lock_dialog';
 
-// Loaded with the first photo: the pan-and-zoom library is not needed at start.
-const PhotoArea = lazyPart(() => import('./photo_area').then((m) => m.PhotoArea));
+// Not needed at start (it brings the pan-and-zoom library): fetched with the photo view's code
+// after the first frame, so the first photo does not wait for it.
+const photoAreaCode = sharedLoad(() => import('./photo_area'));
+const LazyPhotoArea = lazyPart(() => photoAreaCode.load().then((m) => m.PhotoArea));
+
+export function preloadPhotoArea(): void {
+  photoAreaCode.load().catch(() => undefined);
+}
 
 /** Height of the collapsed panel; the photo area ends a little above it. */
 const collapsedPanelHeight = 80;
@@ -43,6 +50,10 @@ interface ColorPickerProps {
   readonly initialPickedColors?: readonly Color[];
   readonly onDontShowTip: (checked: boolean) => void;
   readonly isMaxColorsLimit: (count: number) => boolean;
+  /** Where the pointer stood and what it read, in the last visit. */
+  readonly initialPointer?: Pick<PhotoWork, 'pointer' | 'pointerColor'>;
+  /** Told the picked colours, the pointer and its colour whenever they change. */
+  readonly onWorkChanged?: (work: PhotoWork) => void;
 }
 
 /** The photo view: the bar, the photo under the eyedropper, dominant colours, picked colours. */
@@ -56,6 +67,8 @@ export function ColorPicker({
   onDontShowTip,
   isMaxColorsLimit,
   initialPickedColors = noColors,
+  initialPointer,
+  onWorkChanged,
 }: ColorPickerProps) {
   const l10n = useL10n();
   const theme = useTheme();
@@ -65,13 +78,16 @@ export function ColorPicker({
   const [dominantShown, setDominantShown] = useState(false);
   // The eyedropper reports on every move of a drag; only the read-out listens, so the rest of
   // the view is not rebuilt for each move.
-  const [currentColor] = useState(() => new ColorNotifier(initialColor));
+  const [currentColor] = useState(
+    () => new ColorNotifier(initialPointer?.pointerColor ?? initialColor),
+  );
   const setCurrentColor = useCallback(
     (color: Color) => {
       currentColor.value = color;
     },
     [currentColor],
   );
+  const reportPointer = usePhotoWorkReport(path, pickedColors, initialPointer, onWorkChanged);
 
   useLockTip(showLockTip, onDontShowTip);
 
@@ -109,6 +125,7 @@ export function ColorPicker({
     if (open) setDominantShown(false);
   }, []);
 
+  const PhotoArea = useArrivedOr(photoAreaCode.value?.PhotoArea, LazyPhotoArea);
   const page = colorFromHex(theme.palette.background.default);
   const handleColor = ((getColorOverBright(page) & 0xffffff) | (0x42 << 24)) >>> 0;
   return (
@@ -126,7 +143,14 @@ export function ColorPicker({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {/* The photo area's code may still be loading: its spinner stands in until then. */}
         <Suspense fallback={<PhotoOpeningProgress shown />}>
-          <PhotoArea path={path} imageSize={imageSize} locked={locked} onColor={setCurrentColor} />
+          <PhotoArea
+            path={path}
+            imageSize={imageSize}
+            locked={locked}
+            onColor={setCurrentColor}
+            initialPointer={initialPointer?.pointer}
+            onPointerSettled={reportPointer}
+          />
         </Suspense>
         <MainImageColors shown={dominantShown} colors={dominantColors} onColor={addDominant} />
       </Box>
@@ -170,6 +194,36 @@ export function ColorPicker({
         </SlidingUpPanel>
       </Box>
     </Box>
+  );
+}
+
+/**
+ * Reports the work to keep: the picked colours on every change, the pointer where it settles.
+ * Returns the pointer's report.
+ */
+function usePhotoWorkReport(
+  path: string,
+  pickedColors: readonly Color[],
+  initialPointer: Pick<PhotoWork, 'pointer' | 'pointerColor'> | undefined,
+  onWorkChanged: ((work: PhotoWork) => void) | undefined,
+): (pointer: PointerSpot, color: Color) => void {
+  const pointerRef = useRef({
+    pointer: initialPointer?.pointer,
+    pointerColor: initialPointer?.pointerColor,
+  });
+  const report = useRef(onWorkChanged);
+  report.current = onWorkChanged;
+  const colorsRef = useRef(pickedColors);
+  colorsRef.current = pickedColors;
+  useEffect(() => {
+    report.current?.({ path, pickedColors, ...pointerRef.current });
+  }, [path, pickedColors]);
+  return useCallback(
+    (pointer: PointerSpot, color: Color) => {
+      pointerRef.current = { pointer, pointerColor: color };
+      report.current?.({ path, pickedColors: colorsRef.current, pointer, pointerColor: color });
+    },
+    [path],
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ComponentProps, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, Suspense, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { EventTracker } from '../../../analytics/event_tracker';
 import { msg } from '../../../localization/msg';
@@ -13,8 +13,10 @@ import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppReduxStore } from '../../../modules/store';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
+import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
+import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import { lazyPart, sharedLoad } from '../../code_loading';
+import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { useNavigator } from '../../navigation/navigator';
 import { type Converter, useViewModel } from '../../store_connector';
 import { openLiveCamera } from '../lazy_pages';
@@ -39,6 +41,9 @@ interface _ImagePaletteViewModel {
   ) => void;
   readonly onDontShowTip: (checked: boolean) => void;
   readonly isMaxColorsLimit: (count: number) => boolean;
+  /** The work of the last visit, for the photo it belongs to. */
+  readonly restoredWork: PhotoWork | undefined;
+  readonly onWorkChanged: (work: PhotoWork) => void;
 }
 
 const noColors: readonly Color[] = [];
@@ -73,6 +78,8 @@ const toViewModel =
         if (checked) dispatch(NotShowImagePickerLockInfoDialogAction());
       },
       isMaxColorsLimit: isMaxLimitForColors(store),
+      restoredWork: state.work.restoredPhoto,
+      onWorkChanged: (work) => dispatch(PhotoWorkChangedAction(work)),
     };
   };
 
@@ -84,21 +91,21 @@ export function ColorPickerScreen() {
   return <ColorPickerPage {...viewModel} />;
 }
 
-// The photo view is not on the first screen (it needs a photo): its code is fetched once the
-// first frame is drawn (`preloadPhotoView`), long before a photo can have been picked.
+// The photo view is not on the first screen (it needs a photo): its code, and that of the
+// photo area it draws, is fetched once the first frame is drawn (`preloadPhotoView`), long
+// before a photo can have been picked, so the first photo appears with its colours.
 const photoViewCode = sharedLoad(() => import('./color_picker'));
 const LazyColorPicker = lazyPart(() => photoViewCode.load().then((m) => m.ColorPicker));
 
 export function preloadPhotoView(): void {
-  photoViewCode.load().catch(() => undefined);
+  photoViewCode
+    .load()
+    .then((m) => m.preloadPhotoArea())
+    .catch(() => undefined);
 }
 
-/**
- * The photo view from its code when that has arrived, so nothing is suspended for a frame;
- * otherwise as it arrives. Chosen once per view, as a change of component would remount it.
- */
 function PhotoView(props: ComponentProps<typeof ColorPicker>) {
-  const [View] = useState(() => photoViewCode.value?.ColorPicker ?? LazyColorPicker);
+  const View = useArrivedOr(photoViewCode.value?.ColorPicker, LazyColorPicker);
   return (
     <Suspense fallback={null}>
       <View {...props} />
@@ -117,6 +124,8 @@ function ColorPickerPage({
   showLockTip,
   onDontShowTip,
   isMaxColorsLimit,
+  restoredWork,
+  onWorkChanged,
 }: _ImagePaletteViewModel) {
   const navigator = useNavigator();
   // The picked colours of a removal that was undone, for the photo they belong to.
@@ -146,8 +155,14 @@ function ColorPickerPage({
       onDontShowTip={onDontShowTip}
       isMaxColorsLimit={isMaxColorsLimit}
       initialPickedColors={
-        restored.current?.path === pickedFilePath ? restored.current.colors : undefined
+        restored.current?.path === pickedFilePath
+          ? restored.current.colors
+          : restoredWork?.path === pickedFilePath
+            ? restoredWork?.pickedColors
+            : undefined
       }
+      initialPointer={restoredWork?.path === pickedFilePath ? restoredWork : undefined}
+      onWorkChanged={onWorkChanged}
     />
   );
 }

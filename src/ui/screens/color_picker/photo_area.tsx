@@ -7,6 +7,7 @@ import {
   TransformWrapper,
 } from 'react-zoom-pan-pinch';
 import type { Color } from '../../../palette_gen_algorithm/color';
+import type { Offset } from '../../../picker/pixel_color';
 import {
   PixelColorPicker,
   type PixelColorPickerHandle,
@@ -23,6 +24,10 @@ interface PhotoAreaProps {
   readonly imageSize: Size | undefined;
   readonly locked: boolean;
   readonly onColor: (color: Color) => void;
+  /** Where the pointer starts: where it stood in the last visit. */
+  readonly initialPointer?: Offset;
+  /** Told where the pointer settles (a finger lifted, a lock) and the colour it reads there. */
+  readonly onPointerSettled?: (pointer: Offset, color: Color) => void;
 }
 
 /**
@@ -35,6 +40,8 @@ export const PhotoArea = memo(function PhotoArea({
   imageSize,
   locked,
   onColor,
+  initialPointer,
+  onPointerSettled,
 }: PhotoAreaProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
@@ -100,6 +107,8 @@ export const PhotoArea = memo(function PhotoArea({
           onColor={onColor}
           paintSnapshot={paintSnapshot}
           photoBounds={photoBounds}
+          initialPosition={initialPointer}
+          onSettled={onPointerSettled}
         >
           <TransformWrapper
             key={path}

@@ -15,6 +15,8 @@ export function usePhotoOpening(): boolean {
   const busy = useSyncExternalStore(
     (listener) => photoProgress.subscribe(listener),
     () => photoProgress.busy,
+    // The page's HTML is drawn at build time from the same value.
+    () => photoProgress.busy,
   );
   const [shown, setShown] = useState(busy);
   useEffect(() => {

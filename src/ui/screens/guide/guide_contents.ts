@@ -12,15 +12,24 @@ interface GuideSection {
   readonly pictures: readonly GuidePicture[];
 }
 
-/** Where the guide pictures are served from: the English ones here, others in a folder per locale. */
+/**
+ * Where the guide pictures are served from: the English ones here, others in a folder per
+ * locale; the dark theme's in a "dark" folder inside each.
+ */
 const guidePictureDir = 'assets/tutorial/';
 
-/** Where to look for a guide picture in the language shown ("de_DE"), best first. */
-export const guidePicturePaths = (locale: string, file: string): readonly string[] =>
-  localizedAssetPaths(
-    locale,
-    `${guidePictureDir}${file}`,
-    (shown) => `${guidePictureDir}${shown}/${file}`,
+/**
+ * Where to look for a guide picture in the language ("de_DE") and theme shown, best first. The
+ * theme falls back as the language does: a picture not made in the dark theme is shown light,
+ * and the language comes first (the German light picture before the English dark one).
+ */
+export const guidePicturePaths = (
+  locale: string,
+  file: string,
+  theme: 'light' | 'dark',
+): readonly string[] =>
+  localizedAssetPaths(locale, guidePictureDir, (shown) => `${guidePictureDir}${shown}/`).flatMap(
+    (dir) => (theme === 'dark' ? [`${dir}dark/${file}`, `${dir}${file}`] : [`${dir}${file}`]),
   );
 
 const numbered = (...texts: string[]) =>

@@ -1,6 +1,13 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { useState } from 'react';
 import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
 import { useRoute } from '../../navigation/navigator';
@@ -28,6 +35,7 @@ export function openGuideScreen(navigator: NavigatorController): Promise<void> {
 function GuideScreen() {
   const l10n = useL10n();
   const locale = useShownLocale();
+  const theme = useTheme().palette.mode;
   const route = useRoute();
   // Section number to expanded; a missing entry is collapsed. Lives as long as the page.
   const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(new Map());
@@ -71,8 +79,8 @@ function GuideScreen() {
             </AccordionSummary>
             <AccordionDetails sx={{ p: 0 }}>
               {section.pictures.map((picture) => (
-                // A new language starts the search for its pictures afresh.
-                <PictureWithCaptions key={`${locale}/${picture.file}`} picture={picture} />
+                // A new language or theme starts the search for its pictures afresh.
+                <PictureWithCaptions key={`${locale}/${theme}/${picture.file}`} picture={picture} />
               ))}
             </AccordionDetails>
           </Accordion>
@@ -84,7 +92,7 @@ function GuideScreen() {
 
 function PictureWithCaptions({ picture }: { picture: GuidePicture }) {
   const l10n = useL10n();
-  const paths = guidePicturePaths(useShownLocale(), picture.file);
+  const paths = guidePicturePaths(useShownLocale(), picture.file, useTheme().palette.mode);
   // Which of the paths is tried; past the last one the picture is missing.
   const [tried, setTried] = useState(0);
   const missing = tried >= paths.length;

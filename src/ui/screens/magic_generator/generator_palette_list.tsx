@@ -18,6 +18,8 @@ interface GeneratorPaletteListProps {
   /** The colours as shown. */
   readonly colors: readonly Color[];
   readonly locks: LockedColors;
+  /** A base colour was entered with "Set HEX": row 1 is locked to it. */
+  readonly baseColorSet: boolean;
   /** Colour changes animate (while the side panel is closed). */
   readonly animate: boolean;
   /** Stable callbacks: rows only rebuild when their own colour or lock changes. */
@@ -39,6 +41,7 @@ interface Press {
 export function GeneratorPaletteList({
   colors,
   locks,
+  baseColorSet,
   animate,
   rows,
   onDoubleTap,
@@ -100,6 +103,7 @@ export function GeneratorPaletteList({
           index={index}
           color={color}
           locked={locks.has(index)}
+          lockedByHex={baseColorSet && index === 0}
           animate={animate}
           rows={rows}
         />
@@ -113,12 +117,14 @@ const GeneratorRow = memo(function GeneratorRow({
   index,
   color,
   locked,
+  lockedByHex,
   animate,
   rows,
 }: {
   index: number;
   color: Color;
   locked: boolean;
+  lockedByHex: boolean;
   animate: boolean;
   rows: RowCallbacks;
 }) {
@@ -128,6 +134,7 @@ const GeneratorRow = memo(function GeneratorRow({
       hex={colorToHex(color)}
       color={color}
       locked={locked}
+      lockedByHex={lockedByHex}
       animate={animate}
       onLock={(shown, lock) => rows.onLock(index, shown, lock)}
       onInfo={(shown) => rows.onInfo(index, shown)}

@@ -57,8 +57,8 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const navigator = useNavigator();
   const dispatch = useDispatch<AppDispatch>();
 
-  const [params, setParams] = useState(ColorAdditionalParams.initial);
-  const [locks, setLocks] = useState<LockedColors>(() => new Map());
+  const [params, setParams] = useState(() => viewModel.colorAdditionalParams);
+  const [locks, setLocks] = useState<LockedColors>(() => viewModel.lockedColors);
   const [panelClosed, setPanelClosed] = useState(true);
 
   // A new palette starts without adjustment unless the mode is "Locked". Done while
@@ -70,14 +70,30 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
     setParamsPalette(generatedColors);
     if (shownParams !== params) setParams(shownParams);
   }
+  // What the state got from elsewhere (a restored visit) replaces the page's own.
+  const sent = useRef({ params, locks });
+  const [seen, setSeen] = useState({
+    params: viewModel.colorAdditionalParams,
+    locks: viewModel.lockedColors,
+  });
+  if (seen.params !== viewModel.colorAdditionalParams || seen.locks !== viewModel.lockedColors) {
+    setSeen({ params: viewModel.colorAdditionalParams, locks: viewModel.lockedColors });
+    if (viewModel.colorAdditionalParams !== sent.current.params) {
+      shownParams = viewModel.colorAdditionalParams;
+      setParams(shownParams);
+    }
+    if (viewModel.lockedColors !== sent.current.locks) setLocks(viewModel.lockedColors);
+  }
 
   // The state mirrors the page's adjustment and locks, after each change of either.
   const operations = useRef(viewModel);
   operations.current = viewModel;
   useEffect(() => {
+    sent.current = { ...sent.current, params };
     operations.current.addChangeParams(params);
   }, [params]);
   useEffect(() => {
+    sent.current = { ...sent.current, locks };
     operations.current.setLockedColors(locks);
   }, [locks]);
 
@@ -223,6 +239,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
             <GeneratorPaletteList
               colors={shown}
               locks={locks}
+              baseColorSet={selectedColor !== undefined}
               animate={panelClosed}
               rows={rows}
               onDoubleTap={() => dispatch(GeneratePaletteAction())}

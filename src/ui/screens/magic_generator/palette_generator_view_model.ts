@@ -1,4 +1,5 @@
 import type { AppStore } from '../../../modules/app_store';
+import type { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
 import type { GeneratorEdit } from '../../../modules/magic_generator/generator_edit';
 import {
   EditGeneratedColorAction,
@@ -8,6 +9,7 @@ import {
   UpdateColorAdditionalParamsAction,
   UpdateGeneratedPaletteAction,
 } from '../../../modules/magic_generator/magic_generator_actions';
+import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
 import type { Color } from '../../../palette_gen_algorithm/color';
 import type { AppDispatch } from '../../store_connector';
 import type { GeneratorOperations } from './generator_page_logic';
@@ -19,6 +21,12 @@ import type { GeneratorOperations } from './generator_page_logic';
 export interface _PaletteGeneratorViewModel extends GeneratorOperations {
   readonly generatedColors: readonly Color[];
   readonly selectedColor: Color | undefined;
+  /**
+   * The adjustment and locks the state holds. The page keeps its own and mirrors them into the
+   * state; it takes these over when the state gets ones it did not send (a restored visit).
+   */
+  readonly colorAdditionalParams: ColorAdditionalParams;
+  readonly lockedColors: LockedColors;
   /** Installs an edited row with what goes with it (see `generatorAfterEdit`). */
   editGeneratedColor(edit: GeneratorEdit): void;
 }
@@ -27,10 +35,13 @@ export function paletteGeneratorViewModel(
   state: AppStore,
   dispatch: AppDispatch,
 ): _PaletteGeneratorViewModel {
-  const { generatedColors, selectedColor } = state.magicGenerator;
+  const { generatedColors, selectedColor, colorAdditionalParams, lockedColors } =
+    state.magicGenerator;
   return {
     generatedColors,
     selectedColor,
+    colorAdditionalParams,
+    lockedColors,
     setMainColorForGenerator: (color) =>
       dispatch(
         color === undefined ? RemoveColorForPaletteGenerator() : SetColorForPaletteGenerator(color),

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useL10n } from '../../../localization/catalogue_context';
+import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
+import { localizedFigure } from '../../../localization/number_format';
 import { fixed, fixedBelow } from '../../../palette_gen_algorithm/checks/fixed';
 import {
   type ConfusablePair,
@@ -61,6 +62,7 @@ function PairRow({
   severity: number;
 }) {
   const l10n = useL10n();
+  const locale = useShownLocale();
   const first = colors[pair.first];
   const second = colors[pair.second];
   // A pair found in an earlier version of the colours is not drawn.
@@ -95,8 +97,8 @@ function PairRow({
         </Box>
         <Box sx={{ color: 'text.secondary' }}>
           {l10n.call('Difference %s, with normal vision %s', [
-            fixedBelow(pair.seen, confusionThreshold, 1),
-            fixed(pair.original, 1),
+            localizedFigure(fixedBelow(pair.seen, confusionThreshold, 1), locale),
+            localizedFigure(fixed(pair.original, 1), locale),
           ])}
         </Box>
       </Box>

@@ -22,6 +22,11 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 import { colorToHex } from '../../../palette_gen_algorithm/utils';
+import {
+  openUndoably,
+  type UndoableOpening,
+  useDiscardedEditsUndo,
+} from '../../navigation/discarded_edits';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
 import { pushPageRoute } from '../../navigation/page_route';
 import { borderRadius } from '../../themes/border_radius';
@@ -44,20 +49,33 @@ export function pushChangePaletteOrderPage(
   navigator: NavigatorController,
   rows: readonly ColorRow[],
 ): Promise<readonly ColorRow[] | undefined> {
-  return pushPageRoute<readonly ColorRow[]>(navigator, (handle) => (
-    <ChangePaletteOrderPage rows={rows} handle={handle} />
-  ));
+  return openUndoably<readonly ColorRow[], readonly ColorRow[]>((opening) =>
+    pushPageRoute<readonly ColorRow[]>(navigator, (handle) => (
+      <ChangePaletteOrderPage rows={rows} handle={handle} opening={opening} />
+    )),
+  );
 }
+
+const sameOrder = (a: readonly ColorRow[], b: readonly ColorRow[]): boolean =>
+  a.length === b.length && a.every((row, index) => row.key === b[index].key);
 
 function ChangePaletteOrderPage({
   rows,
   handle,
+  opening,
 }: {
   rows: readonly ColorRow[];
   handle: RouteHandle<readonly ColorRow[]>;
+  opening?: UndoableOpening<readonly ColorRow[]>;
 }) {
   const l10n = useL10n();
-  const [order, setOrder] = useState(rows);
+  const [order, setOrder] = useState(() => opening?.start ?? rows);
+  // Left without "Apply", a changed order can come back with Undo.
+  const discarded = useDiscardedEditsUndo(
+    sameOrder(order, rows) ? undefined : order,
+    (edited) => opening?.reopen(edited),
+    opening?.tell,
+  );
   // Pressing a handle starts the drag at once: no distance or delay to wait for.
   const sensors = useSensors(
     useSensor(PointerSensor),
@@ -81,7 +99,14 @@ function ChangePaletteOrderPage({
       {simpleAppBar(
         l10n.call('Change Order'),
         <Tooltip title={apply}>
-          <IconButton color="inherit" aria-label={apply} onClick={() => handle.close(order)}>
+          <IconButton
+            color="inherit"
+            aria-label={apply}
+            onClick={() => {
+              discarded.keep();
+              handle.close(order);
+            }}
+          >
             <Check />
           </IconButton>
         </Tooltip>,

@@ -12,7 +12,7 @@ export interface ColorRow {
 }
 
 /** The palette screen's working state: the working list, the four adjustments, the panel. */
-interface _ColorCollectionPageState {
+export interface _ColorCollectionPageState {
   /** The working list (`_colors`), before the adjustments. */
   readonly rows: readonly ColorRow[];
   /** The key the next new row gets; keys are never reused within one screen. */
@@ -43,7 +43,31 @@ export type PageEvent =
   | { readonly type: 'resetAdjustments' }
   | { readonly type: 'panelOpened' }
   | { readonly type: 'panelClosed' }
-  | { readonly type: 'reset'; readonly colors: readonly Color[] };
+  | { readonly type: 'reset'; readonly colors: readonly Color[] }
+  /** Unsaved changes of an earlier visit: the working colours and the adjustments. */
+  | { readonly type: 'restore'; readonly draft: WorkingDraft };
+
+/** The working state that is kept for a later visit: no keys, no panel. */
+export interface WorkingDraft {
+  readonly colors: readonly Color[];
+  readonly hue: number;
+  readonly saturation: number;
+  readonly lightness: number;
+  readonly warmth: number;
+}
+
+export function draftOf(state: _ColorCollectionPageState): WorkingDraft {
+  const { hue, saturation, lightness, warmth } = state;
+  return { colors: state.rows.map((row) => row.color), hue, saturation, lightness, warmth };
+}
+
+/**
+ * The state a page opens with on working state brought back by Undo: rows, keys and
+ * adjustments as they were, the panel closed, the list built afresh.
+ */
+export function reopenedPageState(state: _ColorCollectionPageState): _ColorCollectionPageState {
+  return { ...state, panelOpen: false, listKey: state.listKey + 1 };
+}
 
 const white: Color = 0xffffffff;
 const noLockedColors: ReadonlyMap<number, Color> = new Map();
@@ -181,6 +205,19 @@ export function collectionPageReducer(
     case 'panelClosed':
       // Closing the panel bakes the adjustments into the working list.
       return { ...state, rows: displayedRows(state), ...zeroAdjustments, panelOpen: false };
+    case 'restore': {
+      const { colors, hue, saturation, lightness, warmth } = event.draft;
+      return {
+        ...state,
+        rows: rowsOf(colors, state.nextKey),
+        nextKey: state.nextKey + colors.length,
+        hue,
+        saturation,
+        lightness,
+        warmth,
+        listKey: state.listKey + 1,
+      };
+    }
     case 'reset':
       return {
         ...state,

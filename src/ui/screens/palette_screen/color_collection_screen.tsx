@@ -17,6 +17,7 @@ import {
   showDeletePaletteDialog,
   updatePaletteName,
 } from '../../dialogs/palette_dialogs';
+import { useDiscardedEditsUndo } from '../../navigation/discarded_edits';
 import { useNavigator, useRoute } from '../../navigation/navigator';
 import { type AppDispatch, useViewModel } from '../../store_connector';
 import { BackButton } from '../../views/back_button';
@@ -28,20 +29,25 @@ import { simpleAppBar } from '../../views/simple_app_bar';
 import {
   openColorInfoScreen,
   openColorManipulateScreen,
+  pushColorCollectionScreen,
   pushExportColorsScreen,
 } from '../lazy_pages';
 import { AnimatedColorList } from './animated_color_list';
 import {
+  type _ColorCollectionPageState,
   addStartColor,
   type ColorRow,
   collectionPageReducer,
   comparisonColors,
   displayedColors,
   displayedRows,
+  draftOf,
   hasUnsavedChanges,
   initialPageState,
+  reopenedPageState,
 } from './collection_page_state';
 import { MoreMenu, MoreMenuButton } from './more_menu';
+import { usePaletteDraft } from './palette_draft';
 import { ResetOrSaveBlock } from './reset_or_save_block';
 
 interface _ColorCollectionScreenViewModel {
@@ -53,7 +59,14 @@ interface _ColorCollectionScreenViewModel {
 }
 
 /** One saved palette: add, edit, delete, reorder and adjust its colours, then save or reset. */
-export function ColorCollectionScreen({ palette: opened }: { palette: Palette }) {
+export function ColorCollectionScreen({
+  palette: opened,
+  startState,
+}: {
+  palette: Palette;
+  /** The working state to open with: the one an Undo of "Changes discarded" brings back. */
+  startState?: _ColorCollectionPageState;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
@@ -69,13 +82,25 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
     { distinct: true },
   );
   const { palette } = viewModel;
-  const [state, dispatchPage] = useReducer(collectionPageReducer, opened.colors, initialPageState);
+  const [state, dispatchPage] = useReducer(collectionPageReducer, undefined, () =>
+    startState ? reopenedPageState(startState) : initialPageState(opened.colors),
+  );
   const shown = displayedRows(state);
   const colors = displayedColors(state);
   const unsaved = hasUnsavedChanges(palette.colors, colors);
   // Async flows read the rows as they are when they finish, not as they were when they began.
   const latest = useRef({ colors, palette });
   latest.current = { colors, palette };
+  // Back leaves at once; the working state can come back with Undo, and survives a reload.
+  const discarded = useDiscardedEditsUndo(
+    unsaved ? state : undefined,
+    (left) =>
+      void pushColorCollectionScreen(navigator, latest.current.palette, { startState: left }),
+  );
+  const draft = useMemo(() => (unsaved ? draftOf(state) : undefined), [unsaved, state]);
+  usePaletteDraft(opened.id, draft, startState === undefined, (restored) =>
+    dispatchPage({ type: 'restore', draft: restored }),
+  );
 
   const close = () => route?.close();
 
@@ -129,6 +154,7 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
       }
       case MoreMenu.delete: {
         if ((await showDeletePaletteDialog(navigator, palette.name)) !== true) return;
+        discarded.keep();
         viewModel.deletePalette(latest.current.palette);
         close();
         return;
@@ -148,7 +174,9 @@ export function ColorCollectionScreen({ palette: opened }: { palette: Palette })
       .finally(() => {
         saving.current = false;
       });
-    if (saved) close();
+    if (!saved) return;
+    discarded.keep();
+    close();
   };
 
   const addLabel = l10n.call('Add color');

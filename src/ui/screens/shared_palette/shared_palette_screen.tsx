@@ -1,5 +1,5 @@
 import { Box, Button, List, ListItem, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -35,6 +35,29 @@ export function openSharedPaletteScreen(navigator: NavigatorController, palette:
   );
 }
 
+/**
+ * The stored palette that is the same as this one (`null`: none), asked of the database again
+ * whenever the stored palettes change; undefined until the first answer.
+ */
+function useStoredSame(palette: SharedPalette): Palette | null | undefined {
+  const repository = useSelector((state: AppStore) => state.repository);
+  const revision = useSelector((state: AppStore) => state.palettes.revision);
+  const [same, setSame] = useState<Palette | null>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the stored palettes is reason to ask again
+  useEffect(() => {
+    let current = true;
+    void repository.getPalettesNamed(palette.name).then((named) => {
+      // Unreadable: offer Save, as with no such palette (a second copy is the worst outcome).
+      const found = named.ok ? findSamePalette(named.value, palette.name, palette.colors) : null;
+      if (current) setSame(found ?? null);
+    });
+    return () => {
+      current = false;
+    };
+  }, [repository, revision, palette]);
+  return same;
+}
+
 /** A palette from a share link: its colours with their names, and "Save" into Collections. */
 function SharedPaletteScreen({
   palette,
@@ -46,11 +69,7 @@ function SharedPaletteScreen({
   const l10n = useL10n();
   const dispatch = useDispatch<AppDispatch>();
   const navigator = useNavigator();
-  const stored = useSelector((state: AppStore) => state.palettes.palettes ?? noPalettes);
-  const same = useMemo(
-    () => findSamePalette(stored, palette.name, palette.colors),
-    [stored, palette],
-  );
+  const same = useStoredSame(palette);
   const rows = useMemo(
     () =>
       palette.colors.map((color, index) => ({
@@ -105,8 +124,15 @@ function SharedPaletteScreen({
           gap: 1,
         }}
       >
-        {same === undefined ? (
-          <Button fullWidth variant="contained" size="large" disabled={saving} onClick={save}>
+        {!same ? (
+          // Held back until the database has said whether the palette is stored already.
+          <Button
+            fullWidth
+            variant="contained"
+            size="large"
+            disabled={saving || same === undefined}
+            onClick={save}
+          >
             {l10n.call('Save')}
           </Button>
         ) : (
@@ -132,8 +158,6 @@ function SharedPaletteScreen({
     </>
   );
 }
-
-const noPalettes: readonly Palette[] = [];
 
 /** One colour of the link: its swatch, name and HEX code; a long press copies the code. */
 function SharedColorRow({ color, name, hex }: { color: Color; name: string; hex: string }) {

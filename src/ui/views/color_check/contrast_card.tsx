@@ -1,7 +1,8 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import { Box, Typography } from '@mui/material';
-import { useL10n } from '../../../localization/catalogue_context';
+import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
+import { localizedFigure } from '../../../localization/number_format';
 import {
   contrastOf,
   lcText,
@@ -69,6 +70,8 @@ export function ContrastCard({
   background: Color;
 }) {
   const l10n = useL10n();
+  const locale = useShownLocale();
+  const figure = (text: string) => localizedFigure(text, locale);
   const { ratio, levels, lc } = contrastOf(text, background);
   return (
     <Box
@@ -103,10 +106,10 @@ export function ContrastCard({
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5, fontSize: 14 }}>
           <span>
-            WCAG 2 <b data-testid="wcag-ratio">{ratioText(ratio)}</b>
+            WCAG 2 <b data-testid="wcag-ratio">{ratioText(ratio, figure)}</b>
           </span>
           <span>
-            APCA <b data-testid="apca-lc">Lc {lcText(lc)}</b>
+            APCA <b data-testid="apca-lc">Lc {figure(lcText(lc))}</b>
           </span>
         </Box>
         <LevelsTable levels={levels} />

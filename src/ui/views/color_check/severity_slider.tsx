@@ -2,7 +2,10 @@ import { Box, Slider, Typography } from '@mui/material';
 import { useId } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
 
-/** Severity of the cone deficiencies, 10 % to 100 % in the tenths the simulation's matrices have. */
+/**
+ * Severity of the cone deficiencies, 10 % to 100 % in the tenths the simulation's matrices have.
+ * Achromatopsia, which has no partial form, is outside its reach, and its label says so.
+ */
 export function SeveritySlider({
   severity,
   onChanged,
@@ -17,9 +20,9 @@ export function SeveritySlider({
     <Box sx={{ px: 2, pt: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography id={id} sx={{ fontSize: 15 }}>
-          {l10n.call('Severity')}
+          {l10n.call('Severity of protan, deutan and tritan deficiencies')}
         </Typography>
-        <Typography sx={{ fontSize: 15 }} aria-hidden="true">
+        <Typography sx={{ fontSize: 15, flex: 'none', whiteSpace: 'nowrap' }} aria-hidden="true">
           {percent}
         </Typography>
       </Box>

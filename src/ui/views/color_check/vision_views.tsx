@@ -1,7 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../../localization/catalogue_context';
 import {
+  type Deficiency,
   deficiencies,
+  hasSeverity,
   simulateDeficiency,
 } from '../../../palette_gen_algorithm/checks/vision_simulation';
 import { type Color, colorToHex } from '../../../palette_gen_algorithm/utils';
@@ -10,6 +12,24 @@ import { cssColor } from '../../themes/css_color';
 import { deficiencyName } from './deficiency_names';
 
 const swatch = (color: Color) => ({ backgroundColor: cssColor(color) });
+
+/**
+ * A deficiency's name over its views; for one without partial forms, a line saying that the
+ * severity leaves it alone.
+ */
+function DeficiencyTitle({ deficiency, name }: { deficiency: Deficiency; name: string }) {
+  const l10n = useL10n();
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 15 }}>{name}</Typography>
+      {!hasSeverity(deficiency) && (
+        <Typography data-testid="no-severity-note" sx={{ fontSize: 13 }} color="text.secondary">
+          {l10n.call('No partial form: the severity does not apply.')}
+        </Typography>
+      )}
+    </Box>
+  );
+}
 
 /** One colour beside itself as seen with each deficiency. */
 export function ColorVisionRows({ color, severity }: { color: Color; severity: number }) {
@@ -27,7 +47,7 @@ export function ColorVisionRows({ color, severity }: { color: Color; severity: n
             data-testid="vision-row"
             sx={{ display: 'grid', gap: 0.5 }}
           >
-            <Typography sx={{ fontSize: 15 }}>{name}</Typography>
+            <DeficiencyTitle deficiency={deficiency} name={name} />
             <Box
               sx={{
                 display: 'flex',
@@ -87,7 +107,9 @@ export function PaletteVisionStrips({
         const name = l10n.call(deficiencyName(deficiency, severity));
         return (
           <Box component="li" key={deficiency} aria-label={name} data-testid="vision-strips">
-            <Typography sx={{ fontSize: 15, mb: 0.5 }}>{name}</Typography>
+            <Box sx={{ mb: 0.5 }}>
+              <DeficiencyTitle deficiency={deficiency} name={name} />
+            </Box>
             <Box
               sx={{
                 borderRadius: `${borderRadius}px`,

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import { useL10n } from '../../../localization/catalogue_context';
+import { legibleColorOver } from '../../../palette_gen_algorithm/legible_text';
 import { getColorOver } from '../../../palette_gen_algorithm/utils';
 import { cssColor } from '../../themes/css_color';
 import { canvasColorOf } from '../../themes/theme_provider';
@@ -103,7 +104,7 @@ export function TunerArea({
           type="button"
           className={tunerClasses.button}
           onClick={onApply}
-          style={{ backgroundColor: cssColor(color), color: cssColor(getColorOver(color)) }}
+          style={{ backgroundColor: cssColor(color), color: cssColor(legibleColorOver(color)) }}
         >
           {isEdit ? l10n.call('Apply') : l10n.call('Add')}
         </button>

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../themes/system_appearance';
-import { observeLaidOut } from '../observe_laid_out';
 import {
   animationMs,
   backgroundPath,
@@ -22,7 +21,6 @@ interface CurvedNavigationBarProps {
   readonly index: number;
   readonly color: string;
   readonly buttonBackgroundColor: string;
-  readonly bottomInset: number;
   readonly rtl?: boolean;
   readonly onTap: (index: number) => void;
 }
@@ -61,16 +59,10 @@ function useBarPosition(index: number, n: number): { p: number; start: number; e
   return { p, start: motion.current.start, end: motion.current.end };
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    return observeLaidOut(element, () => setWidth(element.getBoundingClientRect().width));
-  }, []);
-  return [ref, width];
-}
+/** The bar's path is drawn over this many units of the width, scaled to the screen. */
+const pathWidth = 1000;
+/** The bottom system inset (home indicator, gesture bar), read by the browser's layout. */
+const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 
 /**
  * The bottom navigation bar with a notch that follows the selected item and a floating
@@ -82,27 +74,25 @@ export function CurvedNavigationBar({
   index,
   color,
   buttonBackgroundColor,
-  bottomInset,
   rtl = false,
   onTap,
 }: CurvedNavigationBarProps) {
   const n = items.length;
-  const [ref, width] = useWidth();
   const { p, start, end } = useBarPosition(index, n);
   const shown = showsTarget(p, start, end) ? Math.round(end * n) : Math.round(start * n);
-  const slotWidth = width / n;
-  const path = width > 0 ? backgroundPath(p, n, width, barHeight, rtl) : '';
+  // Drawn in fractions of the width, so the bar needs no measuring and looks the same in the
+  // page's HTML as once the app runs.
+  const path = backgroundPath(p, n, pathWidth, barHeight, rtl);
   const side = rtl ? 'right' : 'left';
   return (
     <Box
-      ref={ref}
       component="nav"
       sx={{
         position: 'absolute',
         left: 0,
         right: 0,
         bottom: 0,
-        height: barHeight + bottomInset,
+        height: `calc(${barHeight}px + ${bottomInset})`,
         pointerEvents: 'none',
       }}
     >
@@ -110,9 +100,9 @@ export function CurvedNavigationBar({
         aria-hidden
         sx={{
           position: 'absolute',
-          [side]: p * width,
-          width: slotWidth,
-          bottom: bottomInset - buttonRestBelow + buttonLift(p, start, end),
+          [side]: `${p * 100}%`,
+          width: `${100 / n}%`,
+          bottom: `calc(${bottomInset} + ${buttonLift(p, start, end) - buttonRestBelow}px)`,
           display: 'flex',
           justifyContent: 'center',
         }}
@@ -131,22 +121,20 @@ export function CurvedNavigationBar({
         </Box>
       </Box>
       <svg
-        width={width}
+        width="100%"
         height={barHeight}
+        viewBox={`0 0 ${pathWidth} ${barHeight}`}
+        preserveAspectRatio="none"
         aria-hidden="true"
-        style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          overflow: 'visible',
+          // A blur of the bar's own shape, 1 px up, in screen pixels whatever the width.
+          filter: 'drop-shadow(0 -1px 10px rgba(0, 0, 0, 0.45))',
+        }}
       >
-        <defs>
-          <filter id="curved-bar-shadow" x="-10%" y="-50%" width="120%" height="200%">
-            <feGaussianBlur stdDeviation="5" />
-          </filter>
-        </defs>
-        <path
-          d={path}
-          transform="translate(0 -1)"
-          fill="rgba(0, 0, 0, 0.45)"
-          filter="url(#curved-bar-shadow)"
-        />
         <path data-testid="nav-background" d={path} fill={color} />
       </svg>
       <Box

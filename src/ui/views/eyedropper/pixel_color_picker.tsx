@@ -36,6 +36,10 @@ interface PixelColorPickerProps {
   readonly paintSnapshot: RepaintBoundary['paint'];
   /** Where the photo is displayed now (zoom and pan included), in local coordinates. */
   readonly photoBounds?: () => Rect | undefined;
+  /** Where the pointer stood before (in an earlier visit): a lock starts there if it can. */
+  readonly initialPosition?: Offset;
+  /** Told where the pointer settles (the finger lifted, a lock's first reading) and its colour. */
+  readonly onSettled?: (position: Offset, color: Color) => void;
   readonly ref?: Ref<PixelColorPickerHandle>;
 }
 
@@ -72,11 +76,15 @@ export function PixelColorPicker({
   enabled,
   paintSnapshot,
   photoBounds,
+  initialPosition: startingPosition,
+  onSettled,
   ref,
 }: PixelColorPickerProps) {
   const boundaryRef = useRef<HTMLDivElement>(null);
   const snapshotRef = useRef<ColorPicker | undefined>(undefined);
-  const [state, setState] = useState(initialState);
+  const [state, setState] = useState(() =>
+    startingPosition ? { ...initialState, position: startingPosition } : initialState,
+  );
   const stateRef = useRef(state);
   const onColorRef = useRef(onColor);
   onColorRef.current = onColor;
@@ -85,9 +93,15 @@ export function PixelColorPicker({
   const photoBoundsRef = useRef(photoBounds);
   photoBoundsRef.current = photoBounds;
   /** Whether a snapshot was taken before, so that the last position is the user's own. */
-  const lockedBeforeRef = useRef(false);
+  const lockedBeforeRef = useRef(startingPosition !== undefined);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
+  const settledRef = useRef(onSettled);
+  settledRef.current = onSettled;
+  const settle = useCallback(() => {
+    const { position, color } = stateRef.current;
+    settledRef.current?.(position, color);
+  }, []);
   /** The component's page position, kept from finger down to finger up. */
   const originRef = useRef<{ left: number; top: number } | undefined>(undefined);
 
@@ -182,11 +196,12 @@ export function PixelColorPicker({
       const point = _startPoint(picker);
       lockedBeforeRef.current ||= picker !== undefined;
       _onInteract(point);
+      settle();
     });
     return () => {
       current = false;
     };
-  }, [enabled, layout, _createColorPicker, _onInteract, _startPoint]);
+  }, [enabled, layout, _createColorPicker, _onInteract, _startPoint, settle]);
 
   const localPoint = (event: PointerEvent<HTMLDivElement>): Offset => {
     const origin = originRef.current ?? event.currentTarget.getBoundingClientRect();
@@ -209,6 +224,7 @@ export function PixelColorPicker({
     originRef.current = undefined;
     if (!enabled) return;
     update({ ...stateRef.current, dragging: false });
+    settle();
   };
 
   return (

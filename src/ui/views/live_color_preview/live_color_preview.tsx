@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { ButtonBase, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import type { Color } from '../../../palette_gen_algorithm/color';
-import { getColorOver } from '../../../palette_gen_algorithm/foreground';
+import { legibleColorOver } from '../../../palette_gen_algorithm/legible_text';
 import { showPopupMenu } from '../../dialogs/popup_menu';
 import { useNavigator } from '../../navigation/navigator';
 import { borderRadius } from '../../themes/border_radius';
@@ -17,7 +17,7 @@ export const LiveColorPreview = memo(function LiveColorPreview({ color }: { colo
   const [type, setType] = useState<PreviewColorType>('hex');
   const [open, setOpen] = useState(false);
   const navigator = useNavigator();
-  const foreground = cssColor(getColorOver(color));
+  const foreground = cssColor(legibleColorOver(color));
   const chooseForm = async (anchor: HTMLElement) => {
     setOpen(true);
     const chosen = await showPopupMenu(

@@ -7,6 +7,10 @@ const continuousStep = 1e-6;
 interface GeneratorSliderProps {
   /** The one-letter label above the slider; never translated. */
   label: string;
+  /** The slider's accessible name ("Lightness"), translated. */
+  name: string;
+  /** The value as announced ("+12", "120°"). */
+  valueText: (value: number) => string;
   min: number;
   max: number;
   value: number;
@@ -29,7 +33,7 @@ const keySteps: Record<string, (props: GeneratorSliderProps) => number> = {
  * rebuilds when its own value or callback changes, so dragging one leaves the others alone.
  */
 export const GeneratorSlider = memo(function GeneratorSlider(props: GeneratorSliderProps) {
-  const { label, min, max, value, onChanged } = props;
+  const { label, name, valueText, min, max, value, onChanged } = props;
 
   // The slider's own key handling would move by its (tiny) step; whole units serve better.
   const onKeyDownCapture = (event: KeyboardEvent) => {
@@ -66,7 +70,8 @@ export const GeneratorSlider = memo(function GeneratorSlider(props: GeneratorSli
           track={false}
           onChange={(_event, next) => onChanged(next as number)}
           onKeyDownCapture={onKeyDownCapture}
-          aria-label={label}
+          aria-label={name}
+          getAriaValueText={valueText}
           data-testid={`slider-${label}`}
           sx={{ height: '100%', touchAction: 'none' }}
         />

@@ -2,8 +2,10 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import RestoreIcon from '@mui/icons-material/Restore';
 import { Box, Divider, IconButton, Tooltip } from '@mui/material';
-import { memo, type ReactNode } from 'react';
-import { useL10n } from '../../../localization/catalogue_context';
+import { memo, type ReactNode, useMemo } from 'react';
+import { useL10n, useShownLocale } from '../../../localization/catalogue_context';
+import { msg } from '../../../localization/msg';
+import { formatNumber } from '../../../localization/number_format';
 import { GeneratorSlider } from './generator_slider';
 
 /** One slider's value and what to do when it moves. */
@@ -31,6 +33,29 @@ const sliderRanges = {
   S: { min: -100, max: 100 },
 } as const;
 
+/** Each slider's accessible name, for the letter above it. */
+const sliderNames = {
+  L: msg('Lightness'),
+  W: msg('Warmth'),
+  H: msg('Hue'),
+  S: msg('Saturation'),
+} as const;
+
+/**
+ * The value as announced: whole units, signed for the shifts around zero ("+12", "−5", "0")
+ * and in degrees for the hue ("120°"), in the language's number format.
+ */
+export function sliderValueText(
+  letter: keyof typeof sliderNames,
+  value: number,
+  locale: string,
+): string {
+  const whole = Math.round(value);
+  return letter === 'H'
+    ? formatNumber(whole, locale, { style: 'unit', unit: 'degree', unitDisplay: 'narrow' })
+    : formatNumber(whole, locale, { signDisplay: 'exceptZero' });
+}
+
 /** The side panel's content: reset, the optional lock toggle and the four sliders. */
 export function SidePanelPaletteSettings({
   onReset,
@@ -41,17 +66,29 @@ export function SidePanelPaletteSettings({
   h,
   s,
 }: SidePanelPaletteSettingsProps) {
+  const l10n = useL10n();
+  const locale = useShownLocale();
+  // Stable while the language stays, so a moving slider does not rebuild the others.
+  const named = useMemo(() => {
+    const props = (letter: keyof typeof sliderNames) => ({
+      label: letter,
+      name: l10n.call(sliderNames[letter]),
+      valueText: (value: number) => sliderValueText(letter, value, locale),
+      ...sliderRanges[letter],
+    });
+    return { L: props('L'), W: props('W'), H: props('H'), S: props('S') };
+  }, [l10n, locale]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PanelButtons onReset={onReset} onLock={onLock} isLocked={isLocked} />
       <Divider />
       <SliderRow>
-        <GeneratorSlider label="L" {...sliderRanges.L} {...l} />
-        <GeneratorSlider label="W" {...sliderRanges.W} {...w} />
+        <GeneratorSlider {...named.L} {...l} />
+        <GeneratorSlider {...named.W} {...w} />
       </SliderRow>
       <SliderRow>
-        <GeneratorSlider label="H" {...sliderRanges.H} {...h} />
-        <GeneratorSlider label="S" {...sliderRanges.S} {...s} />
+        <GeneratorSlider {...named.H} {...h} />
+        <GeneratorSlider {...named.S} {...s} />
       </SliderRow>
     </Box>
   );

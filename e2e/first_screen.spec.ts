@@ -1,0 +1,197 @@
+import { writeFileSync } from 'node:fs';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { decode } from 'fast-png';
+import { appUrl, phone, watchErrors } from './fixtures';
+import { settle } from './page_checks';
+import { openTab } from './shell_helpers';
+
+/*
+ * The entry page carries the home screen as HTML, so the first paint needs no script. These
+ * tests look at that first paint alone (the app's own code is kept from loading) and at the
+ * home screen once the app has taken over, and compare the two.
+ */
+
+type Scheme = 'light' | 'dark';
+
+async function newPhone(browser: Browser, colorScheme: Scheme, locale: string) {
+  return browser.newContext({ ...phone, colorScheme, locale, serviceWorkers: 'block' });
+}
+
+/** The first paint as the HTML alone draws it: every script file is refused. */
+async function firstPaintAlone(page: Page): Promise<Buffer> {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(appUrl());
+  await settle(page);
+  const shot = await page.screenshot();
+  await page.unroute('**/*.js');
+  return shot;
+}
+
+/** The home screen once the app has taken it over and nothing moves any more. */
+async function settledHome(page: Page): Promise<Buffer> {
+  await page.goto(appUrl());
+  // The app has taken the place of the HTML's inert copy.
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  // The start's progress bar shows while the database opens on a slow start: wait it out.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tintora:database-opened').length > 0,
+  );
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settle(page);
+  return page.screenshot();
+}
+
+/**
+ * How many pixels of two same-sized screenshots differ visibly. The rasteriser may draw an
+ * anti-aliased edge a few levels apart from one paint to the next (seen: 64 pixels of an
+ * icon's edge, at most 6 of 255); a wrong theme, text or position differs by far more.
+ */
+function differingPixels(a: Buffer, b: Buffer): number {
+  const one = decode(a);
+  const other = decode(b);
+  expect([one.width, one.height]).toEqual([other.width, other.height]);
+  const visibly = 16;
+  let differing = 0;
+  const channels = one.channels;
+  for (let i = 0; i < one.data.length; i += channels) {
+    for (let c = 0; c < channels; c++) {
+      if (Math.abs(one.data[i + c] - other.data[i + c]) > visibly) {
+        differing++;
+        break;
+      }
+    }
+  }
+  return differing;
+}
+
+/** Records the layout shifts the page reports from its start: each one's score and what moved. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: { value: number; moved: string[] }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node }[];
+      })[]) {
+        const moved = (entry.sources ?? []).map((source) =>
+          source.node instanceof Element ? source.node.outerHTML.slice(0, 80) : '',
+        );
+        shifts.push({ value: entry.value, moved });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/**
+ * The page's layout shift score so far. A shift of the whole screen by one pixel scores about
+ * 0.0012; the start's progress bar, 4 px high and sliding along the top, scores below 0.0001.
+ */
+async function layoutShiftScore(page: Page): Promise<{ score: number; moved: string[] }> {
+  const shifts = await page.evaluate(
+    () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
+  );
+  return {
+    score: shifts.reduce((sum, shift) => sum + shift.value, 0),
+    moved: shifts.flatMap((shift) => shift.moved),
+  };
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const [locale, cameraText] of [
+    ['en-US', 'Tap to open Camera'],
+    ['de-DE', 'Tippen, um die Kamera zu öffnen'],
+  ] as const) {
+    test(`the first paint is the settled home screen: ${colorScheme}, ${locale}`, async ({
+      browser,
+    }, testInfo) => {
+      const context = await newPhone(browser, colorScheme, locale);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      watchErrors(page, errors);
+      const first = await firstPaintAlone(page);
+      await expect(page.getByText(cameraText)).toBeVisible();
+      // A picture only: nothing in it can be reached or tapped before the app runs.
+      await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+      errors.length = 0;
+
+      await watchLayoutShifts(page);
+      const settled = await settledHome(page);
+      writeFileSync(testInfo.outputPath('first-paint.png'), first);
+      writeFileSync(testInfo.outputPath('settled.png'), settled);
+      expect(differingPixels(first, settled)).toBe(0);
+      const { score, moved } = await layoutShiftScore(page);
+      expect(score, moved.join('\n')).toBeLessThan(0.001);
+      // The app itself now answers on the same screen.
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByText(locale === 'en-US' ? 'Tap to select Image' : 'Tippen, um ein Bild auszuwählen')
+        .click();
+      await chooser;
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+}
+
+test('a returning German user with the dark theme gets a German, dark first paint', async ({
+  browser,
+}) => {
+  // The device is English and light: only the user's choices make it German and dark.
+  const context = await newPhone(browser, 'light', 'en-US');
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openTab(page, 'Settings');
+  await page.getByRole('switch', { name: 'Dark Theme' }).click();
+  await page.getByRole('button', { name: 'Select language' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: 'Deutsch' }).check();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Einstellungen');
+
+  const first = await firstPaintAlone(page);
+  await expect(page.getByText('Tippen, um die Kamera zu öffnen')).toBeVisible();
+  await expect(page.locator('[data-tab="colorPicker"] header')).toHaveCSS(
+    'background-color',
+    'rgb(48, 48, 48)',
+  );
+  await expect(page.getByTestId('nav-background')).toHaveAttribute('fill', '#212121');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+
+  const settled = await settledHome(page);
+  expect(differingPixels(first, settled)).toBe(0);
+  await context.close();
+});
+
+test('each start-up file is fetched once; the language list and the catalogue are asked for by the HTML', async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'de-DE');
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto(appUrl());
+  await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+  await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tintora:database-opened').length > 0,
+  );
+  const counts = new Map<string, number>();
+  for (const path of fetched) counts.set(path, (counts.get(path) ?? 0) + 1);
+  expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
+  const started = (name: string) =>
+    page.evaluate(
+      (file) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith(file))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      name,
+    );
+  // Asked for by the page's own elements (preloads), not by the app's code once it runs.
+  expect(await started('supported_locales.json')).toEqual(['link']);
+  expect(await started('l10n/de_DE.json')).toEqual(['link']);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+export declare const firstScreenKey: string;
+export declare const firstScreenScript: string;

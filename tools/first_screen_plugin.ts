@@ -1,0 +1,137 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenScript } from '../scripts/first_screen_script.mjs';
+
+interface FirstScreen {
+  readonly html: string;
+  readonly css: string;
+}
+type RenderFirstScreen = (
+  assets: Readonly<Record<string, string>>,
+  locale: string,
+  dark: boolean,
+) => Promise<FirstScreen>;
+
+const themes = [
+  { name: 'light', dark: false },
+  { name: 'dark', dark: true },
+] as const;
+
+/** The asset files the app reads at its start, by the path it reads them under. */
+function startAssets(publicDir: string): Record<string, string> {
+  const assets: Record<string, string> = {};
+  const read = (path: string) => {
+    assets[path] = readFileSync(join(publicDir, path), 'utf8');
+  };
+  read('assets/supported_locales.json');
+  for (const file of readdirSync(join(publicDir, 'assets/l10n'))) read(`assets/l10n/${file}`);
+  return assets;
+}
+
+function localesOffered(assets: Record<string, string>): string[] {
+  const file = JSON.parse(assets['assets/supported_locales.json']) as {
+    localesWithPath: { locale: string }[];
+  };
+  return file.localesWithPath.map((entry) => entry.locale);
+}
+
+/** Draws the first screen with the app's own components, run in Node through Vite. */
+async function withRenderer<T>(
+  root: string,
+  use: (render: RenderFirstScreen) => Promise<T>,
+): Promise<T> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    mode: 'production',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    plugins: [react()],
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = await server.ssrLoadModule('/src/ui/boot/first_screen.tsx');
+    return await use(module.renderFirstScreen as RenderFirstScreen);
+  } finally {
+    await server.close();
+  }
+}
+
+const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/**
+ * Writes the home screen into the built entry page: one template per language and theme,
+ * the style rules once per theme, and the inline script that puts the right one on the page
+ * before the first paint (its hash is in the Content-Security-Policy). The app's first render
+ * then replaces that markup with identical markup. Also asks early for the language list,
+ * which the app reads first, and hands the app's entry and module preloads to the inline
+ * script, which adds them once the first paint is drawn. Runs after the plugins that add
+ * module preloads.
+ */
+export function firstScreenPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tintora-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes('</body>')) throw new Error('index.html lacks </body>');
+        const assets = startAssets(config.publicDir);
+        const templates = await withRenderer(config.root, async (render) => {
+          const parts: string[] = [];
+          for (const theme of themes) {
+            let css: string | undefined;
+            for (const locale of localesOffered(assets)) {
+              const shown = await render(assets, locale, theme.dark);
+              if (css !== undefined && shown.css !== css)
+                throw new Error(`the ${locale} first screen needs other styles than the first`);
+              css = shown.css;
+              parts.push(
+                `<template data-first-screen="${escapeAttribute(`${locale} ${theme.name}`)}">${shown.html}</template>`,
+              );
+            }
+            parts.push(
+              `<template data-first-screen-style="${theme.name}"><style>${css ?? ''}</style></template>`,
+            );
+          }
+          return parts.join('\n');
+        });
+        const preload =
+          '<link rel="preload" as="fetch" crossorigin="anonymous" href="./assets/supported_locales.json" />';
+        // The app's code is asked for by the inline script once the first paint is drawn.
+        const code: { kind: 'script' | 'modulepreload'; src: string }[] = [];
+        const withoutCode = html
+          .replace(
+            /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g,
+            (_, src: string) => {
+              code.push({ kind: 'modulepreload', src });
+              return '';
+            },
+          )
+          .replace(
+            /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g,
+            (_, src: string) => {
+              code.push({ kind: 'script', src });
+              return '';
+            },
+          );
+        if (!code.some((entry) => entry.kind === 'script'))
+          throw new Error('index.html has no module script to start');
+        const codeList = `<script type="application/json" id="tintora-code">${JSON.stringify(code)}</script>`;
+        return withoutCode
+          .replace('</head>', `  ${preload}\n  </head>`)
+          .replace(
+            '</body>',
+            `${templates}\n${codeList}\n<script>${firstScreenScript}</script>\n</body>`,
+          );
+      },
+    },
+  };
+}
