@@ -21,5 +21,7 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(
     (listener) => display.subscribe(listener),
     () => display.prefersReducedMotion(),
+    // The page's HTML is drawn at build time from the same value.
+    () => display.prefersReducedMotion(),
   );
 }
