@@ -20,13 +20,13 @@ export interface BenchPages {
   plainPaletteList(): Promise<void>;
 }
 
-export function benchPages(navigator: NavController, store: AppStore): BenchPages {
+export function benchPages(nav: NavController, store: AppStore): BenchPages {
   return {
-    muiSliderPeer: (color) => void pushSwipeRoute(navigator, () => <MuiSliderPeer start={color} />),
+    muiSliderPeer: (color) => void pushSwipeRoute(nav, () => <MuiSliderPeer start={color} />),
     async plainPaletteList() {
       const stored = await store.getState().repository.getAllPalettes();
       if (!stored.ok) throw new Error(stored.failure.message);
-      void pushPageRoute(navigator, () => <PlainPaletteList palettes={stored.value} />);
+      void pushPageRoute(nav, () => <PlainPaletteList palettes={stored.value} />);
     },
   };
 }

@@ -27,10 +27,10 @@ function TestPage() {
   );
 }
 
-export function exposeTestPages(navigator: NavController): void {
+export function exposeTestPages(nav: NavController): void {
   const hooks = window.__tintoraTest;
   if (!hooks) return;
-  hooks.pushTestPage = (name) => void pushSwipeRoute(navigator, () => <TestPage />, { name });
-  hooks.openLiveCameraPage = () => void openLiveCamera(navigator);
-  hooks.benchPages = benchPages(navigator, hooks.store);
+  hooks.pushTestPage = (name) => void pushSwipeRoute(nav, () => <TestPage />, { name });
+  hooks.openLiveCameraPage = () => void openLiveCamera(nav);
+  hooks.benchPages = benchPages(nav, hooks.store);
 }

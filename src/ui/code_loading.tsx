@@ -112,13 +112,13 @@ export function lazyPart<P extends object>(
  * offers a reload, and the result is undefined.
  */
 export async function loadPageCode<T>(
-  navigator: NavController,
+  nav: NavController,
   load: () => Promise<T>,
 ): Promise<T | undefined> {
   try {
     return await loadCode(load);
   } catch {
-    await showAppDialog<void>(navigator, () => <CodeLoadFailedDialogBody />);
+    await showAppDialog<void>(nav, () => <CodeLoadFailedDialogBody />);
     return undefined;
   }
 }

@@ -9,8 +9,8 @@ import { showAppDialog } from './app_dialog';
 const privacyPolicyAsset = 'assets/privacy_policy.md';
 
 /** The privacy policy in a dialog, with "Ok" under it; `name` is the dialog's translated name. */
-export function showPrivacyPolicyDialog(navigator: NavController, name: string): Promise<void> {
-  return showAppDialog<void>(navigator, (close) => <PrivacyPolicy close={() => close()} />, {
+export function showPrivacyPolicyDialog(nav: NavController, name: string): Promise<void> {
+  return showAppDialog<void>(nav, (close) => <PrivacyPolicy close={() => close()} />, {
     paperSx: { height: '85vh', width: '100%', m: 2 },
     name,
   });

@@ -30,12 +30,12 @@ const ColorCheckBlock = lazy(() =>
  * the colour was opened from, offers the second colour of a contrast pair.
  */
 export function openColorInfoScreen(
-  navigator: NavController,
+  nav: NavController,
   color: Color,
   paletteColors: readonly Color[] = [],
 ): Promise<void> {
   return pushSwipeRoute<void>(
-    navigator,
+    nav,
     () => <ColorInfoScreen color={color} paletteColors={paletteColors} />,
     { name: 'ColorInfo' },
   ).then(() => undefined);
@@ -54,7 +54,7 @@ function ColorInfoScreen({
 }) {
   const l10n = useL10n();
   const dispatch = useDispatch();
-  const navigator = useNav();
+  const nav = useNav();
   const scroll = useSwipeScrollController();
   const [tab, setTab] = useState(0);
   const copy = (text: string) => dispatch(CopyColorToClipboardAction(text));
@@ -107,8 +107,8 @@ function ColorInfoScreen({
         {tab === 1 && (
           <ColorSchemesBlock
             color={color}
-            onSave={(colors) => void savePaletteSchemeAction(navigator, colors)}
-            onOpenColor={(shade) => void openColorInfoScreen(navigator, shade)}
+            onSave={(colors) => void savePaletteSchemeAction(nav, colors)}
+            onOpenColor={(shade) => void openColorInfoScreen(nav, shade)}
           />
         )}
         {tab === 2 && (

@@ -39,12 +39,12 @@ export interface ColorManipulateScreenProps {
  * when the user leaves without applying.
  */
 export function openColorManipulateScreen(
-  navigator: NavController,
+  nav: NavController,
   props: ColorManipulateScreenProps,
   routeName: 'ColorEdit' | 'ColorAdd' = props.isEdit ? 'ColorEdit' : 'ColorAdd',
 ): Promise<Color | undefined> {
   return openUndoably<Color, Color>((opening) =>
-    pushSwipeRoute<Color>(navigator, () => <ColorManipulateScreen {...props} opening={opening} />, {
+    pushSwipeRoute<Color>(nav, () => <ColorManipulateScreen {...props} opening={opening} />, {
       name: routeName,
     }),
   );
@@ -58,7 +58,7 @@ function ColorManipulateScreen({
   opening,
 }: ColorManipulateScreenProps & { readonly opening?: UndoableOpening<Color> }) {
   const l10n = useL10n();
-  const navigator = useNav();
+  const nav = useNav();
   const route = useRoute();
   const [current, setCurrent] = useState<ColorWithSource>(() =>
     colorWithSource(opening?.start ?? color),
@@ -73,15 +73,15 @@ function ColorManipulateScreen({
   const foreground = cssColor(legibleColorOver(current.color));
 
   const chooseColor = async () => {
-    const chosen = await showChooseColorDialog(navigator);
+    const chosen = await showChooseColorDialog(nav);
     if (chosen) setCurrent(colorWithSource(chosen.color, ColorSource.hexOrRgbDialog));
   };
   // The corner buttons keep their identity while a drag changes the colour, so they are not
   // rebuilt on every frame.
   const latestColor = useLatest(current.color);
   const showFullScreen = useCallback(
-    () => void openColorPreviewScreen(navigator, [latestColor.current], 0),
-    [navigator, latestColor],
+    () => void openColorPreviewScreen(nav, [latestColor.current], 0),
+    [nav, latestColor],
   );
   const togglePreview = useCallback(() => setPalettePreview((on) => !on), []);
   const latestRoute = useLatest(route);

@@ -14,30 +14,30 @@ import type { ColorManipulateScreenProps } from './color_manipulate_screen';
 import type { _ColorCollectionPageState } from './palette_screen/collection_page_state';
 
 export async function openColorManipulateScreen(
-  navigator: NavController,
+  nav: NavController,
   props: ColorManipulateScreenProps,
 ): Promise<Color | undefined> {
-  const page = await loadPageCode(navigator, () => import('./color_manipulate_screen'));
-  return page?.openColorManipulateScreen(navigator, props);
+  const page = await loadPageCode(nav, () => import('./color_manipulate_screen'));
+  return page?.openColorManipulateScreen(nav, props);
 }
 
 export async function openColorInfoScreen(
-  navigator: NavController,
+  nav: NavController,
   color: Color,
   paletteColors: readonly Color[] = [],
 ) {
-  const page = await loadPageCode(navigator, () => import('./color_info_screen'));
-  await page?.openColorInfoScreen(navigator, color, paletteColors);
+  const page = await loadPageCode(nav, () => import('./color_info_screen'));
+  await page?.openColorInfoScreen(nav, color, paletteColors);
 }
 
-export async function pushExportColorsScreen(navigator: NavController, palette: Palette) {
-  const page = await loadPageCode(navigator, () => import('./export/export_colors_screen'));
-  await page?.pushExportColorsScreen(navigator, palette);
+export async function pushExportColorsScreen(nav: NavController, palette: Palette) {
+  const page = await loadPageCode(nav, () => import('./export/export_colors_screen'));
+  await page?.pushExportColorsScreen(nav, palette);
 }
 
-export async function openLiveCamera(navigator: NavController) {
-  const page = await loadPageCode(navigator, () => import('./live_camera/live_camera_screen'));
-  await page?.openLiveCamera(navigator);
+export async function openLiveCamera(nav: NavController) {
+  const page = await loadPageCode(nav, () => import('./live_camera/live_camera_screen'));
+  await page?.openLiveCamera(nav);
 }
 
 const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');
@@ -47,18 +47,18 @@ const loadPaletteScreen = () => import('./palette_screen/color_collection_screen
  * page on top; with `startState`, on working state brought back by an Undo.
  */
 export async function pushColorCollectionScreen(
-  navigator: NavController,
+  nav: NavController,
   palette: Palette,
   {
     replace = false,
     startState,
   }: { replace?: boolean; startState?: _ColorCollectionPageState } = {},
 ) {
-  const page = await loadPageCode(navigator, loadPaletteScreen);
+  const page = await loadPageCode(nav, loadPaletteScreen);
   if (!page) return;
   const { ColorCollectionScreen } = page;
   await pushPageRoute(
-    navigator,
+    nav,
     () => <ColorCollectionScreen palette={palette} startState={startState} />,
     { name: 'EditPalette', replace },
   );

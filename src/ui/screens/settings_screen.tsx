@@ -68,7 +68,7 @@ interface Entry {
  * contact, privacy, backup and restore.
  */
 export function SettingsScreen() {
-  const navigator = useNav();
+  const nav = useNav();
   const dispatch = useDispatch();
   const l10n = useL10n();
   const systemDark = useSystemPrefersDark();
@@ -91,7 +91,7 @@ export function SettingsScreen() {
       return vm.supportedLocales.get(localeToText(locale))?.name ?? localeToText(locale);
     };
     void showSelectDialog(
-      navigator,
+      nav,
       {
         title: l10n.call('Select language'),
         values: choices,
@@ -132,7 +132,7 @@ export function SettingsScreen() {
       {
         title: msg('Guide'),
         icon: <InfoOutlined />,
-        onTap: () => void openGuideScreen(navigator),
+        onTap: () => void openGuideScreen(nav),
       },
       {
         title: msg('Rate & Review'),
@@ -149,7 +149,7 @@ export function SettingsScreen() {
         title: msg('Privacy Policy'),
         icon: <VerifiedUserOutlined />,
         onTap: () => {
-          void showPrivacyPolicyDialog(navigator, l10n.call('Privacy Policy'));
+          void showPrivacyPolicyDialog(nav, l10n.call('Privacy Policy'));
           EventTracker.instance.trackMainScreenEvent('menu_privacy_policy');
         },
       },

@@ -54,14 +54,14 @@ const toViewModel = (state: AppState, dispatch: AppDispatch): _ColorCollectionsS
 export function ColorCollectionsScreen() {
   const l10n = useL10n();
   const platform = usePlatform();
-  const navigator = useNav();
+  const nav = useNav();
   const [sortBy, setSortBy] = useState<_SortBy>(_SortBy.newToOld);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const viewModel = useScreenState(toViewModel, {
     distinct: true,
     onInit: (store) => {
       store.dispatch(LoadPalettesAction());
-      showRateDialogIfNeeded(platform, navigator);
+      showRateDialogIfNeeded(platform, nav);
     },
   });
   // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
@@ -235,10 +235,10 @@ const _PaletteTile = memo(
     palette: Palette;
     onDelete: (palette: Palette) => void;
   }) {
-    const navigator = useNav();
-    const open = () => void pushColorCollectionScreen(navigator, palette);
+    const nav = useNav();
+    const open = () => void pushColorCollectionScreen(nav, palette);
     const askToDelete = async () => {
-      if ((await showDeletePaletteDialog(navigator, palette.name)) === true) onDelete(palette);
+      if ((await showDeletePaletteDialog(nav, palette.name)) === true) onDelete(palette);
     };
     return (
       <Box
@@ -263,7 +263,7 @@ const _PaletteTile = memo(
           height={60}
           rounded
           padding="8px 16px"
-          onShare={() => void pushExportColorsScreen(navigator, palette)}
+          onShare={() => void pushExportColorsScreen(nav, palette)}
           onDelete={() => void askToDelete()}
         />
       </Box>

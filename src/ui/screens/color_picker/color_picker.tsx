@@ -72,7 +72,7 @@ export function ColorPicker({
 }: ColorPickerProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNav();
+  const nav = useNav();
   const [pickedColors, setPickedColors] = useState<readonly Color[]>(initialPickedColors);
   const [locked, setLocked] = useState(false);
   const [dominantShown, setDominantShown] = useState(false);
@@ -115,10 +115,7 @@ export function ColorPicker({
     [isMaxColorsLimit, update, currentColor, latest],
   );
   const removeImage = useCallback(() => onRemoveImage(latest.current), [onRemoveImage, latest]);
-  const save = useCallback(
-    () => void savePaletteAction(navigator, latest.current),
-    [navigator, latest],
-  );
+  const save = useCallback(() => void savePaletteAction(nav, latest.current), [nav, latest]);
   const toggleLock = useCallback(() => setLocked((was) => !was), []);
   const toggleDominant = useCallback(() => setDominantShown((was) => !was), []);
   const panelChanged = useCallback((open: boolean) => {
@@ -229,7 +226,7 @@ function usePhotoWorkReport(
 
 /** After the first frame and 1.5 s more, the lock tip, unless it was switched off. */
 function useLockTip(showLockTip: boolean, onDontShowTip: (checked: boolean) => void): void {
-  const navigator = useNav();
+  const nav = useNav();
   const wanted = useRef(showLockTip);
   wanted.current = showLockTip;
   const report = useRef(onDontShowTip);
@@ -239,12 +236,12 @@ function useLockTip(showLockTip: boolean, onDontShowTip: (checked: boolean) => v
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         if (!wanted.current) return;
-        void showLockTipDialog(navigator).then((checked) => report.current(checked));
+        void showLockTipDialog(nav).then((checked) => report.current(checked));
       }, lockTipDelayMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigator]);
+  }, [nav]);
 }

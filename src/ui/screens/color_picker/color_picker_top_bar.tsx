@@ -34,9 +34,9 @@ export const ColorPickerTopBar = memo(function ColorPickerTopBar({
   onRemoveImage,
 }: ColorPickerTopBarProps) {
   const l10n = useL10n();
-  const navigator = useNav();
+  const nav = useNav();
   const openMenu = async (anchor: HTMLElement) => {
-    const chosen = await showPopupMenu(navigator, anchor, [
+    const chosen = await showPopupMenu(nav, anchor, [
       { value: onChangeImage, label: l10n.call('Change Image') },
       { value: onRemoveImage, label: l10n.call('Delete') },
     ]);

@@ -51,8 +51,8 @@ const toViewModel = (_: unknown, dispatch: AppDispatch): _ExportColorsScreenView
 });
 
 /** Opens the export screen for `palette` as the swipe route "Share". */
-export function pushExportColorsScreen(navigator: NavController, palette: Palette) {
-  return pushSwipeRoute(navigator, () => <ExportColorsScreen palette={palette} />, {
+export function pushExportColorsScreen(nav: NavController, palette: Palette) {
+  return pushSwipeRoute(nav, () => <ExportColorsScreen palette={palette} />, {
     name: 'Share',
   });
 }

@@ -25,8 +25,8 @@ const pictureWidth = 300;
 const pictureAspect = '393 / 852';
 
 /** Opens the guide; every section starts collapsed because the page is built anew each time. */
-export function openGuideScreen(navigator: NavController): Promise<void> {
-  return pushPageRoute<void>(navigator, () => <GuideScreen />, { name: 'GuidePage' }).then(
+export function openGuideScreen(nav: NavController): Promise<void> {
+  return pushPageRoute<void>(nav, () => <GuideScreen />, { name: 'GuidePage' }).then(
     () => undefined,
   );
 }

@@ -46,11 +46,11 @@ const collapsedPanelHeight = 100;
  * colours of a visit whose leaving was undone.
  */
 export function openLiveCamera(
-  navigator: NavController,
+  nav: NavController,
   pickedColors: readonly Color[] = noColors,
 ): Promise<unknown> {
   EventTracker.instance.trackLiveCameraEvent('open');
-  return pushPageRoute(navigator, () => <LiveCameraScreen pickedColors={pickedColors} />, {
+  return pushPageRoute(nav, () => <LiveCameraScreen pickedColors={pickedColors} />, {
     name: liveCameraRouteName,
   });
 }
@@ -152,7 +152,7 @@ function LivePage({
 }) {
   const theme = useTheme();
   const l10n = useL10n();
-  const navigator = useNav();
+  const nav = useNav();
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 
@@ -173,10 +173,7 @@ function LivePage({
     ),
     onRemoveColor: removeAt,
     onReplaceColor: replaceAt,
-    onSave: useCallback(
-      () => void savePaletteAction(navigator, latest.current),
-      [navigator, latest],
-    ),
+    onSave: useCallback(() => void savePaletteAction(nav, latest.current), [nav, latest]),
   };
 
   return (
@@ -229,7 +226,7 @@ function LivePage({
  * slip of the back button away from losing them.
  */
 function useUndoLeaving(pickedColors: readonly Color[]): void {
-  const navigator = useNav();
+  const nav = useNav();
   const dispatch = useDispatch();
   const latest = useRef(pickedColors);
   latest.current = pickedColors;
@@ -243,13 +240,13 @@ function useUndoLeaving(pickedColors: readonly Color[]): void {
         const left = latest.current;
         if (mounted.current || left.length === 0) return;
         const reopen = () => {
-          void openLiveCamera(navigator, left);
+          void openLiveCamera(nav, left);
           return undefined;
         };
         dispatch(ShowToastAction(undoToastOf(msg('Picked colors discarded'), reopen)));
       });
     };
-  }, [navigator, dispatch]);
+  }, [nav, dispatch]);
 }
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */

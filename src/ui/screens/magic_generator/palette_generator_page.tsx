@@ -54,7 +54,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const { generatedColors, selectedColor } = viewModel;
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNav();
+  const nav = useNav();
   const dispatch = useDispatch<AppDispatch>();
 
   const [params, setParams] = useState(() => viewModel.colorAdditionalParams);
@@ -113,11 +113,11 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
         setLocks((current) => toggledLocks(current, index, color, lock, vm.selectedColor));
       },
       onInfo(_index, color) {
-        void openColorInfoScreen(navigator, color, latest.current.shown);
+        void openColorInfoScreen(nav, color, latest.current.shown);
       },
       async onEdit(index, color) {
         const before = latest.current.viewModel.generatedColors;
-        const edited = await openColorManipulateScreen(navigator, {
+        const edited = await openColorManipulateScreen(nav, {
           color,
           paletteColors: comparisonColors(before, index),
           isEdit: true,
@@ -143,7 +143,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
         });
       },
     }),
-    [navigator],
+    [nav],
   );
 
   // Stable, so a moving slider rebuilds only itself and the rows.
@@ -167,7 +167,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
       viewModel.setMainColorForGenerator(undefined);
       return;
     }
-    const chosen = await showChooseColorDialog(navigator);
+    const chosen = await showChooseColorDialog(nav);
     if (chosen === undefined) return;
     tracker.trackMagicGeneratorScreenEvent('input_color');
     const next = locksWithBaseColor(latest.current.locks, chosen.color);
@@ -179,7 +179,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   };
 
   const showHistory = async () => {
-    const palette = await openPaletteHistoryPage(navigator);
+    const palette = await openPaletteHistoryPage(nav);
     if (palette !== undefined) {
       const { viewModel: vm, shown: onScreen } = latest.current;
       restorePalette(palette, {
@@ -197,7 +197,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   };
 
   const save = async () => {
-    await savePaletteAction(navigator, latest.current.shown);
+    await savePaletteAction(nav, latest.current.shown);
     tracker.trackMagicGeneratorScreenEvent('save_palette');
   };
 

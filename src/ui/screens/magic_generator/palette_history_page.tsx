@@ -20,12 +20,8 @@ import { ConfirmLine } from './confirm_dialog';
 type HistoryPalette = readonly Color[];
 
 /** Opens the history; resolves with the palette to restore, or undefined. */
-export function openPaletteHistoryPage(
-  navigator: NavController,
-): Promise<HistoryPalette | undefined> {
-  return pushPageRoute<HistoryPalette>(navigator, (handle) => (
-    <PaletteHistoryPage handle={handle} />
-  ));
+export function openPaletteHistoryPage(nav: NavController): Promise<HistoryPalette | undefined> {
+  return pushPageRoute<HistoryPalette>(nav, (handle) => <PaletteHistoryPage handle={handle} />);
 }
 
 const selectHistory = (state: AppState) => state.magicGenerator.history;
@@ -33,17 +29,17 @@ const selectHistory = (state: AppState) => state.magicGenerator.history;
 /** The palettes the generator showed since the app started, newest first. */
 function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> }) {
   const l10n = useL10n();
-  const navigator = useNav();
+  const nav = useNav();
   const dispatch = useDispatch<AppDispatch>();
   const history = useSelector(selectHistory);
   const newestFirst = useMemo(() => [...history].reverse(), [history]);
 
   const restore = async (palette: HistoryPalette) => {
-    const yes = await applyPaletteFromHistoryDialog(navigator);
+    const yes = await applyPaletteFromHistoryDialog(nav);
     if (yes === true && handle.open) handle.close(palette);
   };
   const clear = async () => {
-    const yes = await showClearHistoryDialog(navigator);
+    const yes = await showClearHistoryDialog(nav);
     if (yes === true && handle.open) dispatch(ClearHistoryAction());
   };
 
@@ -102,17 +98,17 @@ function PaletteHistoryPage({ handle }: { handle: RouteHandle<HistoryPalette> })
 }
 
 /** Asks before emptying the history: true for "Yes", false for "Cancel", else undefined. */
-function showClearHistoryDialog(navigator: NavController) {
-  return confirm(navigator, 'clear');
+function showClearHistoryDialog(nav: NavController) {
+  return confirm(nav, 'clear');
 }
 
 /** Asks before restoring a palette: true for "Yes", false for "Cancel", else undefined. */
-function applyPaletteFromHistoryDialog(navigator: NavController) {
-  return confirm(navigator, 'restore');
+function applyPaletteFromHistoryDialog(nav: NavController) {
+  return confirm(nav, 'restore');
 }
 
-function confirm(navigator: NavController, which: 'clear' | 'restore') {
-  return navigator.push<boolean>((handle) => <HistoryConfirm which={which} handle={handle} />, {
+function confirm(nav: NavController, which: 'clear' | 'restore') {
+  return nav.push<boolean>((handle) => <HistoryConfirm which={which} handle={handle} />, {
     kind: 'dialog',
   });
 }

@@ -46,11 +46,11 @@ const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
  * undefined when left any other way.
  */
 export function pushChangePaletteOrderPage(
-  navigator: NavController,
+  nav: NavController,
   rows: readonly ColorRow[],
 ): Promise<readonly ColorRow[] | undefined> {
   return openUndoably<readonly ColorRow[], readonly ColorRow[]>((opening) =>
-    pushPageRoute<readonly ColorRow[]>(navigator, (handle) => (
+    pushPageRoute<readonly ColorRow[]>(nav, (handle) => (
       <ChangePaletteOrderPage rows={rows} handle={handle} opening={opening} />
     )),
   );

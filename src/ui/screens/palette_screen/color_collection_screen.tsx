@@ -68,7 +68,7 @@ export function ColorCollectionScreen({
   startState?: _ColorCollectionPageState;
 }) {
   const l10n = useL10n();
-  const navigator = useNav();
+  const nav = useNav();
   const route = useRoute();
   const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
@@ -94,8 +94,7 @@ export function ColorCollectionScreen({
   // Back leaves at once; the working state can come back with Undo, and survives a reload.
   const discarded = useDiscardedEditsUndo(
     unsaved ? state : undefined,
-    (left) =>
-      void pushColorCollectionScreen(navigator, latest.current.palette, { startState: left }),
+    (left) => void pushColorCollectionScreen(nav, latest.current.palette, { startState: left }),
   );
   const draft = useMemo(() => (unsaved ? draftOf(state) : undefined), [unsaved, state]);
   usePaletteDraft(opened.id, draft, startState === undefined, (restored) =>
@@ -106,7 +105,7 @@ export function ColorCollectionScreen({
 
   const addColor = async () => {
     if (isMaxLimitForColors(store)(colors.length)) return;
-    const color = await openColorManipulateScreen(navigator, {
+    const color = await openColorManipulateScreen(nav, {
       color: addStartColor(palette.colors, colors),
       paletteColors: colors,
       isEdit: false,
@@ -117,7 +116,7 @@ export function ColorCollectionScreen({
   };
 
   const editColor = async (row: ColorRow, index: number) => {
-    const color = await openColorManipulateScreen(navigator, {
+    const color = await openColorManipulateScreen(nav, {
       color: row.color,
       paletteColors: comparisonColors(colors, index),
       isEdit: true,
@@ -128,19 +127,19 @@ export function ColorCollectionScreen({
   const onMenu = async (entry: MoreMenu) => {
     switch (entry) {
       case MoreMenu.renamePalette:
-        await updatePaletteName(navigator, palette);
+        await updatePaletteName(nav, palette);
         return;
       case MoreMenu.export:
-        await pushExportColorsScreen(navigator, palette.copy({ colorValues: colors }));
+        await pushExportColorsScreen(nav, palette.copy({ colorValues: colors }));
         return;
       case MoreMenu.saveAsNew:
-        await savePaletteAction(navigator, colors);
+        await savePaletteAction(nav, colors);
         return;
       case MoreMenu.changeOrder: {
         // Loaded when first asked for: the drag-and-drop library is not needed at start.
-        const page = await loadPageCode(navigator, () => import('./change_palette_order_page'));
+        const page = await loadPageCode(nav, () => import('./change_palette_order_page'));
         if (page === undefined) return;
-        const rows = await page.pushChangePaletteOrderPage(navigator, shown);
+        const rows = await page.pushChangePaletteOrderPage(nav, shown);
         if (rows === undefined) return;
         dispatchPage({ type: 'reorder', rows });
         EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
@@ -149,11 +148,11 @@ export function ColorCollectionScreen({
       case MoreMenu.checkPalette: {
         // Loaded when first asked for, with the colour library it needs.
         const { pushPaletteCheckPage } = await import('../palette_check/palette_check_page');
-        await pushPaletteCheckPage(navigator, colors);
+        await pushPaletteCheckPage(nav, colors);
         return;
       }
       case MoreMenu.delete: {
-        if ((await showDeletePaletteDialog(navigator, palette.name)) !== true) return;
+        if ((await showDeletePaletteDialog(nav, palette.name)) !== true) return;
         discarded.keep();
         viewModel.deletePalette(latest.current.palette);
         close();
@@ -204,7 +203,7 @@ export function ColorCollectionScreen({
               name={findColorName(row.color)}
               hex={colorToHex(row.color)}
               color={row.color}
-              onInfo={(color) => void openColorInfoScreen(navigator, color, colors)}
+              onInfo={(color) => void openColorInfoScreen(nav, color, colors)}
               onEdit={() => void editColor(row, index)}
               onDelete={() => dispatchPage({ type: 'remove', key: row.key })}
             />

@@ -26,7 +26,7 @@ const isBackupFile = (file: PickedFile): boolean => /\.json$/i.test(file.name);
  */
 export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void {
   const platform = usePlatform();
-  const navigator = useNav();
+  const nav = useNav();
   const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { receivedFiles } = platform;
@@ -47,12 +47,12 @@ export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void 
         if (!isBackupFile(file)) {
           showTab('collections');
           store.dispatch(ImportPaletteFileAction(file));
-        } else if ((await askToRestoreFile(navigator, file.name)) === true) {
+        } else if ((await askToRestoreFile(nav, file.name)) === true) {
           showTab('collections');
           store.dispatch(RestorePalettesFileAction(file));
         }
       }
     };
     return receivedFiles.onOpenedFiles((files) => void open(files));
-  }, [platform, navigator, store, showTab]);
+  }, [platform, nav, store, showTab]);
 }

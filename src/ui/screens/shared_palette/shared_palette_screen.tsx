@@ -27,9 +27,9 @@ interface SharedPalette {
 }
 
 /** Opens the page of a palette that came in a link, as the page route "SharedPalette". */
-export function openSharedPaletteScreen(navigator: NavController, palette: SharedPalette) {
+export function openSharedPaletteScreen(nav: NavController, palette: SharedPalette) {
   return pushPageRoute<void>(
-    navigator,
+    nav,
     (handle) => <SharedPaletteScreen palette={palette} handle={handle} />,
     { name: 'SharedPalette' },
   );
@@ -68,7 +68,7 @@ function SharedPaletteScreen({
 }) {
   const l10n = useL10n();
   const dispatch = useDispatch<AppDispatch>();
-  const navigator = useNav();
+  const nav = useNav();
   const same = useStoredSame(palette);
   const rows = useMemo(
     () =>
@@ -95,12 +95,12 @@ function SharedPaletteScreen({
           return;
         }
         const kept = new Palette(id, draft.name, draft.colorValues, draft.created);
-        void pushColorCollectionScreen(navigator, kept, { replace: true });
+        void pushColorCollectionScreen(nav, kept, { replace: true });
       }),
     );
   };
   const openSaved = (saved: Palette) =>
-    void pushColorCollectionScreen(navigator, saved, { replace: true });
+    void pushColorCollectionScreen(nav, saved, { replace: true });
   return (
     <>
       {simpleAppBar(palette.name, undefined, <BackButton onClick={() => handle.close()} />)}

@@ -23,7 +23,7 @@ import { openSharedPaletteScreen } from './shared_palette_screen';
  */
 export function useSharedPaletteLinks(): void {
   const platform = usePlatform();
-  const navigator = useNav();
+  const nav = useNav();
   const store = useStore<AppState, AppAction>();
   useEffect(() => {
     const { appLink } = platform;
@@ -36,12 +36,12 @@ export function useSharedPaletteLinks(): void {
         store.dispatch(ShowToastAction(linkFailureToast(read.failure)));
         return;
       }
-      void openSharedPaletteScreen(navigator, read);
+      void openSharedPaletteScreen(nav, read);
       if (read.nameCut) store.dispatch(ShowToastAction(namesCutToast()));
     };
     openLink();
     return appLink.onFragment(openLink);
-  }, [platform, navigator, store]);
+  }, [platform, nav, store]);
 }
 
 /** Why a link opened nothing: the limit it goes over, or that it is damaged. */

@@ -48,7 +48,7 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
 }: PickedColorsBlockProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const navigator = useNav();
+  const nav = useNav();
   const page = colorFromHex(theme.palette.background.default);
   const stripBorder = isDarkColor(page) ? 0x1fffffff : 0x1f000000;
 
@@ -75,7 +75,7 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
       const index = indexOf(id);
       if (index < 0) return;
       const { colors: current } = rowsRef.current;
-      const chosen = await openColorManipulateScreen(navigator, {
+      const chosen = await openColorManipulateScreen(nav, {
         color: current[index],
         paletteColors: comparisonColors(current, index),
         isEdit: true,
@@ -83,11 +83,11 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
       const now = indexOf(id);
       if (chosen !== undefined && now >= 0) onReplaceColor(now, chosen);
     },
-    [indexOf, navigator, onReplaceColor],
+    [indexOf, nav, onReplaceColor],
   );
   const info = useCallback(
-    (color: Color) => void openColorInfoScreen(navigator, color, rowsRef.current.colors),
-    [navigator],
+    (color: Color) => void openColorInfoScreen(nav, color, rowsRef.current.colors),
+    [nav],
   );
 
   const empty = colors.length === 0;
