@@ -18,8 +18,8 @@ const seedColors = (i: number) =>
   );
 
 /** The names top to bottom in each order, worked out here from the seeded colours. */
-function expectedNames(order: 'Date' | 'Dark' | 'Light'): string[] {
-  const seeds = Array.from({ length: count }, (_, i) => ({
+function expectedNames(order: 'Date' | 'Dark' | 'Light', stored = count): string[] {
+  const seeds = Array.from({ length: stored }, (_, i) => ({
     id: i + 1,
     luminance: meanRelativeLuminance(seedColors(i)),
   }));
@@ -157,5 +157,39 @@ test.describe('a list of 100,000 palettes', () => {
     expect(entries).toHaveLength(count);
     expect(new Set(entries.map((entry) => entry.name))).toEqual(new Set(renamed));
     expect(entries[0]).toMatchObject({ name: 'Seed 1', colorValues: seedColors(0) });
+  });
+});
+
+/** Palettes whose tiles (106 px each) are taller than the 16 million px the list is laid out. */
+const scaledCount = 200_000;
+
+test.describe('a list taller than it is laid out', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('scrolls to the right tiles at the top, the middle and the end', async ({ page }) => {
+    await openTestBuild(page);
+    await page.evaluate(
+      ([n, each]) => window.__tintoraTest!.seedGeneratedPalettes(n, each),
+      [scaledCount, colorsEach],
+    );
+    await openTab(page, 'Collections');
+    const list = page.getByTestId('palette-list');
+    // Laid out shorter than its tiles: each px of scrolling covers more than a px of the list.
+    expect(await list.evaluate((element) => element.offsetHeight)).toBeLessThan(scaledCount * 106);
+    const names = expectedNames('Date', scaledCount);
+    for (const share of [0, 0.5, 1, 0.25]) {
+      await scrollTo(page, share);
+      const rows = await expectRowsOf(page, names);
+      if (share === 0) expect(rows[0]).toEqual([0, names[0]]);
+      if (share !== 0 && share !== 1) {
+        expect(Math.abs(rows[0][0] - scaledCount * share)).toBeLessThan(scaledCount / 100);
+      }
+      if (share === 1) expect(rows.at(-1)).toEqual([scaledCount - 1, names[scaledCount - 1]]);
+    }
+    // Each row tells a screen reader its place among all the palettes.
+    const row = list.locator('li[data-index="0"]');
+    await scrollTo(page, 0);
+    await expect(row).toHaveAttribute('aria-setsize', String(scaledCount));
+    await expect(row).toHaveAttribute('aria-posinset', '1');
   });
 });
