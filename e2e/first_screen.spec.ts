@@ -3,6 +3,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { decode } from 'fast-png';
 import { appUrl, phone, watchErrors } from './fixtures';
 import { settle } from './page_checks';
+import { untilSaved } from './saved_work';
 import { openTab } from './shell_helpers';
 
 /*
@@ -150,6 +151,9 @@ test('a returning German user with the dark theme gets a German, dark first pain
   await dialog.getByRole('radio', { name: 'Deutsch' }).check();
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Einstellungen');
+  // Back on the first tab, so the next start has no other tab to bring back.
+  await page.getByRole('tab').first().click();
+  await untilSaved(page, (work: { tab: number }) => work.tab === 0);
 
   const first = await firstPaintAlone(page);
   await expect(page.getByText('Tippen, um die Kamera zu öffnen')).toBeVisible();

@@ -3,6 +3,7 @@ import { seedPalettes, tile, tileNames } from './collections_helpers';
 import { swipe } from './colour_pages';
 import { expect, test } from './fixtures';
 import { cellPhoto, closeLockTip, openPanel, pickedHexes, pickPhoto } from './image_picker_helpers';
+import { settle } from './page_checks';
 import { openTab, openTestBuild } from './shell_helpers';
 
 const toast = (page: Page) => page.getByTestId('toast');
@@ -29,7 +30,38 @@ const pickedRowHexes = (page: Page) =>
     .locator('[data-color]')
     .evaluateAll((rows) => rows.map((row) => `#${row.getAttribute('data-color')}`));
 
+const pickedRow = (page: Page, index: number) =>
+  page.getByTestId('picked-rows').locator('[data-color]').nth(index);
+
+/** Which row is slid aside to show its Delete button, by its place among the rows shown. */
+const slidRow = (page: Page) =>
+  page
+    .getByTestId('picked-rows')
+    .locator('[data-color]')
+    .evaluateAll((rows) =>
+      rows.findIndex((row) => {
+        const slide = (row.parentElement as HTMLElement).style.transform;
+        return slide !== '' && slide !== 'translateX(0px)';
+      }),
+    );
+
+/** Picks fifty colours, removes the third row and takes it back with "Undo". */
+async function removeThirdAndUndo(page: Page): Promise<string[]> {
+  const picked = await pickFifty(page);
+  await openPanel(page);
+  await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
+  await swipe(page, pickedRow(page, 2), 0.8, 0.2, 'touch');
+  await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
+  const without = [...picked.slice(0, 2), ...picked.slice(3)];
+  await expect.poll(() => pickedRowHexes(page)).toEqual(without);
+  await expect(toast(page)).toContainText('Color removed');
+  await undo(page).click();
+  await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
+  return picked;
+}
+
 test.describe('undo on the photo tab', () => {
+  test.use({ reducedMotion: 'no-preference' });
   test.beforeEach(async ({ page }) => {
     await openTestBuild(page);
   });
@@ -50,33 +82,29 @@ test.describe('undo on the photo tab', () => {
   });
 
   test('a removed row comes back in its place; the offer ends with the toast', async ({ page }) => {
-    const picked = await pickFifty(page);
-    await openPanel(page);
-    await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
-    const third = page.getByTestId('picked-rows').locator('[data-color]').nth(2);
-    await swipe(page, third, 0.8, 0.2, 'touch');
-    await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
-    const without = [...picked.slice(0, 2), ...picked.slice(3)];
-    await expect.poll(() => pickedRowHexes(page)).toEqual(without);
-    await expect(toast(page)).toContainText('Color removed');
-    await undo(page).click();
-    await expect.poll(() => pickedRowHexes(page)).toEqual(picked);
+    const picked = await removeThirdAndUndo(page);
     expect(await pickedHexes(page)).toEqual(picked);
 
-    // Once the toast has gone, the removal stays. The restored row grows back in first: a
-    // swipe while it grows lands on the row below.
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('picked-rows')
-          .evaluate((rows) => rows.getAnimations({ subtree: true }).length),
-      )
-      .toBe(0);
-    await swipe(page, third, 0.8, 0.2, 'touch');
+    // Once the toast has gone, the removal stays. The row that came back grows into its place
+    // first; until then part of its place still shows the row below it.
+    await settle(page);
+    await swipe(page, pickedRow(page, 2), 0.8, 0.2, 'touch');
     await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
     await expect(toast(page)).toContainText('Color removed');
     await expect(toast(page)).toHaveCount(0);
-    expect(await pickedRowHexes(page)).toEqual(without);
+    expect(await pickedRowHexes(page)).toEqual([...picked.slice(0, 2), ...picked.slice(3)]);
+  });
+
+  test('a row swiped while the rows still move is the one that goes', async ({ page }) => {
+    const picked = await removeThirdAndUndo(page);
+    // At once, while the row put back still grows: the finger lands on whichever row is there.
+    await swipe(page, pickedRow(page, 2), 0.8, 0.2, 'touch');
+    const slid = await slidRow(page);
+    expect(slid).toBeGreaterThanOrEqual(2);
+    await page.getByTestId('picked-rows').getByRole('button', { name: 'Delete' }).click();
+    const without = [...picked.slice(0, slid), ...picked.slice(slid + 1)];
+    await expect.poll(() => pickedRowHexes(page)).toEqual(without);
+    await expect.poll(() => pickedHexes(page)).toEqual(without);
   });
 
   test('deleting the photo without picked colours offers no undo', async ({ page }) => {

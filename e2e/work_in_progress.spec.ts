@@ -19,32 +19,9 @@ import {
   readOut,
   setLock,
 } from './image_picker_helpers';
+import { untilSaved } from './saved_work';
 import { answerGeneratorTip, openTab, openTestBuild } from './shell_helpers';
 import { limitQuota } from './storage_quota';
-
-/** The saved work as the page's private files hold it, read with the browser's own parser. */
-async function savedWork(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('work-in-progress');
-      const file = await (await folder.getFileHandle('work.json')).getFile();
-      return JSON.parse(await file.text());
-    } catch {
-      return undefined;
-    }
-  });
-}
-
-/** Waits until the saved work satisfies `check`: the write a kill must not outrun. */
-async function untilSaved(page: Page, check: (work: never) => boolean): Promise<void> {
-  await expect
-    .poll(async () => {
-      const work = await savedWork(page);
-      return work !== undefined && check(work as never);
-    })
-    .toBe(true);
-}
 
 async function openOn(profile: PersistentProfile, errors: string[]) {
   const context = await profile.open();
