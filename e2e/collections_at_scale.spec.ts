@@ -175,7 +175,9 @@ test.describe('a list taller than it is laid out', () => {
     await openTab(page, 'Collections');
     const list = page.getByTestId('palette-list');
     // Laid out shorter than its tiles: each px of scrolling covers more than a px of the list.
-    expect(await list.evaluate((element) => element.offsetHeight)).toBeLessThan(scaledCount * 106);
+    expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBeLessThan(
+      scaledCount * 106,
+    );
     const names = expectedNames('Date', scaledCount);
     for (const share of [0, 0.5, 1, 0.25]) {
       await scrollTo(page, share);
