@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { meanRelativeLuminance } from '../src/palette_gen_algorithm/conversions';
-import { sortBy, tile } from './collections_helpers';
+import { seedPalettes, sortBy, tile } from './collections_helpers';
 import { swipe } from './colour_pages';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
@@ -194,4 +194,35 @@ test.describe('a list taller than it is laid out', () => {
     await expect(row).toHaveAttribute('aria-setsize', String(scaledCount));
     await expect(row).toHaveAttribute('aria-posinset', '1');
   });
+});
+
+test('a long name stays on one line at 320 px, so no tile covers the next', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  const long = 'A name far too long for one line of a phone '.repeat(4).trim();
+  await seedPalettes(page, [
+    { name: 'Short', colors: seedColors(0) },
+    { name: long, colors: seedColors(1) },
+    { name: 'After', colors: seedColors(2) },
+  ]);
+  await expect(page.getByTestId('palette-tile')).toHaveCount(3);
+  const boxes = await page.getByTestId('palette-list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid="palette-tile"]')].map((tile) => {
+      const box = tile.getBoundingClientRect();
+      const name = tile.querySelector('h3') as HTMLElement;
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        nameLines: Math.round(name.getBoundingClientRect().height / 24),
+        nameCut: name.scrollWidth > name.clientWidth,
+      };
+    }),
+  );
+  expect(boxes.map((box) => box.nameLines)).toEqual([1, 1, 1]);
+  expect(boxes.map((box) => box.nameCut)).toEqual([false, true, false]);
+  for (const [above, below] of [boxes.slice(0, 2), boxes.slice(1, 3)]) {
+    expect(above.bottom).toBeLessThanOrEqual(below.top + 0.5);
+  }
+  await expect(page.getByTestId('palette-tile').getByText(long)).toBeVisible();
 });
