@@ -23,6 +23,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     colorScheme: 'light',
+    // Slides and fades end at once, so a test sees what a user sees once things settle; the
+    // specs about motion (drags, flings, slide-ins, the loupe, the bar, the panels) ask for it.
+    reducedMotion: 'reduce',
     serviceWorkers: 'block',
     trace: 'off',
   },

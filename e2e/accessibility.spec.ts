@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { openApp, openTab } from './shell_helpers';
 
 async function seriousViolations(page: import('@playwright/test').Page) {
@@ -15,10 +16,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }) => {
     await page.emulateMedia({ colorScheme });
     await openApp(page);
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
     await openTab(page, 'Settings');
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 }

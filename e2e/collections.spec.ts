@@ -149,6 +149,8 @@ test.describe('collections list', () => {
 });
 
 test.describe('palette screen', () => {
+  // Rows are swiped aside and dragged here: the motion is part of what is tested.
+  test.use({ reducedMotion: 'no-preference' });
   const red = 0xffff0000;
   const blue = 0xff0000ff;
   const green = 0xff00ff00;
@@ -188,9 +190,9 @@ test.describe('palette screen', () => {
       { x, y: to.y + to.height / 2 + 10 },
       { steps: 12 },
     );
-    // The rows settle into their places before the finger goes to "Apply" (a tap within the
-    // drag library's guard just after a drop is not passed on).
-    await settle(page);
+    // A user taps Apply once the dropped row has come to rest in its slot. Sooner than that
+    // (within 50 ms of the lift) the drag library still swallows clicks.
+    await settle(page.getByRole('list', { name: 'Change Order' }));
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(handles).toHaveCount(0);
     await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);
@@ -324,64 +326,69 @@ test('a long palette name shrinks the title; renamed short, it is full size agai
   await expect.poll(() => tileNames(page)).toEqual(['Sea']);
 });
 
-test('rows show at once on opening and after Reset; only an added row grows in', async ({
-  page,
-}) => {
-  await openTestBuild(page);
-  await openTab(page, 'Collections');
-  // Longer than the first screenful, which is built before the rest.
-  const greys = Array.from({ length: 17 }, (_, i) => 0xff000000 + (i + 1) * 0x0a0a0a);
-  const colors = [0xffff0000, 0xff0000ff, 0xff00ff00, ...greys];
-  const codes = colors.map((c) => (c & 0xffffff).toString(16).toUpperCase().padStart(6, '0'));
-  await seedPalettes(page, [{ name: 'Long', colors }]);
-  // How each row looks on the first frame after it enters the document: fully there, or
-  // still fading or growing in.
-  await page.evaluate(() => {
-    const looks: string[] = [];
-    (window as unknown as { rowLooks: string[] }).rowLooks = looks;
-    const look = (row: Element) => {
-      let opacity = 1;
-      for (let e: Element | null = row; e; e = e.parentElement)
-        opacity *= Number(getComputedStyle(e).opacity);
-      const grown =
-        (row.closest('.MuiCollapse-root')?.getBoundingClientRect().height ?? 0) >=
-        row.getBoundingClientRect().height;
-      return `${row.getAttribute('data-color')} ${opacity === 1 && grown ? 'shown' : 'animating'}`;
-    };
-    new MutationObserver((records) => {
-      const rows = records
-        .flatMap((r) => [...r.addedNodes])
-        .filter((n): n is Element => n instanceof Element)
-        .flatMap((n) => [...n.querySelectorAll('[data-testid="palette-colors"] [data-color]')]);
-      requestAnimationFrame(() => {
-        for (const row of rows) looks.push(look(row));
-      });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const looks = () => page.evaluate(() => (window as unknown as { rowLooks: string[] }).rowLooks);
-  const clear = () =>
-    page.evaluate(() => {
-      (window as unknown as { rowLooks: unknown[] }).rowLooks.length = 0;
+test.describe('row motion', () => {
+  // How rows come in is what is tested.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('rows show at once on opening and after Reset; only an added row grows in', async ({
+    page,
+  }) => {
+    await openTestBuild(page);
+    await openTab(page, 'Collections');
+    // Longer than the first screenful, which is built before the rest.
+    const greys = Array.from({ length: 17 }, (_, i) => 0xff000000 + (i + 1) * 0x0a0a0a);
+    const colors = [0xffff0000, 0xff0000ff, 0xff00ff00, ...greys];
+    const codes = colors.map((c) => (c & 0xffffff).toString(16).toUpperCase().padStart(6, '0'));
+    await seedPalettes(page, [{ name: 'Long', colors }]);
+    // How each row looks on the first frame after it enters the document: fully there, or
+    // still fading or growing in.
+    await page.evaluate(() => {
+      const looks: string[] = [];
+      (window as unknown as { rowLooks: string[] }).rowLooks = looks;
+      const look = (row: Element) => {
+        let opacity = 1;
+        for (let e: Element | null = row; e; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        const grown =
+          (row.closest('.MuiCollapse-root')?.getBoundingClientRect().height ?? 0) >=
+          row.getBoundingClientRect().height;
+        return `${row.getAttribute('data-color')} ${opacity === 1 && grown ? 'shown' : 'animating'}`;
+      };
+      new MutationObserver((records) => {
+        const rows = records
+          .flatMap((r) => [...r.addedNodes])
+          .filter((n): n is Element => n instanceof Element)
+          .flatMap((n) => [...n.querySelectorAll('[data-testid="palette-colors"] [data-color]')]);
+        requestAnimationFrame(() => {
+          for (const row of rows) looks.push(look(row));
+        });
+      }).observe(document.body, { childList: true, subtree: true });
     });
-  const allShown = codes.map((code) => `${code} shown`);
+    const looks = () => page.evaluate(() => (window as unknown as { rowLooks: string[] }).rowLooks);
+    const clear = () =>
+      page.evaluate(() => {
+        (window as unknown as { rowLooks: unknown[] }).rowLooks.length = 0;
+      });
+    const allShown = codes.map((code) => `${code} shown`);
 
-  await tile(page, 'Long').getByRole('heading').click();
-  await expect.poll(looks).toEqual(allShown);
+    await tile(page, 'Long').getByRole('heading').click();
+    await expect.poll(looks).toEqual(allShown);
 
-  const { swipe } = await import('./colour_pages');
-  await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(async () => (await rowCodes(page))[0]).toBe('0000FF');
-  await clear();
-  await page.getByTestId('reset-or-save').getByRole('button', { name: 'Reset' }).click();
-  await expect.poll(looks).toEqual(allShown);
+    const { swipe } = await import('./colour_pages');
+    await swipe(page, page.locator('[data-color="FF0000"]'), 0.8, 0.2, 'touch');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(async () => (await rowCodes(page))[0]).toBe('0000FF');
+    await clear();
+    await page.getByTestId('reset-or-save').getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(looks).toEqual(allShown);
 
-  await page.getByRole('button', { name: 'Add color' }).click();
-  await clear();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  // Adding starts from the last colour: a second copy of it, at the end.
-  await expect.poll(looks).toEqual([`${codes.at(-1)} animating`]);
-  await expect.poll(() => rowCodes(page)).toEqual([...codes, codes.at(-1)]);
+    await page.getByRole('button', { name: 'Add color' }).click();
+    await clear();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    // Adding starts from the last colour: a second copy of it, at the end.
+    await expect.poll(looks).toEqual([`${codes.at(-1)} animating`]);
+    await expect.poll(() => rowCodes(page)).toEqual([...codes, codes.at(-1)]);
+  });
 });
 
 test('a palette of 50 colours: add shows the limit toast and opens nothing', async ({ page }) => {

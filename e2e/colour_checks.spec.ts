@@ -9,7 +9,13 @@ import {
 } from '../src/palette_gen_algorithm/checks/vision_simulation';
 import { seedPalettes } from './collections_helpers';
 import { expect, test, testBuildUrl } from './fixtures';
-import { colorNameWords, latinWords, seriousAxeViolations, textOverflows } from './page_checks';
+import {
+  colorNameWords,
+  latinWords,
+  seriousAxeViolations,
+  settle,
+  textOverflows,
+} from './page_checks';
 
 /**
  * A palette of 50 colours as a photo gives them: hues around the circle at four lightnesses,
@@ -340,7 +346,7 @@ for (const tour of tours) {
     );
     await mkdir(folder, { recursive: true });
     const check = async (name: string) => {
-      await page.waitForTimeout(350);
+      await settle(page);
       await page.screenshot({ path: join(folder, `${name}.png`), scale: 'css' });
       const problems = [
         ...(await textOverflows(page)),

@@ -9,6 +9,8 @@ import { settle } from './page_checks';
  * foreground rule for any colour the user picks, so its contrast is not judged here.
  */
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Text half faded in has half its contrast: look once things have come to rest.
+  await settle(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const v of violations) {

@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { rowCodes, seedPalettes, storedPalettes, tile } from './collections_helpers';
 import { back, hexButton, settledBox, swipe, tapSlider } from './colour_pages';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
+
+// Rows are dragged and swiped aside: the motion is part of what is tested, and the tap after a
+// drop waits for the dropped row to come to rest.
+test.use({ reducedMotion: 'no-preference' });
 
 /** Fifty distinct colours, none grey, so warmth moves every one of them. */
 const fifty = Array.from(
@@ -51,8 +56,9 @@ async function moveFirstDown(page: Page): Promise<void> {
     { x, y: to.y + to.height / 2 + 10 },
     { steps: 12 },
   );
-  // The dropped row settles into its slot before the next tap.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  // The dropped row settles into its slot before the next tap: sooner (within 50 ms of the
+  // lift) the drag library still swallows clicks.
+  await settle(page);
 }
 
 /** Reorders, removes a row and warms every colour: the palette screen's working state. */

@@ -13,6 +13,9 @@ import {
   readOut,
 } from './image_picker_helpers';
 
+// The loupe follows the finger: the motion is part of what is tested.
+test.use({ reducedMotion: 'no-preference' });
+
 // Sizes whose centres and 0.4 marks fall well inside a 150-pixel cell.
 const photos = {
   portrait: cellPhoto(480, 960),

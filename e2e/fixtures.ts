@@ -69,6 +69,7 @@ export const test = base.extend<Fixtures>({
           executablePath: findChromium(),
           args: chromiumArgs,
           locale: 'en-US',
+          reducedMotion: 'reduce',
         });
         opened.push(context);
         return context;

@@ -9,6 +9,7 @@ import {
   setSlider,
   shownHexes,
 } from './generator_steps';
+import { settle } from './page_checks';
 
 /**
  * Serious faults, leaving out the contrast of the text on the colour rows: a row is painted in
@@ -35,14 +36,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openGenerator(page, { tip: 'keep' });
     await expect(page.getByRole('button', { name: 'GOT IT' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'GOT IT' }).click();
     await openPanel(page);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'History' }).click();
     await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 }

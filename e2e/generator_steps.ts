@@ -68,6 +68,12 @@ export async function tapTwice(page: Page, gapMs: number, row = 2): Promise<void
   }
   lastLift.set(page, lifts[1]);
   await cdp.detach();
+  // The lifts carry times ahead of the browser's clock: wait until its clock has passed them,
+  // or a tap the test makes next would reach the app before the lifts it follows.
+  await page.waitForFunction(
+    (liftMs) => performance.timeOrigin + performance.now() > liftMs,
+    lifts[1] * 1000,
+  );
 }
 
 /** The event time of each page's last scripted lift, in seconds. */

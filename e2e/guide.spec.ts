@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './fixtures';
+import { settle } from './page_checks';
 import { analytics, openApp, openTab, openTestBuild, title } from './shell_helpers';
 
 const sectionTitles = [
@@ -171,7 +172,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openGuide(page);
     await section(page, 'Collections').click();
     await expect(guide(page).getByRole('listitem')).toHaveCount(2);
-    await page.waitForTimeout(300);
+    await settle(page);
     const { violations } = await new AxeBuilder({ page })
       .include('[data-testid="guide-screen"]')
       .analyze();

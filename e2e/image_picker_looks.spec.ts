@@ -9,6 +9,7 @@ import {
   pickPhoto,
   setLock,
 } from './image_picker_helpers';
+import { settle } from './page_checks';
 
 /**
  * Serious findings outside the colour rows, whose dimmed HEX line over a light colour is the
@@ -16,9 +17,7 @@ import {
  */
 async function seriousViolations(page: Page): Promise<string[]> {
   // A tooltip half faded in has half its contrast: look once things have come to rest.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await settle(page);
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-testid="picked-rows"]')
     .analyze();

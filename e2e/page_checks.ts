@@ -1,25 +1,33 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { colorNames, simpleColorNames } from '../src/color_names';
 
 /**
  * Waits until nothing moves: a transition a tap just set off has begun (two frames), and every
- * finite animation and transition has ended. What is still shown then stays.
+ * finite animation and transition has ended, in the whole document or, given an element, in
+ * its subtree. What is still shown then stays. Endless animations (progress spinners) do not
+ * count.
  */
-export async function settle(page: Page): Promise<void> {
+export async function settle(target: Page | Locator): Promise<void> {
+  const page = 'page' in target ? target.page() : target;
+  const root = 'page' in target ? target : page.locator(':root');
   await page.evaluate(
     () =>
       new Promise<void>((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
+  const element = await root.elementHandle();
+  await page.waitForFunction(
+    (subtree) =>
+      (subtree ?? document.documentElement)
+        .getAnimations({ subtree: true })
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    element,
   );
+  await element?.dispose();
 }
 
 /**

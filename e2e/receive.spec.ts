@@ -5,7 +5,7 @@ import { tile } from './collections_helpers';
 import { appUrl, expect, test } from './fixtures';
 import { cellPhoto, closeLockTip, hexOf } from './image_picker_helpers';
 import { launch, withLaunchQueue } from './launch_queue';
-import { seriousAxeViolations, textOverflows } from './page_checks';
+import { seriousAxeViolations, settle, textOverflows } from './page_checks';
 import { openApp, openTab } from './shell_helpers';
 
 /*
@@ -163,7 +163,7 @@ for (const { locale, dark } of [
       const question = page.getByRole('dialog');
       await expect(question).toBeVisible();
       await expect(question).toContainText(name);
-      await page.waitForTimeout(300); // the dialog's opening animation
+      await settle(page); // the dialog's opening animation
       expect([...(await textOverflows(page)), ...(await seriousAxeViolations(page))]).toEqual([]);
       await page.goBack();
       await expect(question).toBeHidden();

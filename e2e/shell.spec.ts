@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { shownHexes } from './generator_steps';
+import { settle } from './page_checks';
 import {
   analytics,
   answerGeneratorTip,
@@ -181,10 +182,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'fill',
         colorScheme === 'dark' ? '#212121' : '#ffffff',
       );
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.screenshot({ path: testInfo.outputPath(`home-${colorScheme}-${width}.png`) });
       await openTab(page, 'Settings');
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.screenshot({ path: testInfo.outputPath(`settings-${colorScheme}-${width}.png`) });
       await context.close();
     });

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openTestBuild, touchDrag } from './shell_helpers';
 
+// Pages dragged, released and flung: the motion is what is tested.
+test.use({ reducedMotion: 'no-preference' });
+
 async function openTestPage(page: Page) {
   await openTestBuild(page);
   await page.evaluate(() => window.__tintoraTest!.pushTestPage!('TestPage'));

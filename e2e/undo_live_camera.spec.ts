@@ -2,6 +2,10 @@ import { test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import { pickedHexes } from './image_picker_helpers';
 
+// Not yet under reduced motion: there the page closes at once, and a camera reopened by "Undo"
+// a moment after its session closed shows its picture but hands the sampling no frame.
+test.use({ reducedMotion: 'no-preference' });
+
 test('leaving the live camera with picked colours can be undone: the page comes back with them', async ({
   fakeCamera,
 }) => {

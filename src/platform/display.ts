@@ -12,7 +12,12 @@ export interface DisplayService {
   metrics(): DisplayMetrics;
   /** Whether the device asks for a dark appearance. */
   prefersDark(): boolean;
-  /** Calls `listener` when the metrics or the dark preference change; returns the unsubscribe. */
+  /** Whether the device asks for as little motion as possible (an accessibility setting). */
+  prefersReducedMotion(): boolean;
+  /**
+   * Calls `listener` when the metrics, the dark or the reduced-motion preference change; returns
+   * the unsubscribe.
+   */
   subscribe(listener: () => void): () => void;
 }
 
@@ -28,6 +33,7 @@ function measureBottomInset(): number {
 
 export function webDisplay(): DisplayService {
   const darkQuery = window.matchMedia?.('(prefers-color-scheme: dark)');
+  const motionQuery = window.matchMedia?.('(prefers-reduced-motion: reduce)');
   let cached: DisplayMetrics | undefined;
   const read = (): DisplayMetrics => ({
     width: window.innerWidth,
@@ -41,6 +47,7 @@ export function webDisplay(): DisplayService {
       return cached;
     },
     prefersDark: () => darkQuery?.matches ?? false,
+    prefersReducedMotion: () => motionQuery?.matches ?? false,
     subscribe(listener) {
       const onResize = () => {
         cached = undefined;
@@ -48,9 +55,11 @@ export function webDisplay(): DisplayService {
       };
       window.addEventListener('resize', onResize);
       darkQuery?.addEventListener('change', listener);
+      motionQuery?.addEventListener('change', listener);
       return () => {
         window.removeEventListener('resize', onResize);
         darkQuery?.removeEventListener('change', listener);
+        motionQuery?.removeEventListener('change', listener);
       };
     },
   };
@@ -60,6 +69,7 @@ export class FakeDisplay implements DisplayService {
   private readonly _listeners = new Set<() => void>();
   current: DisplayMetrics = { width: 393, height: 852, devicePixelRatio: 3, bottomInset: 0 };
   dark = false;
+  reducedMotion = false;
 
   metrics(): DisplayMetrics {
     return this.current;
@@ -69,15 +79,20 @@ export class FakeDisplay implements DisplayService {
     return this.dark;
   }
 
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
+  }
+
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
 
   /** Changes the screen and tells the subscribers. */
-  set(change: Partial<DisplayMetrics> & { dark?: boolean }): void {
-    const { dark, ...metrics } = change;
+  set(change: Partial<DisplayMetrics> & { dark?: boolean; reducedMotion?: boolean }): void {
+    const { dark, reducedMotion, ...metrics } = change;
     if (dark !== undefined) this.dark = dark;
+    if (reducedMotion !== undefined) this.reducedMotion = reducedMotion;
     this.current = { ...this.current, ...metrics };
     for (const listener of this._listeners) listener();
   }

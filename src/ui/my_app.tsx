@@ -11,7 +11,7 @@ import { NavigatorController } from './navigation/navigator_controller';
 import { PlatformContext, usePlatform } from './platform_context';
 import { HomeScreen } from './screens/home_screen';
 import { useViewModel } from './store_connector';
-import { useSystemPrefersDark } from './themes/system_appearance';
+import { useReducedMotion, useSystemPrefersDark } from './themes/system_appearance';
 import { themeFor } from './themes/theme_provider';
 import { ProgressBar } from './views/progress_bar';
 import { ToastsContainer } from './views/toasts_container';
@@ -54,9 +54,10 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
     distinct: true,
   });
   const systemDark = useSystemPrefersDark();
-  const theme = themeFor(isDarkMode, systemDark);
+  const reducedMotion = useReducedMotion();
+  const theme = themeFor(isDarkMode, systemDark, reducedMotion);
   useFirstScreenRemembered(isDarkMode);
-  useThemeChangeAnimation(theme.palette.mode);
+  useThemeChangeAnimation(theme.palette.mode, !reducedMotion);
   useBrowserThemeColor(theme.palette.background.default);
   return (
     <ThemeProvider theme={theme}>
@@ -67,6 +68,14 @@ function ThemedApp({ navigator }: { navigator: NavigatorController }) {
             transition: `background-color ${themeChangeMs}ms, color ${themeChangeMs}ms, fill ${themeChangeMs}ms, border-color ${themeChangeMs}ms !important`,
           },
           'html, body, #root': { height: '100%', overscrollBehavior: 'none' },
+          // The app's own slides and fades (page routes, toasts, panels, swiped rows) jump to
+          // their end. Animations are left alone: the only ones are progress indicators.
+          ...(reducedMotion && {
+            '*, *::before, *::after': {
+              transitionDuration: '0s !important',
+              transitionDelay: '0s !important',
+            },
+          }),
         }}
       />
       <ToastsContainer>
@@ -86,17 +95,21 @@ function useFirstScreenRemembered(isDarkMode: boolean | undefined): void {
   }, [firstScreen, locale, isDarkMode]);
 }
 
-/** Cross-fades colours for a moment whenever the theme changes (not at the first paint). */
-function useThemeChangeAnimation(mode: string): void {
+/**
+ * Cross-fades colours for a moment whenever the theme changes (not at the first paint, and not
+ * under reduced motion).
+ */
+function useThemeChangeAnimation(mode: string, animate: boolean): void {
   const shown = useRef(mode);
   useEffect(() => {
     if (shown.current === mode) return;
     shown.current = mode;
+    if (!animate) return;
     const root = document.documentElement;
     root.classList.add('theme-changing');
     const timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs + 50);
     return () => clearTimeout(timer);
-  }, [mode]);
+  }, [mode, animate]);
 }
 
 /** The browser's and the installed app's title bar follow the theme in force. */

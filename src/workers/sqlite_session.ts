@@ -8,21 +8,15 @@ import {
 import { meanRelativeLuminance } from '../palette_gen_algorithm/conversions';
 import type { SqlRequest, SqlResults, SqlRowSet, SqlStatement, SqlTransport } from './sql_protocol';
 
-const SQLITE_FULL = 13;
-
-/** Sorts an engine error into what the app can tell the user. */
-function classifyFailure(error: unknown): StorageFailure {
+/**
+ * An engine error as a failure. Whether it was for want of room is not the engine's to say:
+ * the OPFS pool reports a write the quota refuses as a plain I/O error, so the repository asks
+ * the browser after a failed write (`Repository`, `StorageSpaceService`).
+ */
+function failureOf(error: unknown): StorageFailure {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const code = (error as { resultCode?: unknown } | null)?.resultCode;
-  const isFull =
-    (typeof code === 'number' && (code & 0xff) === SQLITE_FULL) ||
-    /quota|SQLITE_FULL|disk is full|database or disk is full/i.test(message);
   const stack = error instanceof Error ? error.stack : undefined;
-  return {
-    kind: isFull ? StorageFailureKind.full : StorageFailureKind.failed,
-    message,
-    ...(stack ? { stack } : {}),
-  };
+  return { kind: StorageFailureKind.failed, message, ...(stack ? { stack } : {}) };
 }
 
 const bindOf = (statement: SqlStatement) =>
@@ -58,7 +52,7 @@ class SqliteSession {
     try {
       return { ok: true, value: this._run(request) };
     } catch (error) {
-      return { ok: false, failure: classifyFailure(error) };
+      return { ok: false, failure: failureOf(error) };
     }
   }
 
@@ -191,7 +185,7 @@ export function createSqlEngine(openDatabase: DatabaseOpener, onWaiting: () => v
           await openDatabase(request.name, request.persistent, onWaiting),
         );
       } catch (error) {
-        const { message } = classifyFailure(error);
+        const { message } = failureOf(error);
         return { ok: false, failure: { kind: StorageFailureKind.unavailable, message } };
       }
     }

@@ -22,7 +22,15 @@ export function BootFrame({
   children: ReactNode;
 }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? 'dark' : 'light' } }), [dark]);
+  // Ripples and fades follow the device's reduced-motion setting, as in the app's own themes.
+  const theme = useMemo(
+    () =>
+      createTheme({
+        palette: { mode: dark ? 'dark' : 'light' },
+        motion: { reducedMotion: 'system' },
+      }),
+    [dark],
+  );
   return (
     <CatalogueContext.Provider value={catalogue}>
       <ThemeProvider theme={theme}>

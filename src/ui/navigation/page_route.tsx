@@ -1,5 +1,6 @@
 import { Box, Modal } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useReducedMotion } from '../themes/system_appearance';
 import type { NavigatorController, RouteHandle } from './navigator_controller';
 
 /** Opening and closing time of an ordinary page. */
@@ -63,7 +64,8 @@ function PageRoute({
   transition: PageTransition;
   children: ReactNode;
 }) {
-  const ms = transition === 'slide' ? pageRouteMs : fadeRouteMs;
+  const reducedMotion = useReducedMotion();
+  const ms = reducedMotion ? 0 : transition === 'slide' ? pageRouteMs : fadeRouteMs;
   const shown = useShown(handle, ms);
   const motion =
     transition === 'slide'

@@ -11,3 +11,17 @@ export function useSystemPrefersDark(): boolean {
     () => display.prefersDark(),
   );
 }
+
+/**
+ * Whether the device asks for reduced motion; follows its changes. Under it every slide, fade,
+ * spring and ripple ends at once: the screens reach the same state, only without moving.
+ */
+export function useReducedMotion(): boolean {
+  const { display } = usePlatform();
+  return useSyncExternalStore(
+    (listener) => display.subscribe(listener),
+    () => display.prefersReducedMotion(),
+    // The page's HTML is drawn at build time from the same value.
+    () => display.prefersReducedMotion(),
+  );
+}

@@ -1,4 +1,4 @@
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Color } from '../../palette_gen_algorithm/color';
 import { isDarkColor } from '../../palette_gen_algorithm/utils';
 import { touchTarget } from '../views/touch_target';
@@ -25,7 +25,7 @@ const MuiInput = {
 };
 
 /** The light theme: MD2 light with the app's greys. */
-const lightTheme: Theme = createTheme({
+const lightOptions: ThemeOptions = {
   shape,
   palette: {
     mode: 'light',
@@ -63,10 +63,10 @@ const lightTheme: Theme = createTheme({
       },
     },
   },
-});
+};
 
 /** The dark theme: MD2 dark with the app's surfaces and accents. */
-const darkTheme: Theme = createTheme({
+const darkOptions: ThemeOptions = {
   shape,
   palette: {
     mode: 'dark',
@@ -107,11 +107,31 @@ const darkTheme: Theme = createTheme({
       },
     },
   },
-});
+};
 
-/** Theme mode rule of the app root: absent follows the system. */
-export function themeFor(isDarkMode: boolean | undefined, systemPrefersDark: boolean): Theme {
-  return (isDarkMode ?? systemPrefersDark) ? darkTheme : lightTheme;
+/** Reduced motion: the library's fades, slides, grows, collapses and ripples end at once. */
+const reduced: ThemeOptions = { motion: { reducedMotion: 'always' } };
+
+/** Each theme is made once, when first asked for. */
+const made = new Map<string, Theme>();
+function themeOf(options: ThemeOptions, reducedMotion: boolean): Theme {
+  const key = `${options.palette?.mode}-${reducedMotion}`;
+  let theme = made.get(key);
+  if (!theme) {
+    theme = createTheme(reducedMotion ? { ...options, ...reduced } : options);
+    made.set(key, theme);
+  }
+  return theme;
+}
+
+/** Theme mode rule of the app root: absent follows the system. Motion follows the system. */
+export function themeFor(
+  isDarkMode: boolean | undefined,
+  systemPrefersDark: boolean,
+  reducedMotion = false,
+): Theme {
+  const options = (isDarkMode ?? systemPrefersDark) ? darkOptions : lightOptions;
+  return themeOf(options, reducedMotion);
 }
 
 /** The theme's canvas (page) colour as an ARGB value. */

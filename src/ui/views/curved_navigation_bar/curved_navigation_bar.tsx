@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useReducedMotion } from '../../themes/system_appearance';
 import {
   animationMs,
   backgroundPath,
@@ -30,26 +31,31 @@ interface Motion {
   readonly startedAt: number;
 }
 
-/** The position p (the selected slot's left edge as a fraction of the width), animated. */
+/**
+ * The position p (the selected slot's left edge as a fraction of the width), animated; under
+ * reduced motion it reaches the new slot in the first frame.
+ */
 function useBarPosition(index: number, n: number): { p: number; start: number; end: number } {
   const [p, setP] = useState(index / n);
   const motion = useRef<Motion>({ start: index / n, end: index / n, startedAt: 0 });
   const current = useRef(p);
   current.current = p;
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     const end = index / n;
     if (motion.current.end === end) return;
     motion.current = { start: current.current, end, startedAt: performance.now() };
+    const durationMs = reducedMotion ? 0 : animationMs;
     let frame = 0;
     const tick = (now: number) => {
       const { start, startedAt } = motion.current;
-      const t = Math.min(1, (now - startedAt) / animationMs);
+      const t = durationMs === 0 ? 1 : Math.min(1, (now - startedAt) / durationMs);
       setP(start + (end - start) * easeOut(t));
       if (t < 1) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [index, n]);
+  }, [index, n, reducedMotion]);
   return { p, start: motion.current.start, end: motion.current.end };
 }
 

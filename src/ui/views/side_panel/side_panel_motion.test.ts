@@ -226,3 +226,20 @@ describe('SidePanelMotion', () => {
     expect(p.frames.pending).toBe(0);
   });
 });
+
+describe('SidePanelMotion under reduced motion', () => {
+  it('opens and closes in one frame each, with the same rests and the one vibration', () => {
+    const p = panel();
+    p.motion.reducedMotion = true;
+    p.motion.toggle();
+    p.frames.advance(16);
+    expect(p.values).toEqual([0]);
+    // Dragged more than half way closed: the rest of the way in one frame too.
+    p.drag(100);
+    p.frames.advance(16);
+    expect(p.values.at(-1)).toBe(1);
+    expect(p.rests).toEqual([true, false]);
+    expect(p.vibrations()).toBe(1);
+    expect(p.frames.pending).toBe(0);
+  });
+});

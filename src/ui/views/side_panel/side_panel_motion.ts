@@ -74,6 +74,8 @@ export class SidePanelMotion {
   private _run: Run | undefined;
   private _dragOffset = 0;
   private _held = false;
+  /** Under reduced motion the panel reaches where it is sent in the next frame. */
+  reducedMotion = false;
 
   constructor(
     private readonly _events: SidePanelEvents,
@@ -130,13 +132,16 @@ export class SidePanelMotion {
       from: this._value,
       to: target,
       startMs: this._frames.now(),
-      durationMs: fullTravelMs * distance,
+      durationMs: this.reducedMotion ? 0 : fullTravelMs * distance,
       frame: 0,
     };
     this._run = run;
     const step = (timeMs: number) => {
       if (this._run !== run) return;
-      const t = Math.min(1, Math.max(0, (timeMs - run.startMs) / run.durationMs));
+      const t =
+        run.durationMs === 0
+          ? 1
+          : Math.min(1, Math.max(0, (timeMs - run.startMs) / run.durationMs));
       if (t >= 1) {
         this._run = undefined;
         this._set(run.to);

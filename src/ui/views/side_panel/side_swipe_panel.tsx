@@ -12,6 +12,7 @@ import {
 import { useL10n } from '../../../localization/catalogue_context';
 import { logger } from '../../../logger';
 import { usePlatform } from '../../platform_context';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { dragSlop } from '../pointer_drag/drag_thresholds';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
 import { touchTarget } from '../touch_target';
@@ -105,6 +106,10 @@ export function SideSwipePanel({
       ),
   );
   useEffect(() => () => motion.dispose(), [motion]);
+  const reducedMotion = useReducedMotion();
+  useEffect(() => {
+    motion.reducedMotion = reducedMotion;
+  }, [motion, reducedMotion]);
 
   const handleDrag = usePointerDrag({
     recognition: handleRecognition,

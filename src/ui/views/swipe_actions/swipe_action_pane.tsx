@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { dragSlop, swipeFlingWidthsPerSecond } from '../pointer_drag/drag_thresholds';
 import type { DragMove, Movement } from '../pointer_drag/drag_tracker';
 import { usePointerDrag } from '../pointer_drag/use_pointer_drag';
@@ -54,18 +55,26 @@ export function SwipeActionPane({
   const swipeBase = useRef<number | undefined>(undefined);
   const suppressClick = useRef(false);
   const [open, setOpen] = useState(false);
+  /** Hidden when closed, so translucent items and rounded corners show no buttons. */
+  const hidePane = useCallback(() => {
+    if (paneRef.current) paneRef.current.style.visibility = 'hidden';
+  }, []);
 
   // Offsets are in the reading direction: negative slides the item towards the start.
   const paneWidth = () => (rootRef.current?.clientWidth ?? 0) * paneFraction;
+  const reducedMotion = useReducedMotion();
   const place = useCallback(
     (offset: number, animated: boolean) => {
       const content = contentRef.current;
       if (!content) return;
+      const moves = animated && !reducedMotion;
       if (offset !== 0 && paneRef.current) paneRef.current.style.visibility = 'visible';
-      content.style.transition = animated ? `transform ${settleMs}ms ease-out` : 'none';
+      content.style.transition = moves ? `transform ${settleMs}ms ease-out` : 'none';
       content.style.transform = `translateX(${rtl ? -offset : offset}px)`;
+      // Without a transition there is no transition end to hide the buttons at.
+      if (!moves && offset === 0 && swipeBase.current === undefined) hidePane();
     },
-    [rtl],
+    [rtl, reducedMotion, hidePane],
   );
 
   const close = useCallback(() => setOpen(false), []);
@@ -174,10 +183,7 @@ export function SwipeActionPane({
         onClickCapture={onClickCapture}
         onTransitionEnd={(event) => {
           if (event.target !== event.currentTarget) return;
-          // Hidden when closed, so translucent items and rounded corners show no buttons.
-          if (!open && swipeBase.current === undefined && paneRef.current) {
-            paneRef.current.style.visibility = 'hidden';
-          }
+          if (!open && swipeBase.current === undefined) hidePane();
         }}
         sx={{ position: 'relative', touchAction: enabled ? 'pan-y' : 'auto' }}
       >

@@ -127,3 +127,34 @@ describe('springPosition', () => {
     expect(springPosition(0.4, -1, 0, 1)).toBeCloseTo(0, 6);
   });
 });
+
+describe('RouteTransition under reduced motion', () => {
+  /** Counts the frames a motion takes to end. */
+  function counted() {
+    const base = instantClock();
+    let frames = 0;
+    const clock: FrameClock = {
+      ...base,
+      request: (callback) =>
+        base.request(() => {
+          frames++;
+          callback();
+        }),
+    };
+    const transition = new RouteTransition(clock);
+    transition.reducedMotion = true;
+    return { transition, frames: () => frames };
+  }
+
+  it.each([
+    ['an animation to 1', (t: RouteTransition) => t.animateTo(1, 300), 1],
+    ['a fling out', (t: RouteTransition) => t.fling(-4), 0],
+    ['a fling back', (t: RouteTransition) => t.fling(4), 1],
+  ] as const)('%s ends in its first frame', async (_, run, end) => {
+    const { transition, frames } = counted();
+    transition.set(0.5);
+    await run(transition);
+    expect(transition.value).toBe(end);
+    expect(frames()).toBe(1);
+  });
+});

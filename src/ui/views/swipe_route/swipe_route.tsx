@@ -1,6 +1,15 @@
 import { Box, Modal } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { NavigatorController, RouteHandle } from '../../navigation/navigator_controller';
+import { useReducedMotion } from '../../themes/system_appearance';
 import { SwipeDismissDrag } from './swipe_drag';
 import { SwipeScrollContext, SwipeScrollController } from './swipe_scroll_controller';
 import { RouteTransition } from './transition';
@@ -27,6 +36,10 @@ export function pushSwipeRoute<T>(
 
 function SwipeRoute({ handle, children }: { handle: RouteHandle; children: ReactNode }) {
   const transition = useMemo(() => new RouteTransition(), []);
+  const reducedMotion = useReducedMotion();
+  useLayoutEffect(() => {
+    transition.reducedMotion = reducedMotion;
+  }, [transition, reducedMotion]);
   const scroll = useMemo(() => new SwipeScrollController(), []);
   const pageRef = useRef<HTMLDivElement | null>(null);
   // The modal draws its content a moment after mounting: listen once the page exists.

@@ -34,6 +34,8 @@ export class RouteTransition {
   private _value = 0;
   private _frame: number | undefined;
   private readonly _listeners = new Set<(value: number) => void>();
+  /** Under reduced motion every animation and fling ends in its first frame. */
+  reducedMotion = false;
 
   constructor(private readonly _clock: FrameClock = browserFrameClock) {}
 
@@ -77,9 +79,10 @@ export class RouteTransition {
     const bound = velocity < 0 ? 0 : 1;
     const target = velocity < 0 ? -tolerance : 1 + tolerance;
     return this._run((elapsed) => {
+      if (elapsed > 2000) return { value: bound, done: true };
       const value = springPosition(from, velocity, target, elapsed / 1000);
       const reached = velocity < 0 ? value <= bound : value >= bound;
-      return reached || elapsed > 2000 ? { value: bound, done: true } : { value, done: false };
+      return reached ? { value: bound, done: true } : { value, done: false };
     });
   }
 
@@ -88,7 +91,8 @@ export class RouteTransition {
     const start = this._clock.now();
     return new Promise((resolve) => {
       const tick = () => {
-        const { value, done } = step(this._clock.now() - start);
+        const elapsed = this.reducedMotion ? Number.POSITIVE_INFINITY : this._clock.now() - start;
+        const { value, done } = step(elapsed);
         this._emit(value);
         if (done) {
           this._frame = undefined;
