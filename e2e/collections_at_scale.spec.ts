@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { meanRelativeLuminance } from '../src/color/conversions';
-import { sortBy, tile } from './collections_helpers';
+import { seedPalettes, sortBy, tile } from './collections_helpers';
 import { swipe } from './color_pages';
 import { downloadOf, withoutSavePicker } from './export_helpers';
 import { expect, test } from './fixtures';
@@ -18,8 +18,8 @@ const seedColors = (i: number) =>
   );
 
 /** The names top to bottom in each order, worked out here from the seeded colours. */
-function expectedNames(order: 'Date' | 'Dark' | 'Light'): string[] {
-  const seeds = Array.from({ length: count }, (_, i) => ({
+function expectedNames(order: 'Date' | 'Dark' | 'Light', stored = count): string[] {
+  const seeds = Array.from({ length: stored }, (_, i) => ({
     id: i + 1,
     luminance: meanRelativeLuminance(seedColors(i)),
   }));
@@ -158,4 +158,71 @@ test.describe('a list of 100,000 palettes', () => {
     expect(new Set(entries.map((entry) => entry.name))).toEqual(new Set(renamed));
     expect(entries[0]).toMatchObject({ name: 'Seed 1', colorValues: seedColors(0) });
   });
+});
+
+/** Palettes whose tiles (106 px each) are taller than the 16 million px the list is laid out. */
+const scaledCount = 200_000;
+
+test.describe('a list taller than it is laid out', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('scrolls to the right tiles at the top, the middle and the end', async ({ page }) => {
+    await openTestBuild(page);
+    await page.evaluate(
+      ([n, each]) => window.__tintoraTest!.seedGeneratedPalettes(n, each),
+      [scaledCount, colorsEach],
+    );
+    await openTab(page, 'Collections');
+    const list = page.getByTestId('palette-list');
+    // Laid out shorter than its tiles: each px of scrolling covers more than a px of the list.
+    expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBeLessThan(
+      scaledCount * 106,
+    );
+    const names = expectedNames('Date', scaledCount);
+    for (const share of [0, 0.5, 1, 0.25]) {
+      await scrollTo(page, share);
+      const rows = await expectRowsOf(page, names);
+      if (share === 0) expect(rows[0]).toEqual([0, names[0]]);
+      if (share !== 0 && share !== 1) {
+        expect(Math.abs(rows[0][0] - scaledCount * share)).toBeLessThan(scaledCount / 100);
+      }
+      if (share === 1) expect(rows.at(-1)).toEqual([scaledCount - 1, names[scaledCount - 1]]);
+    }
+    // Each row tells a screen reader its place among all the palettes.
+    const row = list.locator('li[data-index="0"]');
+    await scrollTo(page, 0);
+    await expect(row).toHaveAttribute('aria-setsize', String(scaledCount));
+    await expect(row).toHaveAttribute('aria-posinset', '1');
+  });
+});
+
+test('a long name stays on one line at 320 px, so no tile covers the next', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openTestBuild(page);
+  await openTab(page, 'Collections');
+  const long = 'A name far too long for one line of a phone '.repeat(4).trim();
+  await seedPalettes(page, [
+    { name: 'Short', colors: seedColors(0) },
+    { name: long, colors: seedColors(1) },
+    { name: 'After', colors: seedColors(2) },
+  ]);
+  await expect(page.getByTestId('palette-tile')).toHaveCount(3);
+  const boxes = await page.getByTestId('palette-list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid="palette-tile"]')].map((tile) => {
+      const box = tile.getBoundingClientRect();
+      const name = tile.querySelector('h3') as HTMLElement;
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        nameLines: Math.round(name.getBoundingClientRect().height / 24),
+        nameCut: name.scrollWidth > name.clientWidth,
+      };
+    }),
+  );
+  expect(boxes.map((box) => box.nameLines)).toEqual([1, 1, 1]);
+  expect(boxes.map((box) => box.nameCut)).toEqual([false, true, false]);
+  for (const [above, below] of [boxes.slice(0, 2), boxes.slice(1, 3)]) {
+    expect(above.bottom).toBeLessThanOrEqual(below.top + 0.5);
+  }
+  await expect(page.getByTestId('palette-tile').getByText(long)).toBeVisible();
 });

@@ -133,11 +133,12 @@ test('the generator with a history of 5, locks, base colour, adjustment and its 
   await killBrowser(context, profile.dir);
 
   const again = await openOn(profile, errors);
-  // The generator's tab is shown again, with its palette as it was.
-  await expect(again.page.getByRole('tab', { name: 'Magic generator' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The generator's tab is shown again, with its palette as it was. Its tip opens 350 ms
+  // after the tab, and as a modal it hides the rest of the page from the accessibility tree,
+  // so the tab is looked up hidden too: read visible only, the check would race the tip.
+  await expect(
+    again.page.getByRole('tab', { name: 'Magic generator', includeHidden: true }),
+  ).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => shownHexes(again.page)).toEqual(shown);
   await answerGeneratorTip(again.page);
   await again.page.getByTestId('side-panel-handle').tap();

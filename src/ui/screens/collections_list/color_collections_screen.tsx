@@ -1,6 +1,5 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
-import { elementScroll, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { Palette } from '../../../data/models/palette';
 import type { Repository } from '../../../data/repository';
@@ -25,10 +24,10 @@ import {
 } from '../lazy_pages';
 import { TabPage } from '../tab_page';
 import { ImportButton } from './import_button';
-import { maxListHeight, scrollScale } from './scroll_scale';
 import { _SortBy } from './sort_by';
 import { SortMenu } from './sort_menu';
 import { usePalettePages } from './use_palette_pages';
+import { useRowWindow } from './use_row_window';
 
 interface _ColorCollectionsScreenViewModel {
   readonly count: number;
@@ -71,6 +70,7 @@ export function ColorCollectionsScreen() {
     latest.current.pageFailed(),
   );
   useEffect(preloadPaletteScreen, []);
+  const scrollElement = useCallback(() => scrollRef.current, []);
   const deletePalette = useCallback(
     (palette: Palette) => latest.current.deletePalette(palette),
     [],
@@ -94,7 +94,7 @@ export function ColorCollectionsScreen() {
           at={pages.at}
           show={pages.show}
           onDelete={deletePalette}
-          scrollElement={() => scrollRef.current}
+          scrollElement={scrollElement}
         />
       )}
     </TabPage>
@@ -129,12 +129,14 @@ function EmptyCollections({ onImport }: { onImport: () => void }) {
 }
 
 /**
- * A tile's height with a one-line name: padding 8 + title 24 (16 px at a line height of 1.5)
- * + gap 6 + strip 60 + padding 8. Each tile is then measured, and a tile whose height is not
- * the guess makes the list work out every later tile's place again: with a million palettes
- * that is tens of milliseconds a tile, so the guess must be right for the usual tile.
+ * Every tile's height: padding 8 + title 24 (16 px at a line height of 1.5, one line) + gap 6 +
+ * strip 60 + padding 8. One height for all tiles places each tile by arithmetic, so the list
+ * keeps nothing for the tiles off screen.
  */
-const estimatedTileHeight = 106;
+const tileHeight = 106;
+
+/** Tiles built beyond each edge of the screen, so that a short scroll shows no gap. */
+const overscan = 4;
 
 /**
  * The sorted palettes, one tile each. Only the tiles near the visible part of the list are
@@ -154,44 +156,18 @@ function ColorCollectionsPage({
   onDelete: (palette: Palette) => void;
   scrollElement: () => HTMLElement | null;
 }) {
-  // How many px of the list one px of scrolling covers: 1 unless the list is taller than the
-  // browser lays out (see `scrollScale`).
-  const scale = useRef(1);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: () => estimatedTileHeight,
-    getItemKey: (index) => at(index)?.id ?? `row-${index}`,
-    overscan: 4,
-    observeElementOffset: (instance, report) =>
-      observeElementOffset(instance, (offset, isScrolling) =>
-        report(offset * scale.current, isScrolling),
-      ),
-    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
-      elementScroll((offset + adjustments) / scale.current, { behavior }, instance),
-  });
-  const total = virtualizer.getTotalSize();
-  const shownHeight = Math.min(total, maxListHeight);
-  const viewport = virtualizer.scrollRect?.height ?? 0;
-  const currentScale = scrollScale(total, shownHeight, viewport);
-  scale.current = currentScale;
-  // The tiles move with the scroll by `scale` px a px: the part beyond 1 is a shift of every
-  // tile, set on each scroll event, before the frame is drawn.
   const list = useRef<HTMLUListElement | null>(null);
-  useEffect(() => {
-    const scroller = scrollElement();
-    const place = () => {
-      const shift = (currentScale - 1) * (scroller?.scrollTop ?? 0);
-      list.current?.style.setProperty('--list-shift', `${shift}px`);
-    };
-    place();
-    scroller?.addEventListener('scroll', place, { passive: true });
-    return () => scroller?.removeEventListener('scroll', place);
-  }, [scrollElement, currentScale]);
-  const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items.at(-1)?.index ?? 0;
+  const { range, shownHeight, scale } = useRowWindow(
+    scrollElement,
+    list,
+    count,
+    tileHeight,
+    overscan,
+  );
+  const { first, last } = range;
   useEffect(() => show(first, last), [show, first, last]);
+  const rows: number[] = [];
+  for (let index = first; index <= last; index++) rows.push(index);
   return (
     <Box
       component="ul"
@@ -199,26 +175,38 @@ function ColorCollectionsPage({
       ref={list}
       sx={{ position: 'relative', m: 0, p: 0, height: shownHeight }}
     >
-      {items.map((item) => {
-        const palette = at(item.index);
+      {rows.map((index) => {
+        const palette = at(index);
+        // The tiles move with the scroll by `scale` px a px: the part beyond 1 is a shift of
+        // every tile (`--list-shift`), set on each scroll event before the frame is drawn.
+        const start = index * tileHeight;
         return (
           <Box
             component="li"
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ listStyle: 'none', position: 'absolute', top: 0, left: 0, right: 0 }}
+            key={palette?.id ?? `row-${index}`}
+            data-index={index}
+            aria-setsize={count}
+            aria-posinset={index + 1}
+            sx={{
+              listStyle: 'none',
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: tileHeight,
+              overflow: 'hidden',
+            }}
             style={{
               transform:
-                currentScale === 1
-                  ? `translateY(${item.start}px)`
-                  : `translateY(calc(${item.start}px - var(--list-shift, 0px)))`,
+                scale === 1
+                  ? `translateY(${start}px)`
+                  : `translateY(calc(${start}px - var(--list-shift, 0px)))`,
             }}
           >
             {palette ? (
               <_PaletteTile palette={palette} onDelete={onDelete} />
             ) : (
-              <Box data-testid="palette-tile-reading" sx={{ height: estimatedTileHeight }} />
+              <Box data-testid="palette-tile-reading" sx={{ height: tileHeight }} />
             )}
           </Box>
         );
@@ -255,7 +243,17 @@ const _PaletteTile = memo(
             open();
           }
         }}
-        sx={{ cursor: 'pointer', outlineOffset: -2 }}
+        sx={{
+          cursor: 'pointer',
+          outlineOffset: -2,
+          // One line of name, so that every tile has the same height.
+          '& h3': {
+            lineHeight: '24px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          },
+        }}
       >
         <ColorCollectionItem
           colors={palette.colors}
