@@ -89,6 +89,9 @@ export const firstScreenScript = `try {
       start();
     }).observe({ type: 'paint', buffered: true });
     requestAnimationFrame(() => setTimeout(start, 200));
+    // A tab the browser draws no frame for (kept behind another) reports no paint and runs no
+    // frame callback while it stays 'visible': a plain timer starts it all the same.
+    setTimeout(start, 1000);
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') start();
     });
