@@ -1,9 +1,33 @@
 import { writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium';
+import { appUrl, test as base, expect, phone } from './fixtures';
 import { closeLockTip } from './image_picker_helpers';
 import { bombPng, paintedJpeg, twentyMegapixelJpeg, withOrientation6 } from './photo_files';
 import { peakMemory } from './process_memory';
+
+/**
+ * The app in a browser of its own, so the renderers measured are this page's only: a renderer
+ * of an earlier test in the same worker may outlive its page, with its own peak.
+ */
+const test = base.extend<{ app: Page }>({
+  app: async ({}, use) => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    try {
+      const context = await browser.newContext({
+        ...phone,
+        locale: 'en-US',
+        reducedMotion: 'reduce',
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      await page.goto(appUrl());
+      await use(page);
+    } finally {
+      await browser.close();
+    }
+  },
+});
 
 /** What the page, its workers and decoding may take at their peak, in MB. */
 const peakBudgetMb = 300;
