@@ -1,16 +1,16 @@
 import { logger } from '../logger';
 import type { StorageSpaceService } from '../platform/storage_space';
 import type { SqlTransport } from '../workers/sql_protocol';
-import { DbHelper } from './datasources/db_helper';
+import { PaletteTable } from './datasources/palette_table';
 import { SqlPort } from './datasources/sql_port';
 import type { Palette } from './models/palette';
 import type { PaletteOrder } from './models/palette_order';
 import type { StorageFailure, StorageResult } from './storage_result';
 
-let sharedHelper: DbHelper | undefined;
-const dbHelper = (): DbHelper => {
-  sharedHelper ??= new DbHelper();
-  return sharedHelper;
+let sharedTable: PaletteTable | undefined;
+const paletteTable = (): PaletteTable => {
+  sharedTable ??= new PaletteTable();
+  return sharedTable;
 };
 
 const notOpen: StorageResult<never> = {
@@ -36,7 +36,7 @@ type OpenOutcome =
 
 /**
  * The app's single door to stored palettes; it holds the one open database. Every
- * operation resolves with its value or a failure that `DbHelper` has already logged:
+ * operation resolves with its value or a failure that `PaletteTable` has already logged:
  * callers must tell a failed read from an empty one.
  */
 export class Repository {
@@ -78,19 +78,19 @@ export class Repository {
   private async _open(transport: SqlTransport, persistent: boolean): Promise<OpenOutcome> {
     // Known from the start: the screens drawn during the open must already tell it.
     this._persistent = persistent;
-    const opened = await dbHelper().openPalettesDatabase(new SqlPort(transport), persistent);
+    const opened = await paletteTable().openPalettesDatabase(new SqlPort(transport), persistent);
     if (!opened.ok) return opened;
     this._database = opened.value;
     return { ok: true, value: this };
   }
 
   getAllPalettes(): Promise<StorageResult<readonly Palette[]>> {
-    return this._with((db) => dbHelper().getAllPalettes(db));
+    return this._with((db) => paletteTable().getAllPalettes(db));
   }
 
   /** How many palettes the list holds. */
   countPalettes(): Promise<StorageResult<number>> {
-    return this._with((db) => dbHelper().countPalettes(db));
+    return this._with((db) => paletteTable().countPalettes(db));
   }
 
   /** Up to `limit` palettes from position `offset` of the list in `order`. */
@@ -99,12 +99,12 @@ export class Repository {
     offset: number,
     limit: number,
   ): Promise<StorageResult<readonly Palette[]>> {
-    return this._with((db) => dbHelper().getPalettePage(db, order, offset, limit));
+    return this._with((db) => paletteTable().getPalettePage(db, order, offset, limit));
   }
 
   /** The stored palettes of exactly this name (to tell whether one is stored already). */
   getPalettesNamed(name: string): Promise<StorageResult<readonly Palette[]>> {
-    return this._with((db) => dbHelper().getPalettesNamed(db, name));
+    return this._with((db) => paletteTable().getPalettesNamed(db, name));
   }
 
   /**
@@ -119,7 +119,7 @@ export class Repository {
     let afterId = Number.MIN_SAFE_INTEGER;
     let read = 0;
     for (;;) {
-      const page = await this._with((db) => dbHelper().getPalettesAfter(db, afterId, pageSize));
+      const page = await this._with((db) => paletteTable().getPalettesAfter(db, afterId, pageSize));
       if (!page.ok) return page;
       const last = page.value.at(-1);
       if (last?.id === undefined) return { ok: true, value: read };
@@ -131,27 +131,27 @@ export class Repository {
 
   /** Resolves with the new row id. */
   addPalette(palette: Palette): Promise<StorageResult<number>> {
-    return this._write([palette], (db) => dbHelper().addPalette(db, palette));
+    return this._write([palette], (db) => paletteTable().addPalette(db, palette));
   }
 
   /** One transaction: every palette is stored, or none. Resolves with the new row ids. */
   addPalettes(palettes: readonly Palette[]): Promise<StorageResult<readonly number[]>> {
-    return this._write(palettes, (db) => dbHelper().addPalettes(db, palettes));
+    return this._write(palettes, (db) => paletteTable().addPalettes(db, palettes));
   }
 
   /** Stores a deleted palette again with its id, name, colours and creation time. */
   restorePalette(palette: Palette): Promise<StorageResult<number>> {
-    return this._write([palette], (db) => dbHelper().restorePalette(db, palette));
+    return this._write([palette], (db) => paletteTable().restorePalette(db, palette));
   }
 
   /** Resolves with the rows changed (0: the palette has no row). */
   updatePalette(palette: Palette): Promise<StorageResult<number>> {
-    return this._write([palette], (db) => dbHelper().updatePalette(db, palette));
+    return this._write([palette], (db) => paletteTable().updatePalette(db, palette));
   }
 
   /** Resolves with the rows deleted (0: the palette has no row). */
   deletePalette(palette: Palette): Promise<StorageResult<number>> {
-    return this._with((db) => dbHelper().deletePalette(db, palette));
+    return this._with((db) => paletteTable().deletePalette(db, palette));
   }
 
   /** A write of these palettes; one that fails for want of room fails as `full`. */

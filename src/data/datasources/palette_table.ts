@@ -29,7 +29,7 @@ function logged<T>(outcome: StorageResult<T>): StorageResult<T> {
 }
 
 /** The only code that speaks SQL: the palette table on one open database. */
-export class DbHelper {
+export class PaletteTable {
   readonly tableName = 'Palettes';
 
   /** Opens "my_palettes.db", creating the file and the table on first use. */
