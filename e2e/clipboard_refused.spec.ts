@@ -27,10 +27,10 @@ test('a copy the browser refuses shows the failure toast, from a row and from th
   const box = await settledBox(row);
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // Held until the long press answers.
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText(refused);
+  await page.mouse.up();
   await expect(page.getByText('Color copied to clipboard!')).toHaveCount(0);
   await expect(toast).toHaveCount(0);
 

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { seedPalettes, tile } from './collections_helpers';
+import { nextFrames } from './page_checks';
 
 export { openTestBuild as openTestApp } from './shell_helpers';
 
@@ -71,7 +72,7 @@ export const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 /** A horizontal swipe over an element, by touch (through the DevTools protocol) or mouse. */
 export async function swipe(
   page: Page,
-  target: { boundingBox(): Promise<Box | null> },
+  target: Locator,
   fromFraction: number,
   toFraction: number,
   by: 'touch' | 'mouse',
@@ -103,11 +104,14 @@ export async function swipe(
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The element's box once it has stopped moving (pages slide in and out). */
-export async function settledBox(target: { boundingBox(): Promise<Box | null> }): Promise<Box> {
+/**
+ * The element's box once it has stopped moving (pages slide in and out): where it stood two
+ * frames ago.
+ */
+export async function settledBox(target: Locator): Promise<Box> {
   let previous = await target.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  for (let i = 0; i < 100; i++) {
+    await nextFrames(target.page(), 2);
     const box = await target.boundingBox();
     if (box && previous && box.x === previous.x && box.y === previous.y) return box;
     previous = box;

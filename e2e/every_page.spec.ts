@@ -134,7 +134,6 @@ function checker(tour: Tour) {
     const name = path.split('/').at(-1) ?? path;
     const number = walkOrder.indexOf(path) + 1 || walkOrder.length + 1;
     await settle(on);
-    await on.waitForTimeout(100);
     await mkdir(folder, { recursive: true });
     await on.screenshot({
       scale: 'css',

@@ -90,6 +90,29 @@ export function openedCameraStreams(page: Page): Promise<number> {
   );
 }
 
+/**
+ * Waits until the fake camera has sent `count` more frames, read through a stream of the test's
+ * own that it then stops and leaves out of the app's streams: the frames the app would have
+ * been given had it kept listening.
+ */
+export async function cameraFramesPass(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (frames) => {
+    const streams = (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams;
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    streams.splice(streams.indexOf(stream), 1);
+    const [track] = stream.getVideoTracks();
+    type Processor = new (init: {
+      track: MediaStreamTrack;
+    }) => { readable: ReadableStream<VideoFrame> };
+    const { MediaStreamTrackProcessor } = window as unknown as {
+      MediaStreamTrackProcessor: Processor;
+    };
+    const reader = new MediaStreamTrackProcessor({ track }).readable.getReader();
+    for (let i = 0; i < frames; i++) (await reader.read()).value?.close();
+    track.stop();
+  }, count);
+}
+
 /** Sends the page behind another app, or brings it back, as the browser reports it. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {

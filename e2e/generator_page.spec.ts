@@ -13,6 +13,7 @@ import {
   sliderValue,
   tapTwice,
 } from './generator_steps';
+import { settle } from './page_checks';
 
 test.describe('on the generator tab', () => {
   test.beforeEach(async ({ app }) => {
@@ -25,7 +26,8 @@ test.describe('on the generator tab', () => {
 
     for (const gapMs of [30, 301]) {
       await tapTwice(app, gapMs);
-      await app.waitForTimeout(100);
+      // A new palette would be drawn in the frame of the second tap.
+      await settle(app);
       expect(await shownHexes(app)).toEqual(first);
     }
 
@@ -98,7 +100,7 @@ test.describe('on the generator tab', () => {
     await expectPanel(app, 'closed');
 
     await dragHandle(app, -69);
-    await app.waitForTimeout(300);
+    await settle(app);
     await expectPanel(app, 'closed');
 
     await dragHandle(app, -70);

@@ -11,6 +11,7 @@ import {
   sliderValue,
   tapTwice,
 } from './generator_steps';
+import { settle } from './page_checks';
 
 const row = (page: Page, i: number) => palette(page).locator('[data-color]').nth(i);
 
@@ -71,7 +72,7 @@ test('with the "Locked" adjustment on, an edit shows exactly the colour applied'
   await expect(hexButton(app)).toHaveText(`#${warmed[2]}`);
   await app.getByRole('button', { name: 'Apply' }).click();
   await expect(app.getByTestId('color-manipulate-screen')).toHaveCount(0);
-  await app.waitForTimeout(300);
+  await settle(app);
   expect(await shownHexes(app)).toEqual(warmed);
 
   await editRow(app, 1, '123456');

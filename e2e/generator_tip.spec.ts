@@ -1,5 +1,6 @@
 import { appUrl, expect, test } from './fixtures';
 import { palette } from './generator_steps';
+import { letTimePass } from './page_checks';
 
 test('the tip comes 350 ms after the generator tab is shown, and "Don\'t show again" lasts', async ({
   profile,
@@ -46,10 +47,11 @@ test('the tip comes 350 ms after the generator tab is shown, and "Don\'t show ag
   await context.close();
   context = await profile.open();
   page = context.pages()[0] ?? (await context.newPage());
+  await page.clock.install();
   await page.goto(appUrl());
   await page.getByRole('tab', { name: 'Magic generator' }).click();
   await expect(palette(page)).toBeVisible();
-  await page.waitForTimeout(800);
+  await letTimePass(page, 1000);
   await expect(page.getByRole('button', { name: 'GOT IT' })).toBeHidden();
 });
 

@@ -1,5 +1,6 @@
 import { openColorInfo, openTestApp, settledBox } from './color_pages';
 import { expect, test } from './fixtures';
+import { settle } from './page_checks';
 
 test('a tap on a harmony colour opens it on top; a long press copies its HEX', async ({
   page,
@@ -29,11 +30,11 @@ test('a tap on a harmony colour opens it on top; a long press copies its HEX', a
   const box = await settledBox(opposite);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the long press answers.
+  await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
   await page.mouse.up();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('CC9933');
-  await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
   // The lift after a long press opens nothing.
-  await page.waitForTimeout(400);
+  await settle(page);
   await expect(screens).toHaveCount(1);
 });

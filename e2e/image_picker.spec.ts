@@ -13,6 +13,7 @@ import {
   readOut,
   setLock,
 } from './image_picker_helpers';
+import { letTimePass } from './page_checks';
 
 const square = cellPhoto(600, 600);
 const portrait = cellPhoto(450, 900);
@@ -197,11 +198,12 @@ test.describe('lock tip', () => {
 
     context = await profile.open();
     page = context.pages()[0] ?? (await context.newPage());
+    await page.clock.install();
     await page.goto(appUrl());
     // The photo comes back with the start, in a new photo view.
     await expect(page.getByTestId('picked-photo')).toBeVisible();
     // The tip would open 1.5 s after the photo view's first frame.
-    await page.waitForTimeout(2500);
+    await letTimePass(page, 2500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  cameraFramesPass,
   type FakeCamera,
   liveCameraTracks,
   openedCameraStreams,
@@ -83,8 +84,10 @@ test('closing releases the camera and later frames change nothing', async ({ fak
   await page.evaluate(() => window.__tintoraTest!.liveCamera.close());
   expect(await liveCameraTracks(page)).toBe(0);
   const after = await probe(page);
-  await page.waitForTimeout(600);
+  // 20 frames at 30 a second span more than two of the sampling's 250 ms.
+  await cameraFramesPass(page, 20);
   expect((await probe(page)).processedAt).toEqual(after.processedAt);
+  expect(await liveCameraTracks(page)).toBe(0);
 });
 
 test('a refused camera is reported as a failure, with no track left running', async ({

@@ -2,6 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { colorNames, simpleColorNames } from '../src/color_names';
 
+/** Waits until the page has drawn `count` more frames. */
+export async function nextFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(frames);
+      }),
+    count,
+  );
+}
+
 /**
  * Waits until nothing moves: a transition a tap just set off has begun (two frames), and every
  * finite animation and transition has ended, in the whole document or, given an element, in
@@ -11,12 +24,7 @@ import { colorNames, simpleColorNames } from '../src/color_names';
 export async function settle(target: Page | Locator): Promise<void> {
   const page = 'page' in target ? target.page() : target;
   const root = 'page' in target ? target : page.locator(':root');
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await nextFrames(page, 2);
   const element = await root.elementHandle();
   await page.waitForFunction(
     (subtree) =>
@@ -28,6 +36,17 @@ export async function settle(target: Page | Locator): Promise<void> {
     element,
   );
   await element?.dispose();
+}
+
+/**
+ * For what must not come: lets `ms` of the page's time pass at once, firing in order every
+ * timer the app set since `page.clock.install()` (and those they set), then waits until what
+ * they showed has settled. A tip or prompt the app would show that long after a screen
+ * appeared is on screen by then.
+ */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await settle(page);
 }
 
 /**

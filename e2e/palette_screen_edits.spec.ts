@@ -103,7 +103,10 @@ test('a row copies its HEX by a long press after its colour pages were opened an
   const box = await settledBox(row);
   expect(box.x).toBeGreaterThanOrEqual(0);
   const at = { x: box.x + 60, y: box.y + box.height / 2 };
-  await touchDrag(page, at, at, { steps: 1, holdMs: 800 });
-  await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
+  // Held until the long press answers.
+  await touchDrag(page, at, at, {
+    steps: 1,
+    beforeRelease: () => expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!'),
+  });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hex);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './fixtures';
+import { settle } from './page_checks';
 
 const key = (name: string) => `tintora.rate_prompt_${name}`;
 
@@ -13,6 +14,15 @@ async function dueOnNextStart(page: Page) {
     },
     [key('minimum_date'), key('launches')],
   );
+}
+
+/**
+ * Waits until the start has judged whether the prompt is due: the collections list, which asks
+ * once it is built, has been drawn (in its tab, shown or not) and what that showed has settled.
+ */
+async function promptJudged(page: Page) {
+  await expect(page.getByText('Home for your colors')).toBeAttached();
+  await settle(page);
 }
 
 const stored = (page: Page, name: string) =>
@@ -34,8 +44,7 @@ test('the fifth start asks for a rating once; "Maybe later" waits five days and 
   expect(await stored(page, 'minimum_date')).toBeGreaterThan(Date.now() + 4 * 86_400_000);
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await promptJudged(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page, 'launches')).toBe(1);
 });
@@ -51,7 +60,7 @@ test('after "No thanks" the prompt never comes back', async ({ page }) => {
     key('launches'),
   );
   await page.reload();
-  await page.waitForTimeout(500);
+  await promptJudged(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -215,8 +215,12 @@ test.describe('what the app makes, it takes back', () => {
     // Once the page has slid in and holds still under the finger.
     const box = await settledBox(row);
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await touchDrag(page, at, at, { steps: 1, holdMs: 800 });
-    await expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!');
+    // Held until the long press answers.
+    await touchDrag(page, at, at, {
+      steps: 1,
+      beforeRelease: () =>
+        expect(page.getByTestId('toast')).toHaveText('Color copied to clipboard!'),
+    });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FF0000');
   });
 });

@@ -31,10 +31,10 @@ test.describe('shared colour views', () => {
     const box = await settledBox(row);
     await page.mouse.move(box.x + 120, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // Held until the long press answers.
+    await expect(page.getByText('Color copied to clipboard!')).toBeVisible();
     await page.mouse.up();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('3366CC');
-    await expect(page.getByText('Color copied to clipboard!')).toBeVisible();
 
     await row.getByRole('button', { name: 'Codes' }).click();
     await expect(page.getByTestId('color-info-screen')).toContainText('3366CC');

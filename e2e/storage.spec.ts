@@ -3,6 +3,7 @@ import { restoreFrom } from './backup_helpers';
 import { seedPalettes, shownPalettes, storedPalettes, tileNames } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
 import { openGenerator, palette } from './generator_steps';
+import { letTimePass } from './page_checks';
 import { openTab } from './shell_helpers';
 import { limitQuota } from './storage_quota';
 
@@ -34,15 +35,18 @@ async function chooseLanguage(page: Page, settings: string, select: string, lang
   await expect(dialog).toHaveCount(0);
 }
 
-/** The choices the screens show after a start in German: theme, generator tip and language. */
+/**
+ * The choices the screens show after a start in German: theme, generator tip and language. The
+ * page's clock must have been installed before the start, so that the tip's time can pass.
+ */
 async function shownChoices(page: Page) {
   await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
   await openTab(page, 'Einstellungen');
   const dark = await page.getByRole('switch', { name: 'Dunkles Design' }).isChecked();
   await openTab(page, 'Magischer Generator');
   await expect(palette(page)).toBeVisible();
-  // The tip would have come up by now (it comes 350 ms after the tab is shown).
-  await page.waitForTimeout(800);
+  // The tip would be up by then (it comes 350 ms after the tab is shown).
+  await letTimePass(page, 1000);
   const tip = await page.getByRole('dialog').isVisible();
   return { dark, tip };
 }
@@ -52,6 +56,7 @@ test('palettes and choices survive a reload and a browser restart', async ({ pro
   const page = await first.newPage();
   const errors: string[] = [];
   watchErrors(page, errors);
+  await page.clock.install();
   await openTestBuild(page);
   await savePalette(page, 'Sunset', [OPAQUE_RED, 0xff0000ff]);
   await openGenerator(page, { tip: 'keep' });
@@ -72,6 +77,7 @@ test('palettes and choices survive a reload and a browser restart', async ({ pro
 
   const second = await profile.open();
   const again = await second.newPage();
+  await again.clock.install();
   await openTestBuild(again);
   expect(await shownChoices(again)).toEqual(chosen);
   expect(await shownPalettes(again, 'Sammlungen')).toEqual([

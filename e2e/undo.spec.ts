@@ -113,7 +113,8 @@ test.describe('undo on the photo tab', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(page.getByText('Tap to select Image')).toBeVisible();
-    await page.waitForTimeout(300);
+    // An offer to undo would come with the removal.
+    await settle(page);
     await expect(toast(page)).toHaveCount(0);
   });
 });

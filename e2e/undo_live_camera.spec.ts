@@ -1,6 +1,7 @@
 import { test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import { pickedHexes } from './image_picker_helpers';
+import { settle } from './page_checks';
 
 // Not yet under reduced motion: there the page closes at once, and a camera reopened by "Undo"
 // a moment after its session closed shows its picture but hands the sampling no frame.
@@ -18,7 +19,8 @@ test('leaving the live camera with picked colours can be undone: the page comes 
   await expect(page.getByTestId('color-info-preview')).toContainText('hex: E7C096');
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'Live' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // An offer to undo would come as the page goes.
+  await settle(page);
   await expect(toast).toHaveCount(0);
 
   await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
