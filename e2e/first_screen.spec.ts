@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { decode } from 'fast-png';
 import { appUrl, phone, watchErrors } from './fixtures';
-import { settle } from './page_checks';
+import { databaseOpened, settle } from './page_checks';
 import { untilSaved } from './saved_work';
 import { openTab } from './shell_helpers';
 
@@ -35,9 +35,7 @@ async function settledHome(page: Page): Promise<Buffer> {
   await expect(page.locator('#root')).toHaveJSProperty('inert', false);
   await expect(page.getByRole('tab').first()).toBeVisible();
   // The start's progress bar shows while the database opens on a slow start: wait it out.
-  await page.waitForFunction(
-    () => performance.getEntriesByName('tintora:database-opened').length > 0,
-  );
+  await databaseOpened(page);
   await expect(page.getByTestId('progress-bar')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await settle(page);
@@ -179,9 +177,7 @@ test('each start-up file is fetched once; the language list and the catalogue ar
   await page.goto(appUrl());
   await expect(page.locator('#root')).toHaveJSProperty('inert', false);
   await expect(page.getByRole('tab', { name: 'Sammlungen' })).toBeVisible();
-  await page.waitForFunction(
-    () => performance.getEntriesByName('tintora:database-opened').length > 0,
-  );
+  await databaseOpened(page);
   const counts = new Map<string, number>();
   for (const path of fetched) counts.set(path, (counts.get(path) ?? 0) + 1);
   expect([...counts].filter(([, n]) => n > 1)).toEqual([]);

@@ -2,6 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { colorNames, simpleColorNames } from '../src/color_names';
 
+/** Waits until this page's app has opened the palette database (and so holds it). */
+export async function databaseOpened(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('tintora:database-opened').length > 0,
+  );
+}
+
 /** Waits until the page has drawn `count` more frames. */
 export async function nextFrames(page: Page, count: number): Promise<void> {
   await page.evaluate(

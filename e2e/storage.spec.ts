@@ -3,7 +3,7 @@ import { restoreFrom } from './backup_helpers';
 import { seedPalettes, shownPalettes, storedPalettes, tileNames } from './collections_helpers';
 import { appUrl, expect, test, testBuildUrl, watchErrors } from './fixtures';
 import { openGenerator, palette } from './generator_steps';
-import { letTimePass } from './page_checks';
+import { databaseOpened, letTimePass } from './page_checks';
 import { openTab } from './shell_helpers';
 import { limitQuota } from './storage_quota';
 
@@ -116,7 +116,8 @@ test('the waiting message is in the language the user chose', async ({ context }
   );
   const first = await context.newPage();
   await first.goto(appUrl());
-  await expect(first.getByRole('heading', { name: 'Tintora', exact: true })).toBeVisible();
+  // Not the home screen's title: the page's HTML shows it before the app holds the palettes.
+  await databaseOpened(first);
   const second = await context.newPage();
   await second.goto(appUrl());
   await expect(
