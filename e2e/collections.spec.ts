@@ -9,8 +9,8 @@ import {
   tiles,
 } from './collections_helpers';
 import { expect, test } from './fixtures';
-import { settle } from './page_checks';
-import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
+import { dragOrderRow, orderHandles } from './order_page';
+import { openTab, openTestBuild, title } from './shell_helpers';
 
 const hour = 3_600_000;
 const base = Date.UTC(2026, 0, 1);
@@ -177,22 +177,9 @@ test.describe('palette screen', () => {
 
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Change Order' }).click();
-    const handles = page.getByRole('button', { name: /^Change Order \d$/ });
+    const handles = orderHandles(page);
     await expect(handles).toHaveCount(2);
-    const { settledBox } = await import('./color_pages');
-    // The page slides in: measure once it is at rest.
-    const from = await settledBox(handles.nth(0));
-    const to = await settledBox(handles.nth(1));
-    const x = from.x + from.width / 2;
-    await touchDrag(
-      page,
-      { x, y: from.y + from.height / 2 },
-      { x, y: to.y + to.height / 2 + 10 },
-      { steps: 12 },
-    );
-    // A user taps Apply once the dropped row has come to rest in its slot. Sooner than that
-    // (within 50 ms of the lift) the drag library still swallows clicks.
-    await settle(page.getByRole('list', { name: 'Change Order' }));
+    await dragOrderRow(page, 0, 1);
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(handles).toHaveCount(0);
     await expect.poll(() => rowCodes(page)).toEqual(['00FF00', 'FF0000']);

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { rowCodes, seedPalettes, storedPalettes, tile } from './collections_helpers';
 import { back, hexButton, settledBox, swipe, tapSlider } from './color_pages';
 import { expect, test } from './fixtures';
-import { settle } from './page_checks';
-import { openTab, openTestBuild, title, touchDrag } from './shell_helpers';
+import { dragOrderRow, orderHandles } from './order_page';
+import { openTab, openTestBuild, title } from './shell_helpers';
 
 // Rows are dragged and swiped aside: the motion is part of what is tested, and the tap after a
 // drop waits for the dropped row to come to rest.
@@ -22,7 +22,6 @@ const undo = (page: Page) => toast(page).getByRole('button', { name: 'Undo', inc
 const adjustHandle = (page: Page) => page.getByRole('button', { name: 'Adjust colors' });
 const panel = (page: Page) =>
   page.getByTestId('side-swipe-panel').filter({ has: adjustHandle(page) });
-const orderHandles = (page: Page) => page.getByRole('button', { name: /^Change Order \d+$/ });
 
 async function openFifty(page: Page): Promise<void> {
   await tile(page, 'Fifty').getByRole('heading').click();
@@ -46,20 +45,7 @@ const orderCodes = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-color')));
 
 /** Drags the first row of the order page by its handle onto the fourth, as a finger does. */
-async function moveFirstDown(page: Page): Promise<void> {
-  const from = await settledBox(orderHandles(page).nth(0));
-  const to = await settledBox(orderHandles(page).nth(3));
-  const x = from.x + from.width / 2;
-  await touchDrag(
-    page,
-    { x, y: from.y + from.height / 2 },
-    { x, y: to.y + to.height / 2 + 10 },
-    { steps: 12 },
-  );
-  // The dropped row settles into its slot before the next tap: sooner (within 50 ms of the
-  // lift) the drag library still swallows clicks.
-  await settle(page);
-}
+const moveFirstDown = (page: Page) => dragOrderRow(page, 0, 3);
 
 /** Reorders, removes a row and warms every colour: the palette screen's working state. */
 async function editFifty(page: Page): Promise<string[]> {

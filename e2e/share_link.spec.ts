@@ -125,28 +125,45 @@ test('a link opens offline once the app has been loaded, and back closes it', as
   await context.close();
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the shared palette page at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({
-      ...phone,
-      viewport: { width: 320, height: 640 },
-      locale: 'en-US',
-      colorScheme,
-      serviceWorkers: 'block',
+/** The shared page as it opens from a link: a palette not yet saved, or one already saved. */
+const sharedPageStates = [
+  { name: 'the shared palette page', open: (page: Page) => page.goto(appUrl(`#${seaFragment}`)) },
+  {
+    name: 'the already-saved shared page',
+    open: async (page: Page) => {
+      await openTestBuild(page);
+      await seedPalettes(page, [sea]);
+      await page.goto(testBuildUrl(`#${seaFragment}`));
+      await expectSharedPage(page);
+      await expect(page.getByRole('button', { name: 'Save a copy' })).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open } of sharedPageStates) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${name} at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        ...phone,
+        viewport: { width: 320, height: 640 },
+        locale: 'en-US',
+        colorScheme,
+        serviceWorkers: 'block',
+      });
+      const page = await context.newPage();
+      await open(page);
+      await expectSharedPage(page);
+      // Once the page has slid in.
+      await expect
+        .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
+        .toBe(0);
+      expect(await textOverflows(page, [sea.name])).toEqual([]);
+      expect(await seriousAxeViolations(page)).toEqual([]);
+      await context.close();
     });
-    const page = await context.newPage();
-    await page.goto(appUrl(`#${seaFragment}`));
-    await expectSharedPage(page);
-    // Once the page has slid in.
-    await expect
-      .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
-      .toBe(0);
-    expect(await textOverflows(page, [sea.name])).toEqual([]);
-    expect(await seriousAxeViolations(page)).toEqual([]);
-    await context.close();
-  });
+  }
 }
 
 test.describe('what the app makes, it takes back', () => {
@@ -224,29 +241,3 @@ test.describe('what the app makes, it takes back', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FF0000');
   });
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the already-saved shared page at 320 px in the ${colorScheme} theme: all fits, axe clean`, async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({
-      ...phone,
-      viewport: { width: 320, height: 640 },
-      locale: 'en-US',
-      colorScheme,
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await openTestBuild(page);
-    await seedPalettes(page, [sea]);
-    await page.goto(testBuildUrl(`#${seaFragment}`));
-    await expectSharedPage(page);
-    await expect(page.getByRole('button', { name: 'Save a copy' })).toBeVisible();
-    await expect
-      .poll(async () => (await page.getByTestId('shared-palette').boundingBox())?.x)
-      .toBe(0);
-    expect(await textOverflows(page, [sea.name])).toEqual([]);
-    expect(await seriousAxeViolations(page)).toEqual([]);
-    await context.close();
-  });
-}

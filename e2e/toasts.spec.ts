@@ -1,21 +1,34 @@
+import type { Page } from '@playwright/test';
 import { storedPalettes } from './collections_helpers';
 import { expect, test } from './fixtures';
 import { settle } from './page_checks';
 import { openTab, openTestBuild, title } from './shell_helpers';
+
+/** A change of the toast area: the text it shows from then on, at a time of the page's clock. */
+type ToastChange = { text: string; at: number };
+
+/** From now on, records every change of the toast area with its time, for `toastLog`. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: ToastChange[] = [];
+    (window as unknown as { toastLog: ToastChange[] }).toastLog = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const toastLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastLog: ToastChange[] }).toastLog);
 
 test('three toasts at once show one after another, in order, and never block taps', async ({
   page,
 }) => {
   await openTestBuild(page);
   await openTab(page, 'Settings');
-  // Every change of the toast area is recorded with its time.
+  await recordToasts(page);
   await page.evaluate(() => {
-    const seen: { text: string; at: number }[] = [];
-    (window as unknown as { toastLog: typeof seen }).toastLog = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
     for (const text of ['One', 'Two', 'Three']) window.__tintoraTest!.showToast(text, 1000);
   });
 
@@ -33,9 +46,7 @@ test('three toasts at once show one after another, in order, and never block tap
   await expect(toast).toHaveText('Two');
   await expect(toast).toHaveText('Three');
   await expect(toast).toHaveCount(0);
-  const log = await page.evaluate(
-    () => (window as unknown as { toastLog: { text: string }[] }).toastLog,
-  );
+  const log = await toastLog(page);
   expect(log.map((entry) => entry.text)).toEqual(['One', 'Two', 'Three', '']);
   // Nothing is left to come.
   await settle(page);
@@ -60,14 +71,7 @@ test('48 quick saves from links, the last ones on a full disk: the failure is no
   const saved = 'Palette was saved!';
   const noRoom = 'There is no room left on this device, so nothing was saved.';
   await openTestBuild(page);
-  await page.evaluate(() => {
-    const seen: { text: string; at: number }[] = [];
-    (window as unknown as { toastLog: typeof seen }).toastLog = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
-      if (seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  await recordToasts(page);
   const save = page
     .getByTestId('shared-palette')
     .locator('..')
@@ -94,9 +98,7 @@ test('48 quick saves from links, the last ones on a full disk: the failure is no
   }
   await expect(page.getByTestId('toast')).toHaveText(noRoom);
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 20_000 });
-  const log = await page.evaluate(
-    () => (window as unknown as { toastLog: { text: string; at: number }[] }).toastLog,
-  );
+  const log = await toastLog(page);
   const shown = log.filter((entry) => entry.text !== '');
   const after = shown.filter((entry) => entry.at > failedAt);
   const firstFailure = after.findIndex((entry) => entry.text === noRoom);

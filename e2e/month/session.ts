@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { type BrowserContext, chromium, expect, type Locator, type Page } from '@playwright/test';
+import { killBrowser } from '../browser_kill';
 import { chromiumArgs, findChromium } from '../chromium';
 import { phone, testBuildUrl, watchErrors } from '../fixtures';
 
@@ -12,26 +12,6 @@ export async function booted(page: Page): Promise<void> {
 
 const lockTip = (page: Page) => page.getByRole('dialog', { name: 'Lock Image Button' });
 const generatorTip = (page: Page) => page.getByRole('dialog', { name: 'Magic generator' });
-
-/** The ids of the browser processes started on this profile folder (not their helpers). */
-function browserProcesses(profileDir: string): number[] {
-  const found: number[] = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue; // ended meanwhile
-    }
-    if (
-      args.includes(`--user-data-dir=${profileDir}`) &&
-      !args.some((a) => a.startsWith('--type='))
-    )
-      found.push(Number(entry));
-  }
-  return found;
-}
 
 /**
  * The app in a browser on a profile folder that outlives it: reloads, a killed browser started
@@ -97,12 +77,8 @@ export class AppSession {
 
   /** Kills the browser as the system does (SIGKILL, no chance to save), then starts it again. */
   async kill(): Promise<void> {
-    const context = this.context;
-    const pids = browserProcesses(this.profileDir);
-    expect(pids.length, 'the browser on the profile').toBeGreaterThan(0);
-    const closed = context ? new Promise((resolve) => context.once('close', resolve)) : undefined;
-    for (const pid of pids) process.kill(pid, 'SIGKILL');
-    await closed;
+    if (!this.context) throw new Error('no browser runs on the profile');
+    await killBrowser(this.context, this.profileDir);
     this.context = undefined;
     await this.start();
     this.restarts++;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { rowCodes, tile } from '../collections_helpers';
-import { settledBox, swipe } from '../color_pages';
+import { swipe } from '../color_pages';
 import { testBuildUrl } from '../fixtures';
 import { palette as generatorPalette, shownHexes, tapTwice } from '../generator_steps';
 import {
@@ -12,8 +12,9 @@ import {
   pickedHexes,
   readOut,
 } from '../image_picker_helpers';
+import { dragOrderRow, orderHandles } from '../order_page';
 import { settle } from '../page_checks';
-import { openTab, title, touchDrag } from '../shell_helpers';
+import { openTab, title } from '../shell_helpers';
 import {
   afterRestart,
   type Model,
@@ -329,20 +330,10 @@ export const steps: readonly Step[] = [
       await openSaved(page, saved);
       await page.getByRole('button', { name: 'More' }).click();
       await page.getByRole('menuitem', { name: 'Change Order' }).click();
-      const handles = page.getByRole('button', { name: /^Change Order \d+$/ });
+      const handles = orderHandles(page);
       await expect(handles).toHaveCount(saved.colors.length);
       await settle(page);
-      const from = await settledBox(handles.nth(0));
-      const to = await settledBox(handles.nth(1));
-      const x = from.x + from.width / 2;
-      await touchDrag(
-        page,
-        { x, y: from.y + from.height / 2 },
-        { x, y: to.y + to.height / 2 + 10 },
-        { steps: 12 },
-      );
-      // The rows settle into their places before the finger goes to "Apply".
-      await settle(page);
+      await dragOrderRow(page, 0, 1);
       await page.getByRole('button', { name: 'Apply' }).click();
       await expect(handles).toHaveCount(0);
       const [first, second, ...rest] = saved.colors;
