@@ -5,7 +5,7 @@
  */
 
 import type { DecodedImage } from '../color/decoded_image';
-import { Palette } from '../data/models/palette';
+import { type Palette, paletteColors, paletteOf } from '../data/models/palette';
 import type { AppState } from '../modules/app_store';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppStore } from '../modules/store';
@@ -92,7 +92,7 @@ declare global {
 }
 
 const newPalette = (name: string, colorValues: readonly number[], created?: number) =>
-  new Palette(undefined, name, colorValues, new Date(created ?? Date.now()));
+  paletteOf(undefined, name, colorValues, created ?? Date.now());
 
 /** Has the app count its list again, and resolves once it has. */
 function reloadList(store: AppStore): Promise<void> {
@@ -144,8 +144,8 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
         .map((p) => ({
           id: p.id ?? 0,
           name: p.name,
-          colors: [...p.colors],
-          created: p.created?.getTime() ?? null,
+          colors: [...paletteColors(p)],
+          created: p.created ?? null,
         }))
         .sort((a, b) => b.id - a.id);
     },

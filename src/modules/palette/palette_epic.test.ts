@@ -1,6 +1,12 @@
 import { ignoreElements, tap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import {
+  type Palette,
+  paletteColors,
+  paletteCopy,
+  paletteEquals,
+  paletteOf,
+} from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { combineEpics, type Effect } from '../effects';
@@ -19,9 +25,9 @@ import { paletteEpic } from './palette_epic';
 import { Palettes } from './palettes';
 import { palettesReducer } from './palettes_reducer';
 
-const at = (hour: number) => new Date(2026, 0, 1, hour);
-const palette = (id: number | undefined, name: string, created?: Date) =>
-  new Palette(id, name, [0xff102030], created);
+const at = (hour: number) => new Date(2026, 0, 1, hour).getTime();
+const palette = (id: number | undefined, name: string, created?: number) =>
+  paletteOf(id, name, [0xff102030], created);
 
 /** What the list shows from the top: the stored palettes newest first. */
 async function listed(store: { getState(): { repository: Repository } }): Promise<Palette[]> {
@@ -117,7 +123,7 @@ describe('palette effects', () => {
     const [b, a] = await listed(store);
     // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
-    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
+    store.dispatch(UpdatePaletteAction(paletteCopy(a, { name: 'a2' })));
     await untilState(store, (s) => s.palettes.written.get(a.id!)?.name === 'a2');
     expect((await listed(store)).map((p) => p.name)).toEqual(['b', 'a2']);
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
@@ -144,12 +150,12 @@ describe('palette effects', () => {
       const shown = store.getState().toasts.length;
       if (kind) platform.database.failing.update = kind;
       const answer = await new Promise<boolean>((resolve) =>
-        store.dispatch(UpdatePaletteAction(a.copy({ colorValues: [0xff00ff00] }), resolve)),
+        store.dispatch(UpdatePaletteAction(paletteCopy(a, { colorValues: [0xff00ff00] }), resolve)),
       );
       expect(answer).toBe(saved);
       await settle(10);
       expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
-      expect((await listed(store))[0].colors).toEqual(saved ? [0xff00ff00] : [0xff102030]);
+      expect(paletteColors((await listed(store))[0])).toEqual(saved ? [0xff00ff00] : [0xff102030]);
     },
   );
 
@@ -159,7 +165,7 @@ describe('palette effects', () => {
       ['a', 1],
       ['b', 2],
     ] as const) {
-      await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
+      await repository.addPalette(paletteOf(undefined, name, [0xff102030, 0xff405060], at(hour)));
     }
     store.dispatch(LoadPalettesAction());
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
@@ -177,7 +183,7 @@ describe('palette effects', () => {
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
     expect(await listed(store)).toEqual(before);
     const read = await repository.getAllPalettes();
-    expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
+    expect(read.ok && paletteEquals(read.value.find((p) => p.name === 'a')!, a)).toBe(true);
   });
 
   it('says so when the palette cannot be stored again', async () => {

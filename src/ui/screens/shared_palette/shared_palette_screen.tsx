@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Color } from '../../../color/color';
 import { colorToHex, findColorName } from '../../../color/utils';
-import { Palette } from '../../../data/models/palette';
+import { type Palette, paletteOf } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../../modules/actions';
 import type { AppState } from '../../../modules/app_store';
@@ -87,14 +87,14 @@ function SharedPaletteScreen({
   const [saving, setSaving] = useState(false);
   const save = () => {
     setSaving(true);
-    const draft = newPalette(palette.name, palette.colors, new Date());
+    const draft = newPalette(palette.name, palette.colors, Date.now());
     dispatch(
       SavePaletteAction(draft, (saved, id) => {
         if (!saved || id === undefined) {
           setSaving(false);
           return;
         }
-        const kept = new Palette(id, draft.name, draft.colorValues, draft.created);
+        const kept = paletteOf(id, draft.name, draft.colorValues, draft.created);
         void pushColorCollectionScreen(nav, kept, { replace: true });
       }),
     );
