@@ -6,7 +6,7 @@ import type { SupportedLocales } from './localization/app_localization';
 import type { Locale } from './localization/locale';
 import { loadSupportedLocales } from './localization/translations';
 import { describeError, logger } from './logger';
-import { AppState } from './modules/app_store';
+import { initialAppState } from './modules/app_store';
 import {
   UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
@@ -130,7 +130,7 @@ export async function bootStore(
   let result: BootResult | undefined;
   try {
     const shared = await boot(platform, options);
-    const store = createAppStore(AppState.initial(shared.repository, platform.random), platform);
+    const store = createAppStore(initialAppState(shared.repository, platform.random), platform);
     result = { ok: true, store, shared };
     store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateDarkModeAction(shared.isDarkMode));

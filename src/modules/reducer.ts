@@ -1,9 +1,9 @@
-import { AppLocalization } from '../localization/app_localization';
+import type { AppLocalization } from '../localization/app_localization';
 import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
-import { AppState } from './app_store';
-import { ConfigModel } from './config/config_model';
+import type { AppState } from './app_store';
+import type { ConfigModel } from './config/config_model';
 import { imageReducer } from './image/image_reducer';
 import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
 import { palettesReducer } from './palette/palettes_reducer';
@@ -12,23 +12,24 @@ import { combineTypedCases, onAction } from './typed_reducer';
 import { workReducer } from './work_in_progress/work_reducer';
 
 const configReducer = combineTypedCases<ConfigModel>(
-  onAction('UpdateDarkModeAction', (state, { isDarkMode }) =>
-    state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
-  ),
-  onAction('UpdateShowGeneratorTutorialAction', (state, { value }) =>
-    state.copy({ showGeneratorTutorial: value }),
-  ),
-  onAction('UpdateShowLockTipAction', (state, { value }) => state.copy({ showLockTip: value })),
+  onAction('UpdateDarkModeAction', (state, { isDarkMode }) => ({ ...state, isDarkMode })),
+  onAction('UpdateShowGeneratorTutorialAction', (state, { value }) => ({
+    ...state,
+    showGeneratorTutorial: value,
+  })),
+  onAction('UpdateShowLockTipAction', (state, { value }) => ({ ...state, showLockTip: value })),
 );
 
 const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
-    return state.copy({ locale, useDefaultLocale: locale === undefined });
+    return { ...state, locale };
   }),
-  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) =>
-    state.copy({ locale, supportedLocales }),
-  ),
+  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) => ({
+    ...state,
+    locale: locale ?? state.locale,
+    supportedLocales,
+  })),
 );
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
@@ -40,8 +41,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   const config = configReducer(state.config, action);
   const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
   const work = workReducer(state.work, action);
-  return new AppState(
-    state.repository,
+  return {
+    repository: state.repository,
     toasts,
     localization,
     palettes,
@@ -49,7 +50,5 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     config,
     magicGenerator,
     work,
-  );
+  };
 }
-
-export { AppLocalization, ConfigModel };

@@ -1,6 +1,6 @@
 import { Repository } from '../data/repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { AppState } from './app_store';
+import { type AppState, initialAppState } from './app_store';
 import type { Effect } from './effects';
 import { type AppStore, createAppStore } from './store';
 
@@ -15,7 +15,7 @@ interface TestStore {
 /** A store on fake services, running the given root effect. */
 export function createTestStore(mainEpic?: Effect, platform = createFakePlatform()): TestStore {
   const store = createAppStore(
-    AppState.initial(new Repository(), platform.random),
+    initialAppState(new Repository(), platform.random),
     platform,
     mainEpic,
   );
@@ -30,7 +30,7 @@ export async function createTestStoreWithDatabase(
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
   const opened = await repository.openDatabase();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
-  const store = createAppStore(AppState.initial(repository, platform.random), platform, mainEpic);
+  const store = createAppStore(initialAppState(repository, platform.random), platform, mainEpic);
   return { store, platform, repository };
 }
 

@@ -7,6 +7,7 @@
 import type { DecodedImage } from '../color/decoded_image';
 import { type Palette, paletteColors, paletteOf } from '../data/models/palette';
 import type { AppState } from '../modules/app_store';
+import { photoDecodeWidth } from '../modules/image/image_epic';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppStore } from '../modules/store';
 import { ShowToastAction } from '../modules/toasts/toast_actions';
@@ -53,10 +54,10 @@ interface TestHooks {
    */
   showToast(text: string, durationMs: number): void;
   /**
-   * The photo tab's photo as the app decoded it for its colours (a working copy no wider than
-   * its limit; the screen shows the photo itself): undefined before a photo is picked.
+   * The photo tab's photo as the app decodes it for its colours (a working copy no wider than
+   * its limit; the screen shows the photo itself): undefined before a photo is shown.
    */
-  decodedPhoto(): DecodedImage | undefined;
+  decodedPhoto(): Promise<DecodedImage | undefined>;
   /**
    * Makes the next write of that kind fail as the storage would refuse it, with that failure
    * (a fault no screen can bring about on purpose).
@@ -150,7 +151,12 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
         .sort((a, b) => b.id - a.id);
     },
     showToast: (text, durationMs) => store.dispatch(ShowToastAction(toastOf(text, durationMs))),
-    decodedPhoto: () => store.getState().image.imageInfo,
+    async decodedPhoto() {
+      // The state keeps the photo's size only: decode it again, as the app did.
+      const { pickedFilePath, imageSize } = store.getState().image;
+      if (pickedFilePath === undefined || imageSize === undefined) return undefined;
+      return (await platform.imageDecoder.decodeAndExtract(pickedFilePath, photoDecodeWidth)).image;
+    },
     refuseNextWrite(operation, kind) {
       const target = repository();
       const original = target[operation];

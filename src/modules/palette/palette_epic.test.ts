@@ -22,7 +22,7 @@ import {
   UpdatePaletteAction,
 } from './palette_actions';
 import { paletteEpic } from './palette_epic';
-import { Palettes } from './palettes';
+import { initialPalettes } from './palettes';
 import { palettesReducer } from './palettes_reducer';
 
 const at = (hour: number) => new Date(2026, 0, 1, hour).getTime();
@@ -124,7 +124,7 @@ describe('palette effects', () => {
     // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
     store.dispatch(UpdatePaletteAction(paletteCopy(a, { name: 'a2' })));
-    await untilState(store, (s) => s.palettes.written.get(a.id!)?.name === 'a2');
+    await untilState(store, (s) => s.palettes.written[a.id!]?.name === 'a2');
     expect((await listed(store)).map((p) => p.name)).toEqual(['b', 'a2']);
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
     store.dispatch(DeletePaletteAction(b));
@@ -210,18 +210,22 @@ describe('palette effects', () => {
 
 describe('palettesReducer', () => {
   it('counts, and marks the pages read before as stale on every change', () => {
-    const loading = palettesReducer(Palettes.initial(), LoadPalettesAction());
+    const loading = palettesReducer(initialPalettes, LoadPalettesAction());
     expect([loading.count, loading.isLoading, loading.revision]).toEqual([undefined, true, 0]);
     const loaded = palettesReducer(loading, PalettesLoadedAction(2));
     expect([loaded.count, loaded.isLoading, loaded.revision]).toEqual([2, false, 1]);
     const updated = palettesReducer(loaded, PaletteUpdatedAction(palette(1, 'new')));
-    expect([updated.count, updated.revision, updated.written.get(1)?.name]).toEqual([2, 2, 'new']);
+    expect([updated.count, updated.revision, updated.written[1]?.name]).toEqual([2, 2, 'new']);
     const deleted = palettesReducer(updated, PaletteDeletedAction(palette(1, 'new')));
-    expect([deleted.count, deleted.revision, deleted.written.has(1)]).toEqual([1, 3, false]);
+    expect([deleted.count, deleted.revision, Object.hasOwn(deleted.written, 1)]).toEqual([
+      1,
+      3,
+      false,
+    ]);
   });
 
   it('never counts below zero', () => {
-    const deleted = palettesReducer(Palettes.initial(), PaletteDeletedAction(palette(1, 'x')));
+    const deleted = palettesReducer(initialPalettes, PaletteDeletedAction(palette(1, 'x')));
     expect(deleted.count).toBe(0);
     expect(deleted.isLoading).toBeUndefined();
   });

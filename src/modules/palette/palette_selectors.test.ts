@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paletteCopy, paletteOf } from '../../data/models/palette';
 import { Repository } from '../../data/repository';
-import { AppState } from '../app_store';
+import { type AppState, initialAppState } from '../app_store';
 import {
   PaletteDeletedAction,
   PalettesLoadedAction,
@@ -14,17 +14,9 @@ const sea = paletteOf(1, 'Sea', [0xff0000ff], 1);
 const sand = paletteOf(2, 'Sand', [0xffeeddaa], 2);
 
 function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
-  const initial = AppState.initial(new Repository());
+  const initial = initialAppState(new Repository());
   const palettes = actions.reduce(palettesReducer, initial.palettes);
-  return new AppState(
-    initial.repository,
-    initial.toasts,
-    initial.localization,
-    palettes,
-    initial.image,
-    initial.config,
-    initial.magicGenerator,
-  );
+  return { ...initial, palettes };
 }
 
 describe('createPaletteSelector', () => {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
-import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
+import { colorAdditionalParamsOf } from '../magic_generator/color_additional_params';
+import {
+  magicGeneratorEquals,
+  magicGeneratorModelOf,
+} from '../magic_generator/magic_generator_model';
 import {
   encodeSavedWork,
   generatorModelOf,
@@ -10,12 +13,12 @@ import {
 } from './saved_work';
 
 const palette = [0xff112233, 0xff445566, 0xff778899, 0xffaabbcc, 0xffddeeff];
-const generator = new MagicGeneratorModel(
+const generator = magicGeneratorModelOf(
   [palette, [...palette].reverse()],
   palette,
   0xff3366cc,
-  new ColorAdditionalParams(40, -12.5, 12, -7, true),
-  new Map([[2, 0xff010203]]),
+  colorAdditionalParamsOf(40, -12.5, 12, -7, true),
+  [[2, 0xff010203]],
 );
 const fifty = Array.from({ length: 50 }, (_, i) => (0xff000000 | (i * 4999)) >>> 0);
 const work: SavedWork = savedWorkOf(
@@ -53,7 +56,7 @@ describe('saved work', () => {
     const read = readSavedWork(text);
     expect(read).toEqual({ found: 'work', work });
     if (read.found !== 'work') return;
-    expect(generatorModelOf(read.work.generator).equals(generator)).toBe(true);
+    expect(magicGeneratorEquals(generatorModelOf(read.work.generator), generator)).toBe(true);
     expect(read.work.photo?.pickedColors).toHaveLength(50);
   });
 

@@ -13,7 +13,7 @@ import { parseLocale } from '../../localization/locale';
 import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
-import { AppState } from '../../modules/app_store';
+import { initialAppState } from '../../modules/app_store';
 import { UpdateDarkModeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
@@ -44,11 +44,7 @@ export async function renderFirstScreen(
   const supported = await loadSupportedLocales(platform.assets);
   const catalogue = await localizationsFor(platform.assets).load(wanted);
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
-  const store = createAppStore(
-    AppState.initial(repository, platform.random),
-    platform,
-    () => EMPTY,
-  );
+  const store = createAppStore(initialAppState(repository, platform.random), platform, () => EMPTY);
   store.dispatch(FirstLocaleBootAction(wanted, supported));
   store.dispatch(UpdateDarkModeAction(dark));
   // The app's styles go to the page's head at run time; here they are collected instead.

@@ -30,6 +30,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import { getColorOver } from '../../color/utils';
+import { supportedLocaleOf } from '../../localization/app_localization';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Locale, localeEquals, localeToText } from '../../localization/locale';
 import { msg } from '../../localization/msg';
@@ -84,11 +85,11 @@ export function SettingsScreen() {
   const chooseLanguage = () => {
     const choices: (Locale | undefined)[] = [
       undefined,
-      ...[...vm.supportedLocales.values()].map((entry) => entry.locale),
+      ...vm.supportedLocales.map((entry) => entry.locale),
     ];
     const nameOf = (locale: Locale | undefined): string => {
       if (!locale) return l10n.call('System default');
-      return vm.supportedLocales.get(localeToText(locale))?.name ?? localeToText(locale);
+      return supportedLocaleOf(vm.supportedLocales, locale)?.name ?? localeToText(locale);
     };
     void showSelectDialog(
       nav,
