@@ -126,6 +126,34 @@ describe('saved work', () => {
     expect(readSavedWork(damaged)).toEqual({ found: 'damaged' });
   });
 
+  it('loads a text as earlier versions wrote it and writes it back byte for byte', () => {
+    // Row 4 locked before row 1: the locks are kept in the order they were made.
+    const earlier =
+      '{"version":1,"tab":2,"generator":{"history":[[4278190335,4294901760]],' +
+      '"colors":[4294901760,4278255360,4278190335,4294967295,4278190080],"baseColor":4294901760,' +
+      '"adjustment":{"h":345,"s":2.5,"l":0,"w":10,"isLocked":false},' +
+      '"locks":[[3,4294967295],[0,4294901760]]},' +
+      '"photo":{"file":"photo-2","pickedColors":[4278255360],"pointer":{"dx":1.5,"dy":2}}}';
+    const read = readSavedWork(earlier);
+    if (read.found !== 'work') throw new Error(`not read: ${read.found}`);
+    const model = generatorModelOf(read.work.generator);
+    expect(model.lockedColors).toEqual([
+      [3, 0xffffffff],
+      [0, 0xffff0000],
+    ]);
+    const again = savedWorkOf(
+      {
+        tab: read.work.tab,
+        generator: model,
+        photoPath: 'blob:photo',
+        photoWork: { path: 'blob:photo', ...read.work.photo!, pointerColor: undefined },
+        paletteDraft: undefined,
+      },
+      read.work.photo?.file,
+    );
+    expect(encodeSavedWork(again)).toBe(earlier);
+  });
+
   it('reads absent optional fields written as null', () => {
     const read = readSavedWork(
       edited((v) => {
