@@ -30,7 +30,7 @@ describe('boot', () => {
     expect(shared.userDefinedLocale).toBeUndefined();
     expect(shared.isDarkMode).toBeUndefined();
     expect([shared.showLockTip, shared.showGeneratorTutorial]).toEqual([true, true]);
-    expect(shared.supportedLocales.map(({ locale }) => localeToText(locale))).toEqual([
+    expect(shared.supportedLocales.map((entry) => localeToText(entry.locale))).toEqual([
       'en_US',
       'de_DE',
       'es_ES',

@@ -1,13 +1,19 @@
 import { type Locale, localeEquals } from './locale';
 
-/** A language on offer and its display name. */
+/** A language on offer: its locale and its name in that language. */
 export interface SupportedLocale {
   readonly locale: Locale;
   readonly name: string;
 }
 
-/** The languages on offer, in file order, each locale once. */
+/** The languages on offer, in file order, one entry per locale. */
 export type SupportedLocales = readonly SupportedLocale[];
+
+/** The entry of `locale` among the languages on offer, if it is one of them. */
+export const supportedEntry = (
+  supported: SupportedLocales,
+  locale: Locale,
+): SupportedLocale | undefined => supported.find((entry) => localeEquals(entry.locale, locale));
 
 /** The language slice: the user's choice (absent: system default) and the offered languages. */
 export interface AppLocalization {
@@ -19,9 +25,3 @@ export const initialLocalization: AppLocalization = {
   locale: undefined,
   supportedLocales: undefined,
 };
-
-/** The entry for `locale` among the languages on offer, if it is one of them. */
-export const supportedLocaleOf = (
-  supported: SupportedLocales,
-  locale: Locale,
-): SupportedLocale | undefined => supported.find((entry) => localeEquals(entry.locale, locale));

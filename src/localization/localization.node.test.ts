@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { logger } from '../logger';
 import { FakeAssets } from '../platform/assets';
-import { supportedLocaleOf } from './app_localization';
+import { supportedEntry } from './app_localization';
 import { effectiveLocale, matchLocale } from './effective_locale';
 import { GettextLocalizations, pseudoCatalogue } from './gettext_localizations';
 import { type Locale, localeToText, makeLocale, parseLocale } from './locale';
@@ -55,14 +55,11 @@ describe('supported locales', () => {
       'assets/supported_locales.json': publicFile('assets/supported_locales.json'),
     });
     const supported = await loadSupportedLocales(assets);
-    expect(supported.slice(0, 2).map(({ locale }) => localeToText(locale))).toEqual([
+    expect(supported.slice(0, 2).map((entry) => localeToText(entry.locale))).toEqual([
       'en_US',
       'de_DE',
     ]);
-    expect(supportedLocaleOf(supported, makeLocale('de', 'DE'))).toEqual({
-      locale: makeLocale('de', 'DE'),
-      name: 'Deutsch',
-    });
+    expect(supported[1]).toEqual({ locale: makeLocale('de', 'DE'), name: 'Deutsch' });
   });
 
   it('normalises codes, skips entries without a country and keeps file order', async () => {
@@ -78,16 +75,14 @@ describe('supported locales', () => {
       ['pt_BR', 'Português'],
       ['en_US', 'English'],
     ]);
-    // A stored choice parses to the same key.
-    expect(supportedLocaleOf(supported, makeLocale('pt', 'BR'))).toBeDefined();
-    expect(parseLocale('pt-br')).toEqual(
-      supportedLocaleOf(supported, makeLocale('pt', 'BR'))?.locale,
-    );
+    // A stored choice parses to the same locale.
+    const stored = parseLocale('pt-br');
+    expect(stored && supportedEntry(supported, stored)?.name).toBe('Português');
   });
 
-  it('gives an empty map without localesWithPath', async () => {
+  it('gives an empty list without localesWithPath', async () => {
     const assets = new FakeAssets({ 'assets/supported_locales.json': '{}' });
-    expect(await loadSupportedLocales(assets)).toHaveLength(0);
+    expect(await loadSupportedLocales(assets)).toEqual([]);
   });
 
   it.each([

@@ -50,7 +50,7 @@ export async function loadSupportedLocales(assets: AssetService): Promise<Suppor
     const locale = makeLocale(parts[0].toLowerCase(), parts[1].toUpperCase());
     // A locale listed twice keeps its first place and its last name.
     const at = supported.findIndex((entry) => localeEquals(entry.locale, locale));
-    if (at === -1) supported.push({ locale, name });
+    if (at < 0) supported.push({ locale, name });
     else supported[at] = { locale, name };
   }
   return supported;

@@ -30,7 +30,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { EventTracker } from '../../analytics/event_tracker';
 import { getColorOver } from '../../color/utils';
-import { supportedLocaleOf } from '../../localization/app_localization';
+import { supportedEntry } from '../../localization/app_localization';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Locale, localeEquals, localeToText } from '../../localization/locale';
 import { msg } from '../../localization/msg';
@@ -89,7 +89,7 @@ export function SettingsScreen() {
     ];
     const nameOf = (locale: Locale | undefined): string => {
       if (!locale) return l10n.call('System default');
-      return supportedLocaleOf(vm.supportedLocales, locale)?.name ?? localeToText(locale);
+      return supportedEntry(vm.supportedLocales, locale)?.name ?? localeToText(locale);
     };
     void showSelectDialog(
       nav,
