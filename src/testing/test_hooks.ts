@@ -75,7 +75,7 @@ interface TestHooks {
   readonly state: () => AppState;
   /** The platform's services, as the app was given them. */
   readonly platform: Platform;
-  /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
+  /** A new, unsaved palette created now or at `created` (ms), for benchmarks. */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
   readonly liveCamera: LiveCameraProbe;
   /** Opens a long scrolling swipe-route page (set once the app shell is up). */
