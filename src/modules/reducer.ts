@@ -2,7 +2,7 @@ import { AppLocalization } from '../localization/app_localization';
 import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
-import { AppState } from './app_store';
+import type { AppState } from './app_store';
 import { ConfigModel } from './config/config_model';
 import { imageReducer } from './image/image_reducer';
 import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
@@ -33,23 +33,15 @@ const appLocalizationReducer = combineTypedCases<AppLocalization>(
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  const toasts = toastsReducer(state.toasts, action);
-  const localization = appLocalizationReducer(state.localization, action);
-  const palettes = palettesReducer(state.palettes, action);
-  const image = imageReducer(state.image, action);
-  const config = configReducer(state.config, action);
-  const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
-  const work = workReducer(state.work, action);
-  return new AppState(
-    state.repository,
-    toasts,
-    localization,
-    palettes,
-    image,
-    config,
-    magicGenerator,
-    work,
-  );
+  return {
+    toasts: toastsReducer(state.toasts, action),
+    localization: appLocalizationReducer(state.localization, action),
+    palettes: palettesReducer(state.palettes, action),
+    image: imageReducer(state.image, action),
+    config: configReducer(state.config, action),
+    magicGenerator: magicGeneratorReducer(state.magicGenerator, action),
+    work: workReducer(state.work, action),
+  };
 }
 
 export { AppLocalization, ConfigModel };

@@ -13,6 +13,7 @@ import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
 import { HideToastAction } from '../toasts/toast_actions';
+import { toastText } from '../toasts/toast_definition';
 import {
   BackupAllPalettesAction,
   RestoreAllPalettesAction,
@@ -22,7 +23,7 @@ import { BackupCodec, maxBackupBytes } from './backup_codec';
 import { backupEpic } from './backup_epic';
 
 const toasts = (state: AppState) =>
-  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  state.toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
 
 const at = (ms: number) => new Date(ms);
 const seaAndSky = [

@@ -4,6 +4,7 @@ import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import {
   OpenImageFileAction,
   RemoveImageAction,
@@ -43,7 +44,9 @@ function setUp() {
   imageDecoder.images.set('blob:red-blue', twoColorPhoto());
   imageDecoder.images.set('blob:white', whitePhoto());
   const toastTexts = () =>
-    test.store.getState().toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+    test.store
+      .getState()
+      .toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
   const logSince = (start: number) =>
     logger
       .recent()

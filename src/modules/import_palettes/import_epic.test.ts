@@ -6,6 +6,7 @@ import { identityCatalogue } from '../../localization/gettext_localizations';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, untilState } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { ImportPaletteFileAction, ImportPalettesAction } from './import_actions';
 import { importEpic, maxSwatchFileBytes } from './import_epic';
 
@@ -35,7 +36,7 @@ async function importing(
   );
   if (!shown.ok) throw new Error('read failed');
   return {
-    toasts: state.toasts.map((toast) => toast.text(identityCatalogue)),
+    toasts: state.toasts.map((toast) => toastText(toast, identityCatalogue)),
     stored: stored.value.map((p) => [p.name, [...p.colorValues]]),
     listed: shown.value.map((p) => p.name),
     read: test.platform.filePicker.read,
