@@ -1,4 +1,4 @@
-import { AppLocalization } from '../localization/app_localization';
+import { type AppLocalization, initialLocalization } from '../localization/app_localization';
 import type { RandomSource } from '../platform/random';
 import { ConfigModel } from './config/config_model';
 import { ImageModel } from './image/image_model';
@@ -26,7 +26,7 @@ export interface AppState {
 export function initialAppState(random?: RandomSource): AppState {
   return {
     toasts: initialToasts,
-    localization: AppLocalization.initial(),
+    localization: initialLocalization,
     palettes: Palettes.initial(),
     image: ImageModel.initial(),
     config: ConfigModel.initial(),

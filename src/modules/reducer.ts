@@ -1,4 +1,4 @@
-import { AppLocalization } from '../localization/app_localization';
+import type { AppLocalization } from '../localization/app_localization';
 import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
@@ -24,11 +24,14 @@ const configReducer = combineTypedCases<ConfigModel>(
 const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
-    return state.copy({ locale, useDefaultLocale: locale === undefined });
+    // No locale: the system default.
+    return { ...state, locale };
   }),
-  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) =>
-    state.copy({ locale, supportedLocales }),
-  ),
+  // No locale chosen at boot keeps the one in force.
+  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) => ({
+    locale: locale ?? state.locale,
+    supportedLocales,
+  })),
 );
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
@@ -44,4 +47,5 @@ export function appReducer(state: AppState, action: AppAction): AppState {
   };
 }
 
-export { AppLocalization, ConfigModel };
+export type { AppLocalization };
+export { ConfigModel };

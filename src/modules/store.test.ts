@@ -159,7 +159,7 @@ describe('reducers', () => {
 
   it('boots the locale slice and clears the locale on a change to the default', () => {
     const { store } = createTestStore(() => EMPTY);
-    const supported = new Map([['de_DE', { locale: makeLocale('de', 'DE'), name: 'Deutsch' }]]);
+    const supported = [{ locale: makeLocale('de', 'DE'), name: 'Deutsch' }];
     store.dispatch(FirstLocaleBootAction(undefined, supported));
     expect(store.getState().localization.locale).toBeUndefined();
     expect(store.getState().localization.supportedLocales).toBe(supported);

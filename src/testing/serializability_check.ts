@@ -23,16 +23,8 @@ const classesBecomingPlain: readonly (abstract new (...args: never[]) => unknown
   ColorAdditionalParams,
 ];
 
-/** Paths in the state, passed over with all they hold. */
-const statePathsNotPlainYet: readonly string[] = [
-  // A class holding the languages on offer in a Map.
-  'localization',
-];
-
 /** Paths in actions, by action type. */
 const actionPathsNotPlainYet: { readonly [T in ActionType]?: readonly string[] } = {
-  // The languages on offer, a Map, as in the language slice.
-  FirstLocaleBootAction: ['supportedLocales'],
   // The generator's locks are a Map, as in the generator's model.
   SetLockedColorsAction: ['lockedColors'],
   EditGeneratedColorAction: ['edit.locks'],
@@ -80,7 +72,7 @@ export function serializabilityCheck(): Middleware {
     const result = next(action);
     const { type } = action as AppAction;
     const inAction = notPlainIn(action, actionPathsNotPlainYet[type] ?? []);
-    const inState = notPlainIn(api.getState(), statePathsNotPlainYet);
+    const inState = notPlainIn(api.getState(), []);
     const problem = inAction
       ? `the action ${type}: ${inAction}`
       : inState && `the state after ${type}: ${inState}`;

@@ -30,6 +30,7 @@ import {
 } from 'react';
 import { useDispatch } from 'react-redux';
 import { getColorOver } from '../../color/utils';
+import { supportedEntry } from '../../localization/app_localization';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Locale, localeEquals, localeToText } from '../../localization/locale';
 import { msg } from '../../localization/msg';
@@ -87,11 +88,11 @@ export function SettingsScreen() {
   const chooseLanguage = () => {
     const choices: (Locale | undefined)[] = [
       undefined,
-      ...[...vm.supportedLocales.values()].map((entry) => entry.locale),
+      ...vm.supportedLocales.map((entry) => entry.locale),
     ];
     const nameOf = (locale: Locale | undefined): string => {
       if (!locale) return l10n.call('System default');
-      return vm.supportedLocales.get(localeToText(locale))?.name ?? localeToText(locale);
+      return supportedEntry(vm.supportedLocales, locale)?.name ?? localeToText(locale);
     };
     void showSelectDialog(
       nav,

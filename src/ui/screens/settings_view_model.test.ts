@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventTracker } from '../../analytics/event_tracker';
-import { AppLocalization } from '../../localization/app_localization';
+import { initialLocalization } from '../../localization/app_localization';
 import { makeLocale } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
@@ -43,12 +43,12 @@ describe('_SettingsScreenViewModel', () => {
 
   it('reads an absent language list as empty and compares by the shown values', () => {
     const { vm, state, platform } = setUp();
-    expect(vm.supportedLocales.size).toBe(0);
+    expect(vm.supportedLocales).toEqual([]);
     const again = settingsViewModel(new EventTracker(platform.analytics))(state, (a) => a);
     expect(viewModelEquals(vm, again)).toBe(true);
     const german: AppState = {
       ...state,
-      localization: state.localization.copy({ locale: makeLocale('de', 'DE') }),
+      localization: { ...state.localization, locale: makeLocale('de', 'DE') },
     };
     expect(
       viewModelEquals(
@@ -56,6 +56,6 @@ describe('_SettingsScreenViewModel', () => {
         settingsViewModel(new EventTracker(platform.analytics))(german, (a) => a),
       ),
     ).toBe(false);
-    expect(AppLocalization.initial().supportedLocales).toBeUndefined();
+    expect(initialLocalization.supportedLocales).toBeUndefined();
   });
 });

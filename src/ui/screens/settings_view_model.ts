@@ -7,7 +7,7 @@ import { ChangeDarkModeAction } from '../../modules/config/config_actions';
 import { ChangeLocaleAction } from '../../modules/config/locale_actions';
 import type { Converter } from '../use_screen_state';
 
-const noLocales: SupportedLocales = new Map();
+const noLocales: SupportedLocales = [];
 
 /** What the settings screen shows and the two settings it changes. */
 export interface _SettingsScreenViewModel {
