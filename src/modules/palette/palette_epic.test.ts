@@ -49,6 +49,23 @@ describe('palette effects', () => {
     expect((await listed(repository)).map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
   });
 
+  it('answers each of two saves asked at once with its own row, also when a write throws', async () => {
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    const [first, second] = await Promise.all([
+      savePalette(store, palette(undefined, 'Sea', at(9))),
+      savePalette(store, palette(undefined, 'Sand', at(10))),
+    ]);
+    const stored = await listed(repository);
+    expect([first, second]).toEqual(
+      ['Sea', 'Sand'].map((n) => stored.find((p) => p.name === n)?.id),
+    );
+    expect(first).not.toBe(second);
+    // A write that throws still gets its answer: nothing was stored.
+    repository.updatePalette = () => Promise.reject(new Error('engine gone'));
+    const [sea] = stored.filter((p) => p.name === 'Sea');
+    expect(await updatePalette(store, sea.copy({ name: 'Ocean' }))).toBe(false);
+  });
+
   it('loads newest first', async () => {
     const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
     for (const [name, hour] of [
