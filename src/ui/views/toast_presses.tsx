@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Subscription } from 'rxjs';
+import { type AppStore, stateChanges } from '../../modules/store';
 import { ShowToastAction } from '../../modules/toasts/toast_actions';
 import type { ToastDefinition, Toasts } from '../../modules/toasts/toast_definition';
 
@@ -30,6 +32,15 @@ export class ToastPresses {
       if (!queued.some((toast) => toast.id === id)) this._answers.delete(id);
     }
   }
+}
+
+/**
+ * Keeps `presses` to the toasts queued, as the state changes. It reads the state as it is when
+ * it prunes, not as it was at the change it heard of: an answer added for a toast shown since
+ * then belongs to a toast that state has not seen yet.
+ */
+export function forgetGoneAnswers(store: AppStore, presses: ToastPresses): Subscription {
+  return stateChanges(store).subscribe(() => presses.keepOnly(store.getState().toasts));
 }
 
 export const ToastPressesContext = createContext<ToastPresses | null>(null);

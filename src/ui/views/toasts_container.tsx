@@ -10,7 +10,7 @@ import { HideToastAction } from '../../modules/toasts/toast_actions';
 import { headToast, type ToastDefinition, toastText } from '../../modules/toasts/toast_definition';
 import { fadeOutAfter, failureWaiting, toastFadeMs } from '../../modules/toasts/toast_timing';
 import { hasDarkCanvas } from '../themes/theme_provider';
-import { ToastPresses, ToastPressesContext } from './toast_presses';
+import { forgetGoneAnswers, ToastPresses, ToastPressesContext } from './toast_presses';
 
 /**
  * The toast layer: the app's content and, above every page and dialog, the head of the toast
@@ -23,12 +23,7 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
   const [presses] = useState(() => new ToastPresses());
   useEffect(() => {
     const changes = stateChanges(store);
-    const queues = changes
-      .pipe(
-        map((state) => state.toasts),
-        distinctUntilChanged(),
-      )
-      .subscribe((queued) => presses.keepOnly(queued));
+    const queues = forgetGoneAnswers(store, presses);
     const heads = changes
       .pipe(
         map((state) => headToast(state.toasts)),
