@@ -23,6 +23,12 @@ const classesBecomingPlain: readonly (abstract new (...args: never[]) => unknown
   ColorAdditionalParams,
 ];
 
+/** Paths in the state, passed over with all they hold. */
+const statePathsNotPlainYet: readonly string[] = [
+  // The decoded photo's pixels, a typed array (inside `ImageModel` while it is a class).
+  'image.imageInfo.pixels',
+];
+
 /** Paths in actions, by action type. */
 const actionPathsNotPlainYet: { readonly [T in ActionType]?: readonly string[] } = {
   // The generator's locks are a Map, as in the generator's model.
@@ -72,7 +78,7 @@ export function serializabilityCheck(): Middleware {
     const result = next(action);
     const { type } = action as AppAction;
     const inAction = notPlainIn(action, actionPathsNotPlainYet[type] ?? []);
-    const inState = notPlainIn(api.getState(), []);
+    const inState = notPlainIn(api.getState(), statePathsNotPlainYet);
     const problem = inAction
       ? `the action ${type}: ${inAction}`
       : inState && `the state after ${type}: ${inState}`;
