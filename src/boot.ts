@@ -7,7 +7,7 @@ import type { SupportedLocales } from './localization/app_localization';
 import type { Locale } from './localization/locale';
 import { loadSupportedLocales } from './localization/translations';
 import { describeError, logger } from './logger';
-import type { AppServices } from './modules/app_services';
+import { type AppServices, createAppServices } from './modules/app_services';
 import { initialAppState } from './modules/app_store';
 import {
   UpdateDarkModeAction,
@@ -136,7 +136,7 @@ export async function bootStore(
   let result: BootResult | undefined;
   try {
     const shared = await boot(platform, options);
-    const services: AppServices = { repository: shared.repository, tracker };
+    const services = createAppServices(shared.repository, tracker);
     const store = createAppStore(
       initialAppState(platform.random),
       platform,

@@ -2,7 +2,7 @@ import { EventTracker } from '../analytics/event_tracker';
 import { Repository } from '../data/repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { serializabilityCheck } from '../testing/serializability_check';
-import type { AppServices } from './app_services';
+import { type AppServices, createAppServices } from './app_services';
 import { type AppState, initialAppState } from './app_store';
 import type { Effect } from './effects';
 import { type AppStore, createAppStore } from './store';
@@ -21,7 +21,7 @@ interface TestStore {
  * actions and state hold plain data only.
  */
 function testStore(platform: FakePlatform, repository: Repository, mainEpic?: Effect): TestStore {
-  const services: AppServices = { repository, tracker: new EventTracker(platform.analytics) };
+  const services = createAppServices(repository, new EventTracker(platform.analytics));
   const store = createAppStore(initialAppState(platform.random), platform, services, mainEpic, [
     serializabilityCheck(),
   ]);

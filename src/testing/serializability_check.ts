@@ -37,10 +37,6 @@ const actionPathsNotPlainYet: { readonly [T in ActionType]?: readonly string[] }
   // The decoded photo's pixels, a typed array, as in the image slice.
   ImageSelectedAction: ['imageInfo.pixels'],
   PhotoRestoredAction: ['imageInfo.pixels'],
-  // Files handed to the app: the effect reads them, and they never reach the state.
-  OpenImageFileAction: ['file'],
-  ImportPaletteFileAction: ['file'],
-  RestorePalettesFileAction: ['file'],
 };
 
 const becomingPlain = (value: unknown): boolean =>

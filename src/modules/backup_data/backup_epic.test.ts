@@ -391,8 +391,8 @@ describe('restoring a backup the app was opened with', () => {
   ])(
     'as a picked one, without the picker: $what',
     async ({ file, toasts: shown, stored: kept }) => {
-      const { store, platform, repository } = await storeWith([seaAndSky[0]]);
-      await run(store, RestorePalettesFileAction(file), 1);
+      const { store, platform, repository, services } = await storeWith([seaAndSky[0]]);
+      await run(store, RestorePalettesFileAction(services.handedFiles.files.hand(file)), 1);
       expect(content(await stored(repository))).toEqual(content(kept));
       expect(toasts(store.getState())).toEqual(shown);
       expect(platform.filePicker.opened).toBe(0);

@@ -164,7 +164,14 @@ const _restoreAllPalettesEpic = createEpic(
 /** Restores a backup file the app was opened with, as a picked one is restored. */
 const _restorePalettesFileEpic = createEpic(
   'RestorePalettesFileAction',
-  (action, _store, platform) => _restoreFile(action.file, platform),
+  async function* ({ fileId }, _store, platform): AsyncGenerator<AppAction> {
+    const file = platform.handedFiles.files.take(fileId);
+    if (!file) {
+      logger.warning("Can't restore palettes. The file was taken already.");
+      return;
+    }
+    yield* _restoreFile(file, platform);
+  },
 );
 
 export const backupEpic = combineEpics(

@@ -126,8 +126,10 @@ const _openImageFile = createEpic(
   async function* (action, store, platform): AsyncGenerator<AppAction> {
     try {
       logger.info('Open a received image');
+      const file = platform.handedFiles.photos.take(action.fileId);
+      if (!file) throw new Error('the shared photo was taken already');
       _releaseEarlierCopies(platform, store);
-      yield* _showPhoto(await keepPhoto(platform, action.file), platform);
+      yield* _showPhoto(await keepPhoto(platform, file), platform);
     } catch (error) {
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError

@@ -23,7 +23,11 @@ async function importing(
   await test.repository.addPalette(new Palette(undefined, 'Kept', [0xff112233], new Date(1)));
   test.platform.filePicker.add(name, bytes, size);
   const file = test.platform.filePicker.queue[0];
-  test.store.dispatch(via === 'picker' ? ImportPalettesAction() : ImportPaletteFileAction(file));
+  test.store.dispatch(
+    via === 'picker'
+      ? ImportPalettesAction()
+      : ImportPaletteFileAction(test.services.handedFiles.files.hand(file)),
+  );
   const state = await untilState(test.store, (s) => s.toasts.length > 0);
   await untilState(test.store, (s) => s.palettes.isLoading !== true);
   const stored = await test.repository.getAllPalettes();

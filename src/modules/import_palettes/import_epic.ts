@@ -77,8 +77,13 @@ const _importPalettesEpic = createEpic(
 );
 
 /** Imports a swatch file the app was opened with. */
-const _importPaletteFileEpic = createEpic('ImportPaletteFileAction', (action, store, platform) =>
-  _importFile(action.file, store, platform),
+const _importPaletteFileEpic = createEpic(
+  'ImportPaletteFileAction',
+  async function* ({ fileId }, store, platform): AsyncGenerator<AppAction> {
+    const file = platform.handedFiles.files.take(fileId);
+    if (file) yield* _importFile(file, store, platform);
+    else logger.warning('Import refused: the file was taken already.');
+  },
 );
 
 export const importEpic = combineEpics(_importPalettesEpic, _importPaletteFileEpic);

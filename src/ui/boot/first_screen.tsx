@@ -14,6 +14,7 @@ import { parseLocale } from '../../localization/locale';
 import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
+import { createAppServices } from '../../modules/app_services';
 import { initialAppState } from '../../modules/app_store';
 import { UpdateDarkModeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
@@ -44,10 +45,10 @@ export async function renderFirstScreen(
   if (!wanted) throw new Error(`not a locale: ${locale}`);
   const supported = await loadSupportedLocales(platform.assets);
   const catalogue = await localizationsFor(platform.assets).load(wanted);
-  const services = {
-    repository: new Repository(platform.database.connect(), platform.storageSpace),
-    tracker: new EventTracker(platform.analytics),
-  };
+  const services = createAppServices(
+    new Repository(platform.database.connect(), platform.storageSpace),
+    new EventTracker(platform.analytics),
+  );
   const store = createAppStore(initialAppState(platform.random), platform, services, () => EMPTY);
   store.dispatch(FirstLocaleBootAction(wanted, supported));
   store.dispatch(UpdateDarkModeAction(dark));
