@@ -1,4 +1,3 @@
-import type { Repository } from '../data/repository';
 import { type AppLocalization, initialLocalization } from '../localization/app_localization';
 import type { RandomSource } from '../platform/random';
 import { type ConfigModel, initialConfig } from './config/config_model';
@@ -9,9 +8,8 @@ import { initialPalettes, type Palettes } from './palette/palettes';
 import { initialToasts, type Toasts } from './toasts/toast_definition';
 import { initialWork, type WorkModel } from './work_in_progress/work_model';
 
-/** The whole application state. */
+/** The whole application state: one record per slice, and nothing but data. */
 export interface AppState {
-  readonly repository: Repository;
   readonly toasts: Toasts;
   readonly localization: AppLocalization;
   readonly palettes: Palettes;
@@ -25,9 +23,8 @@ export interface AppState {
  * The start-up state; the generator slice already holds a palette drawn with `random`
  * (the platform's source).
  */
-export function initialAppState(repository: Repository, random?: RandomSource): AppState {
+export function initialAppState(random?: RandomSource): AppState {
   return {
-    repository,
     toasts: initialToasts,
     localization: initialLocalization,
     palettes: initialPalettes,

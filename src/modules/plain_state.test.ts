@@ -1,5 +1,5 @@
+import { findNonSerializableValue } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { Repository } from '../data/repository';
 import { makeLocale } from '../localization/locale';
 import { ScriptedRandom } from '../platform/random';
 import { initialAppState } from './app_store';
@@ -22,39 +22,6 @@ import { newPalette, renamedPalette } from './palette/palette_drafts';
 import { createTestStoreWithDatabase, untilState } from './test_support';
 import { PaletteDraftChangedAction, PhotoWorkChangedAction } from './work_in_progress/work_actions';
 
-const isPlainRecord = (value: object): boolean => {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
-
-/**
- * Where `value` holds something other than plain data (primitives, arrays and plain objects
- * of plain data): class instances, maps, typed arrays, dates, functions, getters.
- */
-function nonPlainPaths(value: unknown, path: string): string[] {
-  if (value === undefined || value === null) return [];
-  const kind = typeof value;
-  if (kind === 'string' || kind === 'boolean') return [];
-  if (kind === 'number') return Number.isFinite(value) ? [] : [`${path}: ${String(value)}`];
-  if (kind !== 'object') return [`${path}: ${kind}`];
-  const object = value as object;
-  if (!Array.isArray(object) && !isPlainRecord(object)) {
-    return [`${path}: ${object.constructor?.name ?? 'object'}`];
-  }
-  return Object.entries(Object.getOwnPropertyDescriptors(object)).flatMap(([key, property]) => {
-    if (key === 'length' && Array.isArray(object)) return [];
-    const at = `${path}.${key}`;
-    if (!('value' in property)) return [`${at}: accessor`];
-    return nonPlainPaths(property.value, at);
-  });
-}
-
-// Services and toast texts leave the state in their own change; every other slice is plain.
-const plainSlices = (state: object) =>
-  Object.fromEntries(
-    Object.entries(state).filter(([slice]) => slice !== 'repository' && slice !== 'toasts'),
-  );
-
 /** Top half red, bottom half blue, 10 × 20: a photo with two dominant colours. */
 function twoColorPhoto() {
   const pixels = new Uint8ClampedArray(10 * 20 * 4);
@@ -65,44 +32,12 @@ function twoColorPhoto() {
 const fiftyColors = Array.from({ length: 50 }, (_, i) => (0xff000000 | (i * 0x050301)) >>> 0);
 
 describe('the state is plain data', () => {
-  it('finds what is not plain', () => {
-    class Box {
-      constructor(readonly size: number) {}
-    }
-    expect(
-      nonPlainPaths(
-        {
-          ok: [1, 'a', true, undefined, null, { nested: [[2, 3]] }],
-          date: new Date(0),
-          map: new Map(),
-          box: new Box(1),
-          pixels: new Uint8ClampedArray(4),
-          call: () => 1,
-          time: Number.NaN,
-          get computed() {
-            return 1;
-          },
-        },
-        'state',
-      ),
-    ).toEqual([
-      'state.date: Date',
-      'state.map: Map',
-      'state.box: Box',
-      'state.pixels: Uint8ClampedArray',
-      'state.call: function',
-      'state.time: NaN',
-      'state.computed: accessor',
-    ]);
-  });
-
   it('holds only plain values at the start', () => {
-    const state = initialAppState(new Repository(), new ScriptedRandom([0.25, 0.5]));
-    expect(nonPlainPaths(plainSlices(state), 'state')).toEqual([]);
+    expect(findNonSerializableValue(initialAppState(new ScriptedRandom([0.25, 0.5])))).toBe(false);
   });
 
   it('holds only plain values after saving, listing, picking, generating, locking and settings', async () => {
-    const { store, platform } = await createTestStoreWithDatabase();
+    const { store, platform, repository } = await createTestStoreWithDatabase();
     platform.imageDecoder.images.set('blob:photo', twoColorPhoto());
     platform.gallery.picks.push('blob:photo');
 
@@ -115,7 +50,7 @@ describe('the state is plain data', () => {
     store.dispatch(SavePaletteAction(newPalette('Harbour', fiftyColors, 1_700_000_000_123)));
     store.dispatch(LoadPalettesAction());
     const listed = await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
-    const stored = await store.getState().repository.getAllPalettes();
+    const stored = await repository.getAllPalettes();
     if (!stored.ok) throw new Error(stored.failure.message);
     const [harbour] = stored.value;
     store.dispatch(UpdatePaletteAction(renamedPalette(harbour, 'Quay')));
@@ -160,6 +95,7 @@ describe('the state is plain data', () => {
     expect(state.work.paletteDraft?.colors).toHaveLength(50);
     expect([state.config.isDarkMode, state.config.showLockTip]).toEqual([true, false]);
     expect(state.localization.supportedLocales).toHaveLength(2);
-    expect(nonPlainPaths(plainSlices(state), 'state')).toEqual([]);
+    expect(state.toasts.length).toBeGreaterThan(0);
+    expect(findNonSerializableValue(state)).toBe(false);
   });
 });

@@ -23,10 +23,11 @@ const configReducer = combineTypedCases<ConfigModel>(
 const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
+    // No locale: the system default.
     return { ...state, locale };
   }),
+  // No locale chosen at boot keeps the one in force.
   onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) => ({
-    ...state,
     locale: locale ?? state.locale,
     supportedLocales,
   })),
@@ -34,21 +35,13 @@ const appLocalizationReducer = combineTypedCases<AppLocalization>(
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  const toasts = toastsReducer(state.toasts, action);
-  const localization = appLocalizationReducer(state.localization, action);
-  const palettes = palettesReducer(state.palettes, action);
-  const image = imageReducer(state.image, action);
-  const config = configReducer(state.config, action);
-  const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
-  const work = workReducer(state.work, action);
   return {
-    repository: state.repository,
-    toasts,
-    localization,
-    palettes,
-    image,
-    config,
-    magicGenerator,
-    work,
+    toasts: toastsReducer(state.toasts, action),
+    localization: appLocalizationReducer(state.localization, action),
+    palettes: palettesReducer(state.palettes, action),
+    image: imageReducer(state.image, action),
+    config: configReducer(state.config, action),
+    magicGenerator: magicGeneratorReducer(state.magicGenerator, action),
+    work: workReducer(state.work, action),
   };
 }

@@ -6,6 +6,8 @@
 
 import type { DecodedImage } from '../color/decoded_image';
 import { type Palette, paletteColors, paletteOf } from '../data/models/palette';
+import type { Repository } from '../data/repository';
+import type { AppServices } from '../modules/app_services';
 import type { AppState } from '../modules/app_store';
 import { photoDecodeWidth } from '../modules/image/image_epic';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
@@ -75,6 +77,8 @@ interface TestHooks {
   readonly state: () => AppState;
   /** The platform's services, as the app was given them. */
   readonly platform: Platform;
+  /** The stored palettes, for benchmarks that seed or read them directly. */
+  readonly repository: Repository;
   /** A new, unsaved palette created now or at `created` (ms), for benchmarks. */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
   readonly liveCamera: LiveCameraProbe;
@@ -112,8 +116,12 @@ function reloadList(store: AppStore): Promise<void> {
 /** Rows stored in one transaction by {@link TestHooks.seedGeneratedPalettes}. */
 const seedBatch = 20_000;
 
-export function exposeTestHooks(store: AppStore, platform: Platform): void {
-  const repository = () => store.getState().repository;
+export function exposeTestHooks(
+  store: AppStore,
+  platform: Platform,
+  { repository: stored }: AppServices,
+): void {
+  const repository = () => stored;
   window.__tintoraTest = {
     async seedPalettes(palettes) {
       const stored = await repository().addPalettes(
@@ -171,6 +179,7 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
     store,
     platform,
     state: () => store.getState(),
+    repository: stored,
     newPalette,
     liveCamera: liveCameraProbe(platform),
   };

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { paletteCopy, paletteOf } from '../../data/models/palette';
-import { Repository } from '../../data/repository';
 import { type AppState, initialAppState } from '../app_store';
 import {
   PaletteDeletedAction,
@@ -14,9 +13,8 @@ const sea = paletteOf(1, 'Sea', [0xff0000ff], 1);
 const sand = paletteOf(2, 'Sand', [0xffeeddaa], 2);
 
 function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
-  const initial = initialAppState(new Repository());
-  const palettes = actions.reduce(palettesReducer, initial.palettes);
-  return { ...initial, palettes };
+  const initial = initialAppState();
+  return { ...initial, palettes: actions.reduce(palettesReducer, initial.palettes) };
 }
 
 describe('createPaletteSelector', () => {

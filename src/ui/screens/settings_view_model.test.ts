@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { EventTracker } from '../../analytics/event_tracker';
-import { Repository } from '../../data/repository';
 import { initialLocalization } from '../../localization/app_localization';
 import { makeLocale } from '../../localization/locale';
 import { logger } from '../../logger';
@@ -12,10 +11,9 @@ import { settingsViewModel } from './settings_view_model';
 
 function setUp() {
   const platform = createFakePlatform();
-  EventTracker.instance.setAnalytics(platform.analytics);
   const dispatched: AppAction[] = [];
-  const state = initialAppState(new Repository(), platform.random);
-  const vm = settingsViewModel(state, (action) => {
+  const state = initialAppState(platform.random);
+  const vm = settingsViewModel(new EventTracker(platform.analytics))(state, (action) => {
     dispatched.push(action);
     return action;
   });
@@ -44,9 +42,9 @@ describe('_SettingsScreenViewModel', () => {
   });
 
   it('reads an absent language list as empty and compares by the shown values', () => {
-    const { vm, state } = setUp();
-    expect(vm.supportedLocales).toHaveLength(0);
-    const again = settingsViewModel(state, (a) => a);
+    const { vm, state, platform } = setUp();
+    expect(vm.supportedLocales).toEqual([]);
+    const again = settingsViewModel(new EventTracker(platform.analytics))(state, (a) => a);
     expect(viewModelEquals(vm, again)).toBe(true);
     const german: AppState = {
       ...state,
@@ -55,7 +53,7 @@ describe('_SettingsScreenViewModel', () => {
     expect(
       viewModelEquals(
         vm,
-        settingsViewModel(german, (a) => a),
+        settingsViewModel(new EventTracker(platform.analytics))(german, (a) => a),
       ),
     ).toBe(false);
     expect(initialLocalization.supportedLocales).toBeUndefined();
