@@ -41,8 +41,8 @@ export class AppLocalization {
     if (!a || !b || a.size !== b.size) return false;
     const entriesB = [...b];
     return [...a].every(([key, value], i) => {
-      const [keyB, valueB] = entriesB[i];
-      return key === keyB && value.name === valueB.name;
+      const entry = entriesB[i];
+      return entry !== undefined && key === entry[0] && value.name === entry[1].name;
     });
   }
 }

@@ -26,7 +26,9 @@ export function rowsOf(set: SqlRowSet): SqlRow[] {
   const { columns } = set;
   return values.map((row) => {
     const record: Record<string, SqlValue> = {};
-    for (let i = 0; i < columns.length; i++) record[columns[i]] = row[i] ?? null;
+    columns.forEach((column, i) => {
+      record[column] = row[i] ?? null;
+    });
     return record;
   });
 }
