@@ -118,18 +118,25 @@ export function removeSimilarColors(colors: readonly Color[]): Color[] {
     let second = -1;
     let closestDistance = Infinity;
     let secondDistance = Infinity;
-    for (let j = 0; j + 1 < list.length; j++) {
-      const distance = labDistance(at(labs, j), at(labs, j + 1));
-      // Strict comparisons keep the lower index among equal distances.
-      if (distance < closestDistance) {
-        second = closest;
-        secondDistance = closestDistance;
-        closest = j;
-        closestDistance = distance;
-      } else if (distance < secondDistance) {
-        second = j;
-        secondDistance = distance;
+    // Each pair is (j, j + 1); j is the index of `previous`.
+    let previous: Lab | undefined;
+    let j = -1;
+    for (const lab of labs) {
+      if (previous !== undefined) {
+        const distance = labDistance(previous, lab);
+        // Strict comparisons keep the lower index among equal distances.
+        if (distance < closestDistance) {
+          second = closest;
+          secondDistance = closestDistance;
+          closest = j;
+          closestDistance = distance;
+        } else if (distance < secondDistance) {
+          second = j;
+          secondDistance = distance;
+        }
       }
+      previous = lab;
+      j++;
     }
     const x = at(list.splice(closest, 1), 0);
     labs.splice(closest, 1);
@@ -151,12 +158,19 @@ export function removeSimilarColors(colors: readonly Color[]): Color[] {
  * a whole degree greater, so hues within a degree keep their order.
  */
 export function _sortBy(colors: readonly Color[]): Color[] {
+  // The reads below are in range by the loop bounds; `?? 0` costs nothing once optimised.
   const list = [...colors];
   const hues = list.map((color) => rgbToHsv(color).hue);
   for (let i = 1; i < list.length; i++) {
-    for (let j = i; j > 0 && Math.floor(at(hues, j - 1) - at(hues, j)) > 0; j--) {
-      [list[j - 1], list[j]] = [at(list, j), at(list, j - 1)];
-      [hues[j - 1], hues[j]] = [at(hues, j), at(hues, j - 1)];
+    for (let j = i; j > 0; j--) {
+      const hue = hues[j] ?? 0;
+      const hueBefore = hues[j - 1] ?? 0;
+      if (!(Math.floor(hueBefore - hue) > 0)) break;
+      const color = list[j] ?? 0;
+      list[j] = list[j - 1] ?? 0;
+      list[j - 1] = color;
+      hues[j] = hueBefore;
+      hues[j - 1] = hue;
     }
   }
   return list;

@@ -4,7 +4,7 @@
  * each box gives its count-weighted mean.
  */
 
-import { at } from '../checked_index';
+import { at, IndexOutOfRangeError } from '../checked_index';
 import { type Color, rgb } from '../color/color';
 import { rgbToHsl } from '../color/utils';
 import { type ColorHistogram, inOrderOfAppearance } from './color_histogram';
@@ -107,15 +107,19 @@ function measure(colors: Int32Array, counts: Int32Array, entered: number): Box {
 
 /** The next box out of the queue: the largest volume, the earliest entry among equals. */
 function takeLargest(queue: Box[]): Box {
+  let top = queue[0];
+  if (top === undefined) throw new IndexOutOfRangeError(0, 0);
   let best = 0;
-  for (let i = 1; i < queue.length; i++) {
-    const box = at(queue, i);
-    const top = at(queue, best);
+  let i = 0;
+  for (const box of queue) {
     if (box.volume > top.volume || (box.volume === top.volume && box.entered < top.entered)) {
       best = i;
+      top = box;
     }
+    i++;
   }
-  return at(queue.splice(best, 1), 0);
+  queue.splice(best, 1);
+  return top;
 }
 
 const swapRedGreen = (c: number) => (((c >>> 5) & 0x1f) << 10) | ((c >>> 10) << 5) | (c & 0x1f);
@@ -291,13 +295,13 @@ export function colorCutPalettes(histogram: ColorHistogram, sizes: readonly numb
   const { counts } = histogram;
   const allowed = allowedCells(histogram.cells);
   const palettes: Color[][] = [];
-  const cut: number[] = []; // indices into sizes, ascending by size
+  const cut: { index: number; size: number }[] = []; // ascending by size
   // Every size with no more allowed colours than it holds is the same palette: the colours
   // in their order of appearance, found by one scan.
   let asSeen: Color[] | undefined;
   sizes.forEach((size, index) => {
     if (allowed.length > size) {
-      cut.push(index);
+      cut.push({ index, size });
       return;
     }
     asSeen ??= byPopulation(
@@ -308,20 +312,18 @@ export function colorCutPalettes(histogram: ColorHistogram, sizes: readonly numb
     );
     palettes[index] = [...asSeen];
   });
-  if (cut.length === 0) return palettes;
-  cut.sort((a, b) => at(sizes, a) - at(sizes, b));
+  cut.sort((a, b) => a.size - b.size);
+  const largest = cut[cut.length - 1]?.size;
+  if (largest === undefined) return palettes;
 
   // Here the order of the list does not matter: the first split sorts it all.
   const colors = allowed;
   let entries = 0;
   const queue: Box[] = [measure(colors, counts, entries++)];
-  const largest = at(sizes, at(cut, cut.length - 1));
   let next = 0;
   const takeUpTo = (length: number) => {
-    for (; next < cut.length; next++) {
-      const index = at(cut, next);
-      if (at(sizes, index) > length) break;
-      palettes[index] = byPopulation(boxSwatches(colors, counts, queue));
+    for (let wanted = cut[next]; wanted && wanted.size <= length; wanted = cut[++next]) {
+      palettes[wanted.index] = byPopulation(boxSwatches(colors, counts, queue));
     }
   };
   while (queue.length < largest) {
