@@ -1,8 +1,8 @@
-import { AppLocalization } from '../localization/app_localization';
+import type { AppLocalization } from '../localization/app_localization';
 import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
-import { AppState } from './app_store';
+import type { AppState } from './app_store';
 import { ConfigModel } from './config/config_model';
 import { imageReducer } from './image/image_reducer';
 import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
@@ -24,32 +24,28 @@ const configReducer = combineTypedCases<ConfigModel>(
 const appLocalizationReducer = combineTypedCases<AppLocalization>(
   onAction('LocaleChangedAction', (state, { locale }) => {
     logger.info(`set locale ${locale ? localeToText(locale) : 'null'}`);
-    return state.copy({ locale, useDefaultLocale: locale === undefined });
+    // No locale: the system default.
+    return { ...state, locale };
   }),
-  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) =>
-    state.copy({ locale, supportedLocales }),
-  ),
+  // No locale chosen at boot keeps the one in force.
+  onAction('FirstLocaleBootAction', (state, { locale, supportedLocales }) => ({
+    locale: locale ?? state.locale,
+    supportedLocales,
+  })),
 );
 
 /** The root reducer: every slice through its reducer, in order, into a new record. */
 export function appReducer(state: AppState, action: AppAction): AppState {
-  const toasts = toastsReducer(state.toasts, action);
-  const localization = appLocalizationReducer(state.localization, action);
-  const palettes = palettesReducer(state.palettes, action);
-  const image = imageReducer(state.image, action);
-  const config = configReducer(state.config, action);
-  const magicGenerator = magicGeneratorReducer(state.magicGenerator, action);
-  const work = workReducer(state.work, action);
-  return new AppState(
-    state.repository,
-    toasts,
-    localization,
-    palettes,
-    image,
-    config,
-    magicGenerator,
-    work,
-  );
+  return {
+    toasts: toastsReducer(state.toasts, action),
+    localization: appLocalizationReducer(state.localization, action),
+    palettes: palettesReducer(state.palettes, action),
+    image: imageReducer(state.image, action),
+    config: configReducer(state.config, action),
+    magicGenerator: magicGeneratorReducer(state.magicGenerator, action),
+    work: workReducer(state.work, action),
+  };
 }
 
-export { AppLocalization, ConfigModel };
+export type { AppLocalization };
+export { ConfigModel };

@@ -6,6 +6,8 @@
 
 import type { DecodedImage } from '../color/decoded_image';
 import { Palette } from '../data/models/palette';
+import type { Repository } from '../data/repository';
+import type { AppServices } from '../modules/app_services';
 import type { AppState } from '../modules/app_store';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppStore } from '../modules/store';
@@ -74,6 +76,8 @@ interface TestHooks {
   readonly state: () => AppState;
   /** The platform's services, as the app was given them. */
   readonly platform: Platform;
+  /** The stored palettes, for benchmarks that seed or read them directly. */
+  readonly repository: Repository;
   /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
   readonly liveCamera: LiveCameraProbe;
@@ -111,8 +115,12 @@ function reloadList(store: AppStore): Promise<void> {
 /** Rows stored in one transaction by {@link TestHooks.seedGeneratedPalettes}. */
 const seedBatch = 20_000;
 
-export function exposeTestHooks(store: AppStore, platform: Platform): void {
-  const repository = () => store.getState().repository;
+export function exposeTestHooks(
+  store: AppStore,
+  platform: Platform,
+  { repository: stored }: AppServices,
+): void {
+  const repository = () => stored;
   window.__tintoraTest = {
     async seedPalettes(palettes) {
       const stored = await repository().addPalettes(
@@ -165,6 +173,7 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
     store,
     platform,
     state: () => store.getState(),
+    repository: stored,
     newPalette,
     liveCamera: liveCameraProbe(platform),
   };

@@ -13,6 +13,7 @@ import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
 import { HideToastAction } from '../toasts/toast_actions';
+import { toastText } from '../toasts/toast_definition';
 import {
   BackupAllPalettesAction,
   RestoreAllPalettesAction,
@@ -22,7 +23,7 @@ import { BackupCodec, maxBackupBytes } from './backup_codec';
 import { backupEpic } from './backup_epic';
 
 const toasts = (state: AppState) =>
-  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  state.toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
 
 const at = (ms: number) => new Date(ms);
 const seaAndSky = [
@@ -390,8 +391,8 @@ describe('restoring a backup the app was opened with', () => {
   ])(
     'as a picked one, without the picker: $what',
     async ({ file, toasts: shown, stored: kept }) => {
-      const { store, platform, repository } = await storeWith([seaAndSky[0]]);
-      await run(store, RestorePalettesFileAction(file), 1);
+      const { store, platform, repository, services } = await storeWith([seaAndSky[0]]);
+      await run(store, RestorePalettesFileAction(services.handedFiles.files.hand(file)), 1);
       expect(content(await stored(repository))).toEqual(content(kept));
       expect(toasts(store.getState())).toEqual(shown);
       expect(platform.filePicker.opened).toBe(0);

@@ -5,6 +5,7 @@ import { logger } from '../../logger';
 import { FileSaveError } from '../../platform/file_saver';
 import type { AppState } from '../app_store';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { ExportChannel, ExportDataAction, type ExportFormat } from './export_actions';
 import { exportEpic } from './export_epic';
 import { exportFormatOf } from './export_formats';
@@ -13,7 +14,7 @@ const size = { width: 400, height: 800 };
 const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000], new Date(0));
 
 const toasts = (state: AppState) =>
-  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  state.toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
 
 async function exportOnce(
   palette: Palette,

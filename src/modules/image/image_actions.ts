@@ -10,8 +10,12 @@ export const ImageSelectedAction = (
 ) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageInfo }) as const;
 export type ImageSelectedAction = ReturnType<typeof ImageSelectedAction>;
 
-/** Opens a photo that reached the app from elsewhere (shared into it) as a picked one. */
-export const OpenImageFileAction = (file: Blob) => ({ type: 'OpenImageFileAction', file }) as const;
+/**
+ * Opens a photo that reached the app from elsewhere (shared into it) as a picked one;
+ * `fileId` names it among the handed photos.
+ */
+export const OpenImageFileAction = (fileId: number) =>
+  ({ type: 'OpenImageFileAction', fileId }) as const;
 export type OpenImageFileAction = ReturnType<typeof OpenImageFileAction>;
 
 export const RemoveImageAction = () => ({ type: 'RemoveImageAction' }) as const;

@@ -4,6 +4,7 @@ import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { ImageRefusedError } from '../../platform/image_refusal';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import {
   OpenImageFileAction,
   RemoveImageAction,
@@ -43,7 +44,9 @@ function setUp() {
   imageDecoder.images.set('blob:red-blue', twoColorPhoto());
   imageDecoder.images.set('blob:white', whitePhoto());
   const toastTexts = () =>
-    test.store.getState().toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+    test.store
+      .getState()
+      .toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
   const logSince = (start: number) =>
     logger
       .recent()
@@ -51,7 +54,8 @@ function setUp() {
       .map((entry) => entry.message);
   const image = () => test.store.getState().image;
   const toasts = () => test.store.getState().toasts.length;
-  return { ...test, gallery, imageDecoder, toastTexts, logSince, image, toasts };
+  const { handedFiles } = test.services;
+  return { ...test, gallery, imageDecoder, toastTexts, logSince, image, toasts, handedFiles };
 }
 
 describe('selecting an image', () => {
@@ -199,11 +203,11 @@ describe('selecting an image', () => {
 
 describe('opening a photo shared into the app', () => {
   it('keeps it within the picked bounds, decodes it at 600 wide and shows its colours', async () => {
-    const { store, gallery, imageDecoder, image, toastTexts } = setUp();
+    const { store, gallery, imageDecoder, image, toastTexts, handedFiles } = setUp();
     const shared = new Blob(['photo']);
     gallery.kept.set(shared, 'blob:red-blue');
     gallery.copies = ['blob:earlier'];
-    store.dispatch(OpenImageFileAction(shared));
+    store.dispatch(OpenImageFileAction(handedFiles.photos.hand(shared)));
     expect(image().isLoading).toBe(true);
     await until(() => !image().isLoading);
     expect(image().pickedFilePath).toBe('blob:red-blue');
@@ -233,13 +237,13 @@ describe('opening a photo shared into the app', () => {
       ['This file is not an image that can be opened.', 2000],
     ],
   ])('says why %s is not opened and keeps the shown photo', async (_, refusal, toast) => {
-    const { store, gallery, image, toasts, toastTexts } = setUp();
+    const { store, gallery, image, toasts, toastTexts, handedFiles } = setUp();
     gallery.picks.push('blob:red-blue');
     store.dispatch(SelectImageAction());
     await until(() => !image().isLoading);
     const shared = new Blob(['not a photo']);
     if (refusal) gallery.keptRefusals.set(shared, refusal);
-    store.dispatch(OpenImageFileAction(shared));
+    store.dispatch(OpenImageFileAction(handedFiles.photos.hand(shared)));
     await until(() => toasts() > 0);
     expect(toastTexts()).toEqual([toast]);
     expect(image().pickedFilePath).toBe('blob:red-blue');

@@ -1,3 +1,4 @@
+import { msg } from '../../localization/msg';
 import { describeError, logger } from '../../logger';
 import type { GalleryPicker } from '../../platform/gallery';
 import { type ImageRefusal, ImageRefusedError } from '../../platform/image_refusal';
@@ -5,7 +6,7 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { failureToastOf, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, oneOffToastWith, toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
 import type { ExtractedPalettes } from './image_model';
 
@@ -20,14 +21,11 @@ const permissionToast = () =>
 const refusalToast = (refusal: ImageRefusal) =>
   ShowToastAction(
     refusal.refused === 'tooLarge'
-      ? {
-          text: (catalogue) =>
-            catalogue.call('This image is too large to open (%s × %s pixels).', [
-              refusal.width,
-              refusal.height,
-            ]),
-          duration: 2000,
-        }
+      ? oneOffToastWith(
+          msg('This image is too large to open (%s × %s pixels).'),
+          [refusal.width, refusal.height],
+          2000,
+        )
       : failureToastOf('This file is not an image that can be opened.', 2000),
   );
 
@@ -128,8 +126,10 @@ const _openImageFile = createEpic(
   async function* (action, store, platform): AsyncGenerator<AppAction> {
     try {
       logger.info('Open a received image');
+      const file = platform.handedFiles.photos.take(action.fileId);
+      if (!file) throw new Error('the shared photo was taken already');
       _releaseEarlierCopies(platform, store);
-      yield* _showPhoto(await keepPhoto(platform, action.file), platform);
+      yield* _showPhoto(await keepPhoto(platform, file), platform);
     } catch (error) {
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { createTestStore } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { newPalette, renamedPalette } from './palette_drafts';
 import {
   isMaxLimitForColors,
@@ -23,7 +24,9 @@ describe('colour limit', () => {
     expect(toasts).toHaveLength(full ? 1 : 0);
     if (full) {
       expect(toasts[0].duration).toBe(2000);
-      expect(toasts[0].text(identityCatalogue)).toBe('You reached the limit of picked colors');
+      expect(toastText(toasts[0], identityCatalogue)).toBe(
+        'You reached the limit of picked colors',
+      );
     }
   });
 

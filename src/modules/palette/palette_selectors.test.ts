@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Palette } from '../../data/models/palette';
-import { Repository } from '../../data/repository';
-import { AppState } from '../app_store';
+import { type AppState, initialAppState } from '../app_store';
 import {
   PaletteDeletedAction,
   PalettesLoadedAction,
@@ -14,17 +13,8 @@ const sea = new Palette(1, 'Sea', [0xff0000ff], new Date(1));
 const sand = new Palette(2, 'Sand', [0xffeeddaa], new Date(2));
 
 function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
-  const initial = AppState.initial(new Repository());
-  const palettes = actions.reduce(palettesReducer, initial.palettes);
-  return new AppState(
-    initial.repository,
-    initial.toasts,
-    initial.localization,
-    palettes,
-    initial.image,
-    initial.config,
-    initial.magicGenerator,
-  );
+  const initial = initialAppState();
+  return { ...initial, palettes: actions.reduce(palettesReducer, initial.palettes) };
 }
 
 describe('createPaletteSelector', () => {

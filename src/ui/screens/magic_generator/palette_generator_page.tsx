@@ -6,7 +6,6 @@ import { decomposeColor } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useDispatch } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
 import { argb, type Color } from '../../../color/color';
 import { getColorOverBright } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -14,6 +13,7 @@ import { ColorAdditionalParams } from '../../../modules/magic_generator/color_ad
 import { generatorAfterEdit } from '../../../modules/magic_generator/generator_edit';
 import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
+import { useEventTracker } from '../../app_services_context';
 import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
 import { useNav } from '../../navigation/nav';
 import type { AppDispatch } from '../../use_screen_state';
@@ -38,7 +38,6 @@ import { openPaletteHistoryPage } from './palette_history_page';
 
 /** What covers the page's bottom: the navigation bar and the system inset below it. */
 const pageBottomInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
-const tracker = EventTracker.instance;
 
 /** A theme colour (any CSS colour form MUI writes) as an opaque ARGB colour. */
 function opaqueColorOf(css: string): Color {
@@ -55,6 +54,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const l10n = useL10n();
   const theme = useTheme();
   const nav = useNav();
+  const tracker = useEventTracker();
   const dispatch = useDispatch<AppDispatch>();
 
   const [params, setParams] = useState(() => viewModel.colorAdditionalParams);

@@ -2,15 +2,16 @@ import Add from '@mui/icons-material/Add';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
 import { colorToHex, findColorName } from '../../../color/utils';
 import type { Palette } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppState } from '../../../modules/app_store';
-import { DeletePaletteAction, UpdatePaletteAction } from '../../../modules/palette/palette_actions';
+import { DeletePaletteAction } from '../../../modules/palette/palette_actions';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
+import { updatePalette } from '../../../modules/palette/palette_writes';
 import type { AppStore } from '../../../modules/store';
+import { useEventTracker } from '../../app_services_context';
 import { loadPageCode } from '../../code_loading';
 import {
   savePaletteAction,
@@ -70,14 +71,14 @@ export function ColorCollectionScreen({
   const l10n = useL10n();
   const nav = useNav();
   const route = useRoute();
+  const tracker = useEventTracker();
   const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
   const viewModel = useScreenState(
     (state: AppState, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
       palette: selectPalette(state) ?? opened,
       deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
-      updatePalette: (palette) =>
-        new Promise<boolean>((resolve) => dispatch(UpdatePaletteAction(palette, resolve))),
+      updatePalette: (palette) => updatePalette(store, palette),
     }),
     { distinct: true },
   );
@@ -112,7 +113,7 @@ export function ColorCollectionScreen({
     });
     if (color === undefined) return;
     dispatchPage({ type: 'add', color });
-    EventTracker.instance.trackPalettesListScreenEvent('add_color');
+    tracker.trackPalettesListScreenEvent('add_color');
   };
 
   const editColor = async (row: ColorRow, index: number) => {
@@ -142,7 +143,7 @@ export function ColorCollectionScreen({
         const rows = await page.pushChangePaletteOrderPage(nav, shown);
         if (rows === undefined) return;
         dispatchPage({ type: 'reorder', rows });
-        EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
+        tracker.trackPalettesListScreenEvent('change_palette_color');
         return;
       }
       case MoreMenu.checkPalette: {
