@@ -47,7 +47,7 @@ test('palette load: tap to state', async ({ page }) => {
           id: p.id,
           name: p.name,
           colorValues: [...p.colorValues],
-          created: p.created?.getTime(),
+          created: p.created,
         }));
 
         const median = (xs: number[]) => {

@@ -1,10 +1,10 @@
 import { type AppLocalization, initialLocalization } from '../localization/app_localization';
 import type { RandomSource } from '../platform/random';
-import { ConfigModel } from './config/config_model';
-import { ImageModel } from './image/image_model';
+import { type ConfigModel, initialConfig } from './config/config_model';
+import { type ImageModel, initialImage } from './image/image_model';
 import { initialMagicGeneratorModel } from './magic_generator/initial_model';
 import type { MagicGeneratorModel } from './magic_generator/magic_generator_model';
-import { Palettes } from './palette/palettes';
+import { initialPalettes, type Palettes } from './palette/palettes';
 import { initialToasts, type Toasts } from './toasts/toast_definition';
 import { initialWork, type WorkModel } from './work_in_progress/work_model';
 
@@ -27,9 +27,9 @@ export function initialAppState(random?: RandomSource): AppState {
   return {
     toasts: initialToasts,
     localization: initialLocalization,
-    palettes: Palettes.initial(),
-    image: ImageModel.initial(),
-    config: ConfigModel.initial(),
+    palettes: initialPalettes,
+    image: initialImage,
+    config: initialConfig,
     magicGenerator: initialMagicGeneratorModel(random),
     work: initialWork,
   };

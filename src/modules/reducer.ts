@@ -3,7 +3,7 @@ import { localeToText } from '../localization/locale';
 import { logger } from '../logger';
 import type { AppAction } from './actions';
 import type { AppState } from './app_store';
-import { ConfigModel } from './config/config_model';
+import type { ConfigModel } from './config/config_model';
 import { imageReducer } from './image/image_reducer';
 import { magicGeneratorReducer } from './magic_generator/magic_generator_reducer';
 import { palettesReducer } from './palette/palettes_reducer';
@@ -12,13 +12,12 @@ import { combineTypedCases, onAction } from './typed_reducer';
 import { workReducer } from './work_in_progress/work_reducer';
 
 const configReducer = combineTypedCases<ConfigModel>(
-  onAction('UpdateDarkModeAction', (state, { isDarkMode }) =>
-    state.copy({ isDarkMode, setSystemDefault: isDarkMode === undefined }),
-  ),
-  onAction('UpdateShowGeneratorTutorialAction', (state, { value }) =>
-    state.copy({ showGeneratorTutorial: value }),
-  ),
-  onAction('UpdateShowLockTipAction', (state, { value }) => state.copy({ showLockTip: value })),
+  onAction('UpdateDarkModeAction', (state, { isDarkMode }) => ({ ...state, isDarkMode })),
+  onAction('UpdateShowGeneratorTutorialAction', (state, { value }) => ({
+    ...state,
+    showGeneratorTutorial: value,
+  })),
+  onAction('UpdateShowLockTipAction', (state, { value }) => ({ ...state, showLockTip: value })),
 );
 
 const appLocalizationReducer = combineTypedCases<AppLocalization>(
@@ -46,6 +45,3 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     work: workReducer(state.work, action),
   };
 }
-
-export type { AppLocalization };
-export { ConfigModel };

@@ -1,6 +1,6 @@
 import { EMPTY, from, ignoreElements, map, tap } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Palette } from '../data/models/palette';
+import { paletteOf } from '../data/models/palette';
 import { identityCatalogue } from '../localization/gettext_localizations';
 import { makeLocale } from '../localization/locale';
 import { logger } from '../logger';
@@ -17,7 +17,7 @@ import { createTestStore, settle } from './test_support';
 import { ShowToastAction } from './toasts/toast_actions';
 import { toastOf, toastText } from './toasts/toast_definition';
 
-const palette = (name: string) => new Palette(undefined, name, [0xff112233], new Date(0));
+const palette = (name: string) => paletteOf(undefined, name, [0xff112233], 0);
 
 /** An effect that records every action it sees, with the state it reads at that moment. */
 function recorder(seen: { action: AppAction; toasts: number }[]): Effect {

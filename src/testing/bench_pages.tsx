@@ -5,7 +5,7 @@
 import { Box, Slider } from '@mui/material';
 import { useState } from 'react';
 import { type Color, colorToHex, findColorName } from '../color/utils';
-import type { Palette } from '../data/models/palette';
+import { type Palette, paletteColors } from '../data/models/palette';
 import type { Repository } from '../data/repository';
 import type { NavController } from '../ui/navigation/nav_controller';
 import { pushPageRoute } from '../ui/navigation/page_route';
@@ -38,7 +38,7 @@ function PlainPaletteList({ palettes }: { palettes: readonly Palette[] }) {
       {palettes.map((palette) => (
         <ColorCollectionItem
           key={palette.id}
-          colors={palette.colors}
+          colors={paletteColors(palette)}
           title={palette.name}
           height={60}
           rounded

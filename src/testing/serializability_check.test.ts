@@ -1,7 +1,7 @@
 import type { MiddlewareAPI } from 'redux';
 import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Palette } from '../data/models/palette';
+import { paletteOf } from '../data/models/palette';
 import type { AppAction } from '../modules/actions';
 import { SavePaletteAction } from '../modules/palette/palette_actions';
 import { createTestStore } from '../modules/test_support';
@@ -16,7 +16,7 @@ class Swatch {
 /** An action of a known type carrying more than its creator would put in it. */
 const sneaked = (extra: Record<string, unknown>) =>
   ({
-    ...SavePaletteAction(new Palette(undefined, 'Sea', [0xff0000ff], undefined)),
+    ...SavePaletteAction(paletteOf(undefined, 'Sea', [0xff0000ff], undefined)),
     ...extra,
   }) as AppAction;
 
@@ -33,6 +33,7 @@ describe('the test store’s check for plain data', () => {
     ['a Map', { locks: new Map([[0, 1]]) }, '`locks` holds a Map'],
     ['a Set', { rows: new Set([1]) }, '`rows` holds a Set'],
     ['a Promise', { done: Promise.resolve() }, '`done` holds a Promise'],
+    ['a typed array', { pixels: new Uint8ClampedArray(4) }, '`pixels` holds a Uint8ClampedArray'],
     ['a class instance', { swatch: new Swatch(1) }, '`swatch` holds a Swatch'],
     ['a function deep inside', { meta: { rows: [{ press: () => 1 }] } }, '`meta.rows.0.press`'],
   ])('throws at an action that holds %s, naming where', (_, extra, where) => {
@@ -62,11 +63,11 @@ describe('the test store’s check for plain data', () => {
     expect(reduced).toHaveLength(2);
   });
 
-  it('passes plain actions and the classes still on the allow-list', () => {
+  it('passes plain actions', () => {
     const { store } = createTestStore(() => EMPTY);
     expect(() => {
       store.dispatch(ShowToastAction(toastOf('Palette was saved!')));
-      store.dispatch(SavePaletteAction(new Palette(undefined, 'Sea', [0xff0000ff], new Date(0))));
+      store.dispatch(SavePaletteAction(paletteOf(undefined, 'Sea', [0xff0000ff], 0)));
     }).not.toThrow();
     // What the state holds of a toast survives being written out and read back.
     const [toast] = store.getState().toasts;

@@ -1,4 +1,4 @@
-import type { DecodedImage, ExtractedPalettes, ImageModel } from './image_model';
+import type { ExtractedPalettes, ImageModel, ImageSize } from './image_model';
 
 export const SelectImageAction = () => ({ type: 'SelectImageAction' }) as const;
 export type SelectImageAction = ReturnType<typeof SelectImageAction>;
@@ -6,8 +6,8 @@ export type SelectImageAction = ReturnType<typeof SelectImageAction>;
 export const ImageSelectedAction = (
   pickedFilePath: string,
   extractedPalettes: ExtractedPalettes,
-  imageInfo: DecodedImage,
-) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageInfo }) as const;
+  imageSize: ImageSize,
+) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageSize }) as const;
 export type ImageSelectedAction = ReturnType<typeof ImageSelectedAction>;
 
 /**

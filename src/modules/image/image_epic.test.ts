@@ -3,6 +3,7 @@ import type { DecodedImage } from '../../color/decoded_image';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { ImageRefusedError } from '../../platform/image_refusal';
+import { valueEquals } from '../../value_equality';
 import { createTestStore, settle } from '../test_support';
 import { toastText } from '../toasts/toast_definition';
 import {
@@ -12,7 +13,7 @@ import {
   SelectImageAction,
 } from './image_actions';
 import { imageEpic } from './image_epic';
-import { ImageModel } from './image_model';
+import { imageSizeOf, initialImage } from './image_model';
 
 const permissionText = 'Please, check application permissions to gallery access.';
 
@@ -69,7 +70,7 @@ describe('selecting an image', () => {
 
     const selected = store.getState().image;
     expect(selected.pickedFilePath).toBe('blob:red-blue');
-    expect(selected.imageInfo).toBe(imageDecoder.images.get('blob:red-blue'));
+    expect(selected.imageSize).toEqual(imageSizeOf(imageDecoder.images.get('blob:red-blue')!));
     expect(selected.extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
@@ -121,7 +122,7 @@ describe('selecting an image', () => {
       await settle(2);
       const after = store.getState().image;
       expect(after.pickedFilePath).toBe('blob:red-blue');
-      expect(after.imageInfo).toBe(shown.imageInfo);
+      expect(after.imageSize).toBe(shown.imageSize);
       expect(after.extractedPalettes).toBe(shown.extractedPalettes);
       expect(after.isLoading).toBe(true);
       expect(toastTexts()).toEqual(toasted);
@@ -258,7 +259,7 @@ describe('image reducer', () => {
     await until(() => !image().isLoading);
     store.dispatch(SelectImageAction()); // loading again
     store.dispatch(RemoveImageAction());
-    expect(store.getState().image.equals(ImageModel.initial())).toBe(true);
+    expect(valueEquals(store.getState().image, initialImage)).toBe(true);
     expect(store.getState().image.isLoading).toBe(false);
   });
 

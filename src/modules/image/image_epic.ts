@@ -8,11 +8,11 @@ import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
 import { failureToastOf, oneOffToastWith, toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
-import type { ExtractedPalettes } from './image_model';
+import { type ExtractedPalettes, imageSizeOf } from './image_model';
 
 /** Bounds of the picked photo, and the width it is decoded at for the extraction. */
 const _maxPickedSize = 3000;
-const _decodeWidth = 600;
+export const photoDecodeWidth = 600;
 
 const permissionToast = () =>
   ShowToastAction(toastOf('Please, check application permissions to gallery access.', 1000));
@@ -53,7 +53,9 @@ const _keptBounds = {
 /** Decodes a kept photo at 600 pixels wide and extracts its dominant colours, with progress. */
 export async function decodeKeptPhoto(path: string, platform: Platform) {
   const { image, extracted } = await platform.progress.track(() =>
-    platform.photoProgress.track(() => platform.imageDecoder.decodeAndExtract(path, _decodeWidth)),
+    platform.photoProgress.track(() =>
+      platform.imageDecoder.decodeAndExtract(path, photoDecodeWidth),
+    ),
   );
   return { image, extracted: extracted ?? noColors, found: extracted !== undefined };
 }
@@ -65,7 +67,7 @@ export const keepPhoto = (platform: Platform, file: Blob): Promise<string> =>
 /** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
 async function* _showPhoto(path: string, platform: Platform): AsyncGenerator<AppAction> {
   const { image, extracted, found } = await decodeKeptPhoto(path, platform);
-  yield ImageSelectedAction(path, extracted, image);
+  yield ImageSelectedAction(path, extracted, imageSizeOf(image));
   if (!found) {
     yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { paletteOf } from '../../data/models/palette';
 import { AseSwatchFormat } from '../../formats/ase';
 import { GplSwatchFormat } from '../../formats/gpl';
 import { identityCatalogue } from '../../localization/gettext_localizations';
@@ -20,7 +20,7 @@ async function importing(
   via: 'picker' | 'opened' = 'picker',
 ) {
   const test = await createTestStoreWithDatabase(combineEpics(importEpic, paletteEpic));
-  await test.repository.addPalette(new Palette(undefined, 'Kept', [0xff112233], new Date(1)));
+  await test.repository.addPalette(paletteOf(undefined, 'Kept', [0xff112233], 1));
   test.platform.filePicker.add(name, bytes, size);
   const file = test.platform.filePicker.queue[0];
   test.store.dispatch(

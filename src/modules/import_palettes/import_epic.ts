@@ -1,4 +1,4 @@
-import { Palette } from '../../data/models/palette';
+import { paletteOf } from '../../data/models/palette';
 import { describeError, logger } from '../../logger';
 import type { PickedFile } from '../../platform/file_picker';
 import type { AppAction } from '../actions';
@@ -40,9 +40,7 @@ async function* _importFile(
       const { importSwatchFile } = await import('../../formats/swatch_import');
       const read = importSwatchFile(file.name, await file.bytes(), maxColors);
       if (!read.ok) return { toast: importFailureToast(read.failure), reload: false };
-      const palettes = read.palettes.map(
-        (p) => new Palette(undefined, p.name, p.colors, undefined),
-      );
+      const palettes = read.palettes.map((p) => paletteOf(undefined, p.name, p.colors, undefined));
       const added = await platform.repository.addPalettes(palettes);
       if (!added.ok) {
         const toast =

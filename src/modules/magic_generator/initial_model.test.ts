@@ -12,6 +12,6 @@ it('builds the start-up slice with the first palette of the cycle, around a draw
   ]);
   expect(slice.history).toEqual([]);
   expect(slice.selectedColor).toBeUndefined();
-  expect(slice.lockedColors.size).toBe(0);
+  expect(slice.lockedColors).toHaveLength(0);
   expect(logger.recent().map((entry) => entry.message)).toContain('next index: 0');
 });

@@ -1,6 +1,12 @@
 import { ignoreElements, tap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import {
+  type Palette,
+  paletteColors,
+  paletteCopy,
+  paletteEquals,
+  paletteOf,
+} from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import type { AppState } from '../app_store';
@@ -19,12 +25,12 @@ import {
 } from './palette_actions';
 import { paletteEpic } from './palette_epic';
 import { savePalette, updatePalette } from './palette_writes';
-import { Palettes } from './palettes';
+import { initialPalettes } from './palettes';
 import { palettesReducer } from './palettes_reducer';
 
-const at = (hour: number) => new Date(2026, 0, 1, hour);
-const palette = (id: number | undefined, name: string, created?: Date) =>
-  new Palette(id, name, [0xff102030], created);
+const at = (hour: number) => new Date(2026, 0, 1, hour).getTime();
+const palette = (id: number | undefined, name: string, created?: number) =>
+  paletteOf(id, name, [0xff102030], created);
 
 /** What the list shows from the top: the stored palettes newest first. */
 async function listed(repository: Repository): Promise<Palette[]> {
@@ -63,7 +69,7 @@ describe('palette effects', () => {
     // A write that throws still gets its answer: nothing was stored.
     repository.updatePalette = () => Promise.reject(new Error('engine gone'));
     const [sea] = stored.filter((p) => p.name === 'Sea');
-    expect(await updatePalette(store, sea.copy({ name: 'Ocean' }))).toBe(false);
+    expect(await updatePalette(store, paletteCopy(sea, { name: 'Ocean' }))).toBe(false);
   });
 
   it('loads newest first', async () => {
@@ -135,8 +141,8 @@ describe('palette effects', () => {
     const [b, a] = await listed(repository);
     // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
-    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
-    await untilState(store, (s) => s.palettes.written.get(a.id!)?.name === 'a2');
+    store.dispatch(UpdatePaletteAction(paletteCopy(a, { name: 'a2' })));
+    await untilState(store, (s) => s.palettes.written[a.id!]?.name === 'a2');
     expect((await listed(repository)).map((p) => p.name)).toEqual(['b', 'a2']);
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
     store.dispatch(DeletePaletteAction(b));
@@ -161,11 +167,13 @@ describe('palette effects', () => {
       const [a] = await listed(repository);
       const shown = store.getState().toasts.length;
       if (kind) platform.database.failing.update = kind;
-      const answer = await updatePalette(store, a.copy({ colorValues: [0xff00ff00] }));
+      const answer = await updatePalette(store, paletteCopy(a, { colorValues: [0xff00ff00] }));
       expect(answer).toBe(saved);
       await settle(10);
       expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
-      expect((await listed(repository))[0].colors).toEqual(saved ? [0xff00ff00] : [0xff102030]);
+      expect(paletteColors((await listed(repository))[0])).toEqual(
+        saved ? [0xff00ff00] : [0xff102030],
+      );
     },
   );
 
@@ -175,7 +183,7 @@ describe('palette effects', () => {
       ['a', 1],
       ['b', 2],
     ] as const) {
-      await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
+      await repository.addPalette(paletteOf(undefined, name, [0xff102030, 0xff405060], at(hour)));
     }
     store.dispatch(LoadPalettesAction());
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
@@ -193,7 +201,7 @@ describe('palette effects', () => {
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
     expect(await listed(repository)).toEqual(before);
     const read = await repository.getAllPalettes();
-    expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
+    expect(read.ok && paletteEquals(read.value.find((p) => p.name === 'a')!, a)).toBe(true);
   });
 
   it('says so when the palette cannot be stored again', async () => {
@@ -220,18 +228,22 @@ describe('palette effects', () => {
 
 describe('palettesReducer', () => {
   it('counts, and marks the pages read before as stale on every change', () => {
-    const loading = palettesReducer(Palettes.initial(), LoadPalettesAction());
+    const loading = palettesReducer(initialPalettes, LoadPalettesAction());
     expect([loading.count, loading.isLoading, loading.revision]).toEqual([undefined, true, 0]);
     const loaded = palettesReducer(loading, PalettesLoadedAction(2));
     expect([loaded.count, loaded.isLoading, loaded.revision]).toEqual([2, false, 1]);
     const updated = palettesReducer(loaded, PaletteUpdatedAction(palette(1, 'new')));
-    expect([updated.count, updated.revision, updated.written.get(1)?.name]).toEqual([2, 2, 'new']);
+    expect([updated.count, updated.revision, updated.written[1]?.name]).toEqual([2, 2, 'new']);
     const deleted = palettesReducer(updated, PaletteDeletedAction(palette(1, 'new')));
-    expect([deleted.count, deleted.revision, deleted.written.has(1)]).toEqual([1, 3, false]);
+    expect([deleted.count, deleted.revision, Object.hasOwn(deleted.written, 1)]).toEqual([
+      1,
+      3,
+      false,
+    ]);
   });
 
   it('never counts below zero', () => {
-    const deleted = palettesReducer(Palettes.initial(), PaletteDeletedAction(palette(1, 'x')));
+    const deleted = palettesReducer(initialPalettes, PaletteDeletedAction(palette(1, 'x')));
     expect(deleted.count).toBe(0);
     expect(deleted.isLoading).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { paletteCopy, paletteOf } from '../../data/models/palette';
 import { type AppState, initialAppState } from '../app_store';
 import {
   PaletteDeletedAction,
@@ -9,8 +9,8 @@ import {
 import { createPaletteSelector } from './palette_selectors';
 import { palettesReducer } from './palettes_reducer';
 
-const sea = new Palette(1, 'Sea', [0xff0000ff], new Date(1));
-const sand = new Palette(2, 'Sand', [0xffeeddaa], new Date(2));
+const sea = paletteOf(1, 'Sea', [0xff0000ff], 1);
+const sand = paletteOf(2, 'Sand', [0xffeeddaa], 2);
 
 function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
   const initial = initialAppState();
@@ -21,7 +21,7 @@ describe('createPaletteSelector', () => {
   it('finds the palette by id as last written, and follows a rename', () => {
     const select = createPaletteSelector(2);
     expect(select(stateWith(PaletteUpdatedAction(sand)))).toBe(sand);
-    const renamed = sand.copy({ name: 'Dunes' });
+    const renamed = paletteCopy(sand, { name: 'Dunes' });
     const state = stateWith(PaletteUpdatedAction(sand), PalettesLoadedAction(2));
     expect(select(stateWith(PaletteUpdatedAction(sand), PaletteUpdatedAction(renamed)))?.name).toBe(
       'Dunes',
@@ -42,7 +42,9 @@ describe('createPaletteSelector', () => {
   it('returns the same object while the palette is equal by value', () => {
     const select = createPaletteSelector(1);
     const first = select(stateWith(PaletteUpdatedAction(sea), PaletteUpdatedAction(sand)));
-    const again = select(stateWith(PaletteUpdatedAction(sea.copy()), PalettesLoadedAction(3)));
+    const again = select(
+      stateWith(PaletteUpdatedAction(paletteCopy(sea)), PalettesLoadedAction(3)),
+    );
     expect(again).toBe(first);
   });
 });

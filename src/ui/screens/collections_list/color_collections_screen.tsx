@@ -1,7 +1,7 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { Palette } from '../../../data/models/palette';
+import { type Palette, paletteColors, paletteEquals } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import type { AppState } from '../../../modules/app_store';
@@ -255,7 +255,7 @@ const _PaletteTile = memo(
         }}
       >
         <ColorCollectionItem
-          colors={palette.colors}
+          colors={paletteColors(palette)}
           title={palette.name}
           height={60}
           rounded
@@ -268,5 +268,6 @@ const _PaletteTile = memo(
   },
   // A reloaded list brings new but equal palettes (every save reads the whole list again): a tile
   // is rebuilt only when its own palette has changed.
-  (before, after) => before.onDelete === after.onDelete && before.palette.equals(after.palette),
+  (before, after) =>
+    before.onDelete === after.onDelete && paletteEquals(before.palette, after.palette),
 );

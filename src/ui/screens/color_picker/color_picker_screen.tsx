@@ -60,11 +60,10 @@ const toViewModel =
   ({ store, tracker, showToast }: ScreenServices): Converter<_ImagePaletteViewModel> =>
   (state, dispatch) => {
     const { image, config } = state;
-    const info = image.imageInfo;
     return {
       pickedFilePath: image.pickedFilePath,
       dominantColors: image.extractedPalettes?.[1] ?? noColors,
-      imageSize: info ? { width: info.width, height: info.height } : undefined,
+      imageSize: image.imageSize,
       showLockTip: config.showLockTip ?? true,
       onSelectImage: () => {
         tracker.trackImagePickerScreenEvent('choose_image');

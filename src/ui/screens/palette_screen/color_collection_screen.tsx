@@ -3,7 +3,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { colorToHex, findColorName } from '../../../color/utils';
-import type { Palette } from '../../../data/models/palette';
+import { type Palette, paletteColors, paletteCopy } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppState } from '../../../modules/app_store';
 import { DeletePaletteAction } from '../../../modules/palette/palette_actions';
@@ -84,11 +84,11 @@ export function ColorCollectionScreen({
   );
   const { palette } = viewModel;
   const [state, dispatchPage] = useReducer(collectionPageReducer, undefined, () =>
-    startState ? reopenedPageState(startState) : initialPageState(opened.colors),
+    startState ? reopenedPageState(startState) : initialPageState(paletteColors(opened)),
   );
   const shown = displayedRows(state);
   const colors = displayedColors(state);
-  const unsaved = hasUnsavedChanges(palette.colors, colors);
+  const unsaved = hasUnsavedChanges(paletteColors(palette), colors);
   // Async flows read the rows as they are when they finish, not as they were when they began.
   const latest = useRef({ colors, palette });
   latest.current = { colors, palette };
@@ -107,7 +107,7 @@ export function ColorCollectionScreen({
   const addColor = async () => {
     if (isMaxLimitForColors(store)(colors.length)) return;
     const color = await openColorManipulateScreen(nav, {
-      color: addStartColor(palette.colors, colors),
+      color: addStartColor(paletteColors(palette), colors),
       paletteColors: colors,
       isEdit: false,
     });
@@ -131,7 +131,7 @@ export function ColorCollectionScreen({
         await updatePaletteName(nav, palette);
         return;
       case MoreMenu.export:
-        await pushExportColorsScreen(nav, palette.copy({ colorValues: colors }));
+        await pushExportColorsScreen(nav, paletteCopy(palette, { colorValues: colors }));
         return;
       case MoreMenu.saveAsNew:
         await savePaletteAction(nav, colors);
@@ -170,7 +170,7 @@ export function ColorCollectionScreen({
     saving.current = true;
     // The palette as the store holds it now, so a rename made here is kept.
     const saved = await viewModel
-      .updatePalette(latest.current.palette.copy({ colorValues: latest.current.colors }))
+      .updatePalette(paletteCopy(latest.current.palette, { colorValues: latest.current.colors }))
       .finally(() => {
         saving.current = false;
       });
@@ -213,7 +213,7 @@ export function ColorCollectionScreen({
       </Box>
       <ResetOrSaveBlock
         shown={unsaved && !state.panelOpen}
-        onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
+        onReset={() => dispatchPage({ type: 'reset', colors: paletteColors(palette) })}
         onSave={() => void save()}
       />
     </Box>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Color } from '../../../color/color';
 import { colorToHex, findColorName } from '../../../color/utils';
-import { Palette } from '../../../data/models/palette';
+import { type Palette, paletteOf } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../../modules/actions';
 import type { AppState } from '../../../modules/app_store';
@@ -89,13 +89,13 @@ function SharedPaletteScreen({
   const [saving, setSaving] = useState(false);
   const save = () => {
     setSaving(true);
-    const draft = newPalette(palette.name, palette.colors, new Date());
+    const draft = newPalette(palette.name, palette.colors, Date.now());
     void savePalette(store, draft).then((id) => {
       if (id === undefined) {
         setSaving(false);
         return;
       }
-      const kept = new Palette(id, draft.name, draft.colorValues, draft.created);
+      const kept = paletteOf(id, draft.name, draft.colorValues, draft.created);
       void pushColorCollectionScreen(nav, kept, { replace: true });
     });
   };
