@@ -26,9 +26,8 @@ export function rowsOf(set: SqlRowSet): SqlRow[] {
   const { columns } = set;
   return values.map((row) => {
     const record: Record<string, SqlValue> = {};
-    columns.forEach((column, i) => {
-      record[column] = row[i] ?? null;
-    });
+    let i = 0;
+    for (const column of columns) record[column] = row[i++] ?? null;
     return record;
   });
 }
