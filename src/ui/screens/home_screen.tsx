@@ -2,6 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Screen } from '../../analytics/event_tracker';
+import { at } from '../../checked_index';
 import { getColorOverBright } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
@@ -70,7 +71,7 @@ export function HomeScreen() {
   }, [restBuilt]);
 
   useEffect(() => {
-    tracker.setCurrentScreen(homeTabs[selected].screen);
+    tracker.setCurrentScreen(at(homeTabs, selected).screen);
     if (selected !== generatorTabIndex) return;
     logger.info('check tutorial');
     let timer: ReturnType<typeof setTimeout> | undefined;
