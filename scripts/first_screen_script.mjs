@@ -1,6 +1,7 @@
 // The entry page's one inline script. The build writes the home screen into the page once per
-// language and theme, as templates; before the first paint this script puts the one the user
-// last saw (or, on a first visit, the device's language and appearance) into the page, and
+// language, theme and home tab, as templates; before the first paint this script puts the one
+// the user last saw (or, on a first visit, the device's language and appearance on the first
+// tab) into the page, and
 // asks early for that language's catalogue. The app's code is asked for only once that first
 // paint is drawn, so nothing the paint does not need shares the network with it. Its hash is
 // in the Content-Security-Policy.
@@ -20,6 +21,8 @@ const showFirstScreen = `function showFirstScreen(key) {
   const device = navigator.languages?.[0] || navigator.language || '';
   const shells = [...document.querySelectorAll('template[data-first-screen]')];
   const locales = shells.map((shell) => shell.dataset.firstScreen.split(' ')[0]);
+  const tabs = shells.map((shell) => shell.dataset.firstScreen.split(' ')[2]);
+  const tab = tabs.includes(String(hint?.tab)) ? String(hint.tab) : '0';
   const wanted = hint?.device === device ? hint.locale : device.replace('-', '_');
   const language = (locale) => String(locale).split('_')[0].toLowerCase();
   const locale =
@@ -31,8 +34,12 @@ const showFirstScreen = `function showFirstScreen(key) {
       ? hint.dark
       : matchMedia('(prefers-color-scheme: dark)').matches;
   const theme = dark ? 'dark' : 'light';
-  const style = document.querySelector(\`template[data-first-screen-style="\${theme}"]\`);
-  const shell = shells.find((each) => each.dataset.firstScreen === \`\${locale} \${theme}\`);
+  const style = document.querySelector(
+    \`template[data-first-screen-style="\${theme} \${tab}"]\`,
+  );
+  const shell = shells.find(
+    (each) => each.dataset.firstScreen === \`\${locale} \${theme} \${tab}\`,
+  );
   const root = document.getElementById('root');
   if (!style || !shell || !root) return;
   root.replaceChildren(style.content.cloneNode(true), shell.content.cloneNode(true));

@@ -12,7 +12,12 @@ type RenderFirstScreen = (
   assets: Readonly<Record<string, string>>,
   locale: string,
   dark: boolean,
+  tab: number,
 ) => Promise<FirstScreen>;
+interface Renderer {
+  readonly render: RenderFirstScreen;
+  readonly tabs: number;
+}
 
 const themes = [
   { name: 'light', dark: false },
@@ -38,10 +43,7 @@ function localesOffered(assets: Record<string, string>): string[] {
 }
 
 /** Draws the first screen with the app's own components, run in Node through Vite. */
-async function withRenderer<T>(
-  root: string,
-  use: (render: RenderFirstScreen) => Promise<T>,
-): Promise<T> {
+async function withRenderer<T>(root: string, use: (renderer: Renderer) => Promise<T>): Promise<T> {
   const server = await createServer({
     configFile: false,
     root,
@@ -54,7 +56,10 @@ async function withRenderer<T>(
   });
   try {
     const module = await server.ssrLoadModule('/src/ui/boot/first_screen.tsx');
-    return await use(module.renderFirstScreen as RenderFirstScreen);
+    return await use({
+      render: module.renderFirstScreen as RenderFirstScreen,
+      tabs: (module.firstScreenTabs as () => number)(),
+    });
   } finally {
     await server.close();
   }
@@ -63,8 +68,8 @@ async function withRenderer<T>(
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 /**
- * Writes the home screen into the built entry page: one template per language and theme,
- * the style rules once per theme, and the inline script that puts the right one on the page
+ * Writes the home screen into the built entry page: one template per language, theme and home
+ * tab, the style rules once per theme and tab, and the inline script that puts the right one on the page
  * before the first paint (its hash is in the Content-Security-Policy). The app's first render
  * then replaces that markup with identical markup. Also asks early for the language list,
  * which the app reads first, and hands the app's entry and module preloads to the inline
@@ -84,22 +89,26 @@ export function firstScreenPlugin(): Plugin {
       async handler(html) {
         if (!html.includes('</body>')) throw new Error('index.html lacks </body>');
         const assets = startAssets(config.publicDir);
-        const templates = await withRenderer(config.root, async (render) => {
+        const templates = await withRenderer(config.root, async ({ render, tabs }) => {
           const parts: string[] = [];
           for (const theme of themes) {
-            let css: string | undefined;
-            for (const locale of localesOffered(assets)) {
-              const shown = await render(assets, locale, theme.dark);
-              if (css !== undefined && shown.css !== css)
-                throw new Error(`the ${locale} first screen needs other styles than the first`);
-              css = shown.css;
+            for (let tab = 0; tab < tabs; tab++) {
+              let css: string | undefined;
+              for (const locale of localesOffered(assets)) {
+                const shown = await render(assets, locale, theme.dark, tab);
+                if (css !== undefined && shown.css !== css)
+                  throw new Error(
+                    `the ${locale} first screen of tab ${tab} needs other styles than the first`,
+                  );
+                css = shown.css;
+                parts.push(
+                  `<template data-first-screen="${escapeAttribute(`${locale} ${theme.name} ${tab}`)}">${shown.html}</template>`,
+                );
+              }
               parts.push(
-                `<template data-first-screen="${escapeAttribute(`${locale} ${theme.name}`)}">${shown.html}</template>`,
+                `<template data-first-screen-style="${theme.name} ${tab}"><style>${css ?? ''}</style></template>`,
               );
             }
-            parts.push(
-              `<template data-first-screen-style="${theme.name}"><style>${css ?? ''}</style></template>`,
-            );
           }
           return parts.join('\n');
         });

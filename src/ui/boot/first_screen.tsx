@@ -17,27 +17,36 @@ import { AppState } from '../../modules/app_store';
 import { UpdateDarkModeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
+import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
 import { createFakePlatform } from '../../platform/fake';
+import { FakeFirstScreen } from '../../platform/first_screen';
+import { homeTabs, loadStartTabCode } from '../screens/home_tabs';
 import { AppFrame } from './app_frame';
 
 /** The markup of the first screen and the style rules it needs, in the order the app inserts them. */
+/** How many home tabs the entry page draws a first screen for. */
+export const firstScreenTabs = (): number => homeTabs.length;
+
 export interface FirstScreen {
   readonly html: string;
   readonly css: string;
 }
 
 /**
- * Draws the first screen in `locale` ("de_DE") and the light or dark theme. `assets` holds
+ * Draws the first screen in `locale` ("de_DE") and the light or dark theme, on the home tab
+ * `tab`. `assets` holds
  * the text of the asset files the app reads at its start, by path ("assets/…").
  */
 export async function renderFirstScreen(
   assets: Readonly<Record<string, string>>,
   locale: string,
   dark: boolean,
+  tab: number,
 ): Promise<FirstScreen> {
   // The build's output is not the place for the app's start-up log.
   logger.setSinks([]);
-  const platform = createFakePlatform();
+  const platform = { ...createFakePlatform(), firstScreen: new FakeFirstScreen(tab) };
+  await loadStartTabCode(tab);
   for (const [path, text] of Object.entries(assets)) platform.assets.files.set(path, text);
   const wanted = parseLocale(locale);
   if (!wanted) throw new Error(`not a locale: ${locale}`);
@@ -51,6 +60,8 @@ export async function renderFirstScreen(
   );
   store.dispatch(FirstLocaleBootAction(wanted, supported));
   store.dispatch(UpdateDarkModeAction(dark));
+  // As the home screen reports the tab it starts on.
+  if (tab !== 0) store.dispatch(HomeTabShownAction(tab, false));
   // The app's styles go to the page's head at run time; here they are collected instead.
   const cache = createCache({ key: 'css' });
   cache.compat = true;

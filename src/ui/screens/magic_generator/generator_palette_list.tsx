@@ -24,10 +24,15 @@ interface GeneratorPaletteListProps {
   readonly animate: boolean;
   /** Stable callbacks: rows only rebuild when their own colour or lock changes. */
   readonly rows: RowCallbacks;
+  /** Laid out but not drawn: the palette shown is about to be replaced. */
+  readonly concealed?: boolean;
   readonly onDoubleTap: () => void;
   /** Space after the last row, so it can scroll clear of what covers the page's bottom. */
   readonly bottomSpace: string;
 }
+
+/** What a concealed row holds: one colour for all, so it tells nothing of the palette to come. */
+const concealedColor: Color = 0xff9e9e9e;
 
 interface Press {
   readonly downMicros: number;
@@ -44,6 +49,7 @@ export function GeneratorPaletteList({
   baseColorSet,
   animate,
   rows,
+  concealed = false,
   onDoubleTap,
   bottomSpace,
 }: GeneratorPaletteListProps) {
@@ -93,6 +99,7 @@ export function GeneratorPaletteList({
         gap: 1,
         // Taps follow each other quickly here; the browser must not wait for a double-tap zoom.
         touchAction: 'pan-y',
+        visibility: concealed ? 'hidden' : undefined,
       }}
     >
       {colors.map((color, index) => (
@@ -101,7 +108,7 @@ export function GeneratorPaletteList({
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the row's identity
           key={index}
           index={index}
-          color={color}
+          color={concealed ? concealedColor : color}
           locked={locks.has(index)}
           lockedByHex={baseColorSet && index === 0}
           animate={animate}
