@@ -1,5 +1,5 @@
 // The entry page's one inline script. The build writes the home screen into the page once per
-// language, theme and home tab, as templates; before the first paint this script puts the one
+// language, theme and home tab, as markup in scripts of type text/html; before the first paint this script puts the one
 // the user last saw (or, on a first visit, the device's language and appearance on the first
 // tab) into the page, and
 // asks early for that language's catalogue. The app's code is asked for only once that first
@@ -19,7 +19,7 @@ const showFirstScreen = `function showFirstScreen(key) {
     // No storage, or a value that is not ours: as on a first visit.
   }
   const device = navigator.languages?.[0] || navigator.language || '';
-  const shells = [...document.querySelectorAll('template[data-first-screen]')];
+  const shells = [...document.querySelectorAll('script[data-first-screen]')];
   const locales = shells.map((shell) => shell.dataset.firstScreen.split(' ')[0]);
   const tabs = shells.map((shell) => shell.dataset.firstScreen.split(' ')[2]);
   const tab = tabs.includes(String(hint?.tab)) ? String(hint.tab) : '0';
@@ -35,14 +35,16 @@ const showFirstScreen = `function showFirstScreen(key) {
       : matchMedia('(prefers-color-scheme: dark)').matches;
   const theme = dark ? 'dark' : 'light';
   const style = document.querySelector(
-    \`template[data-first-screen-style="\${theme} \${tab}"]\`,
+    \`script[data-first-screen-style="\${theme} \${tab}"]\`,
   );
   const shell = shells.find(
     (each) => each.dataset.firstScreen === \`\${locale} \${theme} \${tab}\`,
   );
   const root = document.getElementById('root');
   if (!style || !shell || !root) return;
-  root.replaceChildren(style.content.cloneNode(true), shell.content.cloneNode(true));
+  // Kept as text until now: the parser reads a script's text without building anything, so the
+  // variants not shown cost the first paint next to nothing.
+  root.innerHTML = style.textContent + shell.textContent;
   // A picture of the app until the app itself takes its place: nothing in it answers a tap
   // or reaches assistive technology, so none is lost to it.
   root.inert = true;

@@ -68,8 +68,18 @@ async function withRenderer<T>(root: string, use: (renderer: Renderer) => Promis
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 /**
- * Writes the home screen into the built entry page: one template per language, theme and home
- * tab, the style rules once per theme and tab, and the inline script that puts the right one on the page
+ * Markup carried as the text of a script the browser does not run: the parser passes over it
+ * without building elements. A script's text ends at the first `</script`, and `<!--` followed
+ * by `<script` changes how it is read, so markup holding either is refused.
+ */
+function asText(attributes: string, markup: string): string {
+  if (/<\/?script/i.test(markup)) throw new Error('first-screen markup holds a script tag');
+  return `<script type="text/html" ${attributes}>${markup}</script>`;
+}
+
+/**
+ * Writes the home screen into the built entry page: one variant per language, theme and home
+ * tab, the style rules once per theme and tab, each as the text of a script of type text/html, and the inline script that puts the right one on the page
  * before the first paint (its hash is in the Content-Security-Policy). The app's first render
  * then replaces that markup with identical markup. Also asks early for the language list,
  * which the app reads first, and hands the app's entry and module preloads to the inline
@@ -102,11 +112,17 @@ export function firstScreenPlugin(): Plugin {
                   );
                 css = shown.css;
                 parts.push(
-                  `<template data-first-screen="${escapeAttribute(`${locale} ${theme.name} ${tab}`)}">${shown.html}</template>`,
+                  asText(
+                    `data-first-screen="${escapeAttribute(`${locale} ${theme.name} ${tab}`)}"`,
+                    shown.html,
+                  ),
                 );
               }
               parts.push(
-                `<template data-first-screen-style="${theme.name} ${tab}"><style>${css ?? ''}</style></template>`,
+                asText(
+                  `data-first-screen-style="${theme.name} ${tab}"`,
+                  `<style>${css ?? ''}</style>`,
+                ),
               );
             }
           }

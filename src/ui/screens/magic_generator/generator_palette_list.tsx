@@ -24,15 +24,12 @@ interface GeneratorPaletteListProps {
   readonly animate: boolean;
   /** Stable callbacks: rows only rebuild when their own colour or lock changes. */
   readonly rows: RowCallbacks;
-  /** Laid out but not drawn: the palette shown is about to be replaced. */
+  /** No rows yet: the palette held is about to be replaced. */
   readonly concealed?: boolean;
   readonly onDoubleTap: () => void;
   /** Space after the last row, so it can scroll clear of what covers the page's bottom. */
   readonly bottomSpace: string;
 }
-
-/** What a concealed row holds: one colour for all, so it tells nothing of the palette to come. */
-const concealedColor: Color = 0xff9e9e9e;
 
 interface Press {
   readonly downMicros: number;
@@ -99,16 +96,15 @@ export function GeneratorPaletteList({
         gap: 1,
         // Taps follow each other quickly here; the browser must not wait for a double-tap zoom.
         touchAction: 'pan-y',
-        visibility: concealed ? 'hidden' : undefined,
       }}
     >
-      {colors.map((color, index) => (
+      {(concealed ? [] : colors).map((color, index) => (
         <GeneratorRow
           // Rows are positions of the palette: a new palette recolours them in place.
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the row's identity
           key={index}
           index={index}
-          color={concealed ? concealedColor : color}
+          color={color}
           locked={locks.has(index)}
           lockedByHex={baseColorSet && index === 0}
           animate={animate}
