@@ -1,7 +1,7 @@
 /*
  * The home screen drawn at build time into the entry page, so that the first paint needs no
  * script: the same tree the app draws once booted, with nothing stored and the effects
- * switched off, in one language and one theme. The app's first render then takes the place
+ * switched off, in one language, one theme and on one home tab. The app's first render then takes the place
  * of identical markup.
  */
 import createCache from '@emotion/cache';
@@ -23,10 +23,10 @@ import { FakeFirstScreen } from '../../platform/first_screen';
 import { homeTabs, loadStartTabCode } from '../screens/home_tabs';
 import { AppFrame } from './app_frame';
 
-/** The markup of the first screen and the style rules it needs, in the order the app inserts them. */
 /** How many home tabs the entry page draws a first screen for. */
 export const firstScreenTabs = (): number => homeTabs.length;
 
+/** The markup of the first screen and the style rules it needs, in the order the app inserts them. */
 export interface FirstScreen {
   readonly html: string;
   readonly css: string;
@@ -34,8 +34,8 @@ export interface FirstScreen {
 
 /**
  * Draws the first screen in `locale` ("de_DE") and the light or dark theme, on the home tab
- * `tab`. `assets` holds
- * the text of the asset files the app reads at its start, by path ("assets/…").
+ * `tab`. `assets` holds the text of the asset files the app reads at its start, by path
+ * ("assets/…").
  */
 export async function renderFirstScreen(
   assets: Readonly<Record<string, string>>,
