@@ -1,8 +1,8 @@
 /*
  * The home screen drawn at build time into the entry page, so that the first paint needs no
  * script: the same tree the app draws once booted, with nothing stored and the effects
- * switched off, in one language, one theme and on one home tab. The app's first render then takes the place
- * of identical markup.
+ * switched off, in one language and one theme, on one home tab. The app's first render then
+ * takes the place of identical markup.
  */
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
