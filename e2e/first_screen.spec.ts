@@ -282,3 +282,30 @@ test.describe('a returning user sees the tab they left on from the first paint',
     });
   }
 });
+
+test('a first paint from a hint the browser lost the last write of follows the tab the app kept', async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'en-US');
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openTab(page, 'Settings');
+  await untilSaved(page, (work: { tab: number }) => work.tab === 3);
+  // As if the browser had been killed before localStorage reached the disk: it still names
+  // Collections, where the user was before.
+  await page.evaluate(() => {
+    const hint = JSON.parse(localStorage.getItem('tintora.firstScreen') ?? '{}');
+    localStorage.setItem('tintora.firstScreen', JSON.stringify({ ...hint, tab: 2 }));
+  });
+  await recordTabsDrawn(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  const frames = await tabsDrawn(page);
+  expect(frames[0]).toBe('collections (copy)');
+  expect(frames.at(-1)).toBe('settings (app)');
+  await context.close();
+});
