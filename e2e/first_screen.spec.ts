@@ -227,6 +227,17 @@ async function recordTabsDrawn(page: Page): Promise<void> {
 const tabsDrawn = (page: Page) =>
   page.evaluate(() => (window as unknown as { tabFrames: string[] }).tabFrames);
 
+/** Waits until the app has kept the first screen of the tab `key` names for the next start. */
+async function untilTabScreenKept(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? 'null')?.key,
+      ),
+    )
+    .toBe(key);
+}
+
 test.describe('a returning user sees the tab they left on from the first paint', () => {
   for (const { name, index, screen, shownOnIt } of [
     { name: 'Magic generator', index: 1, screen: 'magicGenerator', shownOnIt: 'Magic generator' },
@@ -247,6 +258,7 @@ test.describe('a returning user sees the tab they left on from the first paint',
         await expect(tip).toHaveCount(0);
       }
       await untilSaved(page, (work: { tab: number }) => work.tab === index);
+      await untilTabScreenKept(page, `en_US light ${index}`);
 
       // The entry page alone already draws that tab, with its button selected.
       const first = await firstPaintAlone(page);
@@ -289,14 +301,21 @@ test('a first paint from a hint the browser lost the last write of follows the t
   const context = await newPhone(browser, 'light', 'en-US');
   const page = await context.newPage();
   await page.goto(appUrl());
+  await openTab(page, 'Collections');
+  await untilTabScreenKept(page, 'en_US light 2');
+  const keptBefore = await page.evaluate(() => ({
+    hint: localStorage.getItem('tintora.firstScreen') ?? '',
+    screen: localStorage.getItem('tintora.firstScreenTab') ?? '',
+  }));
   await openTab(page, 'Settings');
   await untilSaved(page, (work: { tab: number }) => work.tab === 3);
-  // As if the browser had been killed before localStorage reached the disk: it still names
+  await untilTabScreenKept(page, 'en_US light 3');
+  // As if the browser had been killed before localStorage reached the disk: it still holds
   // Collections, where the user was before.
-  await page.evaluate(() => {
-    const hint = JSON.parse(localStorage.getItem('tintora.firstScreen') ?? '{}');
-    localStorage.setItem('tintora.firstScreen', JSON.stringify({ ...hint, tab: 2 }));
-  });
+  await page.evaluate(({ hint, screen }) => {
+    localStorage.setItem('tintora.firstScreen', hint);
+    localStorage.setItem('tintora.firstScreenTab', screen);
+  }, keptBefore);
   await recordTabsDrawn(page);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
@@ -307,5 +326,30 @@ test('a first paint from a hint the browser lost the last write of follows the t
   const frames = await tabsDrawn(page);
   expect(frames[0]).toBe('collections (copy)');
   expect(frames.at(-1)).toBe('settings (app)');
+  await context.close();
+});
+
+test("another build's kept first screen is not drawn: the page's own first tab is, then the app's tab", async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'en-US');
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openTab(page, 'Settings');
+  await untilSaved(page, (work: { tab: number }) => work.tab === 3);
+  await untilTabScreenKept(page, 'en_US light 3');
+  // Kept by the version before an update, whose class names and styles this page lacks.
+  await page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? '{}');
+    localStorage.setItem(
+      'tintora.firstScreenTab',
+      JSON.stringify({ ...kept, source: './assets/first-screens-0000000000.json' }),
+    );
+  });
+  await firstPaintAlone(page);
+  await expect(page.locator('[data-tab="colorPicker"]')).toBeVisible();
+  await expect(page.locator('[data-tab="settings"]')).toBeHidden();
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
   await context.close();
 });
