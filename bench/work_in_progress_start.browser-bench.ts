@@ -68,6 +68,14 @@ test('first frame with and without work in progress kept', async ({ browser }) =
                 .catch(() => undefined),
             )
             .toBe(1);
+          // And the generator's first screen kept for the entry page to draw.
+          await expect
+            .poll(() =>
+              first.page.evaluate(
+                () => JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? 'null')?.key,
+              ),
+            )
+            .toMatch(/ 1$/);
         }
         await leave(first.page);
         const second = await visit(context, builds[name].url);
