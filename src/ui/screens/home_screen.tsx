@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { EventTracker, Screen } from '../../analytics/event_tracker';
+import { Screen } from '../../analytics/event_tracker';
 import { getColorOverBright } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
@@ -17,6 +17,7 @@ import type { AppAction } from '../../modules/actions';
 import type { AppState } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
+import { useEventTracker } from '../app_services_context';
 import { useArrivedOr } from '../code_loading';
 import { useNav } from '../navigation/nav';
 import { usePlatform } from '../platform_context';
@@ -48,6 +49,7 @@ const generatorTipDelayMs = 350;
 export function HomeScreen() {
   const nav = useNav();
   const store = useStore<AppState, AppAction>();
+  const tracker = useEventTracker();
   const l10n = useL10n();
   const theme = useTheme();
   const { firstScreen } = usePlatform();
@@ -88,7 +90,7 @@ export function HomeScreen() {
   }, [restBuilt]);
 
   useEffect(() => {
-    EventTracker.instance.setCurrentScreen(homeTabs[selected].screen);
+    tracker.setCurrentScreen(homeTabs[selected].screen);
     if (selected !== generatorTabIndex) return;
     logger.info('check tutorial');
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,7 +104,7 @@ export function HomeScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [selected, store, nav]);
+  }, [selected, store, nav, tracker]);
 
   const onTap = (index: number) => {
     const previous = selectedRef.current;
