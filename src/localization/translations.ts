@@ -44,10 +44,10 @@ export async function loadSupportedLocales(assets: AssetService): Promise<Suppor
       throw new Error('a locale entry is not an object');
     const { locale: code, name } = entry as { locale?: unknown; name?: unknown };
     if (typeof code !== 'string') continue;
-    const parts = code.split('_');
-    if (parts.length < 2) continue;
+    const [language, country] = code.split('_');
+    if (language === undefined || country === undefined) continue;
     if (typeof name !== 'string') throw new Error(`the locale ${code} has no name`);
-    const locale = makeLocale(parts[0].toLowerCase(), parts[1].toUpperCase());
+    const locale = makeLocale(language.toLowerCase(), country.toUpperCase());
     // A locale listed twice keeps its first place and its last name.
     const at = supported.findIndex((entry) => localeEquals(entry.locale, locale));
     if (at < 0) supported.push({ locale, name });

@@ -20,22 +20,23 @@ import { BackupCodec, BackupWriter, backupFileName, maxBackupBytes } from './bac
  * come a page at a time.
  */
 class StoredInFile {
-  private readonly _byName = new Map<string, number[]>();
+  /** The palettes of the file by name, each with its place in the file. */
+  private readonly _byName = new Map<string, { index: number; palette: Palette }[]>();
   private readonly _stored = new Set<number>();
 
   constructor(private readonly _fromFile: readonly Palette[]) {
     _fromFile.forEach((palette, index) => {
-      const indexes = this._byName.get(palette.name);
-      if (indexes) indexes.push(index);
-      else this._byName.set(palette.name, [index]);
+      const named = this._byName.get(palette.name);
+      if (named) named.push({ index, palette });
+      else this._byName.set(palette.name, [{ index, palette }]);
     });
   }
 
   see(stored: readonly Palette[]): void {
     for (const palette of stored) {
-      for (const index of this._byName.get(palette.name) ?? []) {
-        const { name, colorValues } = this._fromFile[index];
-        if (findSamePalette([palette], name, colorValues)) this._stored.add(index);
+      for (const { index, palette: fromFile } of this._byName.get(palette.name) ?? []) {
+        if (findSamePalette([palette], fromFile.name, fromFile.colorValues))
+          this._stored.add(index);
       }
     }
   }

@@ -15,7 +15,11 @@ export const renamedPalette = (palette: Palette, name: string): Palette =>
   paletteCopy(palette, { name });
 
 const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
-  a.length === b.length && a.every((color, i) => color >>> 0 === b[i] >>> 0);
+  a.length === b.length &&
+  a.every((color, i) => {
+    const other = b[i];
+    return other !== undefined && color >>> 0 === other >>> 0;
+  });
 
 /**
  * The stored palette that is the same as this one, if any: the same name and the same colours

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Screen } from '../../analytics/event_tracker';
+import { at } from '../../checked_index';
 import { getColorOverBright } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
@@ -90,7 +91,7 @@ export function HomeScreen() {
   }, [restBuilt]);
 
   useEffect(() => {
-    tracker.setCurrentScreen(homeTabs[selected].screen);
+    tracker.setCurrentScreen(at(homeTabs, selected).screen);
     if (selected !== generatorTabIndex) return;
     logger.info('check tutorial');
     let timer: ReturnType<typeof setTimeout> | undefined;

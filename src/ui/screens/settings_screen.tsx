@@ -178,7 +178,7 @@ export function SettingsScreen() {
     <TabPage title={l10n.call('Settings')}>
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {cards.map((entries) => (
-          <Card key={entries[0].title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
+          <Card key={entries[0]?.title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
             <List disablePadding>
               {entries.map((entry, index) => (
                 <ListItem key={entry.title} disablePadding divider={index < entries.length - 1}>

@@ -98,11 +98,12 @@ function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly
 
   if (cameras === undefined) return <PendingPage />;
   if (cameras === 'failed') return <NoCameraAccessPage onRetry={retry} />;
-  if (cameras.length === 0) return <NoCameraAccessPage onRetry={retry} noCamera />;
+  const [camera] = cameras;
+  if (camera === undefined) return <NoCameraAccessPage onRetry={retry} noCamera />;
   return (
     <LiveCameraForCamera
       isMaxColorsLimit={isMaxColorsLimit}
-      camera={cameras[0]}
+      camera={camera}
       initialPickedColors={pickedColors}
     />
   );

@@ -119,7 +119,10 @@ export function displayedColors(state: _ColorCollectionPageState): Color[] {
 /** True when the stored colours differ, element by element, from the displayed ones. */
 export function hasUnsavedChanges(stored: readonly Color[], displayed: readonly Color[]): boolean {
   if (stored.length !== displayed.length) return true;
-  return stored.some((color, index) => color >>> 0 !== displayed[index] >>> 0);
+  return stored.some((color, index) => {
+    const shown = displayed[index];
+    return shown === undefined || color >>> 0 !== shown >>> 0;
+  });
 }
 
 /**

@@ -42,10 +42,9 @@ export function usePickedColorsEditing(
   const removeAt = useCallback(
     (index: number) => {
       const before = latest.current;
-      const next = withColorRemoved(before, index);
-      if (next === before) return;
-      update(next);
       const color = before[index];
+      if (color === undefined) return;
+      update(withColorRemoved(before, index));
       showToast(undoToastOf(msg('Color removed')), () => {
         // Colours added since may have filled the palette: the limit check says so.
         if (!limit.current(latest.current.length)) {
