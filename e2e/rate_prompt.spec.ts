@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './fixtures';
 import { settle } from './page_checks';
+import { keepPreference, keptPreference } from './stored_preferences';
 
 const key = (name: string) => `tintora.rate_prompt_${name}`;
 
@@ -25,8 +26,7 @@ async function promptJudged(page: Page) {
   await settle(page);
 }
 
-const stored = (page: Page, name: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.v, key(name));
+const stored = (page: Page, name: string) => keptPreference(page, `rate_prompt_${name}`);
 
 test('the fifth start asks for a rating once; "Maybe later" waits five days and five starts', async ({
   page,
@@ -40,13 +40,13 @@ test('the fifth start asks for a rating once; "Maybe later" waits five days and 
   );
   await dialog.getByRole('button', { name: 'Maybe later' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await stored(page, 'launches')).toBe(0);
+  await expect.poll(() => stored(page, 'launches')).toBe(0);
   expect(await stored(page, 'minimum_date')).toBeGreaterThan(Date.now() + 4 * 86_400_000);
 
   await page.reload();
   await promptJudged(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await stored(page, 'launches')).toBe(1);
+  await expect.poll(() => stored(page, 'launches')).toBe(1);
 });
 
 test('after "No thanks" the prompt never comes back', async ({ page }) => {
@@ -54,11 +54,8 @@ test('after "No thanks" the prompt never comes back', async ({ page }) => {
   await page.goto(appUrl());
   const dialog = page.getByRole('dialog', { name: 'Love this App? 💛' });
   await dialog.getByRole('button', { name: 'No thanks' }).click();
-  expect(await stored(page, 'do_not_open_again')).toBe(true);
-  await page.evaluate(
-    (k) => localStorage.setItem(k, JSON.stringify({ t: 'i', v: 50 })),
-    key('launches'),
-  );
+  await expect.poll(() => stored(page, 'do_not_open_again')).toBe(true);
+  await keepPreference(page, 'rate_prompt_launches', { t: 'i', v: 50 });
   await page.reload();
   await promptJudged(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);

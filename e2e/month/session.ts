@@ -1,6 +1,5 @@
-import { type BrowserContext, chromium, expect, type Locator, type Page } from '@playwright/test';
-import { killBrowser } from '../browser_kill';
-import { chromiumArgs, findChromium } from '../chromium';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import { killBrowser, launchOnProfile } from '../browser_kill';
 import { phone, testBuildUrl, watchErrors } from '../fixtures';
 
 /** Waits until the test build has started and read the stored palettes. */
@@ -25,16 +24,14 @@ export class AppSession {
   /** What the app logged, for the account of a failure. */
   readonly appLog: string[] = [];
   restarts = 0;
-  /** Choices the app forgot over a restart (they are kept where a killed browser can lose them). */
+  /** Choices the app forgot over a restart: each one fails the run at the step it showed. */
   readonly lostChoices: string[] = [];
 
   constructor(private readonly profileDir: string) {}
 
   async start(): Promise<void> {
-    this.context = await chromium.launchPersistentContext(this.profileDir, {
+    this.context = await launchOnProfile(this.profileDir, {
       ...phone,
-      executablePath: findChromium(),
-      args: chromiumArgs,
       locale: 'en-US',
       serviceWorkers: 'block',
       reducedMotion: 'no-preference',
@@ -55,8 +52,8 @@ export class AppSession {
     watchErrors(page, this.errors);
     page.on('console', (message) => this.appLog.push(message.text()));
     // A tip can come up whenever its screen is shown, also one restored after a restart; it is
-    // answered before the next action. One answered before means the app forgot the choice:
-    // a choice made shortly before the browser was killed can be lost (localStorage).
+    // answered before the next action, so a kill can follow the answer at once. One answered
+    // before means the app forgot the choice.
     const answer = (name: string, gotIt: string) => async (tip: Locator) => {
       if (this.answered.has(name)) this.lostChoices.push(`the ${name} came back`);
       this.answered.add(name);
@@ -77,8 +74,8 @@ export class AppSession {
 
   /** Kills the browser as the system does (SIGKILL, no chance to save), then starts it again. */
   async kill(): Promise<void> {
-    if (!this.context) throw new Error('no browser runs on the profile');
-    await killBrowser(this.context, this.profileDir);
+    if (!this.context) throw new Error('no browser');
+    await killBrowser(this.context);
     this.context = undefined;
     await this.start();
     this.restarts++;
