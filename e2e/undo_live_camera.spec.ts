@@ -1,10 +1,10 @@
 import { test } from './fake_camera';
 import { expect, testBuildUrl } from './fixtures';
 import { pickedHexes } from './image_picker_helpers';
+import { settle } from './page_checks';
 
-// Not yet under reduced motion: there the page closes at once, and a camera reopened by "Undo"
-// a moment after its session closed shows its picture but hands the sampling no frame.
-test.use({ reducedMotion: 'no-preference' });
+// Under reduced motion the page closes at once, so "Undo" reopens the camera about 0.1 s after it
+// was let go: the sampling must get frames from the reopened camera as it did the first time.
 
 test('leaving the live camera with picked colours can be undone: the page comes back with them', async ({
   fakeCamera,
@@ -18,7 +18,7 @@ test('leaving the live camera with picked colours can be undone: the page comes 
   await expect(page.getByTestId('color-info-preview')).toContainText('hex: E7C096');
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'Live' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settle(page);
   await expect(toast).toHaveCount(0);
 
   await page.evaluate(() => window.__tintoraTest!.openLiveCameraPage!());
