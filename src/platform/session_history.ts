@@ -10,6 +10,8 @@ export interface SessionHistory {
   push(depth: number): void;
   /** Moves `delta` entries (negative: back); completes later with a pop notification. */
   go(delta: number): void;
+  /** Whether a `go` asked for by anyone on this page has not yet been notified. */
+  isTraversing(): boolean;
   /** Called with the new current depth after every traversal (back button, `go`). */
   onPop(listener: (depth: number) => void): () => void;
 }
@@ -23,11 +25,22 @@ const depthOf = (state: unknown): number => {
 };
 
 export function webSessionHistory(): SessionHistory {
+  // Traversals asked for and not yet answered by a popstate. A controller started while one is
+  // under way (the app drawn again after the waiting screen, just after a reload) still reads
+  // the entry being left: moving again from there would step out of the app.
+  let pending = 0;
+  window.addEventListener('popstate', () => {
+    pending = Math.max(0, pending - 1);
+  });
   return {
     currentDepth: () => depthOf(window.history.state),
     replace: (depth) => window.history.replaceState({ [KEY]: depth }, ''),
     push: (depth) => window.history.pushState({ [KEY]: depth }, ''),
-    go: (delta) => window.history.go(delta),
+    go: (delta) => {
+      if (delta !== 0) pending++;
+      window.history.go(delta);
+    },
+    isTraversing: () => pending > 0,
     onPop(listener) {
       const handle = (event: PopStateEvent) => listener(depthOf(event.state));
       window.addEventListener('popstate', handle);
@@ -58,6 +71,10 @@ export class FakeSessionHistory implements SessionHistory {
 
   go(delta: number): void {
     this._pending.push(delta);
+  }
+
+  isTraversing(): boolean {
+    return this._pending.length > 0;
   }
 
   /** The user presses the back button. */

@@ -81,9 +81,11 @@ export class NavController {
   start(): void {
     if (this._unsubscribePop) return;
     this._unsubscribePop = this._history.onPop((depth) => this._onPop(depth));
-    // After a reload the pages above home are gone: return to the home entry.
+    // After a reload the pages above home are gone: return to the home entry. Unless an
+    // earlier controller of this page is already on its way there: the pop it gets syncs.
     this._browserDepth = this._history.currentDepth();
-    this._syncHistory();
+    if (this._history.isTraversing()) this._traversing = true;
+    else this._syncHistory();
     for (const observer of this._observers) observer.didPush?.(this._homeEntry, undefined);
   }
 
