@@ -5,6 +5,11 @@
 export interface SessionHistory {
   /** The depth of the current entry (0 for the home screen or a foreign entry). */
   currentDepth(): number;
+  /**
+   * How many entries of the app's own origin lie below the current one, where the browser
+   * tells (the Navigation API); undefined where it cannot.
+   */
+  ownEntriesBelow(): number | undefined;
   /** Tags the current entry with `depth` without adding one. */
   replace(depth: number): void;
   push(depth: number): void;
@@ -17,6 +22,11 @@ export interface SessionHistory {
 }
 
 const KEY = 'tintoraDepth';
+
+/** The part of the Navigation API read here; not in every browser. */
+interface NavigationEntries {
+  readonly currentEntry: { readonly index: number } | null;
+}
 
 const depthOf = (state: unknown): number => {
   if (typeof state !== 'object' || state === null) return 0;
@@ -34,6 +44,12 @@ export function webSessionHistory(): SessionHistory {
   });
   return {
     currentDepth: () => depthOf(window.history.state),
+    ownEntriesBelow: () => {
+      // Its entries are those of this origin only: a page before the app is not among them.
+      const navigation = (window as { navigation?: NavigationEntries }).navigation;
+      const index = navigation?.currentEntry?.index;
+      return typeof index === 'number' && index >= 0 ? index : undefined;
+    },
     replace: (depth) => window.history.replaceState({ [KEY]: depth }, ''),
     push: (depth) => window.history.pushState({ [KEY]: depth }, ''),
     go: (delta) => {
@@ -53,11 +69,17 @@ export function webSessionHistory(): SessionHistory {
 export class FakeSessionHistory implements SessionHistory {
   entries: number[] = [0];
   index = 0;
+  /** Index of the app's first entry: those below are another site's. */
+  firstOwn = 0;
   private readonly _listeners = new Set<(depth: number) => void>();
   private readonly _pending: number[] = [];
 
   currentDepth(): number {
     return this.entries[this.index];
+  }
+
+  ownEntriesBelow(): number {
+    return this.index - this.firstOwn;
   }
 
   replace(depth: number): void {

@@ -99,6 +99,24 @@ describe('NavController', () => {
     expect(second.depth).toBe(0);
   });
 
+  it('never steps back past the app: its only entry tagged deeper after a reload raced a push', () => {
+    // Seen in Chromium: a push just as a reload began left one entry, tagged with the
+    // pushed depth, above the page before the app.
+    const history = new FakeSessionHistory();
+    history.entries = [0, 1];
+    history.index = 1;
+    history.firstOwn = 1;
+    const nav = new NavController(history);
+    nav.start();
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.entries).toEqual([0, 0]);
+    void nav.push(() => null, page('EditPalette'));
+    history.back();
+    expect(nav.depth).toBe(0);
+    expect(history.index).toBe(1);
+  });
+
   it('reports named pages when pushed, replaced or uncovered, but never dialogs', () => {
     const { history, nav, screenViews } = setUp();
     void nav.push(() => null, page('EditPalette'));
