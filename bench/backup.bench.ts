@@ -1,18 +1,16 @@
 import { bench, describe } from 'vitest';
-import { Palette } from '../src/data/models/palette';
+import { paletteOf } from '../src/data/models/palette';
 import { BackupCodec } from '../src/modules/backup_data/backup_codec';
 import { palettesToAdd } from '../src/modules/backup_data/backup_epic';
 
 // 10,000 palettes of 5 to 50 colours: a heavy user's whole collection.
-const palettes = Array.from(
-  { length: 10_000 },
-  (_, i) =>
-    new Palette(
-      i + 1,
-      `Palette ${i}`,
-      Array.from({ length: 5 + (i % 46) }, (_, j) => (0xff000000 + i * 131 + j * 7919) >>> 0),
-      new Date(1_700_000_000_000 + i),
-    ),
+const palettes = Array.from({ length: 10_000 }, (_, i) =>
+  paletteOf(
+    i + 1,
+    `Palette ${i}`,
+    Array.from({ length: 5 + (i % 46) }, (_, j) => (0xff000000 + i * 131 + j * 7919) >>> 0),
+    1_700_000_000_000 + i,
+  ),
 );
 const file = BackupCodec.encode(palettes);
 const text = new TextDecoder().decode(file);

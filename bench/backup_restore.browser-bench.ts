@@ -84,7 +84,7 @@ test('backup and restore of 100,000 palettes of 50 colours', async ({ browser })
           1_766_000_000_000 + i * 1000,
         ),
       );
-      const stored = await hooks.state().repository.addPalettes(palettes);
+      const stored = await hooks.repository.addPalettes(palettes);
       if (!stored.ok) throw new Error(stored.failure.message);
     },
     [count, colorsEach] as const,

@@ -23,7 +23,7 @@ test('palette load: tap to state', async ({ page }) => {
     const result = await page.evaluate(
       async ([from, to, runs]) => {
         const hooks = window.__tintoraTest!;
-        const repository = hooks.state().repository;
+        const repository = hooks.repository;
         // A fixed pseudo-random sequence, so every run stores the same palettes.
         let seed = 12345 + from;
         const next = () => {
@@ -47,7 +47,7 @@ test('palette load: tap to state', async ({ page }) => {
           id: p.id,
           name: p.name,
           colorValues: [...p.colorValues],
-          created: p.created?.getTime(),
+          created: p.created,
         }));
 
         const median = (xs: number[]) => {

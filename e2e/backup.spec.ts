@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { Palette } from '../src/data/models/palette';
+import { paletteOf } from '../src/data/models/palette';
 import { BackupCodec } from '../src/modules/backup_data/backup_codec';
 import { restoreFrom } from './backup_helpers';
 import { seedPalettes, shownPalettes, tiles } from './collections_helpers';
@@ -174,7 +174,7 @@ test.describe('backups over 20 MB', () => {
     const bytes = BackupCodec.encode(
       Array.from({ length: bigBackupCount }, (_, i) => {
         const { name, colors, created } = bigBackupPalette(i);
-        return new Palette(i + 1, name, colors, new Date(created));
+        return paletteOf(i + 1, name, colors, created);
       }),
     );
     expect(bytes.length).toBeGreaterThan(20 * 1024 * 1024);

@@ -53,8 +53,8 @@ async function shownImage(page: Page) {
     await dominant.click();
     await expect(page.getByTestId('dominant-colors')).toHaveCount(0);
   }
-  const decoded = await page.evaluate(() => {
-    const image = window.__tintoraTest!.decodedPhoto();
+  const decoded = await page.evaluate(async () => {
+    const image = await window.__tintoraTest!.decodedPhoto();
     return image && { width: image.width, height: image.height };
   });
   return {
@@ -217,8 +217,8 @@ test('a photo turned by its orientation tag is decoded upright', async ({ page }
   await closeLockTip(page);
   const shown = await shownImage(page);
   expect([shown.width, shown.height]).toEqual([100, 200]);
-  const [top, bottom] = await page.evaluate(() => {
-    const { pixels, width } = window.__tintoraTest!.decodedPhoto()!;
+  const [top, bottom] = await page.evaluate(async () => {
+    const { pixels, width } = (await window.__tintoraTest!.decodedPhoto())!;
     const at = (x: number, y: number) => [
       ...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 3),
     ];
@@ -262,7 +262,9 @@ test('a 12-megapixel photo is limited to 3000 pixels and never blocks the page',
   await pickPhoto(page, (chooser) => chooser.setFiles(file));
   await expect(photo(page)).toHaveAttribute('src', /^blob:/, { timeout: 20_000 });
   // Up to the photo shown with its colours: what the tab does afterwards is not measured.
-  await page.waitForFunction(() => window.__tintoraTest!.decodedPhoto() !== undefined);
+  await page.waitForFunction(
+    async () => (await window.__tintoraTest!.decodedPhoto()) !== undefined,
+  );
   const longTasks = await page.evaluate(() => [
     ...(window as unknown as { longTasks: number[] }).longTasks,
   ]);

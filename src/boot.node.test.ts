@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { boot, bootStore, initServices, StorageUnavailableError } from './boot';
-import { makeLocale } from './localization/locale';
+import { localeToText, makeLocale } from './localization/locale';
 import { logger } from './logger';
 import type { AppAction } from './modules/actions';
 import { createFakePlatform } from './platform/fake';
@@ -30,7 +30,7 @@ describe('boot', () => {
     expect(shared.userDefinedLocale).toBeUndefined();
     expect(shared.isDarkMode).toBeUndefined();
     expect([shared.showLockTip, shared.showGeneratorTutorial]).toEqual([true, true]);
-    expect([...shared.supportedLocales.keys()]).toEqual([
+    expect(shared.supportedLocales.map((entry) => localeToText(entry.locale))).toEqual([
       'en_US',
       'de_DE',
       'es_ES',
@@ -62,7 +62,7 @@ describe('boot', () => {
     expect(logged.slice(-2)).toEqual(['Booted', 'App created']);
     const { localization, config } = result.store.getState();
     expect(localization.locale).toEqual(makeLocale('fr', 'FR'));
-    expect(localization.supportedLocales?.size).toBe(7);
+    expect(localization.supportedLocales).toHaveLength(7);
     expect(config).toMatchObject({
       isDarkMode: true,
       showLockTip: true,
@@ -150,7 +150,7 @@ describe('boot', () => {
       const { platform, release } = platformWithHeldOpen();
       const result = await bootStore(platform, { waitForDatabase: false });
       if (!result.ok) throw result.error;
-      expect(result.shared.supportedLocales.size).toBe(7);
+      expect(result.shared.supportedLocales).toHaveLength(7);
       let opened = false;
       void result.shared.databaseOpened.then(() => {
         opened = true;

@@ -1,3 +1,4 @@
+import type { Middleware } from 'redux';
 import { EventTracker } from './analytics/event_tracker';
 import { AppPreferences } from './data/datasources/app_preferences';
 import { Repository } from './data/repository';
@@ -6,7 +7,8 @@ import type { SupportedLocales } from './localization/app_localization';
 import type { Locale } from './localization/locale';
 import { loadSupportedLocales } from './localization/translations';
 import { describeError, logger } from './logger';
-import { AppState } from './modules/app_store';
+import { type AppServices, createAppServices } from './modules/app_services';
+import { initialAppState } from './modules/app_store';
 import {
   UpdateDarkModeAction,
   UpdateShowGeneratorTutorialAction,
@@ -50,6 +52,8 @@ interface BootOptions {
    * open ends, and the repository's operations wait for it.
    */
   readonly waitForDatabase?: boolean;
+  /** Middleware that checks every dispatch (the test build's). */
+  readonly checks?: readonly Middleware[];
 }
 
 /**
@@ -113,6 +117,8 @@ type BootResult =
   | {
       readonly ok: true;
       readonly store: AppStore;
+      /** The app's own services, outside the store's state; the store's effects have them. */
+      readonly services: AppServices;
       readonly shared: SharedModel;
     }
   | { readonly ok: false; readonly error: unknown };
@@ -126,12 +132,19 @@ export async function bootStore(
   platform: Platform,
   options: BootOptions = {},
 ): Promise<BootResult> {
-  EventTracker.instance.setAnalytics(platform.analytics, platform.crashReporting);
+  const tracker = new EventTracker(platform.analytics, platform.crashReporting);
   let result: BootResult | undefined;
   try {
     const shared = await boot(platform, options);
-    const store = createAppStore(AppState.initial(shared.repository, platform.random), platform);
-    result = { ok: true, store, shared };
+    const services = createAppServices(shared.repository, tracker);
+    const store = createAppStore(
+      initialAppState(platform.random),
+      platform,
+      services,
+      undefined,
+      options.checks,
+    );
+    result = { ok: true, store, services, shared };
     store.dispatch(FirstLocaleBootAction(shared.userDefinedLocale, shared.supportedLocales));
     store.dispatch(UpdateDarkModeAction(shared.isDarkMode));
     store.dispatch(UpdateShowLockTipAction(shared.showLockTip));

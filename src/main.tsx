@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { Middleware } from 'redux';
 import { bootStore, initServices, StorageUnavailableError } from './boot';
 import { bootCatalogue, catalogueFor } from './localization/boot_catalogue';
 import type { MessageCatalogue } from './localization/gettext_localizations';
@@ -83,6 +84,7 @@ async function _bootApp(
 
   let waitingShown: Promise<void> | undefined;
   const result = await bootStore(platform, {
+    checks: await testBuildChecks(),
     persistent,
     waitForDatabase: false,
     onWaitingForOtherTab: () => {
@@ -94,14 +96,14 @@ async function _bootApp(
     return;
   }
 
-  const { store, shared } = result;
+  const { store, services, shared } = result;
   let testHooksShown = Promise.resolve();
   if (import.meta.env.MODE === 'e2e') {
     // Only the test build carries the hook; the product build drops this branch and the module.
     // Once the app has taken the page's inert copy's place, so a test waiting for the hook
     // never taps that copy.
     const { exposeTestHooks } = await import('./testing/test_hooks');
-    testHooksShown = takenOver.then(() => exposeTestHooks(store, platform));
+    testHooksShown = takenOver.then(() => exposeTestHooks(store, platform, services));
   }
   // The first screen is drawn in the user's language, without a flash of English.
   const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
@@ -110,6 +112,7 @@ async function _bootApp(
       <AppFrame
         store={store}
         platform={platform}
+        services={services}
         catalogue={catalogue}
         persistent={shared.repository.isPersistent}
         onReload={restart}
@@ -139,6 +142,16 @@ async function _bootApp(
   // screen is on screen, so the first frame never waits for it.
   await afterFirstPaint();
   store.dispatch(RestoreWorkAction());
+}
+
+/**
+ * The test build's checks on every dispatch (plain data in actions and state); none in the
+ * product build, which drops this branch and the module.
+ */
+async function testBuildChecks(): Promise<Middleware[]> {
+  if (import.meta.env.MODE !== 'e2e') return [];
+  const { serializabilityCheck } = await import('./testing/serializability_check');
+  return [serializabilityCheck()];
 }
 
 /**

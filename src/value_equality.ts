@@ -1,26 +1,11 @@
-/** Records that define their own value equality. */
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
-}
-
 /**
- * Value equality as the state records use it: records with `equals` decide themselves,
- * lists and maps compare element by element, plain objects key by key; functions
- * (callbacks) compare by identity.
+ * Value equality of plain data: lists and maps compare element by element, objects of the
+ * same prototype key by key; functions (callbacks) compare by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a !== 'object' || typeof b !== 'object') return false;
-  if (isEquatable(a)) return a.equals(b);
   if (Array.isArray(a) || ArrayBuffer.isView(a)) {
     if (!(Array.isArray(b) || ArrayBuffer.isView(b))) return false;
     const left = a as ArrayLike<unknown>;

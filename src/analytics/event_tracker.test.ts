@@ -7,9 +7,7 @@ import { EventTracker, Screen } from './event_tracker';
 describe('EventTracker', () => {
   const tracked = () => {
     const analytics = new FakeAnalytics();
-    const tracker = new EventTracker();
-    tracker.setAnalytics(analytics);
-    return { analytics, tracker };
+    return { analytics, tracker: new EventTracker(analytics) };
   };
 
   it.each([
@@ -43,9 +41,9 @@ describe('EventTracker', () => {
   });
 
   it('keeps the caller going when the analytics service throws, and reports the failure', () => {
-    const { analytics, tracker } = tracked();
+    const analytics = new FakeAnalytics();
     const crashes = new FakeCrashReporting();
-    tracker.setAnalytics(analytics, crashes);
+    const tracker = new EventTracker(analytics, crashes);
     analytics.logEvent = () => {
       throw new Error('offline');
     };

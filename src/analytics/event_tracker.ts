@@ -2,9 +2,6 @@ import { describeError, logger } from '../logger';
 import type { AnalyticsService } from '../platform/analytics';
 import type { CrashReportingService } from '../platform/crash_reporting';
 
-/** Where a failed report goes: the crash reporter once boot has set it, else the log. */
-let crashReporter: CrashReportingService | undefined;
-
 /** The main pages, in tab order, as reported in screen views. */
 export const Screen = {
   colorPicker: 'colorPicker',
@@ -19,23 +16,26 @@ export type Screen = (typeof Screen)[keyof typeof Screen];
  * pages are not reported.
  */
 export class ScreenViewReporter {
-  constructor(private readonly _analytics: () => AnalyticsService | undefined) {}
+  constructor(
+    private readonly _analytics: AnalyticsService,
+    private readonly _crashReporting?: CrashReportingService,
+  ) {}
 
   /** A page became the top page: pushed, replacing another, or uncovered. */
   pageShown(routeName: string | undefined): void {
     if (!routeName) return;
-    report(() => this._analytics()?.logScreenView(routeName));
+    report(() => this._analytics.logScreenView(routeName), this._crashReporting);
   }
 }
 
 /**
  * Reporting never waits and never disturbs the caller: a failure, thrown or rejected, goes to
- * the crash reporter and the log.
+ * the crash reporter (when there is one) and the log.
  */
-function report(send: () => unknown): void {
+function report(send: () => unknown, crashReporting: CrashReportingService | undefined): void {
   const fail = (error: unknown) => {
     logger.warning(`Analytics failed: ${describeError(error)}`);
-    crashReporter?.recordError(error);
+    crashReporting?.recordError(error);
   };
   try {
     const result = send();
@@ -45,17 +45,18 @@ function report(send: () => unknown): void {
   }
 }
 
-/** The single place that names usage events; callers pass only the suffix. */
+/**
+ * The single place that names usage events; callers pass only the suffix. One is made at boot
+ * and reaches effects as an injected dependency and views through `useEventTracker`.
+ */
 export class EventTracker {
-  static readonly instance = new EventTracker();
+  readonly screenViewReporter: ScreenViewReporter;
 
-  private _analytics: AnalyticsService | undefined;
-  readonly screenViewReporter = new ScreenViewReporter(() => this._analytics);
-
-  /** Set once at boot, before the first event. */
-  setAnalytics(analytics: AnalyticsService, crashReporting?: CrashReportingService): void {
-    this._analytics = analytics;
-    crashReporter = crashReporting;
+  constructor(
+    private readonly _analytics: AnalyticsService,
+    private readonly _crashReporting?: CrashReportingService,
+  ) {
+    this.screenViewReporter = new ScreenViewReporter(_analytics, _crashReporting);
   }
 
   trackMainScreenEvent(suffix: string): void {
@@ -76,10 +77,10 @@ export class EventTracker {
 
   setCurrentScreen(screen: Screen): void {
     logger.info(`setCurrentScreen: ${screen}`);
-    report(() => this._analytics?.logScreenView(screen));
+    report(() => this._analytics.logScreenView(screen), this._crashReporting);
   }
 
   private _event(name: string): void {
-    report(() => this._analytics?.logEvent(name));
+    report(() => this._analytics.logEvent(name), this._crashReporting);
   }
 }

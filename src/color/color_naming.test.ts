@@ -57,6 +57,15 @@ describe('ties', () => {
   });
 });
 
+describe('an empty table', () => {
+  it.each([
+    ['the index', createNameIndex(new Map())],
+    ['the scan', createLinearScan(new Map())],
+  ])('names nothing in %s', (_lookup, lookup) => {
+    expect(lookup.nearest(0xff3366cc)).toBe('');
+  });
+});
+
 describe('the fast lookup', () => {
   const full = createNameIndex(colorNames);
   const fullScan = createLinearScan(colorNames);

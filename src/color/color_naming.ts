@@ -37,6 +37,8 @@ export function createNameIndex(table: ReadonlyMap<Color, string>): NameIndex {
   const as = Float64Array.from(byLightness, (e) => e.lab.a);
   const bs = Float64Array.from(byLightness, (e) => e.lab.b);
   const cs = Float64Array.from(byLightness, (e) => Math.hypot(e.lab.a, e.lab.b));
+  // Positions below are in range by construction (0 … count − 1); `?? 0` only stands for the
+  // arrays' fill and costs nothing once optimised.
 
   /** First position whose L* is not below `l`. */
   function lowerBound(l: number): number {
@@ -44,7 +46,7 @@ export function createNameIndex(table: ReadonlyMap<Color, string>): NameIndex {
     let high = count;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      if (ls[mid] < l) low = mid + 1;
+      if ((ls[mid] ?? 0) < l) low = mid + 1;
       else high = mid;
     }
     return low;
@@ -58,18 +60,20 @@ export function createNameIndex(table: ReadonlyMap<Color, string>): NameIndex {
     let bestIndex = count;
 
     const consider = (position: number): void => {
-      const l2 = ls[position];
+      const l2 = ls[position] ?? 0;
+      const a2 = as[position] ?? 0;
+      const b2 = bs[position] ?? 0;
       const offset = (l + l2) / 2 - 50;
       const sL = 1 + (0.015 * offset * offset) / Math.sqrt(20 + offset * offset);
       const lTerm = (l2 - l) / sL;
-      const da = as[position] - a;
-      const db = bs[position] - b;
-      const sC = 1 + 0.0675 * ((c + cs[position]) / 2);
+      const da = a2 - a;
+      const db = b2 - b;
+      const sC = 1 + 0.0675 * ((c + (cs[position] ?? 0)) / 2);
       const bound = lTerm * lTerm + (crossTermFloor * (da * da + db * db)) / (sC * sC);
       if (bound > bestSquared * (1 + slack) + slack) return;
 
-      const distance = ciede2000(l, a, b, l2, as[position], bs[position]);
-      const index = order[position];
+      const distance = ciede2000(l, a, b, l2, a2, b2);
+      const index = order[position] ?? 0;
       if (distance < bestDistance || (distance === bestDistance && index < bestIndex)) {
         bestDistance = distance;
         bestSquared = distance * distance;
@@ -82,14 +86,15 @@ export function createNameIndex(table: ReadonlyMap<Color, string>): NameIndex {
     let up = lowerBound(l);
     let down = up - 1;
     while (true) {
-      const upOpen = up < count && reachable(ls[up] - l);
-      const downOpen = down >= 0 && reachable(l - ls[down]);
+      const upOpen = up < count && reachable((ls[up] ?? 0) - l);
+      const downOpen = down >= 0 && reachable(l - (ls[down] ?? 0));
       if (!upOpen && !downOpen) break;
       // Take the side nearer in L* first, so the bound tightens quickly.
-      if (upOpen && (!downOpen || ls[up] - l <= l - ls[down])) consider(up++);
+      if (upOpen && (!downOpen || (ls[up] ?? 0) - l <= l - (ls[down] ?? 0))) consider(up++);
       else consider(down--);
     }
-    return names[bestIndex];
+    // An empty table names nothing, as the linear scan does.
+    return names[bestIndex] ?? '';
   }
 
   return { nearest };
@@ -129,18 +134,17 @@ export function findSimpleColorName(color: Color): string {
  * the smallest distance wins. `createNameIndex` must always agree with it.
  */
 export function createLinearScan(table: ReadonlyMap<Color, string>): NameIndex {
-  const names = [...table.values()];
-  const labs = [...table.keys()].map(labOf);
+  const entries = [...table].map(([color, name]) => ({ lab: labOf(color), name }));
   return {
     nearest(color) {
       const { l, a, b } = labOf(color);
       let bestName = '';
       let bestDistance = Number.POSITIVE_INFINITY;
-      for (let i = 0; i < labs.length; i++) {
-        const distance = ciede2000(l, a, b, labs[i].l, labs[i].a, labs[i].b);
+      for (const { lab, name } of entries) {
+        const distance = ciede2000(l, a, b, lab.l, lab.a, lab.b);
         if (distance < bestDistance) {
           bestDistance = distance;
-          bestName = names[i];
+          bestName = name;
         }
       }
       return bestName;

@@ -2,6 +2,7 @@
  * Dominant colours of a photo: a median cut over a sparse sample and a colour cut over all
  * pixels, merged, thinned by a nearest-neighbour merge, de-duplicated and ordered by hue.
  */
+import { at } from '../checked_index';
 import { colorCutPalettes } from '../quantizer/color_cut';
 import { colorHistogram, UNREADABLE_PIXELS } from '../quantizer/color_histogram';
 import { histogramAndBox, type Pixel, quantizeBox } from '../quantizer/median_cut';
@@ -39,10 +40,11 @@ export function _createPixelArray(
   const pixels: Pixel[] = [];
   for (let i = 0; i < pixelCount; i += quality) {
     const offset = 4 * i;
-    const r = bytes[offset];
-    const g = bytes[offset + 1];
-    const b = bytes[offset + 2];
-    const a = bytes[offset + 3];
+    // Past the bytes a pixel reads as transparent black, which the filter drops.
+    const r = bytes[offset] ?? 0;
+    const g = bytes[offset + 1] ?? 0;
+    const b = bytes[offset + 2] ?? 0;
+    const a = bytes[offset + 3] ?? 0;
     if (a >= 125 && !(r >= 251 && g >= 251 && b >= 251)) pixels.push([r, g, b]);
   }
   return pixels;
@@ -116,22 +118,29 @@ export function removeSimilarColors(colors: readonly Color[]): Color[] {
     let second = -1;
     let closestDistance = Infinity;
     let secondDistance = Infinity;
-    for (let j = 0; j + 1 < list.length; j++) {
-      const distance = labDistance(labs[j], labs[j + 1]);
-      // Strict comparisons keep the lower index among equal distances.
-      if (distance < closestDistance) {
-        second = closest;
-        secondDistance = closestDistance;
-        closest = j;
-        closestDistance = distance;
-      } else if (distance < secondDistance) {
-        second = j;
-        secondDistance = distance;
+    // Each pair is (j, j + 1); j is the index of `previous`.
+    let previous: Lab | undefined;
+    let j = -1;
+    for (const lab of labs) {
+      if (previous !== undefined) {
+        const distance = labDistance(previous, lab);
+        // Strict comparisons keep the lower index among equal distances.
+        if (distance < closestDistance) {
+          second = closest;
+          secondDistance = closestDistance;
+          closest = j;
+          closestDistance = distance;
+        } else if (distance < secondDistance) {
+          second = j;
+          secondDistance = distance;
+        }
       }
+      previous = lab;
+      j++;
     }
-    const [x] = list.splice(closest, 1);
+    const x = at(list.splice(closest, 1), 0);
     labs.splice(closest, 1);
-    const [y] = list.splice(second, 1);
+    const y = at(list.splice(second, 1), 0);
     labs.splice(second, 1);
     const mean = rgb(
       Math.floor((redOf(x) + redOf(y)) / 2),
@@ -149,12 +158,19 @@ export function removeSimilarColors(colors: readonly Color[]): Color[] {
  * a whole degree greater, so hues within a degree keep their order.
  */
 export function _sortBy(colors: readonly Color[]): Color[] {
+  // The reads below are in range by the loop bounds; `?? 0` costs nothing once optimised.
   const list = [...colors];
   const hues = list.map((color) => rgbToHsv(color).hue);
   for (let i = 1; i < list.length; i++) {
-    for (let j = i; j > 0 && Math.floor(hues[j - 1] - hues[j]) > 0; j--) {
-      [list[j - 1], list[j]] = [list[j], list[j - 1]];
-      [hues[j - 1], hues[j]] = [hues[j], hues[j - 1]];
+    for (let j = i; j > 0; j--) {
+      const hue = hues[j] ?? 0;
+      const hueBefore = hues[j - 1] ?? 0;
+      if (!(Math.floor(hueBefore - hue) > 0)) break;
+      const color = list[j] ?? 0;
+      list[j] = list[j - 1] ?? 0;
+      list[j - 1] = color;
+      hues[j] = hueBefore;
+      hues[j - 1] = hue;
     }
   }
   return list;
@@ -174,7 +190,9 @@ export async function getPalettesAndAllColors(
   try {
     // Both colour-cut palettes come from one pass over the pixels and one run of splits.
     const histogram = colorHistogram(imageInfo.pixels, pixelCountOf(imageInfo));
-    const [c6, c15] = colorCutPalettes(histogram, [6, 15]);
+    const cutPalettes = colorCutPalettes(histogram, [6, 15]);
+    const c6 = at(cutPalettes, 0);
+    const c15 = at(cutPalettes, 1);
     const p1 = _sortBy(c6);
     // Both median-cut palettes come from one sample; 30 colours are clamped to 20.
     const [six, twenty] = medianCutPalettes(imageInfo, [6, 30], _quality);
@@ -184,7 +202,7 @@ export async function getPalettesAndAllColors(
     const merged = removeSimilarColors([...c15, ...c20]);
     const all = _sortBy([...new Set([...merged, ...p1, ...p2])]);
     if (all.length === 0) throw new Error('No dominant colours: every pixel was filtered out');
-    const accent = accentOf(all[all.length - 1]);
+    const accent = accentOf(at(all, all.length - 1));
     all.push(accent);
     return [[[accent], ...palettes], all];
   } catch (error) {

@@ -1,3 +1,4 @@
+import { at } from '../checked_index';
 import { argb, blueOf, type Color, greenOf, redOf } from './color';
 import { paletteAngles as angleSets, paletteSaturationAndValueFlat } from './magic_tables';
 import { hsvToRgb, rgbToHsv, rotateHue } from './utils';
@@ -34,7 +35,7 @@ export function randomWithin(
 
 const toPairs = (flat: readonly number[]): SaturationValueProfile => {
   const pairs: SaturationValuePair[] = [];
-  for (let i = 0; i < flat.length; i += 2) pairs.push([flat[i], flat[i + 1]]);
+  for (let i = 0; i < flat.length; i += 2) pairs.push([at(flat, i), at(flat, i + 1)]);
   return pairs;
 };
 
@@ -77,9 +78,9 @@ export class MagicGenerator {
       color === undefined
         ? hsvToRgb({ alpha: 1, hue, saturation: 1, value: 1 })
         : argb(255, redOf(color), greenOf(color), blueOf(color));
-    const angles = angleSets[this._getIndexForAngles(log)];
+    const angles = at(angleSets, this._getIndexForAngles(log));
     const rotated = angles.map((offset) => rotateHue(base, -offset));
-    const profile = profiles[Math.floor(random.nextDouble() * profiles.length)];
+    const profile = at(profiles, Math.floor(random.nextDouble() * profiles.length));
     return this._optSaturationAndBrightness(rotated, profile);
   }
 
@@ -95,8 +96,8 @@ export class MagicGenerator {
     const n = Math.min(colors.length, profile.length);
     const result: Color[] = [];
     for (let k = 0; k < n; k++) {
-      const hsv = rgbToHsv(colors[k]);
-      const [saturation, value] = profile[k];
+      const hsv = rgbToHsv(at(colors, k));
+      const [saturation, value] = at(profile, k);
       result.push(hsvToRgb({ ...hsv, saturation: saturation / 100, value: value / 100 }));
     }
     return result;

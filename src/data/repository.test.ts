@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeDatabase } from '../platform/fake_database';
 import { FakeStorageSpace } from '../platform/storage_space';
 import type { SqlRequest, SqlTransport } from '../workers/sql_protocol';
-import { Palette } from './models/palette';
+import { paletteOf } from './models/palette';
 import { Repository } from './repository';
 import type { StorageResult } from './storage_result';
 
@@ -29,7 +29,7 @@ describe('Repository while its database opens', () => {
     const { transport, held } = heldOpen();
     const repository = new Repository(transport);
     const opening = repository.openDatabase();
-    const added = repository.addPalette(new Palette(undefined, 'Early', [0xff123456], undefined));
+    const added = repository.addPalette(paletteOf(undefined, 'Early', [0xff123456], undefined));
     const read = repository.getAllPalettes();
     const joined = repository.openDatabase();
     held.release();
@@ -68,7 +68,7 @@ describe('Repository while its database opens', () => {
 
 describe('Repository after a failed write', () => {
   const fiftyColors = Array.from({ length: 50 }, (_, i) => 0xff000000 + i * 0x050301);
-  const palette = new Palette(7, 'Harbour', fiftyColors, new Date(0));
+  const palette = paletteOf(7, 'Harbour', fiftyColors, 0);
   type Write = readonly [
     string,
     SqlRequest['op'],

@@ -1,48 +1,27 @@
 import { type Locale, localeEquals } from './locale';
 
-/** Insertion-ordered map from locale text form to its display name. */
-export type SupportedLocales = ReadonlyMap<
-  string,
-  { readonly locale: Locale; readonly name: string }
->;
+/** A language on offer: its locale and its name in that language. */
+export interface SupportedLocale {
+  readonly locale: Locale;
+  readonly name: string;
+}
+
+/** The languages on offer, in file order, one entry per locale. */
+export type SupportedLocales = readonly SupportedLocale[];
+
+/** The entry of `locale` among the languages on offer, if it is one of them. */
+export const supportedEntry = (
+  supported: SupportedLocales,
+  locale: Locale,
+): SupportedLocale | undefined => supported.find((entry) => localeEquals(entry.locale, locale));
 
 /** The language slice: the user's choice (absent: system default) and the offered languages. */
-export class AppLocalization {
-  constructor(
-    readonly locale: Locale | undefined = undefined,
-    readonly supportedLocales: SupportedLocales | undefined = undefined,
-  ) {}
-
-  static initial(): AppLocalization {
-    return new AppLocalization();
-  }
-
-  copy({
-    locale,
-    supportedLocales,
-    useDefaultLocale = false,
-  }: {
-    locale?: Locale | null;
-    supportedLocales?: SupportedLocales | null;
-    useDefaultLocale?: boolean;
-  } = {}): AppLocalization {
-    return new AppLocalization(
-      useDefaultLocale ? undefined : (locale ?? this.locale),
-      supportedLocales ?? this.supportedLocales,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof AppLocalization)) return false;
-    if (!localeEquals(this.locale, other.locale)) return false;
-    const a = this.supportedLocales;
-    const b = other.supportedLocales;
-    if (a === b) return true;
-    if (!a || !b || a.size !== b.size) return false;
-    const entriesB = [...b];
-    return [...a].every(([key, value], i) => {
-      const [keyB, valueB] = entriesB[i];
-      return key === keyB && value.name === valueB.name;
-    });
-  }
+export interface AppLocalization {
+  readonly locale: Locale | undefined;
+  readonly supportedLocales: SupportedLocales | undefined;
 }
+
+export const initialLocalization: AppLocalization = {
+  locale: undefined,
+  supportedLocales: undefined,
+};

@@ -16,7 +16,7 @@ export async function catalogueFor(
   const locale = effectiveLocale(
     chosen,
     platform.device.locales(),
-    [...supported.values()].map((entry) => entry.locale),
+    supported.map((entry) => entry.locale),
   );
   return locale ? localizationsFor(platform.assets).load(locale) : identityCatalogue;
 }

@@ -1,3 +1,5 @@
+import { at } from '../checked_index';
+
 /** A language with optional script and country, e.g. en_US, de, zh_Hans_CN. */
 export interface Locale {
   readonly languageCode: string;
@@ -39,8 +41,9 @@ export function localeEquals(a: Locale | undefined, b: Locale | undefined): bool
 export function parseLocale(text: string | null | undefined): Locale | undefined {
   if (!text) return undefined;
   const parts = text.split(/[_-]/);
-  const languageCode = parts[0].toLowerCase();
-  if (parts.length === 1) return makeLocale(languageCode);
-  if (parts.length === 2) return makeLocale(languageCode, parts[1].toUpperCase());
-  return makeLocale(languageCode, parts[2].toUpperCase(), parts[1]);
+  const [, second, third] = parts;
+  const languageCode = at(parts, 0).toLowerCase();
+  if (second === undefined) return makeLocale(languageCode);
+  if (third === undefined) return makeLocale(languageCode, second.toUpperCase());
+  return makeLocale(languageCode, third.toUpperCase(), second);
 }

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { logger } from '../logger';
 import { FakeAssets } from '../platform/assets';
+import { supportedEntry } from './app_localization';
 import { effectiveLocale, matchLocale } from './effective_locale';
 import { GettextLocalizations, pseudoCatalogue } from './gettext_localizations';
-import { type Locale, makeLocale, parseLocale } from './locale';
+import { type Locale, localeToText, makeLocale, parseLocale } from './locale';
 import { GettextLocalizationsDelegate } from './localizations_delegate';
 import { loadSupportedLocales, loadTranslation } from './translations';
 
@@ -54,8 +55,11 @@ describe('supported locales', () => {
       'assets/supported_locales.json': publicFile('assets/supported_locales.json'),
     });
     const supported = await loadSupportedLocales(assets);
-    expect([...supported.keys()].slice(0, 2)).toEqual(['en_US', 'de_DE']);
-    expect(supported.get('de_DE')).toEqual({ locale: makeLocale('de', 'DE'), name: 'Deutsch' });
+    expect(supported.slice(0, 2).map((entry) => localeToText(entry.locale))).toEqual([
+      'en_US',
+      'de_DE',
+    ]);
+    expect(supported[1]).toEqual({ locale: makeLocale('de', 'DE'), name: 'Deutsch' });
   });
 
   it('normalises codes, skips entries without a country and keeps file order', async () => {
@@ -67,18 +71,18 @@ describe('supported locales', () => {
         { locale: 'en_US', name: 'English' },
       ]),
     );
-    expect([...supported].map(([key, { name }]) => [key, name])).toEqual([
+    expect(supported.map(({ locale, name }) => [localeToText(locale), name])).toEqual([
       ['pt_BR', 'Português'],
       ['en_US', 'English'],
     ]);
-    // A stored choice parses to the same key.
-    expect(supported.has('pt_BR')).toBe(true);
-    expect(parseLocale('pt-br')).toEqual(supported.get('pt_BR')?.locale);
+    // A stored choice parses to the same locale.
+    const stored = parseLocale('pt-br');
+    expect(stored && supportedEntry(supported, stored)?.name).toBe('Português');
   });
 
-  it('gives an empty map without localesWithPath', async () => {
+  it('gives an empty list without localesWithPath', async () => {
     const assets = new FakeAssets({ 'assets/supported_locales.json': '{}' });
-    expect((await loadSupportedLocales(assets)).size).toBe(0);
+    expect(await loadSupportedLocales(assets)).toEqual([]);
   });
 
   it.each([

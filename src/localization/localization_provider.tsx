@@ -26,7 +26,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
       effectiveLocale(
         chosen,
         platform.device.locales(),
-        [...(supported?.values() ?? [])].map((entry) => entry.locale),
+        (supported ?? []).map((entry) => entry.locale),
       ),
     [chosen, supported, platform],
   );

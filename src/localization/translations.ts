@@ -1,8 +1,8 @@
 import { describeError, logger } from '../logger';
 import type { AssetService } from '../platform/assets';
-import type { SupportedLocales } from './app_localization';
+import type { SupportedLocale, SupportedLocales } from './app_localization';
 import type { Translations } from './gettext_localizations';
-import { type Locale, localeToText, makeLocale } from './locale';
+import { type Locale, localeEquals, localeToText, makeLocale } from './locale';
 
 const SUPPORTED_LOCALES_PATH = 'assets/supported_locales.json';
 const FALLBACK_LOCALE = makeLocale('en', 'US');
@@ -36,7 +36,7 @@ export async function loadSupportedLocales(assets: AssetService): Promise<Suppor
     throw new Error(`${SUPPORTED_LOCALES_PATH} is not a JSON object`);
   }
   const entries = (file as { localesWithPath?: unknown }).localesWithPath;
-  const supported = new Map<string, { locale: Locale; name: string }>();
+  const supported: SupportedLocale[] = [];
   if (entries === undefined) return supported;
   if (!Array.isArray(entries)) throw new Error('localesWithPath is not a list');
   for (const entry of entries) {
@@ -44,11 +44,14 @@ export async function loadSupportedLocales(assets: AssetService): Promise<Suppor
       throw new Error('a locale entry is not an object');
     const { locale: code, name } = entry as { locale?: unknown; name?: unknown };
     if (typeof code !== 'string') continue;
-    const parts = code.split('_');
-    if (parts.length < 2) continue;
+    const [language, country] = code.split('_');
+    if (language === undefined || country === undefined) continue;
     if (typeof name !== 'string') throw new Error(`the locale ${code} has no name`);
-    const locale = makeLocale(parts[0].toLowerCase(), parts[1].toUpperCase());
-    supported.set(localeToText(locale), { locale, name });
+    const locale = makeLocale(language.toLowerCase(), country.toUpperCase());
+    // A locale listed twice keeps its first place and its last name.
+    const at = supported.findIndex((entry) => localeEquals(entry.locale, locale));
+    if (at < 0) supported.push({ locale, name });
+    else supported[at] = { locale, name };
   }
   return supported;
 }

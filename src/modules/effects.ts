@@ -12,8 +12,8 @@ import {
   share,
 } from 'rxjs';
 import { describeError, logger } from '../logger';
-import type { Platform } from '../platform/platform';
 import type { ActionOfType, ActionType, AppAction } from './actions';
+import type { EffectDependencies } from './app_services';
 import type { AppState } from './app_store';
 
 /** Read access to the store's state as it is at the moment of reading. */
@@ -21,20 +21,23 @@ export interface EffectStore {
   readonly state: AppState;
 }
 
-/** An effect handler: all actions in, actions to dispatch out. */
+/**
+ * An effect handler: all actions in, actions to dispatch out. The third argument is the
+ * injected dependency: the platform's services, the repository and the event tracker.
+ */
 export type Effect = (
   action$: Observable<AppAction>,
   store: EffectStore,
-  platform: Platform,
+  platform: EffectDependencies,
 ) => Observable<AppAction>;
 
 /** What one action's handler returns: an observable, a promise, an array or an async generator. */
 type HandlerResult = ObservableInput<AppAction>;
 
-type Handler<A> = (action: A, store: EffectStore, platform: Platform) => HandlerResult;
+type Handler<A> = (action: A, store: EffectStore, platform: EffectDependencies) => HandlerResult;
 
 /** Hands an error that escaped a handler to the crash-reporting path; it is never shown. */
-function reportEffectError(platform: Platform, error: unknown): void {
+function reportEffectError(platform: EffectDependencies, error: unknown): void {
   logger.warning('Unhandled effect error: ', describeError(error));
   platform.crashReporting.recordError(error);
 }

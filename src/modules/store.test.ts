@@ -1,6 +1,6 @@
 import { EMPTY, from, ignoreElements, map, tap } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Palette } from '../data/models/palette';
+import { paletteOf } from '../data/models/palette';
 import { identityCatalogue } from '../localization/gettext_localizations';
 import { makeLocale } from '../localization/locale';
 import { logger } from '../logger';
@@ -15,9 +15,9 @@ import { SavePaletteAction } from './palette/palette_actions';
 import { createSelector1, createSelector3 } from './selectors';
 import { createTestStore, settle } from './test_support';
 import { ShowToastAction } from './toasts/toast_actions';
-import { toastOf } from './toasts/toast_definition';
+import { toastOf, toastText } from './toasts/toast_definition';
 
-const palette = (name: string) => new Palette(undefined, name, [0xff112233], new Date(0));
+const palette = (name: string) => paletteOf(undefined, name, [0xff112233], 0);
 
 /** An effect that records every action it sees, with the state it reads at that moment. */
 function recorder(seen: { action: AppAction; toasts: number }[]): Effect {
@@ -159,7 +159,7 @@ describe('reducers', () => {
 
   it('boots the locale slice and clears the locale on a change to the default', () => {
     const { store } = createTestStore(() => EMPTY);
-    const supported = new Map([['de_DE', { locale: makeLocale('de', 'DE'), name: 'Deutsch' }]]);
+    const supported = [{ locale: makeLocale('de', 'DE'), name: 'Deutsch' }];
     store.dispatch(FirstLocaleBootAction(undefined, supported));
     expect(store.getState().localization.locale).toBeUndefined();
     expect(store.getState().localization.supportedLocales).toBe(supported);
@@ -220,7 +220,7 @@ describe('copy colour to clipboard', () => {
     expect(platform.vibration.calls).toEqual([{ durationMs: 150, amplitude: 100 }]);
     const [toast] = store.getState().toasts;
     expect(toast.duration).toBe(1000);
-    expect(toast.text(identityCatalogue)).toBe('Color copied to clipboard!');
+    expect(toastText(toast, identityCatalogue)).toBe('Color copied to clipboard!');
     const warnings = logged.filter((message) => message.startsWith('Vibrate error: '));
     expect(warnings).toHaveLength(failure ? 1 : 0);
   });
@@ -231,7 +231,9 @@ describe('copy colour to clipboard', () => {
     store.dispatch(CopyColorToClipboardAction('#FF0000'));
     await vi.waitFor(() => expect(store.getState().toasts).toHaveLength(1));
     const [toast] = store.getState().toasts;
-    expect(toast.text(identityCatalogue)).toBe('The text could not be copied to the clipboard.');
+    expect(toastText(toast, identityCatalogue)).toBe(
+      'The text could not be copied to the clipboard.',
+    );
     expect(toast.duration).toBe(2000);
     expect(platform.clipboard.text).toBeUndefined();
     expect(platform.vibration.calls).toEqual([]);

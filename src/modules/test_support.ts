@@ -1,6 +1,9 @@
+import { EventTracker } from '../analytics/event_tracker';
 import { Repository } from '../data/repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { AppState } from './app_store';
+import { serializabilityCheck } from '../testing/serializability_check';
+import { type AppServices, createAppServices } from './app_services';
+import { type AppState, initialAppState } from './app_store';
 import type { Effect } from './effects';
 import { type AppStore, createAppStore } from './store';
 
@@ -10,16 +13,24 @@ export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTim
 interface TestStore {
   readonly store: AppStore;
   readonly platform: FakePlatform;
+  readonly services: AppServices;
+}
+
+/**
+ * A store on fake services, running the given root effect, with the test build's check that
+ * actions and state hold plain data only.
+ */
+function testStore(platform: FakePlatform, repository: Repository, mainEpic?: Effect): TestStore {
+  const services = createAppServices(repository, new EventTracker(platform.analytics));
+  const store = createAppStore(initialAppState(platform.random), platform, services, mainEpic, [
+    serializabilityCheck(),
+  ]);
+  return { store, platform, services };
 }
 
 /** A store on fake services, running the given root effect. */
 export function createTestStore(mainEpic?: Effect, platform = createFakePlatform()): TestStore {
-  const store = createAppStore(
-    AppState.initial(new Repository(), platform.random),
-    platform,
-    mainEpic,
-  );
-  return { store, platform };
+  return testStore(platform, new Repository(), mainEpic);
 }
 
 /** A store whose repository has opened an in-memory database on the fake platform. */
@@ -30,8 +41,7 @@ export async function createTestStoreWithDatabase(
   const repository = new Repository(platform.database.connect(), platform.storageSpace);
   const opened = await repository.openDatabase();
   if (!opened.ok) throw new Error(`test database did not open: ${opened.failure.message}`);
-  const store = createAppStore(AppState.initial(repository, platform.random), platform, mainEpic);
-  return { store, platform, repository };
+  return { ...testStore(platform, repository, mainEpic), repository };
 }
 
 /**

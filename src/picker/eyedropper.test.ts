@@ -55,6 +55,13 @@ describe('getPixelColor', () => {
   ])('%s', (_, dx, dy, expected) => {
     expect(getPixelColor(image, { dx, dy })).toBe(expected);
   });
+
+  it('reads pixels past the end of bytes shorter than the size as transparent', () => {
+    const short = { ...image, pixels: image.pixels.subarray(0, 4 * 10 * 7 + 2) };
+    expect(getPixelColor(short, { dx: 9, dy: 6 })).toBe(at(9, 6));
+    expect(getPixelColor(short, { dx: 0, dy: 7 })).toBe(0);
+    expect(getPixelColor(short, { dx: 9, dy: 7 })).toBe(0);
+  });
 });
 
 describe('the 5 × 5 grid', () => {

@@ -34,7 +34,8 @@ export function clampToSnapshot({ dx, dy }: Offset, width: number, height: numbe
 export function readAt(picker: ColorPicker, point: Offset, current: Color): EyedropperReading {
   const position = clampToSnapshot(point, picker.width, picker.height);
   const grid = picker.getColorsForGreed(position);
-  const centre = grid[gridCentre];
+  // A grid without a centre has nothing under the touch, like a transparent pixel.
+  const centre = grid[gridCentre] ?? 0;
   const color = centre >>> 24 !== 0 ? (centre | 0xff000000) >>> 0 : current;
   return { position, grid, color };
 }

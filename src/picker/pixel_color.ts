@@ -27,5 +27,8 @@ export function getPixelColor(image: PixelImage, { dx, dy }: Offset): Color {
   if (!(dx >= 0 && dy >= 0 && dx < image.width && dy < image.height)) return transparent;
   const i = (Math.trunc(dy) * image.width + Math.trunc(dx)) * 4;
   const p = image.pixels;
-  return pixelToColor(p[i], p[i + 1], p[i + 2], p[i + 3]);
+  const alpha = p[i + 3];
+  // Pixels that end short of the size they claim are transparent past their last byte.
+  if (alpha === undefined) return transparent;
+  return pixelToColor(p[i] ?? 0, p[i + 1] ?? 0, p[i + 2] ?? 0, alpha);
 }

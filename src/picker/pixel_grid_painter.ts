@@ -51,7 +51,8 @@ export function paintPixelGrid(
   grid.forEach((color, i) => {
     cell(canvas, i, 0, css(color), '#ffffff', hairline);
   });
-  const centre = css(grid[gridCentre]);
+  // A grid without a centre raises a transparent cell.
+  const centre = css(grid[gridCentre] ?? 0);
   cell(canvas, gridCentre, -1.5, centre, '#ffffff', 2);
   cell(canvas, gridCentre, 0.5, centre, '#000000', 1);
   canvas.strokeStyle = css(0xdd000000);

@@ -1,11 +1,15 @@
 import type { Yuv420Frame } from '../camera/yuv_sample';
+import { at } from '../checked_index';
 import { type Color, rgb } from '../color/color';
 import type { CameraFrame } from './camera';
 
 /** The frame formats whose bytes are 8-bit 4:2:0 with U before V. */
 const yuv420Formats: ReadonlySet<VideoPixelFormat> = new Set(['I420', 'I420A', 'NV12']);
 
-/** The 4:2:0 planes of a frame, copied out of it, or undefined for any other format. */
+/**
+ * The 4:2:0 planes of a frame, copied out of it, or undefined for any other format and for a
+ * copy that lays out fewer planes than its format has.
+ */
 async function copyYuv420(frame: VideoFrame): Promise<Yuv420Frame | undefined> {
   const format = frame.format;
   // A null format is an opaque (often GPU-held) frame whose bytes cannot be read.
@@ -14,27 +18,30 @@ async function copyYuv420(frame: VideoFrame): Promise<Yuv420Frame | undefined> {
   const width = rect?.width ?? frame.codedWidth;
   const height = rect?.height ?? frame.codedHeight;
   const bytes = new Uint8Array(frame.allocationSize());
-  const layout = await frame.copyTo(bytes);
-  const plane = (index: number, shift = 0) => bytes.subarray(layout[index].offset + shift);
+  const [luma, first, second] = await frame.copyTo(bytes);
+  if (luma === undefined || first === undefined) return undefined;
+  const plane = ({ offset }: PlaneLayout, shift = 0) => bytes.subarray(offset + shift);
+  const lumaPlane = { bytes: plane(luma), bytesPerRow: luma.stride, bytesPerPixel: 1 };
   if (format === 'NV12') {
-    const chroma = { bytesPerRow: layout[1].stride, bytesPerPixel: 2 };
+    const chroma = { bytesPerRow: first.stride, bytesPerPixel: 2 };
     return {
       width,
       height,
       planes: [
-        { bytes: plane(0), bytesPerRow: layout[0].stride, bytesPerPixel: 1 },
-        { bytes: plane(1), ...chroma },
-        { bytes: plane(1, 1), ...chroma },
+        lumaPlane,
+        { bytes: plane(first), ...chroma },
+        { bytes: plane(first, 1), ...chroma },
       ],
     };
   }
+  if (second === undefined) return undefined;
   return {
     width,
     height,
     planes: [
-      { bytes: plane(0), bytesPerRow: layout[0].stride, bytesPerPixel: 1 },
-      { bytes: plane(1), bytesPerRow: layout[1].stride, bytesPerPixel: 1 },
-      { bytes: plane(2), bytesPerRow: layout[2].stride, bytesPerPixel: 1 },
+      lumaPlane,
+      { bytes: plane(first), bytesPerRow: first.stride, bytesPerPixel: 1 },
+      { bytes: plane(second), bytesPerRow: second.stride, bytesPerPixel: 1 },
     ],
   };
 }
@@ -59,8 +66,8 @@ function drawnPixel(source: CanvasImageSource, x: number, y: number): Color {
   const context = onePixelContext();
   context.clearRect(0, 0, 1, 1);
   context.drawImage(source, x, y, 1, 1, 0, 0, 1, 1);
-  const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
-  return rgb(red, green, blue);
+  const pixel = context.getImageData(0, 0, 1, 1).data;
+  return rgb(at(pixel, 0), at(pixel, 1), at(pixel, 2));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { at } from '../checked_index';
 import type { WorkerMessage, WorkerRequestMessage } from '../workers/worker_protocol';
 import type { WorkerPort } from './worker_bridge';
 
@@ -19,7 +20,7 @@ class ScriptedWorker<Request = unknown> implements WorkerPort {
   }
   /** Answers the `index`-th request received with a value. */
   answer(index: number, value: unknown): void {
-    this.send({ id: this.received[index].id, ok: true, value });
+    this.send({ id: at(this.received, index).id, ok: true, value });
   }
   crash(message: string): void {
     this.onerror?.({ message, preventDefault: () => {} } as ErrorEvent);

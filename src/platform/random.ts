@@ -1,3 +1,5 @@
+import { at } from '../checked_index';
+
 /** Uniform random numbers. */
 export interface RandomSource {
   /** A double in [0, 1). */
@@ -28,7 +30,7 @@ export class ScriptedRandom implements RandomSource {
     if (_values.length === 0) throw new RangeError('ScriptedRandom needs at least one value');
   }
   nextDouble(): number {
-    const value = this._values[this._next % this._values.length];
+    const value = at(this._values, this._next % this._values.length);
     this._next++;
     return value;
   }

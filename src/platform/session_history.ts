@@ -1,3 +1,5 @@
+import { at } from '../checked_index';
+
 /**
  * The browser's session history as the nav controller uses it: one entry per open page or
  * dialog above the home screen, each tagged with its depth.
@@ -75,7 +77,7 @@ export class FakeSessionHistory implements SessionHistory {
   private readonly _pending: number[] = [];
 
   currentDepth(): number {
-    return this.entries[this.index];
+    return at(this.entries, this.index);
   }
 
   ownEntriesBelow(): number {

@@ -3,10 +3,15 @@
  * that pass the filter are split into boxes of contiguous runs (largest volume first), and
  * each box gives its count-weighted mean.
  */
+
+import { at, IndexOutOfRangeError } from '../checked_index';
 import { type Color, rgb } from '../color/color';
 import { rgbToHsl } from '../color/utils';
 import { type ColorHistogram, inOrderOfAppearance } from './color_histogram';
 
+// The per-colour loops read typed arrays at indices in range by construction (loop bounds,
+// 15-bit cells, 5-bit channel values); `?? 0` stands for the arrays' fill and costs nothing
+// once optimised, where a checked read cost a quarter of the loop.
 const CELLS = 1 << 15;
 
 const cellRed = (cell: number) => (cell >>> 10) << 3;
@@ -34,8 +39,8 @@ function allowedCells(order: Int32Array): Int32Array {
   const kept = new Int32Array(order.length);
   let allowed = 0;
   for (let i = 0; i < order.length; i++) {
-    const cell = order[i];
-    let verdict = cellVerdicts[cell];
+    const cell = order[i] ?? 0;
+    let verdict = cellVerdicts[cell] ?? 0;
     if (verdict === 0) verdict = judgeCell(cell);
     kept[allowed] = cell;
     allowed += verdict & 1; // without a branch: random verdicts would defeat prediction
@@ -91,26 +96,30 @@ function measure(colors: Int32Array, counts: Int32Array, entered: number): Box {
   let maskB = 0;
   let population = 0;
   for (let i = 0; i < colors.length; i++) {
-    const cell = colors[i];
+    const cell = colors[i] ?? 0;
     maskR |= 1 << (cell >>> 10);
     maskG |= 1 << ((cell >>> 5) & 0x1f);
     maskB |= 1 << (cell & 0x1f);
-    population += counts[cell];
+    population += counts[cell] ?? 0;
   }
   return boxOf(0, colors.length - 1, maskR, maskG, maskB, population, entered);
 }
 
 /** The next box out of the queue: the largest volume, the earliest entry among equals. */
 function takeLargest(queue: Box[]): Box {
+  let top = queue[0];
+  if (top === undefined) throw new IndexOutOfRangeError(0, 0);
   let best = 0;
-  for (let i = 1; i < queue.length; i++) {
-    const box = queue[i];
-    const top = queue[best];
+  let i = 0;
+  for (const box of queue) {
     if (box.volume > top.volume || (box.volume === top.volume && box.entered < top.entered)) {
       best = i;
+      top = box;
     }
+    i++;
   }
-  return queue.splice(best, 1)[0];
+  queue.splice(best, 1);
+  return top;
 }
 
 const swapRedGreen = (c: number) => (((c >>> 5) & 0x1f) << 10) | ((c >>> 10) << 5) | (c & 0x1f);
@@ -156,59 +165,64 @@ function splitBox(
   bucketMaskG.fill(0);
   bucketMaskB.fill(0);
   for (let i = lower; i <= upper; i++) {
-    const cell = colors[i];
+    const cell = colors[i] ?? 0;
     const p = (cell >>> shift) & 0x1f;
-    bucketPopulation[p] += counts[cell];
-    bucketSize[p]++;
-    bucketMaskR[p] |= 1 << (cell >>> 10);
-    bucketMaskG[p] |= 1 << ((cell >>> 5) & 0x1f);
-    bucketMaskB[p] |= 1 << (cell & 0x1f);
+    bucketPopulation[p] = (bucketPopulation[p] ?? 0) + (counts[cell] ?? 0);
+    bucketSize[p] = (bucketSize[p] ?? 0) + 1;
+    bucketMaskR[p] = (bucketMaskR[p] ?? 0) | (1 << (cell >>> 10));
+    bucketMaskG[p] = (bucketMaskG[p] ?? 0) | (1 << ((cell >>> 5) & 0x1f));
+    bucketMaskB[p] = (bucketMaskB[p] ?? 0) | (1 << (cell & 0x1f));
   }
   let before = 0; // colours in the buckets below the one where the half falls
   let sum = 0;
   let middle = 0;
-  while (sum + bucketPopulation[middle] < half) {
-    sum += bucketPopulation[middle];
-    before += bucketSize[middle];
+  // The buckets hold the whole population, so the half falls in one of them.
+  while (middle < 31 && sum + (bucketPopulation[middle] ?? 0) < half) {
+    sum += bucketPopulation[middle] ?? 0;
+    before += bucketSize[middle] ?? 0;
     middle++;
   }
   for (let p = 0, offset = 0; p < 32; p++) {
     bucketOffset[p] = offset;
-    offset += bucketSize[p];
+    offset += bucketSize[p] ?? 0;
   }
   const run = scratch.subarray(0, length);
   for (let i = lower; i <= upper; i++) {
-    const cell = colors[i];
-    run[bucketOffset[(cell >>> shift) & 0x1f]++] = cell;
+    const cell = colors[i] ?? 0;
+    const p = (cell >>> shift) & 0x1f;
+    const offset = bucketOffset[p] ?? 0;
+    bucketOffset[p] = offset + 1;
+    run[offset] = cell;
   }
-  const inMiddle = run.subarray(before, before + bucketSize[middle]);
-  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j], channel);
+  const inMiddle = run.subarray(before, before + (bucketSize[middle] ?? 0));
+  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j] ?? 0, channel);
   inMiddle.sort();
-  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j], channel);
+  for (let j = 0; j < inMiddle.length; j++) inMiddle[j] = sortKey(inMiddle[j] ?? 0, channel);
   let taken = 0;
-  while (sum < half) sum += counts[inMiddle[taken++]];
+  while (sum < half && taken < inMiddle.length) sum += counts[inMiddle[taken++] ?? 0] ?? 0;
   const firstLength = Math.min(before + taken, length - 1);
   colors.set(run, lower);
 
-  const maskR = [0, 0];
-  const maskG = [0, 0];
-  const maskB = [0, 0];
-  const population = [0, 0];
+  // Indexed by side: 0 before the split, 1 after it.
+  const maskR: [number, number] = [0, 0];
+  const maskG: [number, number] = [0, 0];
+  const maskB: [number, number] = [0, 0];
+  const population: [number, number] = [0, 0];
   for (let p = 0; p < 32; p++) {
     if (p === middle || bucketSize[p] === 0) continue;
     const side = p < middle ? 0 : 1;
-    maskR[side] |= bucketMaskR[p];
-    maskG[side] |= bucketMaskG[p];
-    maskB[side] |= bucketMaskB[p];
-    population[side] += bucketPopulation[p];
+    maskR[side] |= bucketMaskR[p] ?? 0;
+    maskG[side] |= bucketMaskG[p] ?? 0;
+    maskB[side] |= bucketMaskB[p] ?? 0;
+    population[side] += bucketPopulation[p] ?? 0;
   }
   for (let j = 0; j < inMiddle.length; j++) {
-    const cell = inMiddle[j];
+    const cell = inMiddle[j] ?? 0;
     const side = before + j < firstLength ? 0 : 1;
     maskR[side] |= 1 << (cell >>> 10);
     maskG[side] |= 1 << ((cell >>> 5) & 0x1f);
     maskB[side] |= 1 << (cell & 0x1f);
-    population[side] += counts[cell];
+    population[side] += counts[cell] ?? 0;
   }
   const split = lower + firstLength - 1;
   return [
@@ -239,8 +253,8 @@ function meanSwatch(colors: Int32Array, counts: Int32Array, box: Box): Swatch {
   let b = 0;
   let n = 0;
   for (let i = box.lower; i <= box.upper; i++) {
-    const cell = colors[i];
-    const count = counts[cell];
+    const cell = colors[i] ?? 0;
+    const count = counts[cell] ?? 0;
     r += count * cellRed(cell);
     g += count * cellGreen(cell);
     b += count * cellBlue(cell);
@@ -268,7 +282,7 @@ function boxSwatches(colors: Int32Array, counts: Int32Array, queue: readonly Box
 
 /** The palette of at most `maxColors` colours, largest population first. */
 export function colorCutPalette(histogram: ColorHistogram, maxColors: number): Color[] {
-  return colorCutPalettes(histogram, [maxColors])[0];
+  return at(colorCutPalettes(histogram, [maxColors]), 0);
 }
 
 /**
@@ -281,35 +295,35 @@ export function colorCutPalettes(histogram: ColorHistogram, sizes: readonly numb
   const { counts } = histogram;
   const allowed = allowedCells(histogram.cells);
   const palettes: Color[][] = [];
-  const cut: number[] = []; // indices into sizes, ascending by size
+  const cut: { index: number; size: number }[] = []; // ascending by size
   // Every size with no more allowed colours than it holds is the same palette: the colours
   // in their order of appearance, found by one scan.
   let asSeen: Color[] | undefined;
   sizes.forEach((size, index) => {
     if (allowed.length > size) {
-      cut.push(index);
+      cut.push({ index, size });
       return;
     }
     asSeen ??= byPopulation(
       Array.from(inOrderOfAppearance(histogram, allowed), (cell) => ({
         color: rgb(cellRed(cell), cellGreen(cell), cellBlue(cell)),
-        population: counts[cell],
+        population: counts[cell] ?? 0,
       })),
     );
     palettes[index] = [...asSeen];
   });
-  if (cut.length === 0) return palettes;
-  cut.sort((a, b) => sizes[a] - sizes[b]);
+  cut.sort((a, b) => a.size - b.size);
+  const largest = cut[cut.length - 1]?.size;
+  if (largest === undefined) return palettes;
 
   // Here the order of the list does not matter: the first split sorts it all.
   const colors = allowed;
   let entries = 0;
   const queue: Box[] = [measure(colors, counts, entries++)];
-  const largest = sizes[cut[cut.length - 1]];
   let next = 0;
   const takeUpTo = (length: number) => {
-    while (next < cut.length && sizes[cut[next]] <= length) {
-      palettes[cut[next++]] = byPopulation(boxSwatches(colors, counts, queue));
+    for (let wanted = cut[next]; wanted && wanted.size <= length; wanted = cut[++next]) {
+      palettes[wanted.index] = byPopulation(boxSwatches(colors, counts, queue));
     }
   };
   while (queue.length < largest) {

@@ -8,6 +8,9 @@ export const UNREADABLE_PIXELS = 'Failed to encode the image.';
 
 const CELLS = 1 << 15;
 
+// Reads of the typed arrays here are in range by construction (pixel indices below
+// pixelCount, 15-bit cells); a missing value would read as 0, the arrays' fill.
+
 /** The reduced colours of an image and the pixels they were counted from. */
 export interface ColorHistogram {
   /** Pixel count per cell, cell = (r >> 3) << 10 | (g >> 3) << 5 | b >> 3. */
@@ -31,7 +34,10 @@ function wordsOf(bytes: Uint8Array | Uint8ClampedArray, pixelCount: number) {
 function cellAt(bytes: Uint8Array | Uint8ClampedArray, i: number): number {
   const o = 4 * i;
   if (bytes[o + 3] === 0) return -1;
-  return ((bytes[o] & 0xf8) << 7) | ((bytes[o + 1] & 0xf8) << 2) | (bytes[o + 2] >>> 3);
+  const r = bytes[o] ?? 0;
+  const g = bytes[o + 1] ?? 0;
+  const b = bytes[o + 2] ?? 0;
+  return ((r & 0xf8) << 7) | ((g & 0xf8) << 2) | (b >>> 3);
 }
 
 /** Counts every pixel that is not fully transparent (RGBA bytes, rows top to bottom). */
@@ -47,14 +53,15 @@ export function colorHistogram(
   const words = wordsOf(bytes, pixelCount);
   if (words) {
     for (let i = 0; i < pixelCount; i++) {
-      const v = words[i];
+      const v = words[i] ?? 0;
       if (v >>> 24 === 0) continue;
-      counts[((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f)]++;
+      const cell = ((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f);
+      counts[cell] = (counts[cell] ?? 0) + 1;
     }
   } else {
     for (let i = 0; i < pixelCount; i++) {
       const cell = cellAt(bytes, i);
-      if (cell >= 0) counts[cell]++;
+      if (cell >= 0) counts[cell] = (counts[cell] ?? 0) + 1;
     }
   }
   let distinct = 0;
@@ -79,7 +86,7 @@ export function inOrderOfAppearance(histogram: ColorHistogram, wanted: Int32Arra
   for (let i = 0; i < pixelCount && found < wanted.length; i++) {
     let cell: number;
     if (words) {
-      const v = words[i];
+      const v = words[i] ?? 0;
       cell = v >>> 24 === 0 ? -1 : ((v & 0xf8) << 7) | ((v >>> 6) & 0x3e0) | ((v >>> 19) & 0x1f);
     } else {
       cell = cellAt(bytes, i);

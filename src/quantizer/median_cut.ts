@@ -17,7 +17,11 @@ const _cellSize = 1 << _rshift;
 export const getColorIndex = (r: number, g: number, b: number): number =>
   (r << (2 * _sigbits)) + (g << _sigbits) + b;
 
-/** Counters per reduced cell; a cell no pixel hit holds 0. */
+/**
+ * Counters per reduced cell; a cell no pixel hit holds 0. Reads of it and of the cumulative
+ * sums are in range by construction; `?? 0` stands for that fill and costs nothing once
+ * optimised.
+ */
 export type Histogram = Uint32Array;
 
 /**
@@ -53,14 +57,14 @@ class CumulativeCounts {
         const cells = ((_rMin + i - 1) << 10) + ((_gMin + j - 1) << 5) + _bMin - 1;
         let line = 0;
         for (let k = 1; k < nb; k++) {
-          line += histo[cells + k];
+          line += histo[cells + k] ?? 0;
           // Running sum along blue, then add the plane below (red) and the row below (green)
           // and take off what both of them hold.
           sums[row + k] =
             line +
-            sums[row + k - this._strideR] +
-            sums[row + k - nb] -
-            sums[row + k - this._strideR - nb];
+            (sums[row + k - this._strideR] ?? 0) +
+            (sums[row + k - nb] ?? 0) -
+            (sums[row + k - this._strideR - nb] ?? 0);
         }
       }
     }
@@ -77,14 +81,14 @@ class CumulativeCounts {
     const b0 = b1 - this._bMin;
     const bTop = b2 + 1 - this._bMin;
     return (
-      s[rTop + gTop + bTop] -
-      s[r0 + gTop + bTop] -
-      s[rTop + g0 + bTop] -
-      s[rTop + gTop + b0] +
-      s[r0 + g0 + bTop] +
-      s[r0 + gTop + b0] +
-      s[rTop + g0 + b0] -
-      s[r0 + g0 + b0]
+      (s[rTop + gTop + bTop] ?? 0) -
+      (s[r0 + gTop + bTop] ?? 0) -
+      (s[rTop + g0 + bTop] ?? 0) -
+      (s[rTop + gTop + b0] ?? 0) +
+      (s[r0 + g0 + bTop] ?? 0) +
+      (s[r0 + gTop + b0] ?? 0) +
+      (s[rTop + g0 + b0] ?? 0) -
+      (s[r0 + g0 + b0] ?? 0)
     );
   }
 }
@@ -141,7 +145,7 @@ export class VBox {
         for (let g = g1; g <= g2; g++) {
           const row = (r << 10) + (g << 5);
           for (let b = b1; b <= b2; b++) {
-            const h = histo[row + b];
+            const h = histo[row + b] ?? 0;
             if (h === 0) continue;
             // All terms are integers (h × half-integer × 8), so the sums are exact.
             rSum += h * (r + 0.5) * _cellSize;
@@ -231,10 +235,12 @@ export function histogramAndBox(pixels: readonly (readonly number[])[]): VBox | 
   let bMin = 31;
   let bMax = 0;
   for (const pixel of pixels) {
-    const r = pixel[0] >> _rshift;
-    const g = pixel[1] >> _rshift;
-    const b = pixel[2] >> _rshift;
-    histo[getColorIndex(r, g, b)]++;
+    // A missing channel counts as 0, as `undefined >> n` did.
+    const r = (pixel[0] ?? 0) >> _rshift;
+    const g = (pixel[1] ?? 0) >> _rshift;
+    const b = (pixel[2] ?? 0) >> _rshift;
+    const cell = getColorIndex(r, g, b);
+    histo[cell] = (histo[cell] ?? 0) + 1;
     if (r < rMin) rMin = r;
     if (r > rMax) rMax = r;
     if (g < gMin) gMin = g;
@@ -272,10 +278,11 @@ function doCut(vbox: VBox, axis: Axis): [VBox, VBox] | undefined {
   const low = axis === 'r' ? vbox.r1 : axis === 'g' ? vbox.g1 : vbox.b1;
   const high = axis === 'r' ? vbox.r2 : axis === 'g' ? vbox.g2 : vbox.b2;
   const sums = partialSums(vbox, axis);
-  const total = sums[high - low];
+  const total = sums[high - low] ?? 0;
   // Absent slots (outside low … high) read as 0, like empty slices.
-  const partial = (v: number): number => (v >= low && v <= high ? sums[v - low] : 0);
-  const lookahead = (v: number): number => (v >= low && v <= high ? total - sums[v - low] : 0);
+  const partial = (v: number): number => (v >= low && v <= high ? (sums[v - low] ?? 0) : 0);
+  const lookahead = (v: number): number =>
+    v >= low && v <= high ? total - (sums[v - low] ?? 0) : 0;
 
   for (let v = low; v <= high; v++) {
     if (!(partial(v) > total / 2)) continue;

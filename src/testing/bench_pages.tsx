@@ -5,8 +5,8 @@
 import { Box, Slider } from '@mui/material';
 import { useState } from 'react';
 import { type Color, colorToHex, findColorName } from '../color/utils';
-import type { Palette } from '../data/models/palette';
-import type { AppStore } from '../modules/store';
+import { type Palette, paletteColors } from '../data/models/palette';
+import type { Repository } from '../data/repository';
 import type { NavController } from '../ui/navigation/nav_controller';
 import { pushPageRoute } from '../ui/navigation/page_route';
 import { cssColor } from '../ui/themes/css_color';
@@ -20,11 +20,11 @@ export interface BenchPages {
   plainPaletteList(): Promise<void>;
 }
 
-export function benchPages(nav: NavController, store: AppStore): BenchPages {
+export function benchPages(nav: NavController, repository: Repository): BenchPages {
   return {
     muiSliderPeer: (color) => void pushSwipeRoute(nav, () => <MuiSliderPeer start={color} />),
     async plainPaletteList() {
-      const stored = await store.getState().repository.getAllPalettes();
+      const stored = await repository.getAllPalettes();
       if (!stored.ok) throw new Error(stored.failure.message);
       void pushPageRoute(nav, () => <PlainPaletteList palettes={stored.value} />);
     },
@@ -38,7 +38,7 @@ function PlainPaletteList({ palettes }: { palettes: readonly Palette[] }) {
       {palettes.map((palette) => (
         <ColorCollectionItem
           key={palette.id}
-          colors={palette.colors}
+          colors={paletteColors(palette)}
           title={palette.name}
           height={60}
           rounded

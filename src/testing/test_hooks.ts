@@ -5,8 +5,11 @@
  */
 
 import type { DecodedImage } from '../color/decoded_image';
-import { Palette } from '../data/models/palette';
+import { type Palette, paletteColors, paletteOf } from '../data/models/palette';
+import type { Repository } from '../data/repository';
+import type { AppServices } from '../modules/app_services';
 import type { AppState } from '../modules/app_store';
+import { photoDecodeWidth } from '../modules/image/image_epic';
 import { LoadPalettesAction } from '../modules/palette/palette_actions';
 import type { AppStore } from '../modules/store';
 import { ShowToastAction } from '../modules/toasts/toast_actions';
@@ -53,10 +56,10 @@ interface TestHooks {
    */
   showToast(text: string, durationMs: number): void;
   /**
-   * The photo tab's photo as the app decoded it for its colours (a working copy no wider than
-   * its limit; the screen shows the photo itself): undefined before a photo is picked.
+   * The photo tab's photo as the app decodes it for its colours (a working copy no wider than
+   * its limit; the screen shows the photo itself): undefined before a photo is shown.
    */
-  decodedPhoto(): DecodedImage | undefined;
+  decodedPhoto(): Promise<DecodedImage | undefined>;
   /**
    * Makes the next write of that kind fail as the storage would refuse it, with that failure
    * (a fault no screen can bring about on purpose).
@@ -74,7 +77,9 @@ interface TestHooks {
   readonly state: () => AppState;
   /** The platform's services, as the app was given them. */
   readonly platform: Platform;
-  /** A new, unsaved palette, for benchmarks (the classes of the app are not reachable). */
+  /** The stored palettes, for benchmarks that seed or read them directly. */
+  readonly repository: Repository;
+  /** A new, unsaved palette created now or at `created` (ms), for benchmarks. */
   readonly newPalette: (name: string, colorValues: readonly number[], created?: number) => Palette;
   readonly liveCamera: LiveCameraProbe;
   /** Opens a long scrolling swipe-route page (set once the app shell is up). */
@@ -92,7 +97,7 @@ declare global {
 }
 
 const newPalette = (name: string, colorValues: readonly number[], created?: number) =>
-  new Palette(undefined, name, colorValues, new Date(created ?? Date.now()));
+  paletteOf(undefined, name, colorValues, created ?? Date.now());
 
 /** Has the app count its list again, and resolves once it has. */
 function reloadList(store: AppStore): Promise<void> {
@@ -111,8 +116,12 @@ function reloadList(store: AppStore): Promise<void> {
 /** Rows stored in one transaction by {@link TestHooks.seedGeneratedPalettes}. */
 const seedBatch = 20_000;
 
-export function exposeTestHooks(store: AppStore, platform: Platform): void {
-  const repository = () => store.getState().repository;
+export function exposeTestHooks(
+  store: AppStore,
+  platform: Platform,
+  { repository: stored }: AppServices,
+): void {
+  const repository = () => stored;
   window.__tintoraTest = {
     async seedPalettes(palettes) {
       const stored = await repository().addPalettes(
@@ -144,13 +153,18 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
         .map((p) => ({
           id: p.id ?? 0,
           name: p.name,
-          colors: [...p.colors],
-          created: p.created?.getTime() ?? null,
+          colors: [...paletteColors(p)],
+          created: p.created ?? null,
         }))
         .sort((a, b) => b.id - a.id);
     },
     showToast: (text, durationMs) => store.dispatch(ShowToastAction(toastOf(text, durationMs))),
-    decodedPhoto: () => store.getState().image.imageInfo,
+    async decodedPhoto() {
+      // The state keeps the photo's size only: decode it again, as the app did.
+      const { pickedFilePath, imageSize } = store.getState().image;
+      if (pickedFilePath === undefined || imageSize === undefined) return undefined;
+      return (await platform.imageDecoder.decodeAndExtract(pickedFilePath, photoDecodeWidth)).image;
+    },
     refuseNextWrite(operation, kind) {
       const target = repository();
       const original = target[operation];
@@ -165,6 +179,7 @@ export function exposeTestHooks(store: AppStore, platform: Platform): void {
     store,
     platform,
     state: () => store.getState(),
+    repository: stored,
     newPalette,
     liveCamera: liveCameraProbe(platform),
   };

@@ -33,7 +33,8 @@ export function liveCameraProbe(platform: Platform): LiveCameraProbe {
     async open() {
       const list = await platform.camera.availableCameras();
       cameras = list.length;
-      if (list.length === 0) return;
+      const [camera] = list;
+      if (camera === undefined) return;
       let lastNow = 0;
       const clock = { now: () => (lastNow = Math.floor(platform.clock.now())) };
       const probe = new (class extends LiveCameraSession {
@@ -43,7 +44,7 @@ export function liveCameraProbe(platform: Platform): LiveCameraProbe {
           if (!skipped) processedAt.push(lastNow);
           return skipped;
         }
-      })(list[0], { ...platform, clock });
+      })(camera, { ...platform, clock });
       session = probe;
       document.body.appendChild(box);
       let shown: CameraController | undefined;

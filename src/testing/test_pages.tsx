@@ -1,4 +1,5 @@
 import { Box, List, ListItem, ListItemText } from '@mui/material';
+import type { AppServices } from '../modules/app_services';
 import type { NavController } from '../ui/navigation/nav_controller';
 import { openLiveCamera } from '../ui/screens/live_camera/live_camera_screen';
 import { simpleAppBar } from '../ui/views/simple_app_bar';
@@ -27,10 +28,10 @@ function TestPage() {
   );
 }
 
-export function exposeTestPages(nav: NavController): void {
+export function exposeTestPages(nav: NavController, { tracker, repository }: AppServices): void {
   const hooks = window.__tintoraTest;
   if (!hooks) return;
   hooks.pushTestPage = (name) => void pushSwipeRoute(nav, () => <TestPage />, { name });
-  hooks.openLiveCameraPage = () => void openLiveCamera(nav);
-  hooks.benchPages = benchPages(nav, hooks.store);
+  hooks.openLiveCameraPage = () => void openLiveCamera(nav, tracker);
+  hooks.benchPages = benchPages(nav, repository);
 }

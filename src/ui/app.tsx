@@ -1,11 +1,12 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { Provider } from 'react-redux';
-import { EventTracker } from '../analytics/event_tracker';
 import { useShownLocale } from '../localization/catalogue_context';
 import { LocalizationProvider } from '../localization/localization_provider';
+import type { AppServices } from '../modules/app_services';
 import type { AppStore } from '../modules/store';
 import type { Platform } from '../platform/platform';
+import { AppServicesContext } from './app_services_context';
 import { NavHost, screenViewObserver } from './navigation/nav';
 import { NavController } from './navigation/nav_controller';
 import { PlatformContext, usePlatform } from './platform_context';
@@ -18,16 +19,28 @@ import { ToastsContainer } from './views/toasts_container';
 
 const themeChangeMs = 200;
 
-/** The app root: store, platform, language, theme, the nav controller and the toast layer. */
-export function App({ store, platform }: { store: AppStore; platform: Platform }) {
+/**
+ * The app root: store, platform, the app's services, language, theme, the nav controller and
+ * the toast layer.
+ */
+export function App({
+  store,
+  platform,
+  services,
+}: {
+  store: AppStore;
+  platform: Platform;
+  services: AppServices;
+}) {
+  const { tracker } = services;
   const nav = useMemo(
     () =>
       new NavController(
         platform.sessionHistory,
-        [screenViewObserver((name) => EventTracker.instance.screenViewReporter.pageShown(name))],
+        [screenViewObserver((name) => tracker.screenViewReporter.pageShown(name))],
         { name: 'home', build: () => <HomeScreen /> },
       ),
-    [platform],
+    [platform, tracker],
   );
   useEffect(() => {
     nav.start();
@@ -36,14 +49,16 @@ export function App({ store, platform }: { store: AppStore; platform: Platform }
   useEffect(() => {
     // Only the test build carries the test pages; the product build drops this branch.
     if (import.meta.env.MODE === 'e2e')
-      void import('../testing/test_pages').then((m) => m.exposeTestPages(nav));
-  }, [nav]);
+      void import('../testing/test_pages').then((m) => m.exposeTestPages(nav, services));
+  }, [nav, services]);
   return (
     <Provider store={store}>
       <PlatformContext.Provider value={platform}>
-        <LocalizationProvider>
-          <ThemedApp nav={nav} />
-        </LocalizationProvider>
+        <AppServicesContext.Provider value={services}>
+          <LocalizationProvider>
+            <ThemedApp nav={nav} />
+          </LocalizationProvider>
+        </AppServicesContext.Provider>
       </PlatformContext.Provider>
     </Provider>
   );

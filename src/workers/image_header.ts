@@ -40,8 +40,9 @@ class Bytes {
     return this._bytes.length;
   }
   u8(at: number): number {
-    if (at >= this._bytes.length) throw new OutOfBytes();
-    return this._bytes[at];
+    const byte = this._bytes[at];
+    if (byte === undefined) throw new OutOfBytes();
+    return byte;
   }
   u16be(at: number): number {
     return (this.u8(at) << 8) | this.u8(at + 1);

@@ -26,7 +26,8 @@ export function rowsOf(set: SqlRowSet): SqlRow[] {
   const { columns } = set;
   return values.map((row) => {
     const record: Record<string, SqlValue> = {};
-    for (let i = 0; i < columns.length; i++) record[columns[i]] = row[i] ?? null;
+    let i = 0;
+    for (const column of columns) record[column] = row[i++] ?? null;
     return record;
   });
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../workers/sql_protocol';
-import { Palette } from '../models/palette';
+import { type Palette, paletteOf } from '../models/palette';
 
 /** The largest span a Date can hold either side of the epoch, in milliseconds. */
 const MAX_TIME = 8.64e15;
@@ -86,5 +86,5 @@ export function paletteFromRow(row: SqlRow): Palette {
   if (!Number.isFinite(millis) || Math.abs(millis) > MAX_TIME) {
     throw new MalformedRowError(`created is out of the date range: ${created}`);
   }
-  return new Palette(id, name ?? '', parseColorValues(colorValues), new Date(millis));
+  return paletteOf(id, name ?? '', parseColorValues(colorValues), millis);
 }

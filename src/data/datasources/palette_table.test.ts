@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logger } from '../../logger';
 import { FakeDatabase } from '../../platform/fake_database';
-import { Palette } from '../models/palette';
+import { paletteEquals, paletteOf, paletteRow } from '../models/palette';
 import { Repository } from '../repository';
 import { parseColorValues } from './palette_rows';
 import { SqlPort } from './sql_port';
@@ -43,8 +43,8 @@ describe('palette table', () => {
 
   it('writes the three columns exactly and reads the palette back equal', async () => {
     const { repository, raw } = await openRepository();
-    const created = new Date(1_700_000_000_123);
-    const added = await repository.addPalette(new Palette(undefined, 'Night', [BLACK], created));
+    const created = 1_700_000_000_123;
+    const added = await repository.addPalette(paletteOf(undefined, 'Night', [BLACK], created));
     expect(added).toEqual({ ok: true, value: 1 });
     const rows = await raw.query('SELECT * FROM Palettes');
     expect(rows).toEqual({
@@ -52,13 +52,15 @@ describe('palette table', () => {
       value: [{ id: 1, name: 'Night', color_values: '4278190080', created: 1_700_000_000_123 }],
     });
     const read = await repository.getAllPalettes();
-    expect(read.ok && read.value[0].equals(new Palette(1, 'Night', [BLACK], created))).toBe(true);
+    expect(read.ok && paletteEquals(read.value[0], paletteOf(1, 'Night', [BLACK], created))).toBe(
+      true,
+    );
   });
 
   it('stamps a palette without a creation time with the current time', async () => {
     const { repository, raw } = await openRepository();
     const before = Date.now();
-    await repository.addPalette(new Palette(undefined, '', [], undefined));
+    await repository.addPalette(paletteOf(undefined, '', [], undefined));
     const rows = await raw.query('SELECT created, color_values FROM Palettes');
     const row = rows.ok ? rows.value[0] : undefined;
     expect(row?.color_values).toBe('');
@@ -92,7 +94,7 @@ describe('palette table', () => {
     const read = await repository.getAllPalettes();
     expect(read.ok).toBe(true);
     if (!read.ok) return;
-    expect(read.value.map((p) => [p.id, p.name, p.colorValues, p.created?.getTime()])).toEqual([
+    expect(read.value.map((p) => [p.id, p.name, p.colorValues, p.created])).toEqual([
       [5, '', [RED, BLUE], 0],
       [6, 'x', [], 12],
     ]);
@@ -100,7 +102,7 @@ describe('palette table', () => {
 
   it('skips a malformed row with a warning and keeps every other palette', async () => {
     const { repository, raw } = await openRepository();
-    await repository.addPalette(new Palette(undefined, 'kept one', [RED], new Date(1)));
+    await repository.addPalette(paletteOf(undefined, 'kept one', [RED], 1));
     await raw.insert('INSERT INTO Palettes (name, color_values, created) VALUES (?, ?, ?)', [
       'no colours',
       null,
@@ -114,7 +116,7 @@ describe('palette table', () => {
     await raw.insert(
       "INSERT INTO Palettes (name, color_values, created) VALUES ('bytes', X'00', 4)",
     );
-    await repository.addPalette(new Palette(undefined, 'kept two', [BLUE], new Date(3)));
+    await repository.addPalette(paletteOf(undefined, 'kept two', [BLUE], 3));
     const mark = logger.recent().length;
     const read = await repository.getAllPalettes();
     expect(read.ok && read.value.map((p) => p.name)).toEqual(['kept one', 'kept two']);
@@ -136,16 +138,16 @@ describe('palette table', () => {
 
   it('updates and deletes by id, reporting 0 for a palette without a row', async () => {
     const { repository } = await openRepository();
-    await repository.addPalette(new Palette(undefined, 'old', [RED], new Date(10)));
-    const stored = new Palette(1, 'new', [BLUE, RED], new Date(10));
+    await repository.addPalette(paletteOf(undefined, 'old', [RED], 10));
+    const stored = paletteOf(1, 'new', [BLUE, RED], 10);
     expect(await repository.updatePalette(stored)).toEqual({ ok: true, value: 1 });
-    expect(await repository.updatePalette(new Palette(99, 'ghost', [], new Date(0)))).toEqual({
+    expect(await repository.updatePalette(paletteOf(99, 'ghost', [], 0))).toEqual({
       ok: true,
       value: 0,
     });
     const read = await repository.getAllPalettes();
-    expect(read.ok && read.value[0].equals(stored)).toBe(true);
-    expect(await repository.deletePalette(new Palette(99, '', [], undefined))).toEqual({
+    expect(read.ok && paletteEquals(read.value[0], stored)).toBe(true);
+    expect(await repository.deletePalette(paletteOf(99, '', [], undefined))).toEqual({
       ok: true,
       value: 0,
     });
@@ -155,9 +157,9 @@ describe('palette table', () => {
 
   it('never reuses the id of a deleted row', async () => {
     const { repository } = await openRepository();
-    await repository.addPalette(new Palette(undefined, 'a', [], new Date(0)));
-    await repository.deletePalette(new Palette(1, 'a', [], new Date(0)));
-    expect(await repository.addPalette(new Palette(undefined, 'b', [], new Date(0)))).toEqual({
+    await repository.addPalette(paletteOf(undefined, 'a', [], 0));
+    await repository.deletePalette(paletteOf(1, 'a', [], 0));
+    expect(await repository.addPalette(paletteOf(undefined, 'b', [], 0))).toEqual({
       ok: true,
       value: 2,
     });
@@ -165,7 +167,7 @@ describe('palette table', () => {
 
   it('stores a batch in one transaction: all palettes or none', async () => {
     const { repository, raw } = await openRepository();
-    const batch = ['a', 'b', 'c'].map((name) => new Palette(undefined, name, [RED], new Date(1)));
+    const batch = ['a', 'b', 'c'].map((name) => paletteOf(undefined, name, [RED], 1));
     expect(await repository.addPalettes(batch)).toEqual({ ok: true, value: [1, 2, 3] });
 
     // A statement failing halfway rolls the whole batch back.
@@ -184,7 +186,7 @@ describe('palette table', () => {
   it('binds names as values, so quotes and SQL in a name are kept as typed', async () => {
     const { repository } = await openRepository();
     const name = "Robert'); DROP TABLE Palettes;--";
-    await repository.addPalette(new Palette(undefined, name, [], new Date(0)));
+    await repository.addPalette(paletteOf(undefined, name, [], 0));
     const read = await repository.getAllPalettes();
     expect(read.ok && read.value[0].name).toBe(name);
   });
@@ -193,7 +195,7 @@ describe('palette table', () => {
     const database = new FakeDatabase();
     const { repository } = await openRepository(database);
     database.failing.insert = 'full';
-    const added = await repository.addPalette(new Palette(undefined, 'x', [], undefined));
+    const added = await repository.addPalette(paletteOf(undefined, 'x', [], undefined));
     expect(added.ok || added.failure.kind).toBe('full');
   });
 
@@ -207,12 +209,12 @@ describe('palette table', () => {
 
 describe('Palette', () => {
   it('is equal and has the same row for equal fields in different lists', () => {
-    const a = new Palette(3, 'n', [1, 2], new Date(5));
-    const b = new Palette(3, 'n', [1, 2].slice(), new Date(5));
-    expect(a.equals(b)).toBe(true);
-    expect(a.toMap()).toEqual(b.toMap());
-    expect(a.equals(new Palette(3, 'n', [1, 2, 3], new Date(5)))).toBe(false);
-    expect(a.equals(new Palette(3, 'n', [1, 2], undefined))).toBe(false);
+    const a = paletteOf(3, 'n', [1, 2], 5);
+    const b = paletteOf(3, 'n', [1, 2].slice(), 5);
+    expect(paletteEquals(a, b)).toBe(true);
+    expect(paletteRow(a)).toEqual(paletteRow(b));
+    expect(paletteEquals(a, paletteOf(3, 'n', [1, 2, 3], 5))).toBe(false);
+    expect(paletteEquals(a, paletteOf(3, 'n', [1, 2], undefined))).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describeError, logger } from '../../logger';
 import type { SqlRow } from '../../workers/sql_protocol';
-import type { Palette, PaletteRow } from '../models/palette';
+import { type Palette, type PaletteRow, paletteRow } from '../models/palette';
 import type { PaletteOrder } from '../models/palette_order';
 import type { StorageFailure, StorageResult } from '../storage_result';
 import {
@@ -129,7 +129,7 @@ export class PaletteTable {
 
   /** Resolves with the new row id. */
   async addPalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
-    return logged(await db.insert(this._insertSql(), columnsOf(palette.toMap())));
+    return logged(await db.insert(this._insertSql(), columnsOf(paletteRow(palette))));
   }
 
   /** All palettes in one transaction, in list order: all are stored or none. */
@@ -139,7 +139,7 @@ export class PaletteTable {
   ): Promise<StorageResult<readonly number[]>> {
     const sql = this._insertSql();
     return logged(
-      await db.batch(palettes.map((palette) => ({ sql, bind: columnsOf(palette.toMap()) }))),
+      await db.batch(palettes.map((palette) => ({ sql, bind: columnsOf(paletteRow(palette)) }))),
     );
   }
 
@@ -148,7 +148,7 @@ export class PaletteTable {
    * the id is free). Resolves with that id.
    */
   async restorePalette(db: SqlPort, palette: Palette): Promise<StorageResult<number>> {
-    const row = palette.toMap();
+    const row = paletteRow(palette);
     return logged(
       await db.insert(
         `INSERT INTO ${this.tableName} (id, name, color_values, created) VALUES (?, ?, ?, ?)`,
@@ -162,7 +162,7 @@ export class PaletteTable {
     return logged(
       await db.update(
         `UPDATE ${this.tableName} SET name = ?, color_values = ?, created = ? WHERE id = ?`,
-        [...columnsOf(palette.toMap()), palette.id ?? null],
+        [...columnsOf(paletteRow(palette)), palette.id ?? null],
       ),
     );
   }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeDatabase } from '../../platform/fake_database';
 import { Repository } from '../repository';
-import { Palette } from './palette';
+import { paletteOf } from './palette';
 import {
   enteredPaletteName,
   limitedPaletteName,
@@ -29,7 +29,7 @@ describe('storedPaletteName', () => {
     const repository = new Repository(new FakeDatabase().connect());
     await repository.openDatabase(false);
     const added = await repository.addPalettes(
-      cases.map(([, name]) => new Palette(undefined, name, [1], new Date(1))),
+      cases.map(([, name]) => paletteOf(undefined, name, [1], 1)),
     );
     expect(added.ok).toBe(true);
     const read = await repository.getAllPalettes();

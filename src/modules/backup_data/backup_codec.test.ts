@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { type Palette, paletteEquals, paletteOf } from '../../data/models/palette';
 import { BackupCodec, BackupFormatError, backupFileName } from './backup_codec';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -8,7 +8,8 @@ const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 function expectSamePalettes(actual: readonly Palette[], expected: readonly Palette[]): void {
   expect(actual).toHaveLength(expected.length);
-  for (const [i, restored] of actual.entries()) expect(restored.equals(expected[i])).toBe(true);
+  for (const [i, restored] of actual.entries())
+    expect(paletteEquals(restored, expected[i])).toBe(true);
 }
 
 const palette = fc
@@ -18,16 +19,13 @@ const palette = fc
     colorValues: fc.array(fc.integer({ min: 0, max: 0xffffffff }), { maxLength: 60 }),
     created: fc.option(fc.integer({ min: -8.64e15, max: 8.64e15 }), { nil: undefined }),
   })
-  .map(
-    ({ id, name, colorValues, created }) =>
-      new Palette(id, name, colorValues, created === undefined ? undefined : new Date(created)),
-  );
+  .map(({ id, name, colorValues, created }) => paletteOf(id, name, colorValues, created));
 
 describe('BackupCodec.encode', () => {
   it('writes compact JSON with the members in order and null for a missing time', () => {
     const bytes = BackupCodec.encode([
-      new Palette(7, 'Sea "blue"', [0xff3366cc, 0], new Date(1741028700000)),
-      new Palette(8, 'Été', [], undefined),
+      paletteOf(7, 'Sea "blue"', [0xff3366cc, 0], 1741028700000),
+      paletteOf(8, 'Été', [], undefined),
     ]);
     expect(text(bytes)).toBe(
       '[{"id":7,"name":"Sea \\"blue\\"","colorValues":[4281558732,0],"created":1741028700000},' +
@@ -42,7 +40,7 @@ describe('BackupCodec.encode', () => {
   });
 
   it('writes colours as unsigned 32-bit values', () => {
-    const bytes = BackupCodec.encode([new Palette(1, 'n', [-1, 0x1_0000_0001], undefined)]);
+    const bytes = BackupCodec.encode([paletteOf(1, 'n', [-1, 0x1_0000_0001], undefined)]);
     expect(text(bytes)).toContain('"colorValues":[4294967295,1]');
   });
 });
@@ -64,17 +62,17 @@ describe('BackupCodec.decode', () => {
     [
       'a palette without "created"',
       '[{"id":1,"name":"A","colorValues":[1,2]}]',
-      [new Palette(1, 'A', [1, 2], undefined)],
+      [paletteOf(1, 'A', [1, 2], undefined)],
     ],
     [
       'extra members, ignored',
       '[{"id":3,"name":"","colorValues":[],"created":5,"note":true}]',
-      [new Palette(3, '', [], new Date(5))],
+      [paletteOf(3, '', [], 5)],
     ],
     [
       'members in another order and white space',
       ' [ { "created" : null , "colorValues" : [ 4294967295 ] , "name" : "B" , "id" : 2 } ] ',
-      [new Palette(2, 'B', [0xffffffff], undefined)],
+      [paletteOf(2, 'B', [0xffffffff], undefined)],
     ],
   ])('reads %s', (_, json, expected) => {
     expectSamePalettes(BackupCodec.decode(utf8(json)), expected);

@@ -1,4 +1,4 @@
-import { Palette } from '../../data/models/palette';
+import { type Palette, paletteColors, paletteOf } from '../../data/models/palette';
 import { limitedPaletteName, storedPaletteName } from '../../data/models/palette_name';
 
 /** A backup file that cannot be read as palettes; the message says what is wrong. */
@@ -45,23 +45,18 @@ function paletteFrom(entry: unknown, index: number, nameCut: () => void): Palett
   // A backup holds the name as it was stored: only a name longer than names may now be is cut.
   const limited = limitedPaletteName(storedPaletteName(name));
   if (limited.cut) nameCut();
-  return new Palette(
-    id,
-    limited.name,
-    colorValues,
-    created == null ? undefined : new Date(created),
-  );
+  return paletteOf(id, limited.name, colorValues, created ?? undefined);
 }
 
 /** One palette as the file holds it, members in the file's order. */
 function entryOf(palette: Palette) {
-  const time = palette.created?.getTime();
+  const { created } = palette;
   return {
     // A palette not yet stored has no row id; 0 keeps the file readable (the id is unused).
     id: palette.id ?? 0,
     name: palette.name,
-    colorValues: palette.colors,
-    created: time === undefined || Number.isNaN(time) ? null : time,
+    colorValues: paletteColors(palette),
+    created: created === undefined || Number.isNaN(created) ? null : created,
   };
 }
 

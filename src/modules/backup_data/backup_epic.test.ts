@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { type Palette, paletteColors, paletteOf } from '../../data/models/palette';
 import { maxPaletteNameLength } from '../../data/models/palette_name';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
@@ -13,6 +13,7 @@ import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, settle } from '../test_support';
 import { HideToastAction } from '../toasts/toast_actions';
+import { toastText } from '../toasts/toast_definition';
 import {
   BackupAllPalettesAction,
   RestoreAllPalettesAction,
@@ -22,12 +23,12 @@ import { BackupCodec, maxBackupBytes } from './backup_codec';
 import { backupEpic } from './backup_epic';
 
 const toasts = (state: AppState) =>
-  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  state.toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
 
-const at = (ms: number) => new Date(ms);
+const at = (ms: number) => ms;
 const seaAndSky = [
-  new Palette(undefined, 'Sea', [0xff3366cc, 0xff112233], at(1_700_000_000_000)),
-  new Palette(undefined, 'Sky', [0xff87ceeb], at(1_700_000_100_000)),
+  paletteOf(undefined, 'Sea', [0xff3366cc, 0xff112233], at(1_700_000_000_000)),
+  paletteOf(undefined, 'Sky', [0xff87ceeb], at(1_700_000_100_000)),
 ];
 
 async function storeWith(palettes: readonly Palette[] = []) {
@@ -43,7 +44,7 @@ async function stored(repository: { getAllPalettes(): Promise<{ ok: boolean; val
 }
 
 const content = (palettes: readonly Palette[]) =>
-  palettes.map((p) => [p.name, [...p.colorValues], p.created?.getTime()]);
+  palettes.map((p) => [p.name, [...p.colorValues], p.created]);
 
 /** Waits turn by turn until `done` holds; the test's own time limit ends a wait that never does. */
 async function until(done: () => boolean): Promise<void> {
@@ -80,13 +81,11 @@ describe('backing up', () => {
   });
 
   it('writes a file of many pages byte for byte as one JSON text of every stored palette', async () => {
-    const many = Array.from(
-      { length: 4500 },
-      (_, i) =>
-        new Palette(undefined, i % 9 === 0 ? `Été "${i}"` : `p${i}`, [i, 0xff000000 + i], at(i)),
+    const many = Array.from({ length: 4500 }, (_, i) =>
+      paletteOf(undefined, i % 9 === 0 ? `Été "${i}"` : `p${i}`, [i, 0xff000000 + i], at(i)),
     );
     const { store, platform, repository } = await storeWith(many);
-    await repository.deletePalette(new Palette(2001, '', [], undefined));
+    await repository.deletePalette(paletteOf(2001, '', [], undefined));
     await run(store, BackupAllPalettesAction(), 1);
     const all = await stored(repository);
     // The file as a plain one-shot writer makes it, in the order a read of every row gives.
@@ -94,8 +93,8 @@ describe('backing up', () => {
       all.map((p) => ({
         id: p.id,
         name: p.name,
-        colorValues: p.colors,
-        created: p.created?.getTime() ?? null,
+        colorValues: paletteColors(p),
+        created: p.created ?? null,
       })),
     );
     const saved = platform.fileSaver.saved[0]!.bytes;
@@ -156,8 +155,8 @@ describe('restoring', () => {
   it('matches a name with a lone surrogate to its stored form, so a second restore adds nothing', async () => {
     const { store, platform, repository } = await storeWith();
     const file = BackupCodec.encode([
-      new Palette(1, '\uD800', [0xff3366cc], at(5)),
-      new Palette(2, 'Sea \uDC00🏜', [0xff112233], at(6)),
+      paletteOf(1, '\uD800', [0xff3366cc], at(5)),
+      paletteOf(2, 'Sea \uDC00🏜', [0xff112233], at(6)),
     ]);
     platform.filePicker.add('lone.json', file);
     await run(store, RestoreAllPalettesAction(), 1);
@@ -171,9 +170,9 @@ describe('restoring', () => {
   it('adds every palette of the file to an empty store, duplicates too, with fresh ids', async () => {
     const { store, platform, repository } = await storeWith();
     const file = [
-      new Palette(40, 'Sea', [1, 2], at(5)),
-      new Palette(41, 'Sea', [1, 2], at(5)),
-      new Palette(42, 'Dune', [], at(1_600_000_000_123)),
+      paletteOf(40, 'Sea', [1, 2], at(5)),
+      paletteOf(41, 'Sea', [1, 2], at(5)),
+      paletteOf(42, 'Dune', [], at(1_600_000_000_123)),
     ];
     platform.filePicker.add('old.json', BackupCodec.encode(file));
     await run(store, RestoreAllPalettesAction(), 1);
@@ -187,9 +186,9 @@ describe('restoring', () => {
   it('adds a palette whose colours match a stored one but whose name does not, and the reverse', async () => {
     const { store, platform, repository } = await storeWith(seaAndSky);
     const file = [
-      new Palette(1, 'Ocean', [0xff3366cc, 0xff112233], at(0)),
-      new Palette(2, 'Sky', [0xff87ceeb, 0xff87ceeb], at(0)),
-      new Palette(9, 'Sea', [0xff3366cc, 0xff112233], at(123)),
+      paletteOf(1, 'Ocean', [0xff3366cc, 0xff112233], at(0)),
+      paletteOf(2, 'Sky', [0xff87ceeb, 0xff87ceeb], at(0)),
+      paletteOf(9, 'Sea', [0xff3366cc, 0xff112233], at(123)),
     ];
     platform.filePicker.add('mixed.json', BackupCodec.encode(file));
     await run(store, RestoreAllPalettesAction(), 1);
@@ -201,7 +200,7 @@ describe('restoring', () => {
     platform.filePicker.add('t.json', '[{"id":1,"name":"A","colorValues":[1]}]');
     const before = Date.now();
     await run(store, RestoreAllPalettesAction(), 1);
-    const time = (await stored(repository))[0]?.created?.getTime() ?? 0;
+    const time = (await stored(repository))[0]?.created ?? 0;
     expect(time).toBeGreaterThanOrEqual(before);
     expect(time).toBeLessThanOrEqual(Date.now());
   });
@@ -244,7 +243,7 @@ describe('restoring', () => {
 
   it('restores a backup holding a name longer than names may be: cut, and says so', async () => {
     const { store, platform, repository } = await storeWith();
-    const long = new Palette(undefined, `${'é'.repeat(maxPaletteNameLength)}🏜 more`, [1], at(5));
+    const long = paletteOf(undefined, `${'é'.repeat(maxPaletteNameLength)}🏜 more`, [1], at(5));
     platform.filePicker.add('old.json', BackupCodec.encode([long, ...seaAndSky]));
     await run(store, RestoreAllPalettesAction(), 2);
     expect(toasts(store.getState())).toEqual([
@@ -267,15 +266,13 @@ describe('restoring', () => {
   });
 
   it('restores the backup it wrote of 40,000 palettes of 50 colours, over 20 MB', async () => {
-    const many = Array.from(
-      { length: 40_000 },
-      (_, i) =>
-        new Palette(
-          undefined,
-          `Palette ${i}`,
-          Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
-          at(1_700_000_000_000 + i),
-        ),
+    const many = Array.from({ length: 40_000 }, (_, i) =>
+      paletteOf(
+        undefined,
+        `Palette ${i}`,
+        Array.from({ length: 50 }, (_, j) => (0xff000000 + i * 409 + j * 65_521) >>> 0),
+        at(1_700_000_000_000 + i),
+      ),
     );
     const source = await storeWith();
     await source.repository.addPalettes(many);
@@ -390,8 +387,8 @@ describe('restoring a backup the app was opened with', () => {
   ])(
     'as a picked one, without the picker: $what',
     async ({ file, toasts: shown, stored: kept }) => {
-      const { store, platform, repository } = await storeWith([seaAndSky[0]]);
-      await run(store, RestorePalettesFileAction(file), 1);
+      const { store, platform, repository, services } = await storeWith([seaAndSky[0]]);
+      await run(store, RestorePalettesFileAction(services.handedFiles.files.hand(file)), 1);
       expect(content(await stored(repository))).toEqual(content(kept));
       expect(toasts(store.getState())).toEqual(shown);
       expect(platform.filePicker.opened).toBe(0);

@@ -2,9 +2,9 @@ import type { Palette } from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { describeError, logger } from '../../logger';
 import type { PickedFile } from '../../platform/file_picker';
-import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
-import { combineEpics, createEpic, type EffectStore } from '../effects';
+import type { EffectDependencies } from '../app_services';
+import { combineEpics, createEpic } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { findSamePalette } from '../palette/palette_drafts';
 import { namesCutToast } from '../palette/palette_name_toast';
@@ -20,22 +20,23 @@ import { BackupCodec, BackupWriter, backupFileName, maxBackupBytes } from './bac
  * come a page at a time.
  */
 class StoredInFile {
-  private readonly _byName = new Map<string, number[]>();
+  /** The palettes of the file by name, each with its place in the file. */
+  private readonly _byName = new Map<string, { index: number; palette: Palette }[]>();
   private readonly _stored = new Set<number>();
 
   constructor(private readonly _fromFile: readonly Palette[]) {
     _fromFile.forEach((palette, index) => {
-      const indexes = this._byName.get(palette.name);
-      if (indexes) indexes.push(index);
-      else this._byName.set(palette.name, [index]);
+      const named = this._byName.get(palette.name);
+      if (named) named.push({ index, palette });
+      else this._byName.set(palette.name, [{ index, palette }]);
     });
   }
 
   see(stored: readonly Palette[]): void {
     for (const palette of stored) {
-      for (const index of this._byName.get(palette.name) ?? []) {
-        const { name, colorValues } = this._fromFile[index];
-        if (findSamePalette([palette], name, colorValues)) this._stored.add(index);
+      for (const { index, palette: fromFile } of this._byName.get(palette.name) ?? []) {
+        if (findSamePalette([palette], fromFile.name, fromFile.colorValues))
+          this._stored.add(index);
       }
     }
   }
@@ -66,9 +67,9 @@ async function backupOfStored(repository: Repository): Promise<Uint8Array | unde
 /** Writes every stored palette to one JSON file that the user saves. */
 const _backupAllPalettesEpic = createEpic(
   'BackupAllPalettesAction',
-  async function* (_action, store, platform): AsyncGenerator<AppAction> {
+  async function* (_action, _store, platform): AsyncGenerator<AppAction> {
     try {
-      const bytes = await platform.progress.track(() => backupOfStored(store.state.repository));
+      const bytes = await platform.progress.track(() => backupOfStored(platform.repository));
       if (!bytes) {
         // An empty file here would look like a good backup of nothing.
         yield ShowToastAction(failureToastOf('The saved palettes could not be read.', 2000));
@@ -130,8 +131,7 @@ async function _restoreFrom(file: PickedFile, repository: Repository): Promise<R
 /** Adds the palettes of a backup file that are not stored yet, all in one transaction. */
 async function* _restoreFile(
   file: PickedFile,
-  store: EffectStore,
-  platform: Platform,
+  platform: EffectDependencies,
 ): AsyncGenerator<AppAction> {
   if (!/\.json$/i.test(file.name)) {
     yield ShowToastAction(failureToastOf('Please, select the correct backup file(.json)', 1000));
@@ -143,7 +143,7 @@ async function* _restoreFile(
     yield ShowToastAction(failureToastOf('The file is too large to be a palette backup.', 2000));
     return;
   }
-  const outcome = await platform.progress.track(() => _restoreFrom(file, store.state.repository));
+  const outcome = await platform.progress.track(() => _restoreFrom(file, platform.repository));
   if (outcome.reload) yield LoadPalettesAction();
   yield ShowToastAction(outcome.toast);
   if (outcome.namesCut) yield ShowToastAction(namesCutToast());
@@ -152,20 +152,27 @@ async function* _restoreFile(
 /** Adds the palettes of a picked backup file that are not stored yet, all in one transaction. */
 const _restoreAllPalettesEpic = createEpic(
   'RestoreAllPalettesAction',
-  async function* (_action, store, platform): AsyncGenerator<AppAction> {
+  async function* (_action, _store, platform): AsyncGenerator<AppAction> {
     const file = await platform.filePicker.pickFile();
     if (!file) {
       logger.warning("Can't restore palettes. File is null.");
       return;
     }
-    yield* _restoreFile(file, store, platform);
+    yield* _restoreFile(file, platform);
   },
 );
 
 /** Restores a backup file the app was opened with, as a picked one is restored. */
 const _restorePalettesFileEpic = createEpic(
   'RestorePalettesFileAction',
-  (action, store, platform) => _restoreFile(action.file, store, platform),
+  async function* ({ fileId }, _store, platform): AsyncGenerator<AppAction> {
+    const file = platform.handedFiles.files.take(fileId);
+    if (!file) {
+      logger.warning("Can't restore palettes. The file was taken already.");
+      return;
+    }
+    yield* _restoreFile(file, platform);
+  },
 );
 
 export const backupEpic = combineEpics(

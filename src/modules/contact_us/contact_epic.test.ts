@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EventTracker } from '../../analytics/event_tracker';
 import type { BuildSettings } from '../../build_settings';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { createFakePlatform } from '../../platform/fake';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { ContactUsAction, RateUsAction, ShareAppAction } from './contact_actions';
 import { contactEpic } from './contact_epic';
 import { formEncode, mailtoUri } from './store_links';
@@ -18,7 +18,6 @@ const settings: BuildSettings = {
 
 function setUp() {
   const platform = createFakePlatform();
-  EventTracker.instance.setAnalytics(platform.analytics);
   const { store } = createTestStore(contactEpic(settings), platform);
   return { store, platform };
 }
@@ -61,7 +60,7 @@ describe('contactEpic', () => {
       'https://store.example.org/store/apps/details?id=org.example.tintora',
     );
     const [toast] = store.getState().toasts;
-    expect(toast.text(identityCatalogue)).toBe('Copied to clipboard!');
+    expect(toastText(toast, identityCatalogue)).toBe('Copied to clipboard!');
   });
 
   it('a launcher failure goes to crash reporting and later requests still work', async () => {

@@ -1,5 +1,4 @@
 import { defer, ignoreElements, type Observable } from 'rxjs';
-import { EventTracker } from '../../analytics/event_tracker';
 import { type BuildSettings, buildSettings } from '../../build_settings';
 import { describeError, logger } from '../../logger';
 import type { AppAction } from '../actions';
@@ -27,11 +26,11 @@ const _contactUsEpic = (settings: BuildSettings): Effect =>
 
 /** Opens the app's page in the store app. */
 const _rateUs = (settings: BuildSettings): Effect =>
-  createEpic('RateUsAction', (_action, _store, { urlLauncher }) =>
+  createEpic('RateUsAction', (_action, _store, { urlLauncher, tracker }) =>
     sideEffect(async () => {
       let launched: Promise<void>;
       try {
-        EventTracker.instance.trackMainScreenEvent('menu_rate_us');
+        tracker.trackMainScreenEvent('menu_rate_us');
         launched = urlLauncher.launch(storeAppUri(settings.applicationId));
       } catch (error) {
         logger.warning(describeError(error));

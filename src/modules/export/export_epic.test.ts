@@ -1,19 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { type Palette, paletteColors, paletteCopy, paletteOf } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { FileSaveError } from '../../platform/file_saver';
 import type { AppState } from '../app_store';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { ExportChannel, ExportDataAction, type ExportFormat } from './export_actions';
 import { exportEpic } from './export_epic';
 import { exportFormatOf } from './export_formats';
 
 const size = { width: 400, height: 800 };
-const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000], new Date(0));
+const sea = paletteOf(3, 'Sea', [0xff3366cc, 0xffff0000], 0);
 
 const toasts = (state: AppState) =>
-  state.toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+  state.toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
 
 async function exportOnce(
   palette: Palette,
@@ -36,7 +37,7 @@ const loggedSince = (from: number) =>
 
 describe('exporting a link', () => {
   it('copies a link to the app that carries the name and colours in its fragment', async () => {
-    const palette = sea.copy({ name: 'Sea & sky', colorValues: [0xff3366cc, 0x80ff0000] });
+    const palette = paletteCopy(sea, { name: 'Sea & sky', colorValues: [0xff3366cc, 0x80ff0000] });
     const { state, platform } = await exportOnce(palette, 'link', ExportChannel.clipboard);
     expect(platform.clipboard.text).toBe(
       'https://tintora.test/#palette=Sea%20%26%20sky&colors=3366CC,80FF0000',
@@ -59,9 +60,9 @@ describe('exporting codes as text', () => {
   it.each([
     ['hex', sea, '3366CC, FF0000'],
     ['rgb', sea, 'rgb(51, 102, 204), rgb(255, 0, 0)'],
-    ['hex', sea.copy({ colorValues: [0xff000000] }), '000000'],
-    ['rgb', sea.copy({ colorValues: [0x80010203] }), 'rgb(1, 2, 3)'],
-    ['hex', sea.copy({ colorValues: [] }), ''],
+    ['hex', paletteCopy(sea, { colorValues: [0xff000000] }), '000000'],
+    ['rgb', paletteCopy(sea, { colorValues: [0x80010203] }), 'rgb(1, 2, 3)'],
+    ['hex', paletteCopy(sea, { colorValues: [] }), ''],
     ['css', sea, ':root {\n  --mariner: #3366cc;\n  --red: #ff0000;\n}'],
     ['tailwind4', sea, '@theme {\n  --color-mariner: #3366cc;\n  --color-red: #ff0000;\n}'],
     [
@@ -148,7 +149,7 @@ describe('exporting swatch files', () => {
       const from = logger.recent().length;
       const { state, platform } = await exportOnce(sea, format, ExportChannel.file);
       const { write, extension, mimeType } = exportFormatOf(format);
-      const expected = await write('Sea', sea.colors);
+      const expected = await write('Sea', paletteColors(sea));
       expect(platform.fileSaver.saved).toEqual([
         { name: `Sea.${extension}`, bytes: expected, mimeType },
       ]);
@@ -191,7 +192,9 @@ describe('exporting swatch files', () => {
     expect(call?.kind).toBe('files');
     if (call?.kind !== 'files') return;
     expect(call.files.map((f) => [f.name, f.mimeType])).toEqual([[`Sea.${format}`, mimeType]]);
-    expect(call.files[0]?.bytes).toEqual(await exportFormatOf(format).write('Sea', sea.colors));
+    expect(call.files[0]?.bytes).toEqual(
+      await exportFormatOf(format).write('Sea', paletteColors(sea)),
+    );
     expect(call.anchor).toEqual({ left: 0, top: 0, width: 400, height: 400 });
     expect(platform.fileSaver.saved).toEqual([]);
     expect(toasts(state)).toEqual([]);
@@ -203,7 +206,7 @@ describe('exporting swatch files', () => {
     ['file', '../..', '_.svg'],
     ['file', '', 'palette.svg'],
   ] as const)('makes the %s name of a palette called %j safe: %s', async (channel, name, file) => {
-    const { platform } = await exportOnce(sea.copy({ name }), 'svg', channel);
+    const { platform } = await exportOnce(paletteCopy(sea, { name }), 'svg', channel);
     const names =
       channel === 'file'
         ? platform.fileSaver.saved.map((s) => s.name)
@@ -260,7 +263,7 @@ describe('exporting swatch files', () => {
   });
 
   it('refuses an ACO file of more colours than it can count, saving nothing', async () => {
-    const huge = sea.copy({ colorValues: new Array<number>(65536).fill(0xff000000) });
+    const huge = paletteCopy(sea, { colorValues: new Array<number>(65536).fill(0xff000000) });
     const { state, platform } = await exportOnce(huge, 'aco', ExportChannel.file);
     expect(platform.fileSaver.saved).toEqual([]);
     expect(toasts(state)).toEqual([

@@ -1,3 +1,4 @@
+import { paletteColors } from '../../data/models/palette';
 import { SwatchFormatLimitError } from '../../formats/swatch_format';
 import { describeError, logger } from '../../logger';
 import type { Platform } from '../../platform/platform';
@@ -80,7 +81,7 @@ async function writeFile(
   { palette }: ExportDataAction,
 ): Promise<Written> {
   try {
-    return { ok: true, bytes: await format.write(palette.name, palette.colors) };
+    return { ok: true, bytes: await format.write(palette.name, paletteColors(palette)) };
   } catch (error) {
     return { ok: false, error };
   }

@@ -6,10 +6,10 @@ import {
   readGplForTest,
   readSvgForTest,
 } from '../../../e2e/swatch_readers';
-import { Palette } from '../../data/models/palette';
+import { paletteColors, paletteOf } from '../../data/models/palette';
 import { type ExportFormat, exportFormatOf, exportFormats } from './export_formats';
 
-const sea = new Palette(3, 'Sea', [0xff3366cc, 0xffff0000, 0x80ffff00], new Date(0));
+const sea = paletteOf(3, 'Sea', [0xff3366cc, 0xffff0000, 0x80ffff00], 0);
 
 /** The type each format's readers take it as (IANA's registry where it has one). */
 const expectedMimeTypes: Readonly<Record<ExportFormat, string>> = {
@@ -45,12 +45,12 @@ const readAs: Readonly<Record<string, (content: string | Uint8Array, id: ExportF
     expect(module.exports).toBeTypeOf('object');
   },
   'image/svg+xml': (content) => {
-    expect(readSvgForTest(content as Uint8Array).bands).toHaveLength(sea.colors.length);
+    expect(readSvgForTest(content as Uint8Array).bands).toHaveLength(paletteColors(sea).length);
   },
   'application/octet-stream': (content, id) => {
     const bytes = content as Uint8Array;
     const count = id === 'aco' ? readAcoForTest(bytes).v2.length : readAseForTest(bytes).length;
-    expect(count).toBe(sea.colors.length);
+    expect(count).toBe(paletteColors(sea).length);
   },
 };
 
@@ -78,7 +78,7 @@ describe('the export formats', () => {
       const format = exportFormatOf(id);
       const content =
         format.kind === 'file'
-          ? await format.write(sea.name, sea.colors)
+          ? await format.write(sea.name, paletteColors(sea))
           : await format.write(sea, 'https://tintora.test/');
       const reader = readAs[format.mimeType];
       expect(reader, format.mimeType).toBeDefined();
@@ -87,7 +87,7 @@ describe('the export formats', () => {
   );
 
   it('reads a GIMP palette as the UTF-8 text its type says', async () => {
-    const bytes = await exportFormatOf('gpl').write('Été', sea.colors);
+    const bytes = await exportFormatOf('gpl').write('Été', paletteColors(sea));
     expect(readGplForTest(bytes).name).toBe('Été');
   });
 });

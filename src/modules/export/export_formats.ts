@@ -1,5 +1,5 @@
 import { type Color, colorToHex, colorToRGB } from '../../color/utils';
-import type { Palette } from '../../data/models/palette';
+import { type Palette, paletteColors } from '../../data/models/palette';
 import { AcoSwatchFormat } from '../../formats/aco';
 import { AseSwatchFormat } from '../../formats/ase';
 import { GplSwatchFormat } from '../../formats/gpl';
@@ -38,7 +38,7 @@ export interface FileFormatRecord extends FormatRecord {
 const codeList =
   (code: (color: Color) => string) =>
   async (palette: Palette): Promise<string> =>
-    palette.colors.map(code).join(', ');
+    paletteColors(palette).map(code).join(', ');
 
 /** The stylesheet writers (with their colour library) load when first asked for. */
 const cssText = () => import('../../formats/css_text');
@@ -111,7 +111,8 @@ export const exportFormats = [
     kind: 'text',
     extension: 'txt',
     mimeType: 'text/plain',
-    write: async (palette, appAddress) => shareLinkOf(appAddress, palette.name, palette.colors),
+    write: async (palette, appAddress) =>
+      shareLinkOf(appAddress, palette.name, paletteColors(palette)),
   },
   {
     id: 'css',
@@ -119,7 +120,7 @@ export const exportFormats = [
     kind: 'text',
     extension: 'css',
     mimeType: 'text/css',
-    write: async (palette) => (await cssText()).cssCustomProperties(palette.colors),
+    write: async (palette) => (await cssText()).cssCustomProperties(paletteColors(palette)),
   },
   {
     id: 'tailwind4',
@@ -128,7 +129,7 @@ export const exportFormats = [
     kind: 'text',
     extension: 'css',
     mimeType: 'text/css',
-    write: async (palette) => (await cssText()).tailwindTheme(palette.colors),
+    write: async (palette) => (await cssText()).tailwindTheme(paletteColors(palette)),
   },
   {
     id: 'tailwind3',
@@ -137,7 +138,7 @@ export const exportFormats = [
     kind: 'text',
     extension: 'js',
     mimeType: 'text/javascript',
-    write: async (palette) => (await cssText()).tailwindConfig(palette.colors),
+    write: async (palette) => (await cssText()).tailwindConfig(paletteColors(palette)),
   },
 ] as const satisfies readonly (TextFormatRecord | FileFormatRecord)[];
 

@@ -1,4 +1,4 @@
-import type { DecodedImage, ExtractedPalettes, ImageModel } from './image_model';
+import type { ExtractedPalettes, ImageModel, ImageSize } from './image_model';
 
 export const SelectImageAction = () => ({ type: 'SelectImageAction' }) as const;
 export type SelectImageAction = ReturnType<typeof SelectImageAction>;
@@ -6,12 +6,16 @@ export type SelectImageAction = ReturnType<typeof SelectImageAction>;
 export const ImageSelectedAction = (
   pickedFilePath: string,
   extractedPalettes: ExtractedPalettes,
-  imageInfo: DecodedImage,
-) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageInfo }) as const;
+  imageSize: ImageSize,
+) => ({ type: 'ImageSelectedAction', pickedFilePath, extractedPalettes, imageSize }) as const;
 export type ImageSelectedAction = ReturnType<typeof ImageSelectedAction>;
 
-/** Opens a photo that reached the app from elsewhere (shared into it) as a picked one. */
-export const OpenImageFileAction = (file: Blob) => ({ type: 'OpenImageFileAction', file }) as const;
+/**
+ * Opens a photo that reached the app from elsewhere (shared into it) as a picked one;
+ * `fileId` names it among the handed photos.
+ */
+export const OpenImageFileAction = (fileId: number) =>
+  ({ type: 'OpenImageFileAction', fileId }) as const;
 export type OpenImageFileAction = ReturnType<typeof OpenImageFileAction>;
 
 export const RemoveImageAction = () => ({ type: 'RemoveImageAction' }) as const;

@@ -3,7 +3,9 @@ import type { DecodedImage } from '../../color/decoded_image';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { logger } from '../../logger';
 import { ImageRefusedError } from '../../platform/image_refusal';
+import { valueEquals } from '../../value_equality';
 import { createTestStore, settle } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import {
   OpenImageFileAction,
   RemoveImageAction,
@@ -11,7 +13,7 @@ import {
   SelectImageAction,
 } from './image_actions';
 import { imageEpic } from './image_epic';
-import { ImageModel } from './image_model';
+import { imageSizeOf, initialImage } from './image_model';
 
 const permissionText = 'Please, check application permissions to gallery access.';
 
@@ -43,7 +45,9 @@ function setUp() {
   imageDecoder.images.set('blob:red-blue', twoColorPhoto());
   imageDecoder.images.set('blob:white', whitePhoto());
   const toastTexts = () =>
-    test.store.getState().toasts.map((toast) => [toast.text(identityCatalogue), toast.duration]);
+    test.store
+      .getState()
+      .toasts.map((toast) => [toastText(toast, identityCatalogue), toast.duration]);
   const logSince = (start: number) =>
     logger
       .recent()
@@ -51,7 +55,8 @@ function setUp() {
       .map((entry) => entry.message);
   const image = () => test.store.getState().image;
   const toasts = () => test.store.getState().toasts.length;
-  return { ...test, gallery, imageDecoder, toastTexts, logSince, image, toasts };
+  const { handedFiles } = test.services;
+  return { ...test, gallery, imageDecoder, toastTexts, logSince, image, toasts, handedFiles };
 }
 
 describe('selecting an image', () => {
@@ -65,7 +70,7 @@ describe('selecting an image', () => {
 
     const selected = store.getState().image;
     expect(selected.pickedFilePath).toBe('blob:red-blue');
-    expect(selected.imageInfo).toBe(imageDecoder.images.get('blob:red-blue'));
+    expect(selected.imageSize).toEqual(imageSizeOf(imageDecoder.images.get('blob:red-blue')!));
     expect(selected.extractedPalettes?.[1]).toEqual([
       0xfff80000, 0xfffc0404, 0xff0000f8, 0xff0000e8,
     ]);
@@ -117,7 +122,7 @@ describe('selecting an image', () => {
       await settle(2);
       const after = store.getState().image;
       expect(after.pickedFilePath).toBe('blob:red-blue');
-      expect(after.imageInfo).toBe(shown.imageInfo);
+      expect(after.imageSize).toBe(shown.imageSize);
       expect(after.extractedPalettes).toBe(shown.extractedPalettes);
       expect(after.isLoading).toBe(true);
       expect(toastTexts()).toEqual(toasted);
@@ -199,11 +204,11 @@ describe('selecting an image', () => {
 
 describe('opening a photo shared into the app', () => {
   it('keeps it within the picked bounds, decodes it at 600 wide and shows its colours', async () => {
-    const { store, gallery, imageDecoder, image, toastTexts } = setUp();
+    const { store, gallery, imageDecoder, image, toastTexts, handedFiles } = setUp();
     const shared = new Blob(['photo']);
     gallery.kept.set(shared, 'blob:red-blue');
     gallery.copies = ['blob:earlier'];
-    store.dispatch(OpenImageFileAction(shared));
+    store.dispatch(OpenImageFileAction(handedFiles.photos.hand(shared)));
     expect(image().isLoading).toBe(true);
     await until(() => !image().isLoading);
     expect(image().pickedFilePath).toBe('blob:red-blue');
@@ -233,13 +238,13 @@ describe('opening a photo shared into the app', () => {
       ['This file is not an image that can be opened.', 2000],
     ],
   ])('says why %s is not opened and keeps the shown photo', async (_, refusal, toast) => {
-    const { store, gallery, image, toasts, toastTexts } = setUp();
+    const { store, gallery, image, toasts, toastTexts, handedFiles } = setUp();
     gallery.picks.push('blob:red-blue');
     store.dispatch(SelectImageAction());
     await until(() => !image().isLoading);
     const shared = new Blob(['not a photo']);
     if (refusal) gallery.keptRefusals.set(shared, refusal);
-    store.dispatch(OpenImageFileAction(shared));
+    store.dispatch(OpenImageFileAction(handedFiles.photos.hand(shared)));
     await until(() => toasts() > 0);
     expect(toastTexts()).toEqual([toast]);
     expect(image().pickedFilePath).toBe('blob:red-blue');
@@ -254,7 +259,7 @@ describe('image reducer', () => {
     await until(() => !image().isLoading);
     store.dispatch(SelectImageAction()); // loading again
     store.dispatch(RemoveImageAction());
-    expect(store.getState().image.equals(ImageModel.initial())).toBe(true);
+    expect(valueEquals(store.getState().image, initialImage)).toBe(true);
     expect(store.getState().image.isLoading).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { msg } from '../../localization/msg';
 import { describeError, logger } from '../../logger';
 import type { GalleryPicker } from '../../platform/gallery';
 import { type ImageRefusal, ImageRefusedError } from '../../platform/image_refusal';
@@ -5,13 +6,13 @@ import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { ShowToastAction } from '../toasts/toast_actions';
-import { failureToastOf, toastOf } from '../toasts/toast_definition';
+import { failureToastOf, oneOffToastWith, toastOf } from '../toasts/toast_definition';
 import { ImageSelectedAction } from './image_actions';
-import type { ExtractedPalettes } from './image_model';
+import { type ExtractedPalettes, imageSizeOf } from './image_model';
 
 /** Bounds of the picked photo, and the width it is decoded at for the extraction. */
 const _maxPickedSize = 3000;
-const _decodeWidth = 600;
+export const photoDecodeWidth = 600;
 
 const permissionToast = () =>
   ShowToastAction(toastOf('Please, check application permissions to gallery access.', 1000));
@@ -20,14 +21,11 @@ const permissionToast = () =>
 const refusalToast = (refusal: ImageRefusal) =>
   ShowToastAction(
     refusal.refused === 'tooLarge'
-      ? {
-          text: (catalogue) =>
-            catalogue.call('This image is too large to open (%s × %s pixels).', [
-              refusal.width,
-              refusal.height,
-            ]),
-          duration: 2000,
-        }
+      ? oneOffToastWith(
+          msg('This image is too large to open (%s × %s pixels).'),
+          [refusal.width, refusal.height],
+          2000,
+        )
       : failureToastOf('This file is not an image that can be opened.', 2000),
   );
 
@@ -55,7 +53,9 @@ const _keptBounds = {
 /** Decodes a kept photo at 600 pixels wide and extracts its dominant colours, with progress. */
 export async function decodeKeptPhoto(path: string, platform: Platform) {
   const { image, extracted } = await platform.progress.track(() =>
-    platform.photoProgress.track(() => platform.imageDecoder.decodeAndExtract(path, _decodeWidth)),
+    platform.photoProgress.track(() =>
+      platform.imageDecoder.decodeAndExtract(path, photoDecodeWidth),
+    ),
   );
   return { image, extracted: extracted ?? noColors, found: extracted !== undefined };
 }
@@ -67,7 +67,7 @@ export const keepPhoto = (platform: Platform, file: Blob): Promise<string> =>
 /** Decodes a kept photo at 600 pixels wide and puts it and its dominant colours into the state. */
 async function* _showPhoto(path: string, platform: Platform): AsyncGenerator<AppAction> {
   const { image, extracted, found } = await decodeKeptPhoto(path, platform);
-  yield ImageSelectedAction(path, extracted, image);
+  yield ImageSelectedAction(path, extracted, imageSizeOf(image));
   if (!found) {
     yield ShowToastAction(toastOf('No dominant colors were found in this image.', 2000));
   }
@@ -128,8 +128,10 @@ const _openImageFile = createEpic(
   async function* (action, store, platform): AsyncGenerator<AppAction> {
     try {
       logger.info('Open a received image');
+      const file = platform.handedFiles.photos.take(action.fileId);
+      if (!file) throw new Error('the shared photo was taken already');
       _releaseEarlierCopies(platform, store);
-      yield* _showPhoto(await keepPhoto(platform, action.file), platform);
+      yield* _showPhoto(await keepPhoto(platform, file), platform);
     } catch (error) {
       logger.warning(`Received image failed: ${describeError(error)}`);
       yield error instanceof ImageRefusedError

@@ -1,6 +1,4 @@
 import type { Color } from '../../color/color';
-import type { DecodedImage } from '../../color/decoded_image';
-import { valueEquals } from '../../value_equality';
 
 /** The extraction result: the palettes and the all-colours (dominant colours) list. */
 export type ExtractedPalettes = readonly [
@@ -8,51 +6,29 @@ export type ExtractedPalettes = readonly [
   allColors: readonly Color[] | undefined,
 ];
 
-export type { DecodedImage } from '../../color/decoded_image';
-
-/** The image slice: the picked photo and its dominant colours. */
-export class ImageModel {
-  constructor(
-    readonly extractedPalettes: ExtractedPalettes | undefined = undefined,
-    readonly isLoading: boolean = false,
-    readonly pickedFilePath: string | undefined = undefined,
-    readonly imageInfo: DecodedImage | undefined = undefined,
-  ) {}
-
-  static initial(): ImageModel {
-    return new ImageModel();
-  }
-
-  /** A field given as absent keeps its value: clearing means building a new record. */
-  copy({
-    extractedPalettes,
-    imageInfo,
-    isLoading,
-    pickedFilePath,
-  }: {
-    extractedPalettes?: ExtractedPalettes | null;
-    imageInfo?: DecodedImage | null;
-    isLoading?: boolean | null;
-    pickedFilePath?: string | null;
-  } = {}): ImageModel {
-    return new ImageModel(
-      extractedPalettes ?? this.extractedPalettes,
-      isLoading ?? this.isLoading,
-      pickedFilePath ?? this.pickedFilePath,
-      imageInfo ?? this.imageInfo,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof ImageModel)) return false;
-    const [palettesA, colorsA] = this.extractedPalettes ?? [undefined, undefined];
-    const [palettesB, colorsB] = other.extractedPalettes ?? [undefined, undefined];
-    return (
-      valueEquals(palettesA ?? null, palettesB ?? null) &&
-      valueEquals(colorsA ?? null, colorsB ?? null) &&
-      this.isLoading === other.isLoading &&
-      this.pickedFilePath === other.pickedFilePath &&
-      this.imageInfo === other.imageInfo
-    );
-  }
+/** The pixel size of the photo as decoded for extraction. */
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
 }
+
+/**
+ * The image slice: the picked photo and its dominant colours. The decoded pixels stay with
+ * the extraction: the state keeps what the screens show.
+ */
+export interface ImageModel {
+  readonly extractedPalettes: ExtractedPalettes | undefined;
+  readonly isLoading: boolean;
+  readonly pickedFilePath: string | undefined;
+  readonly imageSize: ImageSize | undefined;
+}
+
+export const initialImage: ImageModel = {
+  extractedPalettes: undefined,
+  isLoading: false,
+  pickedFilePath: undefined,
+  imageSize: undefined,
+};
+
+/** The size of a decoded image, without its pixels. */
+export const imageSizeOf = ({ width, height }: ImageSize): ImageSize => ({ width, height });

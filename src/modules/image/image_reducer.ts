@@ -2,19 +2,18 @@ import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
 import type { PhotoRestoredAction } from '../work_in_progress/work_actions';
 import type { ImageSelectedAction, RestoreImageAction } from './image_actions';
-import { ImageModel } from './image_model';
+import { type ImageModel, initialImage } from './image_model';
 
-const _loadImage = (state: ImageModel): ImageModel => state.copy({ isLoading: true });
+const _loadImage = (state: ImageModel): ImageModel => ({ ...state, isLoading: true });
 
-const _imageLoaded = (state: ImageModel, action: ImageSelectedAction): ImageModel =>
-  state.copy({
-    isLoading: false,
-    pickedFilePath: action.pickedFilePath,
-    extractedPalettes: action.extractedPalettes,
-    imageInfo: action.imageInfo,
-  });
+const _imageLoaded = (_state: ImageModel, action: ImageSelectedAction): ImageModel => ({
+  isLoading: false,
+  pickedFilePath: action.pickedFilePath,
+  extractedPalettes: action.extractedPalettes,
+  imageSize: action.imageSize,
+});
 
-const _removeImage = (): ImageModel => ImageModel.initial();
+const _removeImage = (): ImageModel => initialImage;
 
 /** A removed photo can come back while no other photo is shown or being picked. */
 export const canRestoreImage = (state: ImageModel): boolean =>
@@ -25,7 +24,12 @@ const _restoreImage = (state: ImageModel, { image }: RestoreImageAction): ImageM
 
 const _photoRestored = (state: ImageModel, action: PhotoRestoredAction): ImageModel =>
   canRestoreImage(state)
-    ? new ImageModel(action.extractedPalettes, false, action.work.path, action.imageInfo)
+    ? {
+        extractedPalettes: action.extractedPalettes,
+        isLoading: false,
+        pickedFilePath: action.work.path,
+        imageSize: action.imageSize,
+      }
     : state;
 
 const cases = combineTypedCases<ImageModel>(

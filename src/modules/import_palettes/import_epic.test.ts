@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { paletteOf } from '../../data/models/palette';
 import { AseSwatchFormat } from '../../formats/ase';
 import { GplSwatchFormat } from '../../formats/gpl';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { combineEpics } from '../effects';
 import { paletteEpic } from '../palette/palette_epic';
 import { createTestStoreWithDatabase, untilState } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { ImportPaletteFileAction, ImportPalettesAction } from './import_actions';
 import { importEpic, maxSwatchFileBytes } from './import_epic';
 
@@ -19,10 +20,14 @@ async function importing(
   via: 'picker' | 'opened' = 'picker',
 ) {
   const test = await createTestStoreWithDatabase(combineEpics(importEpic, paletteEpic));
-  await test.repository.addPalette(new Palette(undefined, 'Kept', [0xff112233], new Date(1)));
+  await test.repository.addPalette(paletteOf(undefined, 'Kept', [0xff112233], 1));
   test.platform.filePicker.add(name, bytes, size);
   const file = test.platform.filePicker.queue[0];
-  test.store.dispatch(via === 'picker' ? ImportPalettesAction() : ImportPaletteFileAction(file));
+  test.store.dispatch(
+    via === 'picker'
+      ? ImportPalettesAction()
+      : ImportPaletteFileAction(test.services.handedFiles.files.hand(file)),
+  );
   const state = await untilState(test.store, (s) => s.toasts.length > 0);
   await untilState(test.store, (s) => s.palettes.isLoading !== true);
   const stored = await test.repository.getAllPalettes();
@@ -35,7 +40,7 @@ async function importing(
   );
   if (!shown.ok) throw new Error('read failed');
   return {
-    toasts: state.toasts.map((toast) => toast.text(identityCatalogue)),
+    toasts: state.toasts.map((toast) => toastText(toast, identityCatalogue)),
     stored: stored.value.map((p) => [p.name, [...p.colorValues]]),
     listed: shown.value.map((p) => p.name),
     read: test.platform.filePicker.read,

@@ -1,8 +1,8 @@
-import { Palette } from '../../data/models/palette';
+import { paletteOf } from '../../data/models/palette';
 import { describeError, logger } from '../../logger';
 import type { PickedFile } from '../../platform/file_picker';
-import type { Platform } from '../../platform/platform';
 import type { AppAction } from '../actions';
+import type { EffectDependencies } from '../app_services';
 import { combineEpics, createEpic, type EffectStore } from '../effects';
 import { LoadPalettesAction } from '../palette/palette_actions';
 import { selectMaxColorsForPalette } from '../palette/palette_limits';
@@ -26,7 +26,7 @@ interface ImportOutcome {
 async function* _importFile(
   file: PickedFile,
   store: EffectStore,
-  platform: Platform,
+  platform: EffectDependencies,
 ): AsyncGenerator<AppAction> {
   if (file.size > maxSwatchFileBytes) {
     logger.warning(`Import refused: the file has ${file.size} bytes.`);
@@ -40,10 +40,8 @@ async function* _importFile(
       const { importSwatchFile } = await import('../../formats/swatch_import');
       const read = importSwatchFile(file.name, await file.bytes(), maxColors);
       if (!read.ok) return { toast: importFailureToast(read.failure), reload: false };
-      const palettes = read.palettes.map(
-        (p) => new Palette(undefined, p.name, p.colors, undefined),
-      );
-      const added = await store.state.repository.addPalettes(palettes);
+      const palettes = read.palettes.map((p) => paletteOf(undefined, p.name, p.colors, undefined));
+      const added = await platform.repository.addPalettes(palettes);
       if (!added.ok) {
         const toast =
           added.failure.kind === 'full'
@@ -77,8 +75,13 @@ const _importPalettesEpic = createEpic(
 );
 
 /** Imports a swatch file the app was opened with. */
-const _importPaletteFileEpic = createEpic('ImportPaletteFileAction', (action, store, platform) =>
-  _importFile(action.file, store, platform),
+const _importPaletteFileEpic = createEpic(
+  'ImportPaletteFileAction',
+  async function* ({ fileId }, store, platform): AsyncGenerator<AppAction> {
+    const file = platform.handedFiles.files.take(fileId);
+    if (file) yield* _importFile(file, store, platform);
+    else logger.warning('Import refused: the file was taken already.');
+  },
 );
 
 export const importEpic = combineEpics(_importPalettesEpic, _importPaletteFileEpic);

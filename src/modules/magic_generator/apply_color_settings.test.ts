@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../../color/color';
 import { _applyColorSettings } from './apply_color_settings';
-import { ColorAdditionalParams } from './color_additional_params';
+import { colorAdditionalParamsCopy, initialColorAdditionalParams } from './color_additional_params';
+import { type LockedColors, noLockedColors } from './locked_colors';
 
-const none = new Map<number, Color>();
+const none = noLockedColors;
 const params = (values: { h?: number; s?: number; l?: number; w?: number }) =>
-  ColorAdditionalParams.initial().copyWith(values);
+  colorAdditionalParamsCopy(initialColorAdditionalParams, values);
 
 describe('_applyColorSettings', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('_applyColorSettings', () => {
   });
 
   it('returns a locked colour unchanged, and only at its own position', () => {
-    const locked = new Map<number, Color>([[2, 0xff123456]]);
+    const locked: LockedColors = [[2, 0xff123456]];
     const strong = params({ h: 90, s: 10, l: -10, w: 10 });
     expect(_applyColorSettings(2, 0xff3366cc, strong, locked)).toBe(0xff123456);
     expect(_applyColorSettings(1, 0xff3366cc, strong, locked)).toBe(0xff9d2f7a);

@@ -1,7 +1,7 @@
 import type { Color } from '../../color/color';
 import { type HslValue, hslToRgb, mixColors, rgbToHsl, rotateHue } from '../../color/utils';
 import type { ColorAdditionalParams } from './color_additional_params';
-import type { LockedColors } from './magic_generator_model';
+import { type LockedColors, lockedColorAt } from './locked_colors';
 
 const warmTarget: Color = 0xffff0000;
 const coolTarget: Color = 0xff0000ff;
@@ -25,7 +25,7 @@ export function _applyColorSettings(
   params: ColorAdditionalParams,
   lockedColors: LockedColors,
 ): Color {
-  const locked = lockedColors.get(index);
+  const locked = lockedColorAt(lockedColors, index);
   if (locked !== undefined) return locked;
   const warmed = applyWarmth(rgbToHsl(color), params.w);
   const adjusted = hslToRgb({

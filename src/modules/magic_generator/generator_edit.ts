@@ -1,6 +1,6 @@
 import type { Color } from '../../color/color';
-import type { ColorAdditionalParams } from './color_additional_params';
-import type { LockedColors } from './magic_generator_model';
+import { type ColorAdditionalParams, colorAdditionalParamsCopy } from './color_additional_params';
+import { isLockedAt, type LockedColors, withLock } from './locked_colors';
 
 /** The generator as the screen holds it when one of its rows is edited. */
 interface GeneratorRows {
@@ -31,11 +31,11 @@ export function generatorAfterEdit(
   index: number,
   color: Color,
 ): GeneratorEdit {
-  const locks = rows.locks.has(index) ? new Map(rows.locks).set(index, color) : rows.locks;
+  const locks = isLockedAt(rows.locks, index) ? withLock(rows.locks, index, color) : rows.locks;
   return {
     colors: rows.shown.map((shown, i) => (i === index ? color : shown)),
     locks,
     selectedColor: index === 0 && rows.selectedColor !== undefined ? color : rows.selectedColor,
-    params: rows.params.copyWith({ h: 0, s: 0, l: 0, w: 0 }),
+    params: colorAdditionalParamsCopy(rows.params, { h: 0, s: 0, l: 0, w: 0 }),
   };
 }

@@ -1,8 +1,8 @@
 import type { RandomSource } from '../../platform/random';
 import { generatePalette } from './generate_palette';
-import { MagicGeneratorModel } from './magic_generator_model';
+import { type MagicGeneratorModel, newMagicGeneratorModel } from './magic_generator_model';
 
 /** The generator slice at start-up, already holding a palette around a random hue. */
 export function initialMagicGeneratorModel(random?: RandomSource): MagicGeneratorModel {
-  return MagicGeneratorModel.initial(generatePalette(random));
+  return newMagicGeneratorModel(generatePalette(random));
 }

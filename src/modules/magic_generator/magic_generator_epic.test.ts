@@ -53,7 +53,7 @@ describe('magicGeneratorEpic', () => {
 
   it('emits exactly one update per request, each around the base colour then in force', async () => {
     const platform = profileZero();
-    const { store } = createTestStore(() => from([]), platform);
+    const { store, services } = createTestStore(() => from([]), platform);
     store.dispatch(SetColorForPaletteGenerator(grey));
     const requests = from([
       GeneratePaletteAction(),
@@ -63,7 +63,9 @@ describe('magicGeneratorEpic', () => {
       SetColorForPaletteGenerator(grey),
     ]);
     const out = await firstValueFrom(
-      _generatePalette(requests, { state: store.getState() }, platform).pipe(toArray()),
+      _generatePalette(requests, { state: store.getState() }, { ...platform, ...services }).pipe(
+        toArray(),
+      ),
     );
     expect(out.map((action) => action.type)).toEqual([
       'UpdateGeneratedPaletteAction',

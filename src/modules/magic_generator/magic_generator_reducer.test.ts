@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../../color/color';
 import type { AppAction } from '../actions';
 import { ContactUsAction } from '../contact_us/contact_actions';
-import { ColorAdditionalParams } from './color_additional_params';
+import {
+  colorAdditionalParamsCopy,
+  colorAdditionalParamsEquals,
+  colorAdditionalParamsOf,
+  initialColorAdditionalParams,
+} from './color_additional_params';
+import type { LockedColors } from './locked_colors';
 import {
   ClearHistoryAction,
   GeneratePaletteAction,
@@ -12,7 +17,7 @@ import {
   UpdateColorAdditionalParamsAction,
   UpdateGeneratedPaletteAction,
 } from './magic_generator_actions';
-import { MagicGeneratorModel } from './magic_generator_model';
+import { type MagicGeneratorModel, newMagicGeneratorModel } from './magic_generator_model';
 import { magicGeneratorReducer } from './magic_generator_reducer';
 
 const A = [0xff3366cc, 0xff112233, 0xff445566, 0xff778899, 0xffaabbcc];
@@ -24,7 +29,7 @@ const reduce = (model: MagicGeneratorModel, ...actions: AppAction[]) =>
 
 describe('magicGeneratorReducer: a new palette', () => {
   it('appends the palette that was on screen, never one already in the history', () => {
-    const start = MagicGeneratorModel.initial(A);
+    const start = newMagicGeneratorModel(A);
     const update = UpdateGeneratedPaletteAction;
     expect(reduce(start, update(B)).history).toEqual([A]);
     expect(reduce(start, update(B), update(C)).history).toEqual([A, B]);
@@ -36,7 +41,7 @@ describe('magicGeneratorReducer: a new palette', () => {
 
   it('records the base colour at position 1, whatever the generated list holds there', () => {
     const model = reduce(
-      MagicGeneratorModel.initial(A),
+      newMagicGeneratorModel(A),
       SetColorForPaletteGenerator(0xff00ff00),
       UpdateGeneratedPaletteAction(B),
     );
@@ -46,9 +51,9 @@ describe('magicGeneratorReducer: a new palette', () => {
   });
 
   it('keeps a locked colour in every new palette and in the history made from it', () => {
-    const locked = new Map<number, Color>([[1, 0xff0000ff]]);
+    const locked: LockedColors = [[1, 0xff0000ff]];
     const model = reduce(
-      MagicGeneratorModel.initial(A),
+      newMagicGeneratorModel(A),
       SetLockedColorsAction(locked),
       UpdateGeneratedPaletteAction(B),
       UpdateGeneratedPaletteAction(C),
@@ -62,9 +67,12 @@ describe('magicGeneratorReducer: a new palette', () => {
   });
 
   it('records the palette with the adjustment it was shown with, and keeps the adjustment', () => {
-    const turned = ColorAdditionalParams.initial().copyWith({ h: 180, isLocked: true });
+    const turned = colorAdditionalParamsCopy(initialColorAdditionalParams, {
+      h: 180,
+      isLocked: true,
+    });
     const model = reduce(
-      MagicGeneratorModel.initial([0xff3366cc, 0xff808080]),
+      newMagicGeneratorModel([0xff3366cc, 0xff808080]),
       UpdateColorAdditionalParamsAction(turned),
       UpdateGeneratedPaletteAction(B),
     );
@@ -76,7 +84,7 @@ describe('magicGeneratorReducer: a new palette', () => {
 
 describe('magicGeneratorReducer: settings', () => {
   it('sets and removes the base colour without touching the palette', () => {
-    const set = reduce(MagicGeneratorModel.initial(A), SetColorForPaletteGenerator(0xff123456));
+    const set = reduce(newMagicGeneratorModel(A), SetColorForPaletteGenerator(0xff123456));
     expect(set.selectedColor).toBe(0xff123456);
     const removed = reduce(set, RemoveColorForPaletteGenerator());
     expect(removed.selectedColor).toBeUndefined();
@@ -85,20 +93,20 @@ describe('magicGeneratorReducer: settings', () => {
   });
 
   it('takes the given adjustment and restores the initial one when none is given', () => {
-    const given = new ColorAdditionalParams(90, 10, -10, 10, true);
-    const adjusted = reduce(
-      MagicGeneratorModel.initial(A),
-      UpdateColorAdditionalParamsAction(given),
-    );
+    const given = colorAdditionalParamsOf(90, 10, -10, 10, true);
+    const adjusted = reduce(newMagicGeneratorModel(A), UpdateColorAdditionalParamsAction(given));
     expect(adjusted.colorAdditionalParams).toBe(given);
     const cleared = reduce(adjusted, UpdateColorAdditionalParamsAction());
-    expect(cleared.colorAdditionalParams.equals(new ColorAdditionalParams(0, 0, 0, 0, false))).toBe(
-      true,
-    );
+    expect(
+      colorAdditionalParamsEquals(
+        cleared.colorAdditionalParams,
+        colorAdditionalParamsOf(0, 0, 0, 0, false),
+      ),
+    ).toBe(true);
   });
 
   it('empties the history and leaves the palette on screen', () => {
-    const withHistory = reduce(MagicGeneratorModel.initial(A), UpdateGeneratedPaletteAction(B));
+    const withHistory = reduce(newMagicGeneratorModel(A), UpdateGeneratedPaletteAction(B));
     const cleared = reduce(withHistory, ClearHistoryAction());
     expect(cleared.history).toEqual([]);
     expect(cleared.generatedColors).toEqual(B);
@@ -108,7 +116,7 @@ describe('magicGeneratorReducer: settings', () => {
     { name: 'an action of another slice', action: ContactUsAction() },
     { name: 'a regeneration request (the effect answers it)', action: GeneratePaletteAction() },
   ])('returns the slice itself for $name', ({ action }) => {
-    const model = MagicGeneratorModel.initial(A);
+    const model = newMagicGeneratorModel(A);
     expect(magicGeneratorReducer(model, action)).toBe(model);
   });
 });

@@ -3,7 +3,12 @@ import { valueEquals } from '../../value_equality';
 import type { AppAction } from '../actions';
 import { combineTypedCases, onAction } from '../typed_reducer';
 import { _applyColorSettings } from './apply_color_settings';
-import type { MagicGeneratorModel } from './magic_generator_model';
+import { lockedColorAt } from './locked_colors';
+import {
+  type MagicGeneratorModel,
+  magicGeneratorCopy,
+  magicGeneratorEquals,
+} from './magic_generator_model';
 
 /** The palette as the screen showed it: adjusted, locks kept, the base colour first. */
 function shownPalette(model: MagicGeneratorModel): Color[] {
@@ -24,13 +29,13 @@ function historyWithShown(model: MagicGeneratorModel): (readonly Color[])[] {
 const _updatePalette = onAction(
   'UpdateGeneratedPaletteAction',
   (model: MagicGeneratorModel, { colors }) => {
-    const generatedColors = colors.map((color, i) => model.lockedColors.get(i) ?? color);
-    return model.copy({ history: historyWithShown(model), generatedColors });
+    const generatedColors = colors.map((color, i) => lockedColorAt(model.lockedColors, i) ?? color);
+    return magicGeneratorCopy(model, { history: historyWithShown(model), generatedColors });
   },
 );
 
 const _editColor = onAction('EditGeneratedColorAction', (model: MagicGeneratorModel, { edit }) =>
-  model.copy({
+  magicGeneratorCopy(model, {
     history: historyWithShown(model),
     generatedColors: edit.colors,
     lockedColors: edit.locks,
@@ -42,33 +47,36 @@ const _editColor = onAction('EditGeneratedColorAction', (model: MagicGeneratorMo
 
 const _setColorForPalette = onAction(
   'SetColorForPaletteGenerator',
-  (model: MagicGeneratorModel, { color }) => model.copy({ selectedColor: color }),
+  (model: MagicGeneratorModel, { color }) => magicGeneratorCopy(model, { selectedColor: color }),
 );
 
 const _removeColorForPalette = onAction(
   'RemoveColorForPaletteGenerator',
-  (model: MagicGeneratorModel) => model.copy({ clearSelectedColor: true }),
+  (model: MagicGeneratorModel) => magicGeneratorCopy(model, { clearSelectedColor: true }),
 );
 
 const _updateParams = onAction(
   'UpdateColorAdditionalParamsAction',
   (model: MagicGeneratorModel, { params }) =>
-    model.copy({ colorAdditionalParams: params, clearColorAdditionalParams: params === undefined }),
+    magicGeneratorCopy(model, {
+      colorAdditionalParams: params,
+      clearColorAdditionalParams: params === undefined,
+    }),
 );
 
 const _clearHistoryAction = onAction('ClearHistoryAction', (model: MagicGeneratorModel) =>
-  model.copy({ history: [] }),
+  magicGeneratorCopy(model, { history: [] }),
 );
 
 const _setLockedColors = onAction(
   'SetLockedColorsAction',
-  (model: MagicGeneratorModel, { lockedColors }) => model.copy({ lockedColors }),
+  (model: MagicGeneratorModel, { lockedColors }) => magicGeneratorCopy(model, { lockedColors }),
 );
 
 // The last visit's generator comes back only while the generator is as the app started it
 // (the page mirroring its untouched sliders and locks changes nothing).
 const _restored = onAction('GeneratorRestoredAction', (model: MagicGeneratorModel, action) =>
-  model.equals(action.over) ? action.model : model,
+  magicGeneratorEquals(model, action.over) ? action.model : model,
 );
 
 const cases = combineTypedCases<MagicGeneratorModel>(

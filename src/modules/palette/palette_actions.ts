@@ -13,22 +13,30 @@ export const PalettesLoadFailedAction = () => ({ type: 'PalettesLoadFailedAction
 export type PalettesLoadFailedAction = ReturnType<typeof PalettesLoadFailedAction>;
 
 /**
- * Adds the palette as a new row. `settled`, when given, hears whether it was stored (and its
- * new row id), so a screen can stay until it is.
+ * Adds the palette as a new row. With a `request` id, the effect answers with
+ * `PaletteWriteSettledAction` for that id (whether it was stored, and its new row id), so a
+ * screen can stay until it is.
  */
-export const SavePaletteAction = (
-  palette: Palette,
-  settled?: (saved: boolean, id?: number) => void,
-) => ({ type: 'SavePaletteAction', palette, settled }) as const;
+export const SavePaletteAction = (palette: Palette, request?: number) =>
+  ({ type: 'SavePaletteAction', palette, request }) as const;
 export type SavePaletteAction = ReturnType<typeof SavePaletteAction>;
 
 /**
- * Writes the palette over its row. `settled`, when given, hears whether the row was written,
- * so a screen can keep its edits until they are stored.
+ * Writes the palette over its row. With a `request` id, the effect answers with
+ * `PaletteWriteSettledAction` for that id (whether the row was written), so a screen can keep
+ * its edits until they are stored.
  */
-export const UpdatePaletteAction = (palette: Palette, settled?: (saved: boolean) => void) =>
-  ({ type: 'UpdatePaletteAction', palette, settled }) as const;
+export const UpdatePaletteAction = (palette: Palette, request?: number) =>
+  ({ type: 'UpdatePaletteAction', palette, request }) as const;
 export type UpdatePaletteAction = ReturnType<typeof UpdatePaletteAction>;
+
+/**
+ * The answer to the save or update asked for with `request`: whether a row was written and,
+ * for a new palette, its row id. Dispatched also when the write failed or threw.
+ */
+export const PaletteWriteSettledAction = (request: number, stored: boolean, id?: number) =>
+  ({ type: 'PaletteWriteSettledAction', request, stored, id }) as const;
+export type PaletteWriteSettledAction = ReturnType<typeof PaletteWriteSettledAction>;
 
 export const PaletteUpdatedAction = (palette: Palette) =>
   ({ type: 'PaletteUpdatedAction', palette }) as const;
@@ -53,6 +61,7 @@ export type PaletteActions =
   | PalettesLoadFailedAction
   | SavePaletteAction
   | UpdatePaletteAction
+  | PaletteWriteSettledAction
   | PaletteUpdatedAction
   | DeletePaletteAction
   | PaletteDeletedAction

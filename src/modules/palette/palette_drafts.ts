@@ -1,9 +1,9 @@
 import type { Color } from '../../color/color';
-import { Palette } from '../../data/models/palette';
+import { type Palette, paletteCopy, paletteOf } from '../../data/models/palette';
 
-/** A palette to be stored: no id yet, the colours' ARGB values in order, created now. */
-export const newPalette = (name: string, colors: readonly Color[], now: Date): Palette =>
-  new Palette(
+/** A palette to be stored: no id yet, the colours' ARGB values in order, created at `now` (ms). */
+export const newPalette = (name: string, colors: readonly Color[], now: number): Palette =>
+  paletteOf(
     undefined,
     name,
     colors.map((color) => color >>> 0),
@@ -11,10 +11,15 @@ export const newPalette = (name: string, colors: readonly Color[], now: Date): P
   );
 
 /** The palette under a new name; id, colours and creation time unchanged. */
-export const renamedPalette = (palette: Palette, name: string): Palette => palette.copy({ name });
+export const renamedPalette = (palette: Palette, name: string): Palette =>
+  paletteCopy(palette, { name });
 
 const sameColors = (a: readonly number[], b: readonly number[]): boolean =>
-  a.length === b.length && a.every((color, i) => color >>> 0 === b[i] >>> 0);
+  a.length === b.length &&
+  a.every((color, i) => {
+    const other = b[i];
+    return other !== undefined && color >>> 0 === other >>> 0;
+  });
 
 /**
  * The stored palette that is the same as this one, if any: the same name and the same colours

@@ -1,10 +1,18 @@
 import { ignoreElements, tap } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import {
+  type Palette,
+  paletteColors,
+  paletteCopy,
+  paletteEquals,
+  paletteOf,
+} from '../../data/models/palette';
 import type { Repository } from '../../data/repository';
 import { identityCatalogue } from '../../localization/gettext_localizations';
+import type { AppState } from '../app_store';
 import { combineEpics, type Effect } from '../effects';
 import { createTestStoreWithDatabase, settle, untilState } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import {
   DeletePaletteAction,
   LoadPalettesAction,
@@ -16,36 +24,52 @@ import {
   UpdatePaletteAction,
 } from './palette_actions';
 import { paletteEpic } from './palette_epic';
-import { Palettes } from './palettes';
+import { savePalette, updatePalette } from './palette_writes';
+import { initialPalettes } from './palettes';
 import { palettesReducer } from './palettes_reducer';
 
-const at = (hour: number) => new Date(2026, 0, 1, hour);
-const palette = (id: number | undefined, name: string, created?: Date) =>
-  new Palette(id, name, [0xff102030], created);
+const at = (hour: number) => new Date(2026, 0, 1, hour).getTime();
+const palette = (id: number | undefined, name: string, created?: number) =>
+  paletteOf(id, name, [0xff102030], created);
 
 /** What the list shows from the top: the stored palettes newest first. */
-async function listed(store: { getState(): { repository: Repository } }): Promise<Palette[]> {
-  const page = await store.getState().repository.getPalettePage('newToOld', 0, 100);
+async function listed(repository: Repository): Promise<Palette[]> {
+  const page = await repository.getPalettePage('newToOld', 0, 100);
   if (!page.ok) throw new Error(page.failure.message);
   return [...page.value];
 }
 
-const toastTexts = (state: {
-  toasts: readonly { text: (c: typeof identityCatalogue) => string }[];
-}) => state.toasts.map((toast) => toast.text(identityCatalogue));
+const toastTexts = (state: AppState) =>
+  state.toasts.map((toast) => toastText(toast, identityCatalogue));
 
 describe('palette effects', () => {
   it('saves, toasts "Palette was saved!" for a second, and reloads with the new id', async () => {
-    const { store } = await createTestStoreWithDatabase(paletteEpic);
-    const settled: boolean[] = [];
-    store.dispatch(SavePaletteAction(palette(undefined, 'Sea', at(9)), (s) => settled.push(s)));
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    // The asker hears the new row's id once the list is reloaded.
+    const id = await savePalette(store, palette(undefined, 'Sea', at(9)));
     const state = await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
-    await settle(10);
-    expect(settled).toEqual([true]);
+    expect(id).toBe(1);
     expect(toastTexts(state)).toEqual(['Palette was saved!']);
     expect(state.toasts[0].duration).toBe(1000);
     expect(state.palettes.isLoading).toBe(false);
-    expect((await listed(store)).map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
+    expect((await listed(repository)).map((p) => [p.id, p.name])).toEqual([[1, 'Sea']]);
+  });
+
+  it('answers each of two saves asked at once with its own row, also when a write throws', async () => {
+    const { store, repository } = await createTestStoreWithDatabase(paletteEpic);
+    const [first, second] = await Promise.all([
+      savePalette(store, palette(undefined, 'Sea', at(9))),
+      savePalette(store, palette(undefined, 'Sand', at(10))),
+    ]);
+    const stored = await listed(repository);
+    expect([first, second]).toEqual(
+      ['Sea', 'Sand'].map((n) => stored.find((p) => p.name === n)?.id),
+    );
+    expect(first).not.toBe(second);
+    // A write that throws still gets its answer: nothing was stored.
+    repository.updatePalette = () => Promise.reject(new Error('engine gone'));
+    const [sea] = stored.filter((p) => p.name === 'Sea');
+    expect(await updatePalette(store, paletteCopy(sea, { name: 'Ocean' }))).toBe(false);
   });
 
   it('loads newest first', async () => {
@@ -61,7 +85,7 @@ describe('palette effects', () => {
     expect(store.getState().palettes.isLoading).toBe(true);
     await untilState(store, (s) => s.palettes.isLoading === false);
     expect(store.getState().palettes.count).toBe(3);
-    expect((await listed(store)).map((p) => p.name)).toEqual(['noon', 'eleven', 'ten']);
+    expect((await listed(repository)).map((p) => p.name)).toEqual(['noon', 'eleven', 'ten']);
   });
 
   it.each([
@@ -79,11 +103,9 @@ describe('palette effects', () => {
       platform.database.failing.insert = kind;
       platform.storageSpace.room = room;
       // The asker (the shared palette page) hears that nothing was stored, so it stays.
-      const settled: boolean[] = [];
-      store.dispatch(SavePaletteAction(palette(undefined, 'lost', at(1)), (s) => settled.push(s)));
-      await untilState(store, (s) => s.toasts.length > 0);
+      const id = await savePalette(store, palette(undefined, 'lost', at(1)));
       await settle(10);
-      expect(settled).toEqual([false]);
+      expect(id).toBeUndefined();
       expect(toastTexts(store.getState())).toEqual([text]);
       expect(store.getState().palettes).toBe(before);
     },
@@ -110,20 +132,22 @@ describe('palette effects', () => {
         tap((action) => seen.push(action.type)),
         ignoreElements(),
       );
-    const { store } = await createTestStoreWithDatabase(combineEpics(paletteEpic, recorder));
+    const { store, repository } = await createTestStoreWithDatabase(
+      combineEpics(paletteEpic, recorder),
+    );
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
     store.dispatch(SavePaletteAction(palette(undefined, 'b', at(2))));
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
-    const [b, a] = await listed(store);
+    const [b, a] = await listed(repository);
     // The unknown id goes first: its "nothing" has landed once the known one has.
     store.dispatch(UpdatePaletteAction(palette(42, 'ghost', at(3))));
-    store.dispatch(UpdatePaletteAction(a.copy({ name: 'a2' })));
-    await untilState(store, (s) => s.palettes.written.get(a.id!)?.name === 'a2');
-    expect((await listed(store)).map((p) => p.name)).toEqual(['b', 'a2']);
+    store.dispatch(UpdatePaletteAction(paletteCopy(a, { name: 'a2' })));
+    await untilState(store, (s) => s.palettes.written[a.id!]?.name === 'a2');
+    expect((await listed(repository)).map((p) => p.name)).toEqual(['b', 'a2']);
     store.dispatch(DeletePaletteAction(palette(42, 'ghost')));
     store.dispatch(DeletePaletteAction(b));
     await untilState(store, (s) => s.palettes.count === 1);
-    expect((await listed(store)).map((p) => p.name)).toEqual(['a2']);
+    expect((await listed(repository)).map((p) => p.name)).toEqual(['a2']);
     await settle(); // effects see each action a turn after the reducers
     expect(
       seen.filter((type) => type === 'PaletteDeletedAction' || type === 'PaletteUpdatedAction'),
@@ -137,19 +161,19 @@ describe('palette effects', () => {
   ] as const)(
     'an update (failing: %s) tells its asker whether it was written',
     async (kind, saved, toasts) => {
-      const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+      const { store, platform, repository } = await createTestStoreWithDatabase(paletteEpic);
       store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
       await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
-      const [a] = await listed(store);
+      const [a] = await listed(repository);
       const shown = store.getState().toasts.length;
       if (kind) platform.database.failing.update = kind;
-      const answer = await new Promise<boolean>((resolve) =>
-        store.dispatch(UpdatePaletteAction(a.copy({ colorValues: [0xff00ff00] }), resolve)),
-      );
+      const answer = await updatePalette(store, paletteCopy(a, { colorValues: [0xff00ff00] }));
       expect(answer).toBe(saved);
       await settle(10);
       expect(toastTexts(store.getState()).slice(shown)).toEqual(toasts);
-      expect((await listed(store))[0].colors).toEqual(saved ? [0xff00ff00] : [0xff102030]);
+      expect(paletteColors((await listed(repository))[0])).toEqual(
+        saved ? [0xff00ff00] : [0xff102030],
+      );
     },
   );
 
@@ -159,25 +183,25 @@ describe('palette effects', () => {
       ['a', 1],
       ['b', 2],
     ] as const) {
-      await repository.addPalette(new Palette(undefined, name, [0xff102030, 0xff405060], at(hour)));
+      await repository.addPalette(paletteOf(undefined, name, [0xff102030, 0xff405060], at(hour)));
     }
     store.dispatch(LoadPalettesAction());
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
-    const before = await listed(store);
+    const before = await listed(repository);
     const a = before.find((p) => p.name === 'a')!;
     store.dispatch(DeletePaletteAction(a));
     const deleted = await untilState(store, (s) => s.toasts.length === 1);
     expect(deleted.palettes.count).toBe(1);
-    expect((await listed(store)).map((p) => p.name)).toEqual(['b']);
+    expect((await listed(repository)).map((p) => p.name)).toEqual(['b']);
     const [toast] = deleted.toasts;
     expect(toastTexts(deleted)).toEqual(['Palette deleted']);
     expect(toast.duration).toBe(4000);
     expect(toast.button?.label).toBe('Undo');
-    store.dispatch(toast.button!.press()!);
+    store.dispatch(toast.button!.action!);
     await untilState(store, (s) => s.palettes.count === 2 && !s.palettes.isLoading);
-    expect(await listed(store)).toEqual(before);
+    expect(await listed(repository)).toEqual(before);
     const read = await repository.getAllPalettes();
-    expect(read.ok && read.value.find((p) => p.name === 'a')?.equals(a)).toBe(true);
+    expect(read.ok && paletteEquals(read.value.find((p) => p.name === 'a')!, a)).toBe(true);
   });
 
   it('says so when the palette cannot be stored again', async () => {
@@ -189,33 +213,37 @@ describe('palette effects', () => {
   });
 
   it('toasts a failed delete and keeps the palette', async () => {
-    const { store, platform } = await createTestStoreWithDatabase(paletteEpic);
+    const { store, platform, repository } = await createTestStoreWithDatabase(paletteEpic);
     store.dispatch(SavePaletteAction(palette(undefined, 'a', at(1))));
     await untilState(store, (s) => s.palettes.count === 1 && !s.palettes.isLoading);
     platform.database.failing.delete = 'failed';
-    const [a] = await listed(store);
+    const [a] = await listed(repository);
     store.dispatch(DeletePaletteAction(a));
     await untilState(store, (s) => s.toasts.length === 2);
     expect(store.getState().palettes.count).toBe(1);
-    expect(await listed(store)).toEqual([a]);
+    expect(await listed(repository)).toEqual([a]);
     expect(toastTexts(store.getState()).at(-1)).toBe('The palette could not be deleted.');
   });
 });
 
 describe('palettesReducer', () => {
   it('counts, and marks the pages read before as stale on every change', () => {
-    const loading = palettesReducer(Palettes.initial(), LoadPalettesAction());
+    const loading = palettesReducer(initialPalettes, LoadPalettesAction());
     expect([loading.count, loading.isLoading, loading.revision]).toEqual([undefined, true, 0]);
     const loaded = palettesReducer(loading, PalettesLoadedAction(2));
     expect([loaded.count, loaded.isLoading, loaded.revision]).toEqual([2, false, 1]);
     const updated = palettesReducer(loaded, PaletteUpdatedAction(palette(1, 'new')));
-    expect([updated.count, updated.revision, updated.written.get(1)?.name]).toEqual([2, 2, 'new']);
+    expect([updated.count, updated.revision, updated.written[1]?.name]).toEqual([2, 2, 'new']);
     const deleted = palettesReducer(updated, PaletteDeletedAction(palette(1, 'new')));
-    expect([deleted.count, deleted.revision, deleted.written.has(1)]).toEqual([1, 3, false]);
+    expect([deleted.count, deleted.revision, Object.hasOwn(deleted.written, 1)]).toEqual([
+      1,
+      3,
+      false,
+    ]);
   });
 
   it('never counts below zero', () => {
-    const deleted = palettesReducer(Palettes.initial(), PaletteDeletedAction(palette(1, 'x')));
+    const deleted = palettesReducer(initialPalettes, PaletteDeletedAction(palette(1, 'x')));
     expect(deleted.count).toBe(0);
     expect(deleted.isLoading).toBeUndefined();
   });

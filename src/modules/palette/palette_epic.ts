@@ -10,6 +10,7 @@ import {
   PalettesLoadedAction,
   PalettesLoadFailedAction,
   PaletteUpdatedAction,
+  PaletteWriteSettledAction,
   RestorePaletteAction,
 } from './palette_actions';
 
@@ -21,11 +22,11 @@ const failureToast = (failure: StorageFailure, message: string) =>
 
 const _savePaletteEpic = createEpic(
   'SavePaletteAction',
-  async function* ({ palette, settled }, store): AsyncGenerator<AppAction> {
+  async function* ({ palette, request }, _store, { repository }): AsyncGenerator<AppAction> {
     let stored = false;
     let id: number | undefined;
     try {
-      const saved = await store.state.repository.addPalette(palette);
+      const saved = await repository.addPalette(palette);
       if (!saved.ok) {
         // Nothing was stored: say so and leave the list as it is.
         yield failureToast(saved.failure, msg('The palette could not be saved.'));
@@ -37,15 +38,15 @@ const _savePaletteEpic = createEpic(
       yield LoadPalettesAction();
     } finally {
       // Also when the write throws: the asker must never wait for ever.
-      settled?.(stored, id);
+      if (request !== undefined) yield PaletteWriteSettledAction(request, stored, id);
     }
   },
 );
 
 const _loadPalettes = createEpic(
   'LoadPalettesAction',
-  async function* (_action, store): AsyncGenerator<AppAction> {
-    const read = await store.state.repository.countPalettes();
+  async function* (_action, _store, { repository }): AsyncGenerator<AppAction> {
+    const read = await repository.countPalettes();
     if (!read.ok) {
       // A failed read is not "no palettes": the list shown so far stays.
       yield PalettesLoadFailedAction();
@@ -70,22 +71,25 @@ async function* afterRowChange(
   if (result.value > 0) yield done;
 }
 
-const _deletePalette = createEpic('DeletePaletteAction', async function* ({ palette }, store) {
-  const result = await store.state.repository.deletePalette(palette);
-  yield* afterRowChange(
-    result,
-    msg('The palette could not be deleted.'),
-    PaletteDeletedAction(palette),
-  );
-  if (result.ok && result.value > 0) {
-    yield ShowToastAction(undoToastOf(msg('Palette deleted'), () => RestorePaletteAction(palette)));
-  }
-});
+const _deletePalette = createEpic(
+  'DeletePaletteAction',
+  async function* ({ palette }, _store, { repository }) {
+    const result = await repository.deletePalette(palette);
+    yield* afterRowChange(
+      result,
+      msg('The palette could not be deleted.'),
+      PaletteDeletedAction(palette),
+    );
+    if (result.ok && result.value > 0) {
+      yield ShowToastAction(undoToastOf(msg('Palette deleted'), RestorePaletteAction(palette)));
+    }
+  },
+);
 
 const _restorePalette = createEpic(
   'RestorePaletteAction',
-  async function* ({ palette }, store): AsyncGenerator<AppAction> {
-    const restored = await store.state.repository.restorePalette(palette);
+  async function* ({ palette }, _store, { repository }): AsyncGenerator<AppAction> {
+    const restored = await repository.restorePalette(palette);
     if (!restored.ok) {
       yield failureToast(restored.failure, msg('The palette could not be restored.'));
       return;
@@ -96,10 +100,10 @@ const _restorePalette = createEpic(
 
 const _updatePalette = createEpic(
   'UpdatePaletteAction',
-  async function* ({ palette, settled }, store) {
+  async function* ({ palette, request }, _store, { repository }) {
     let saved = false;
     try {
-      const result = await store.state.repository.updatePalette(palette);
+      const result = await repository.updatePalette(palette);
       saved = result.ok && result.value > 0;
       yield* afterRowChange(
         result,
@@ -108,7 +112,7 @@ const _updatePalette = createEpic(
       );
     } finally {
       // Also when the write throws: the asker must never wait for ever.
-      settled?.(saved);
+      if (request !== undefined) yield PaletteWriteSettledAction(request, saved);
     }
   },
 );

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
+import { paletteOf } from '../../data/models/palette';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { createTestStore } from '../test_support';
+import { toastText } from '../toasts/toast_definition';
 import { newPalette, renamedPalette } from './palette_drafts';
 import {
   isMaxLimitForColors,
@@ -23,7 +24,9 @@ describe('colour limit', () => {
     expect(toasts).toHaveLength(full ? 1 : 0);
     if (full) {
       expect(toasts[0].duration).toBe(2000);
-      expect(toasts[0].text(identityCatalogue)).toBe('You reached the limit of picked colors');
+      expect(toastText(toasts[0], identityCatalogue)).toBe(
+        'You reached the limit of picked colors',
+      );
     }
   });
 
@@ -47,7 +50,7 @@ describe('colour limit', () => {
 
 describe('palette drafts', () => {
   it('builds a new palette without id, with unsigned colour values and the time given', () => {
-    const now = new Date(2026, 0, 2, 3, 4, 5, 6);
+    const now = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
     const palette = newPalette('Sea', [0xff3366cc, -16777216], now);
     expect(palette.id).toBeUndefined();
     expect(palette.name).toBe('Sea');
@@ -56,8 +59,8 @@ describe('palette drafts', () => {
   });
 
   it('renames without touching id, colours or creation time', () => {
-    const renamed = renamedPalette(new Palette(7, 'Sea', [1, 2], new Date(5)), 'Ocean');
+    const renamed = renamedPalette(paletteOf(7, 'Sea', [1, 2], 5), 'Ocean');
     expect(renamed).toMatchObject({ id: 7, name: 'Ocean', colorValues: [1, 2] });
-    expect(renamed.created?.getTime()).toBe(5);
+    expect(renamed.created).toBe(5);
   });
 });

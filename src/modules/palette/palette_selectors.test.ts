@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../data/models/palette';
-import { Repository } from '../../data/repository';
-import { AppState } from '../app_store';
+import { paletteCopy, paletteOf } from '../../data/models/palette';
+import { type AppState, initialAppState } from '../app_store';
 import {
   PaletteDeletedAction,
   PalettesLoadedAction,
@@ -10,28 +9,19 @@ import {
 import { createPaletteSelector } from './palette_selectors';
 import { palettesReducer } from './palettes_reducer';
 
-const sea = new Palette(1, 'Sea', [0xff0000ff], new Date(1));
-const sand = new Palette(2, 'Sand', [0xffeeddaa], new Date(2));
+const sea = paletteOf(1, 'Sea', [0xff0000ff], 1);
+const sand = paletteOf(2, 'Sand', [0xffeeddaa], 2);
 
 function stateWith(...actions: Parameters<typeof palettesReducer>[1][]): AppState {
-  const initial = AppState.initial(new Repository());
-  const palettes = actions.reduce(palettesReducer, initial.palettes);
-  return new AppState(
-    initial.repository,
-    initial.toasts,
-    initial.localization,
-    palettes,
-    initial.image,
-    initial.config,
-    initial.magicGenerator,
-  );
+  const initial = initialAppState();
+  return { ...initial, palettes: actions.reduce(palettesReducer, initial.palettes) };
 }
 
 describe('createPaletteSelector', () => {
   it('finds the palette by id as last written, and follows a rename', () => {
     const select = createPaletteSelector(2);
     expect(select(stateWith(PaletteUpdatedAction(sand)))).toBe(sand);
-    const renamed = sand.copy({ name: 'Dunes' });
+    const renamed = paletteCopy(sand, { name: 'Dunes' });
     const state = stateWith(PaletteUpdatedAction(sand), PalettesLoadedAction(2));
     expect(select(stateWith(PaletteUpdatedAction(sand), PaletteUpdatedAction(renamed)))?.name).toBe(
       'Dunes',
@@ -52,7 +42,9 @@ describe('createPaletteSelector', () => {
   it('returns the same object while the palette is equal by value', () => {
     const select = createPaletteSelector(1);
     const first = select(stateWith(PaletteUpdatedAction(sea), PaletteUpdatedAction(sand)));
-    const again = select(stateWith(PaletteUpdatedAction(sea.copy()), PalettesLoadedAction(3)));
+    const again = select(
+      stateWith(PaletteUpdatedAction(paletteCopy(sea)), PalettesLoadedAction(3)),
+    );
     expect(again).toBe(first);
   });
 });

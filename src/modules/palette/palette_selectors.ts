@@ -11,7 +11,7 @@ export function createPaletteSelector(
   id: number | undefined,
 ): (state: AppState) => Palette | undefined {
   return createSelector1(
-    (state: AppState) => (id === undefined ? undefined : state.palettes.written.get(id)),
+    (state: AppState) => (id === undefined ? undefined : state.palettes.written[id]),
     (palette) => palette,
   );
 }

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { identityCatalogue } from '../../localization/gettext_localizations';
 import { HideToastAction, ShowToastAction } from './toast_actions';
-import { failureToastOf, type ToastDefinition, toastOf, toastWith } from './toast_definition';
+import {
+  failureToastOf,
+  type ToastDefinition,
+  toastOf,
+  toastText,
+  toastWith,
+} from './toast_definition';
 import { fadeOutAfter, failureWaiting, toastFadeMs } from './toast_timing';
 import { toastsReducer } from './toasts_reducer';
 
 const saved = () => toastOf('Palette was saved!');
 const noRoom = () => failureToastOf('There is no room left on this device, so nothing was saved.');
-const textOf = (toast: ToastDefinition) => toast.text(identityCatalogue);
+const textOf = (toast: ToastDefinition) => toastText(toast, identityCatalogue);
 
 /**
  * The queue on a virtual clock, as the toast layer runs it: the head appears when the one

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GettextLocalizations, identityCatalogue } from '../../localization/gettext_localizations';
 import { HideToastAction, ShowToastAction } from './toast_actions';
-import { headToast, initialToasts, toastOf, undoToastOf } from './toast_definition';
+import { headToast, initialToasts, toastOf, toastText, undoToastOf } from './toast_definition';
 import { toastsReducer } from './toasts_reducer';
 
 describe('toasts slice', () => {
@@ -21,10 +21,11 @@ describe('toasts slice', () => {
   it('offers an undo until the next toast of any kind takes its place; plain toasts queue', () => {
     const show = (queue: typeof initialToasts, ...toasts: ReturnType<typeof toastOf>[]) =>
       toasts.reduce((state, toast) => toastsReducer(state, ShowToastAction(toast)), queue);
-    const texts = (queue: typeof initialToasts) => queue.map((t) => t.text(identityCatalogue));
+    const texts = (queue: typeof initialToasts) =>
+      queue.map((t) => toastText(t, identityCatalogue));
     const saved = toastOf('Saved');
-    const first = undoToastOf('Color removed', () => undefined);
-    const second = undoToastOf('Photo deleted', () => undefined);
+    const first = undoToastOf('Color removed');
+    const second = undoToastOf('Photo deleted');
     expect(texts(show(initialToasts, saved, first))).toEqual(['Saved', 'Color removed']);
     expect(texts(show(initialToasts, saved, first, second))).toEqual(['Saved', 'Photo deleted']);
     expect(texts(show(initialToasts, first, saved, toastOf('Restored')))).toEqual([
@@ -37,7 +38,7 @@ describe('toasts slice', () => {
   it('keeps the contents for a definition that is no longer queued', () => {
     const gone = toastOf('Saved');
     const queue = toastsReducer([toastOf('Restored')], HideToastAction(gone));
-    expect(queue.map((t) => t.text(identityCatalogue))).toEqual(['Restored']);
+    expect(queue.map((t) => toastText(t, identityCatalogue))).toEqual(['Restored']);
     expect(headToast(initialToasts)).toBeUndefined();
   });
 
@@ -46,8 +47,8 @@ describe('toasts slice', () => {
     const german = new GettextLocalizations({
       '': { 'Palette was saved!': { msgstr: ['Palette gespeichert!'] } },
     });
-    expect(toast.text(identityCatalogue)).toBe('Palette was saved!');
-    expect(toast.text(german)).toBe('Palette gespeichert!');
+    expect(toastText(toast, identityCatalogue)).toBe('Palette was saved!');
+    expect(toastText(toast, german)).toBe('Palette gespeichert!');
     expect(toast.duration).toBe(1000);
     expect(toastOf('You reached the limit of picked colors', 2000).duration).toBe(2000);
   });

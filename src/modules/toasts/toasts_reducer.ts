@@ -28,5 +28,5 @@ const cases = combineTypedCases<Toasts>(
       toast,
     ),
   ),
-  onAction('HideToastAction', (state, { toast }) => state.filter((queued) => queued !== toast)),
+  onAction('HideToastAction', (state, { id }) => state.filter((queued) => queued.id !== id)),
 );

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
-import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
+import { colorAdditionalParamsOf } from '../magic_generator/color_additional_params';
+import {
+  magicGeneratorEquals,
+  magicGeneratorModelOf,
+} from '../magic_generator/magic_generator_model';
 import {
   encodeSavedWork,
   generatorModelOf,
@@ -10,12 +13,12 @@ import {
 } from './saved_work';
 
 const palette = [0xff112233, 0xff445566, 0xff778899, 0xffaabbcc, 0xffddeeff];
-const generator = new MagicGeneratorModel(
+const generator = magicGeneratorModelOf(
   [palette, [...palette].reverse()],
   palette,
   0xff3366cc,
-  new ColorAdditionalParams(40, -12.5, 12, -7, true),
-  new Map([[2, 0xff010203]]),
+  colorAdditionalParamsOf(40, -12.5, 12, -7, true),
+  [[2, 0xff010203]],
 );
 const fifty = Array.from({ length: 50 }, (_, i) => (0xff000000 | (i * 4999)) >>> 0);
 const work: SavedWork = savedWorkOf(
@@ -53,7 +56,7 @@ describe('saved work', () => {
     const read = readSavedWork(text);
     expect(read).toEqual({ found: 'work', work });
     if (read.found !== 'work') return;
-    expect(generatorModelOf(read.work.generator).equals(generator)).toBe(true);
+    expect(magicGeneratorEquals(generatorModelOf(read.work.generator), generator)).toBe(true);
     expect(read.work.photo?.pickedColors).toHaveLength(50);
   });
 
@@ -121,6 +124,34 @@ describe('saved work', () => {
     ['a draft without warmth', edited((v) => delete v.paletteDraft.warmth)],
   ])('ignores a text that is %s', (_name, damaged) => {
     expect(readSavedWork(damaged)).toEqual({ found: 'damaged' });
+  });
+
+  it('loads a text as earlier versions wrote it and writes it back byte for byte', () => {
+    // Row 4 locked before row 1: the locks are kept in the order they were made.
+    const earlier =
+      '{"version":1,"tab":2,"generator":{"history":[[4278190335,4294901760]],' +
+      '"colors":[4294901760,4278255360,4278190335,4294967295,4278190080],"baseColor":4294901760,' +
+      '"adjustment":{"h":345,"s":2.5,"l":0,"w":10,"isLocked":false},' +
+      '"locks":[[3,4294967295],[0,4294901760]]},' +
+      '"photo":{"file":"photo-2","pickedColors":[4278255360],"pointer":{"dx":1.5,"dy":2}}}';
+    const read = readSavedWork(earlier);
+    if (read.found !== 'work') throw new Error(`not read: ${read.found}`);
+    const model = generatorModelOf(read.work.generator);
+    expect(model.lockedColors).toEqual([
+      [3, 0xffffffff],
+      [0, 0xffff0000],
+    ]);
+    const again = savedWorkOf(
+      {
+        tab: read.work.tab,
+        generator: model,
+        photoPath: 'blob:photo',
+        photoWork: { path: 'blob:photo', ...read.work.photo!, pointerColor: undefined },
+        paletteDraft: undefined,
+      },
+      read.work.photo?.file,
+    );
+    expect(encodeSavedWork(again)).toBe(earlier);
   });
 
   it('reads absent optional fields written as null', () => {

@@ -1,7 +1,11 @@
 import type { Color } from '../../color/color';
 import type { AppState } from '../app_store';
-import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
-import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
+import { colorAdditionalParamsOf } from '../magic_generator/color_additional_params';
+import { locksOf } from '../magic_generator/locked_colors';
+import {
+  type MagicGeneratorModel,
+  magicGeneratorModelOf,
+} from '../magic_generator/magic_generator_model';
 import type { PaletteDraft, PhotoWork, PointerSpot } from './work_model';
 
 /** The shape of the saved text; a text of another version is not read. */
@@ -111,18 +115,18 @@ export const encodeSavedWork = (work: SavedWork): string => JSON.stringify(work)
 
 /** The generator slice the saved generator describes. */
 export const generatorModelOf = (saved: SavedGenerator): MagicGeneratorModel =>
-  new MagicGeneratorModel(
+  magicGeneratorModelOf(
     saved.history,
     saved.colors,
     saved.baseColor,
-    new ColorAdditionalParams(
+    colorAdditionalParamsOf(
       saved.adjustment.h,
       saved.adjustment.s,
       saved.adjustment.l,
       saved.adjustment.w,
       saved.adjustment.isLocked,
     ),
-    new Map(saved.locks),
+    locksOf(saved.locks),
   );
 
 // Reading back: every field is checked, and anything unexpected makes the whole text unread.

@@ -1,4 +1,4 @@
-import type { DecodedImage, ExtractedPalettes } from '../image/image_model';
+import type { ExtractedPalettes, ImageSize } from '../image/image_model';
 import type { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
 import type { PaletteDraft, PhotoWork } from './work_model';
 
@@ -31,9 +31,9 @@ export type GeneratorRestoredAction = ReturnType<typeof GeneratorRestoredAction>
 /** The last visit's photo with its work, unless another photo is shown or being picked. */
 export const PhotoRestoredAction = (
   extractedPalettes: ExtractedPalettes,
-  imageInfo: DecodedImage,
+  imageSize: ImageSize,
   work: PhotoWork,
-) => ({ type: 'PhotoRestoredAction', extractedPalettes, imageInfo, work }) as const;
+) => ({ type: 'PhotoRestoredAction', extractedPalettes, imageSize, work }) as const;
 export type PhotoRestoredAction = ReturnType<typeof PhotoRestoredAction>;
 
 /** The palette screen's unsaved changes now; undefined: none (saved, reset or left). */

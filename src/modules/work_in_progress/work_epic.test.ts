@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { DecodedImage } from '../../color/decoded_image';
 import { createFakePlatform } from '../../platform/fake';
-import { ColorAdditionalParams } from '../magic_generator/color_additional_params';
+import { imageSizeOf } from '../image/image_model';
+import { colorAdditionalParamsOf } from '../magic_generator/color_additional_params';
 import { UpdateColorAdditionalParamsAction } from '../magic_generator/magic_generator_actions';
-import { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
+import {
+  magicGeneratorEquals,
+  magicGeneratorModelOf,
+} from '../magic_generator/magic_generator_model';
 import { createTestStore, settle, untilState } from '../test_support';
 import { encodeSavedWork, readSavedWork, savedWorkOf } from './saved_work';
 import { HomeTabShownAction, PhotoWorkChangedAction, RestoreWorkAction } from './work_actions';
 import { workWriteDelayMs } from './work_epic';
 
 const palette = [0xff112233, 0xff445566, 0xff778899, 0xffaabbcc, 0xffddeeff];
-const savedGenerator = new MagicGeneratorModel(
+const savedGenerator = magicGeneratorModelOf(
   [palette],
   [...palette].reverse(),
   undefined,
-  new ColorAdditionalParams(90, 0, 10, 0, false),
-  new Map([[1, 0xff000001]]),
+  colorAdditionalParamsOf(90, 0, 10, 0, false),
+  [[1, 0xff000001]],
 );
 const photo: DecodedImage = { width: 2, height: 1, pixels: new Uint8ClampedArray(8).fill(200) };
 const picked = Array.from({ length: 50 }, (_, i) => (0xff000000 + i * 1000) >>> 0);
@@ -67,10 +71,10 @@ describe('restoring work in progress', () => {
     const { store } = setUp();
     store.dispatch(RestoreWorkAction());
     const state = await restored(store);
-    expect(state.magicGenerator.equals(savedGenerator)).toBe(true);
+    expect(magicGeneratorEquals(state.magicGenerator, savedGenerator)).toBe(true);
     expect(state.work.restoredTab).toBe(1);
     expect(state.image.pickedFilePath).toBe('blob:again');
-    expect(state.image.imageInfo).toBe(photo);
+    expect(state.image.imageSize).toEqual(imageSizeOf(photo));
     expect(state.work.restoredPhoto).toEqual({
       path: 'blob:again',
       pickedColors: picked,
@@ -83,9 +87,7 @@ describe('restoring work in progress', () => {
 
   it('restores nothing into a screen changed since the start', async () => {
     const { store, platform } = setUp();
-    store.dispatch(
-      UpdateColorAdditionalParamsAction(new ColorAdditionalParams(10, 0, 0, 0, false)),
-    );
+    store.dispatch(UpdateColorAdditionalParamsAction(colorAdditionalParamsOf(10, 0, 0, 0, false)));
     store.dispatch(HomeTabShownAction(3, true));
     platform.gallery.picks.push('blob:new');
     platform.imageDecoder.images.set('blob:new', photo);
@@ -131,7 +133,7 @@ describe('restoring work in progress', () => {
     store.dispatch(RestoreWorkAction());
     const state = await untilState(store, (s) => s.work.restoreEnded);
     expect(state.toasts).toHaveLength(1);
-    expect(state.magicGenerator.equals(savedGenerator)).toBe(true);
+    expect(magicGeneratorEquals(state.magicGenerator, savedGenerator)).toBe(true);
   });
 });
 

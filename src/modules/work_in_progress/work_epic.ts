@@ -18,6 +18,7 @@ import { workPhotoName } from '../../platform/work_files';
 import type { AppAction } from '../actions';
 import { createEpic, type Effect, type EffectStore } from '../effects';
 import { decodeKeptPhoto, keepPhoto } from '../image/image_epic';
+import { imageSizeOf } from '../image/image_model';
 import { canRestoreImage } from '../image/image_reducer';
 import type { MagicGeneratorModel } from '../magic_generator/magic_generator_model';
 import { ShowToastAction } from '../toasts/toast_actions';
@@ -96,7 +97,7 @@ async function* restorePhoto(
   }
   kept.path = path;
   kept.file = saved.file;
-  yield PhotoRestoredAction(extracted, image, {
+  yield PhotoRestoredAction(extracted, imageSizeOf(image), {
     path,
     pickedColors: saved.pickedColors,
     pointer: saved.pointer,

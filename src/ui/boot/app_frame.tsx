@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import type { MessageCatalogue } from '../../localization/gettext_localizations';
 import { LocalizationProvider } from '../../localization/localization_provider';
+import type { AppServices } from '../../modules/app_services';
 import type { AppStore } from '../../modules/store';
 import type { Platform } from '../../platform/platform';
 import { App } from '../app';
@@ -30,12 +31,14 @@ function NotKeptNotice({ store, platform }: { store: AppStore; platform: Platfor
 export function AppFrame({
   store,
   platform,
+  services,
   catalogue,
   persistent,
   onReload,
 }: {
   store: AppStore;
   platform: Platform;
+  services: AppServices;
   catalogue: MessageCatalogue;
   persistent: boolean;
   onReload: () => void;
@@ -48,7 +51,7 @@ export function AppFrame({
           onReload={onReload}
         >
           {!persistent && <NotKeptNotice store={store} platform={platform} />}
-          <App store={store} platform={platform} />
+          <App store={store} platform={platform} services={services} />
         </AppErrorBoundary>
         <UpdateNotice updates={platform.appUpdates} />
       </BootFrame>

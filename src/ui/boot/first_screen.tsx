@@ -8,12 +8,14 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { EMPTY } from 'rxjs';
+import { EventTracker } from '../../analytics/event_tracker';
 import { Repository } from '../../data/repository';
 import { parseLocale } from '../../localization/locale';
 import { localizationsFor } from '../../localization/localizations_delegate';
 import { loadSupportedLocales } from '../../localization/translations';
 import { logger } from '../../logger';
-import { AppState } from '../../modules/app_store';
+import { createAppServices } from '../../modules/app_services';
+import { initialAppState } from '../../modules/app_store';
 import { UpdateDarkModeAction } from '../../modules/config/config_actions';
 import { FirstLocaleBootAction } from '../../modules/config/locale_actions';
 import { createAppStore } from '../../modules/store';
@@ -43,12 +45,11 @@ export async function renderFirstScreen(
   if (!wanted) throw new Error(`not a locale: ${locale}`);
   const supported = await loadSupportedLocales(platform.assets);
   const catalogue = await localizationsFor(platform.assets).load(wanted);
-  const repository = new Repository(platform.database.connect(), platform.storageSpace);
-  const store = createAppStore(
-    AppState.initial(repository, platform.random),
-    platform,
-    () => EMPTY,
+  const services = createAppServices(
+    new Repository(platform.database.connect(), platform.storageSpace),
+    new EventTracker(platform.analytics),
   );
+  const store = createAppStore(initialAppState(platform.random), platform, services, () => EMPTY);
   store.dispatch(FirstLocaleBootAction(wanted, supported));
   store.dispatch(UpdateDarkModeAction(dark));
   // The app's styles go to the page's head at run time; here they are collected instead.
@@ -59,6 +60,7 @@ export async function renderFirstScreen(
       <AppFrame
         store={store}
         platform={platform}
+        services={services}
         catalogue={catalogue}
         persistent
         onReload={() => {}}

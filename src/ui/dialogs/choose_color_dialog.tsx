@@ -50,7 +50,7 @@ export function ChooseColorDialog({ handle }: { handle: DialogHandle<ChosenColor
   const [hexText, setHexText] = useState('');
   const [channelTexts, setChannelTexts] = useState<readonly string[]>(['', '', '']);
   // The last valid value of each channel, kept while its text is being retyped.
-  const channels = useRef<number[]>([0, 0, 0]);
+  const channels = useRef<[red: number, green: number, blue: number]>([0, 0, 0]);
   const [checkHex, setCheckHex] = useState(false);
   const [checkRgb, setCheckRgb] = useState(false);
   const channelRefs = useRef<(HTMLInputElement | null)[]>([]);

@@ -8,7 +8,7 @@ import {
 } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import type { Color } from '../../color/utils';
-import type { Palette } from '../../data/models/palette';
+import { type Palette, paletteColors } from '../../data/models/palette';
 import { useL10n } from '../../localization/catalogue_context';
 import { SavePaletteAction, UpdatePaletteAction } from '../../modules/palette/palette_actions';
 import { newPalette, renamedPalette } from '../../modules/palette/palette_drafts';
@@ -26,7 +26,7 @@ interface _SavePaletteDialogViewModel {
 
 const toViewModel: Converter<_SavePaletteDialogViewModel> = (state, dispatch) => ({
   canSave: selectCanSavePalette(state),
-  savePalette: (name, colors) => dispatch(SavePaletteAction(newPalette(name, colors, new Date()))),
+  savePalette: (name, colors) => dispatch(SavePaletteAction(newPalette(name, colors, Date.now()))),
   updatePaletteName: (palette, name) =>
     dispatch(UpdatePaletteAction(renamedPalette(palette, name))),
 });
@@ -61,7 +61,7 @@ export function UpdatePaletteNameDialog({
   const viewModel = useScreenState(toViewModel);
   return (
     <DialogPalettePage
-      colors={palette.colors}
+      colors={paletteColors(palette)}
       initialName={palette.name}
       onSave={(name) => viewModel.updatePaletteName(palette, name)}
       canSave={viewModel.canSave}

@@ -52,6 +52,9 @@ function SelectDialog<T>({
     values.findIndex((value) => isSame(value, initial)),
   );
   const [selected, setSelected] = useState(initialIndex);
+  // Wrapped, so an option that is itself undefined ("System default") is still a choice;
+  // with no options at all "Ok" closes as "Cancel" does.
+  const choices = values.map((value) => ({ value }));
   return (
     <>
       <DialogTitle id={titleId} sx={{ fontSize: 18 }}>
@@ -80,7 +83,7 @@ function SelectDialog<T>({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{l10n.call('Cancel')}</Button>
-        <Button onClick={() => close({ value: values[selected] })}>{l10n.call('Ok')}</Button>
+        <Button onClick={() => close(choices[selected])}>{l10n.call('Ok')}</Button>
       </DialogActions>
     </>
   );

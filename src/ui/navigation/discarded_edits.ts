@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import { msg } from '../../localization/msg';
-import { ShowToastAction } from '../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../modules/toasts/toast_definition';
+import { useShowToast } from '../views/toast_presses';
 
 /** What a page that holds edits tells when it is left on purpose (applied, saved, deleted). */
 export interface DiscardedEdits {
@@ -20,7 +19,7 @@ export function useDiscardedEditsUndo<S>(
   reopen: (edits: S) => void,
   tell?: (edits: S | undefined) => void,
 ): DiscardedEdits {
-  const dispatch = useDispatch();
+  const showToast = useShowToast();
   const latest = useRef(edits);
   latest.current = edits;
   tell?.(edits);
@@ -37,14 +36,10 @@ export function useDiscardedEditsUndo<S>(
       // A remount right after (React's development check) is not a page going away.
       queueMicrotask(() => {
         if (mounted.current || kept.current || left === undefined) return;
-        const undo = () => {
-          again(left);
-          return undefined;
-        };
-        dispatch(ShowToastAction(undoToastOf(msg('Changes discarded'), undo)));
+        showToast(undoToastOf(msg('Changes discarded')), () => again(left));
       });
     };
-  }, [dispatch]);
+  }, [showToast]);
   return useMemo(
     () => ({
       keep: () => {

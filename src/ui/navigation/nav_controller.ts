@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { at } from '../../checked_index';
 import type { SessionHistory } from '../../platform/session_history';
 
 type RouteKind = 'page' | 'dialog';
@@ -120,7 +121,7 @@ export class NavController {
 
   private _topEntry(): Entry {
     const open = this._open();
-    return open[open.length - 1];
+    return at(open, open.length - 1);
   }
 
   push<T>(

@@ -1,7 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { EventTracker, Screen } from '../../analytics/event_tracker';
+import { Screen } from '../../analytics/event_tracker';
+import { at } from '../../checked_index';
 import { getColorOverBright } from '../../color/utils';
 import { useL10n } from '../../localization/catalogue_context';
 import { logger } from '../../logger';
@@ -9,6 +10,7 @@ import type { AppAction } from '../../modules/actions';
 import type { AppState } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
+import { useEventTracker } from '../app_services_context';
 import { useNav } from '../navigation/nav';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
@@ -31,6 +33,7 @@ const generatorTipDelayMs = 350;
 export function HomeScreen() {
   const nav = useNav();
   const store = useStore<AppState, AppAction>();
+  const tracker = useEventTracker();
   const l10n = useL10n();
   const theme = useTheme();
   const [selected, setSelected] = useState(0);
@@ -68,7 +71,7 @@ export function HomeScreen() {
   }, [restBuilt]);
 
   useEffect(() => {
-    EventTracker.instance.setCurrentScreen(homeTabs[selected].screen);
+    tracker.setCurrentScreen(at(homeTabs, selected).screen);
     if (selected !== generatorTabIndex) return;
     logger.info('check tutorial');
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +85,7 @@ export function HomeScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [selected, store, nav]);
+  }, [selected, store, nav, tracker]);
 
   const onTap = (index: number) => {
     const previous = selectedRef.current;

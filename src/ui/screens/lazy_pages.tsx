@@ -5,6 +5,7 @@
  * be loaded, a dialog says so and offers a reload, and the opener resolves with undefined.
  */
 
+import type { EventTracker } from '../../analytics/event_tracker';
 import type { Color } from '../../color/color';
 import type { Palette } from '../../data/models/palette';
 import { loadPageCode } from '../code_loading';
@@ -35,9 +36,9 @@ export async function pushExportColorsScreen(nav: NavController, palette: Palett
   await page?.pushExportColorsScreen(nav, palette);
 }
 
-export async function openLiveCamera(nav: NavController) {
+export async function openLiveCamera(nav: NavController, tracker: EventTracker) {
   const page = await loadPageCode(nav, () => import('./live_camera/live_camera_screen'));
-  await page?.openLiveCamera(nav);
+  await page?.openLiveCamera(nav, tracker);
 }
 
 const loadPaletteScreen = () => import('./palette_screen/color_collection_screen');

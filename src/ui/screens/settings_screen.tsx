@@ -24,12 +24,13 @@ import {
   useCallback,
   useEffect,
   useId,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { useDispatch } from 'react-redux';
-import { EventTracker } from '../../analytics/event_tracker';
 import { getColorOver } from '../../color/utils';
+import { supportedEntry } from '../../localization/app_localization';
 import { useL10n } from '../../localization/catalogue_context';
 import { type Locale, localeEquals, localeToText } from '../../localization/locale';
 import { msg } from '../../localization/msg';
@@ -43,6 +44,7 @@ import {
   ShareAppAction,
 } from '../../modules/contact_us/contact_actions';
 import type { PackageInfo } from '../../platform/package_info';
+import { useEventTracker } from '../app_services_context';
 import { showPrivacyPolicyDialog } from '../dialogs/privacy_policy_dialog';
 import { showSelectDialog } from '../dialogs/select_dialog';
 import { useNav } from '../navigation/nav';
@@ -73,7 +75,9 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const systemDark = useSystemPrefersDark();
   const switchId = useId();
-  const vm = useScreenState(settingsViewModel, { distinct: true });
+  const tracker = useEventTracker();
+  const toViewModel = useMemo(() => settingsViewModel(tracker), [tracker]);
+  const vm = useScreenState(toViewModel, { distinct: true });
   const { installPrompt } = usePlatform();
   // Shown only while the browser offers installation: never once the app is installed.
   const installOffered = useSyncExternalStore(
@@ -84,11 +88,11 @@ export function SettingsScreen() {
   const chooseLanguage = () => {
     const choices: (Locale | undefined)[] = [
       undefined,
-      ...[...vm.supportedLocales.values()].map((entry) => entry.locale),
+      ...vm.supportedLocales.map((entry) => entry.locale),
     ];
     const nameOf = (locale: Locale | undefined): string => {
       if (!locale) return l10n.call('System default');
-      return vm.supportedLocales.get(localeToText(locale))?.name ?? localeToText(locale);
+      return supportedEntry(vm.supportedLocales, locale)?.name ?? localeToText(locale);
     };
     void showSelectDialog(
       nav,
@@ -150,7 +154,7 @@ export function SettingsScreen() {
         icon: <VerifiedUserOutlined />,
         onTap: () => {
           void showPrivacyPolicyDialog(nav, l10n.call('Privacy Policy'));
-          EventTracker.instance.trackMainScreenEvent('menu_privacy_policy');
+          tracker.trackMainScreenEvent('menu_privacy_policy');
         },
       },
     ],
@@ -172,7 +176,7 @@ export function SettingsScreen() {
     <TabPage title={l10n.call('Settings')}>
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {cards.map((entries) => (
-          <Card key={entries[0].title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
+          <Card key={entries[0]?.title} elevation={1} sx={{ borderRadius: `${borderRadius}px` }}>
             <List disablePadding>
               {entries.map((entry, index) => (
                 <ListItem key={entry.title} disablePadding divider={index < entries.length - 1}>

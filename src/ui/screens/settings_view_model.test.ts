@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { EventTracker } from '../../analytics/event_tracker';
-import { Repository } from '../../data/repository';
-import { AppLocalization } from '../../localization/app_localization';
+import { initialLocalization } from '../../localization/app_localization';
 import { makeLocale } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppAction } from '../../modules/actions';
-import { AppState } from '../../modules/app_store';
+import { type AppState, initialAppState } from '../../modules/app_store';
 import { createFakePlatform } from '../../platform/fake';
 import { viewModelEquals } from '../../value_equality';
 import { settingsViewModel } from './settings_view_model';
 
 function setUp() {
   const platform = createFakePlatform();
-  EventTracker.instance.setAnalytics(platform.analytics);
   const dispatched: AppAction[] = [];
-  const state = AppState.initial(new Repository(), platform.random);
-  const vm = settingsViewModel(state, (action) => {
+  const state = initialAppState(platform.random);
+  const vm = settingsViewModel(new EventTracker(platform.analytics))(state, (action) => {
     dispatched.push(action);
     return action;
   });
@@ -44,25 +42,20 @@ describe('_SettingsScreenViewModel', () => {
   });
 
   it('reads an absent language list as empty and compares by the shown values', () => {
-    const { vm, state } = setUp();
-    expect(vm.supportedLocales.size).toBe(0);
-    const again = settingsViewModel(state, (a) => a);
+    const { vm, state, platform } = setUp();
+    expect(vm.supportedLocales).toEqual([]);
+    const again = settingsViewModel(new EventTracker(platform.analytics))(state, (a) => a);
     expect(viewModelEquals(vm, again)).toBe(true);
-    const german = new AppState(
-      state.repository,
-      state.toasts,
-      state.localization.copy({ locale: makeLocale('de', 'DE') }),
-      state.palettes,
-      state.image,
-      state.config,
-      state.magicGenerator,
-    );
+    const german: AppState = {
+      ...state,
+      localization: { ...state.localization, locale: makeLocale('de', 'DE') },
+    };
     expect(
       viewModelEquals(
         vm,
-        settingsViewModel(german, (a) => a),
+        settingsViewModel(new EventTracker(platform.analytics))(german, (a) => a),
       ),
     ).toBe(false);
-    expect(AppLocalization.initial().supportedLocales).toBeUndefined();
+    expect(initialLocalization.supportedLocales).toBeUndefined();
   });
 });

@@ -1,13 +1,13 @@
-import { EventTracker } from '../../analytics/event_tracker';
+import type { EventTracker } from '../../analytics/event_tracker';
 import type { SupportedLocales } from '../../localization/app_localization';
 import { type Locale, localeToText } from '../../localization/locale';
 import { logger } from '../../logger';
 import type { AppState } from '../../modules/app_store';
 import { ChangeDarkModeAction } from '../../modules/config/config_actions';
 import { ChangeLocaleAction } from '../../modules/config/locale_actions';
-import type { AppDispatch } from '../use_screen_state';
+import type { Converter } from '../use_screen_state';
 
-const noLocales: SupportedLocales = new Map();
+const noLocales: SupportedLocales = [];
 
 /** What the settings screen shows and the two settings it changes. */
 export interface _SettingsScreenViewModel {
@@ -18,11 +18,10 @@ export interface _SettingsScreenViewModel {
   readonly onDarkModeChanged: (value: boolean) => void;
 }
 
-export function settingsViewModel(
-  state: AppState,
-  dispatch: AppDispatch,
-): _SettingsScreenViewModel {
-  return {
+/** The settings screen's view model; a change of theme is reported to `tracker`. */
+export const settingsViewModel =
+  (tracker: EventTracker): Converter<_SettingsScreenViewModel> =>
+  (state: AppState, dispatch): _SettingsScreenViewModel => ({
     locale: state.localization.locale,
     supportedLocales: state.localization.supportedLocales ?? noLocales,
     isDarkMode: state.config.isDarkMode,
@@ -32,8 +31,7 @@ export function settingsViewModel(
     },
     onDarkModeChanged: (value) => {
       logger.info(`Try to change dark mode to: ${value}`);
-      EventTracker.instance.trackMainScreenEvent(`change_dark_mode_to_${value}`);
+      tracker.trackMainScreenEvent(`change_dark_mode_to_${value}`);
       dispatch(ChangeDarkModeAction(value));
     },
-  };
-}
+  });

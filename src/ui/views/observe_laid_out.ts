@@ -13,6 +13,7 @@ export function observeLaidOut(
 ): () => void {
   let first = true;
   const observer = new ResizeObserver(([entry]) => {
+    if (entry === undefined) return;
     if (!first) return measure(entry);
     first = false;
     flushSync(() => measure(entry));

@@ -1,5 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { at } from '../../checked_index';
 import { observeLaidOut } from './observe_laid_out';
 
 /** The app bar of most pages: `title` centred at font size 24, with optional controls. */
@@ -86,7 +87,7 @@ function FittingTitle({ title }: { title: string }) {
     if (step < titleFits.length - 1 && overflows(element)) setFit({ key, step: step + 1 });
   }, [key, step]);
 
-  const { fontSize, lines } = titleFits[step];
+  const { fontSize, lines } = at(titleFits, step);
   return (
     <Typography
       ref={ref}

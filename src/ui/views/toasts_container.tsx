@@ -1,5 +1,5 @@
 import { Box, Button, Portal, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { distinctUntilChanged, map } from 'rxjs';
 import { useL10n } from '../../localization/catalogue_context';
@@ -7,21 +7,10 @@ import type { AppAction } from '../../modules/actions';
 import type { AppState } from '../../modules/app_store';
 import { type AppStore, stateChanges } from '../../modules/store';
 import { HideToastAction } from '../../modules/toasts/toast_actions';
-import { headToast, type ToastDefinition } from '../../modules/toasts/toast_definition';
+import { headToast, type ToastDefinition, toastText } from '../../modules/toasts/toast_definition';
 import { fadeOutAfter, failureWaiting, toastFadeMs } from '../../modules/toasts/toast_timing';
 import { hasDarkCanvas } from '../themes/theme_provider';
-
-const keys = new WeakMap<ToastDefinition, number>();
-let nextKey = 1;
-/** A key per definition object, so each new head gets a fresh view with its own timing. */
-function keyOf(toast: ToastDefinition): number {
-  let key = keys.get(toast);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(toast, key);
-  }
-  return key;
-}
+import { forgetGoneAnswers, ToastPresses, ToastPressesContext } from './toast_presses';
 
 /**
  * The toast layer: the app's content and, above every page and dialog, the head of the toast
@@ -31,12 +20,14 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
   const store = useStore<AppState, AppAction>() as AppStore;
   const [head, setHead] = useState<ToastDefinition | undefined>(undefined);
   const [failureBehind, setFailureBehind] = useState(false);
+  const [presses] = useState(() => new ToastPresses());
   useEffect(() => {
     const changes = stateChanges(store);
+    const queues = forgetGoneAnswers(store, presses);
     const heads = changes
       .pipe(
         map((state) => headToast(state.toasts)),
-        distinctUntilChanged(),
+        distinctUntilChanged((a, b) => a?.id === b?.id),
       )
       .subscribe(setHead);
     const failures = changes
@@ -46,12 +37,13 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
       )
       .subscribe(setFailureBehind);
     return () => {
+      queues.unsubscribe();
       heads.unsubscribe();
       failures.unsubscribe();
     };
-  }, [store]);
+  }, [store, presses]);
   return (
-    <>
+    <ToastPressesContext.Provider value={presses}>
       {children}
       <Portal>
         <Box
@@ -68,10 +60,10 @@ export function ToastsContainer({ children }: { children: ReactNode }) {
             zIndex: 1600,
           }}
         >
-          {head && <ToastView key={keyOf(head)} toast={head} failureBehind={failureBehind} />}
+          {head && <ToastView key={head.id} toast={head} failureBehind={failureBehind} />}
         </Box>
       </Portal>
-    </>
+    </ToastPressesContext.Provider>
   );
 }
 
@@ -86,6 +78,7 @@ function ToastView({
   failureBehind: boolean;
 }) {
   const dispatch = useDispatch();
+  const presses = useContext(ToastPressesContext);
   const l10n = useL10n();
   const dark = hasDarkCanvas(useTheme());
   const [phase, setPhase] = useState<Phase>('entering');
@@ -138,13 +131,14 @@ function ToastView({
         alt=""
         sx={{ width: 24, height: 24, flex: 'none', borderRadius: '6px' }}
       />
-      <Typography sx={{ fontSize: 16, lineHeight: 1.3 }}>{toast.text(l10n)}</Typography>
+      <Typography sx={{ fontSize: 16, lineHeight: 1.3 }}>{toastText(toast, l10n)}</Typography>
       {toast.button && (
         <Button
           size="small"
           onClick={() => {
             if (phase === 'leaving') return;
-            const follow = toast.button?.press();
+            presses?.press(toast.id);
+            const follow = toast.button?.action;
             if (follow) dispatch(follow);
             dispatch(HideToastAction(toast));
           }}

@@ -1,8 +1,7 @@
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import { Box, Button } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { Palette } from '../../../data/models/palette';
-import type { Repository } from '../../../data/repository';
+import { type Palette, paletteColors, paletteEquals } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { msg } from '../../../localization/msg';
 import type { AppState } from '../../../modules/app_store';
@@ -10,6 +9,7 @@ import { ImportPalettesAction } from '../../../modules/import_palettes/import_ac
 import { DeletePaletteAction, LoadPalettesAction } from '../../../modules/palette/palette_actions';
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { toastOf } from '../../../modules/toasts/toast_definition';
+import { useRepository } from '../../app_services_context';
 import { showDeletePaletteDialog } from '../../dialogs/palette_dialogs';
 import { showRateDialogIfNeeded } from '../../dialogs/rate_dialog';
 import { useNav } from '../../navigation/nav';
@@ -32,7 +32,6 @@ import { useRowWindow } from './use_row_window';
 interface _ColorCollectionsScreenViewModel {
   readonly count: number;
   readonly revision: number;
-  readonly repository: Repository;
   readonly isLoading: boolean;
   readonly deletePalette: (palette: Palette) => void;
   readonly importPalettes: () => void;
@@ -42,7 +41,6 @@ interface _ColorCollectionsScreenViewModel {
 const toViewModel = (state: AppState, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
   count: state.palettes.count ?? 0,
   revision: state.palettes.revision,
-  repository: state.repository,
   isLoading: state.palettes.isLoading ?? false,
   deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
   importPalettes: () => dispatch(ImportPalettesAction()),
@@ -54,6 +52,7 @@ export function ColorCollectionsScreen() {
   const l10n = useL10n();
   const platform = usePlatform();
   const nav = useNav();
+  const repository = useRepository();
   const [sortBy, setSortBy] = useState<_SortBy>(_SortBy.newToOld);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const viewModel = useScreenState(toViewModel, {
@@ -66,7 +65,7 @@ export function ColorCollectionsScreen() {
   // One callback for the screen's life, so that a reloaded list does not rebuild every tile.
   const latest = useRef(viewModel);
   latest.current = viewModel;
-  const pages = usePalettePages(viewModel.repository, sortBy, viewModel.revision, () =>
+  const pages = usePalettePages(repository, sortBy, viewModel.revision, () =>
     latest.current.pageFailed(),
   );
   useEffect(preloadPaletteScreen, []);
@@ -256,7 +255,7 @@ const _PaletteTile = memo(
         }}
       >
         <ColorCollectionItem
-          colors={palette.colors}
+          colors={paletteColors(palette)}
           title={palette.name}
           height={60}
           rounded
@@ -269,5 +268,6 @@ const _PaletteTile = memo(
   },
   // A reloaded list brings new but equal palettes (every save reads the whole list again): a tile
   // is rebuilt only when its own palette has changed.
-  (before, after) => before.onDelete === after.onDelete && before.palette.equals(after.palette),
+  (before, after) =>
+    before.onDelete === after.onDelete && paletteEquals(before.palette, after.palette),
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { luminanceKeys, newestKey, readableRow } from '../../../data/datasources/palette_list_sql';
 import { SqlPort } from '../../../data/datasources/sql_port';
-import { Palette } from '../../../data/models/palette';
+import { type Palette, paletteCopy, paletteOf } from '../../../data/models/palette';
 import { PaletteOrder } from '../../../data/models/palette_order';
 import { Repository } from '../../../data/repository';
 import { FakeDatabase } from '../../../platform/fake_database';
@@ -26,7 +26,7 @@ function tiedPalettes(count: number): Palette[] {
   const greys = [0xff000000, 0xff808080, 0xffffffff, 0xff336699, 0x00808080];
   return Array.from({ length: count }, (_, i) => {
     const colors = Array.from({ length: i % 4 }, (_, k) => greys[(i * 7 + k * 3) % greys.length]);
-    return new Palette(undefined, `p${i}`, colors, new Date(1_700_000_000_000 + (i % 3) * 1000));
+    return paletteOf(undefined, `p${i}`, colors, 1_700_000_000_000 + (i % 3) * 1000);
   });
 }
 
@@ -67,10 +67,10 @@ describe('list pages', () => {
     const stored = await repository.getAllPalettes();
     if (!stored.ok) throw new Error(stored.failure.message);
     const [first, second, third] = stored.value;
-    await repository.updatePalette(first.copy({ colorValues: [0xffffffff] }));
-    await repository.updatePalette(second.copy({ name: 'renamed', colorValues: [] }));
+    await repository.updatePalette(paletteCopy(first, { colorValues: [0xffffffff] }));
+    await repository.updatePalette(paletteCopy(second, { name: 'renamed', colorValues: [] }));
     await repository.deletePalette(third);
-    await repository.addPalette(new Palette(undefined, 'new', [0xff000000], new Date(1)));
+    await repository.addPalette(paletteOf(undefined, 'new', [0xff000000], 1));
     await repository.restorePalette(third);
     await expectSameOrder(repository);
   });

@@ -4,14 +4,14 @@
  */
 
 import { meanRelativeLuminance } from '../../../color/utils';
-import { newestFirst, type Palette } from '../../../data/models/palette';
+import { newestFirst, type Palette, paletteColors } from '../../../data/models/palette';
 import { _SortBy } from './sort_by';
 
 /** Later creation first; a pair where either palette has no creation time compares equal. */
 export const _newToOld: (a: Palette, b: Palette) => number = newestFirst;
 
 /** Mean relative luminance of the colours; NaN (0/0) for an empty palette. */
-const meanLuminance = (palette: Palette): number => meanRelativeLuminance(palette.colors);
+const meanLuminance = (palette: Palette): number => meanRelativeLuminance(paletteColors(palette));
 
 /**
  * Darker palettes first by mean luminance. An undefined mean (no colours) is greater than

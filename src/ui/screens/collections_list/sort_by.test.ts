@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Palette } from '../../../data/models/palette';
+import { type Palette, paletteOf } from '../../../data/models/palette';
 import { _SortBy } from './sort_by';
 import { _dark, _newToOld, _sortWith } from './sort_by.oracle';
 
-const at = (hour: number) => new Date(2026, 0, 1, hour);
-const palette = (id: number, colors: number[], created: Date | null = at(10)) =>
-  new Palette(id, `p${id}`, colors, created ?? undefined);
+const at = (hour: number) => new Date(2026, 0, 1, hour).getTime();
+const palette = (id: number, colors: number[], created: number | null = at(10)) =>
+  paletteOf(id, `p${id}`, colors, created ?? undefined);
 const ids = (list: readonly Palette[]) => list.map((item) => item.id);
 
 const black = palette(1, [0xff000000]);

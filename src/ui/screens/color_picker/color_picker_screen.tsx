@@ -1,6 +1,6 @@
 import { type ComponentProps, Suspense, useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
+import type { EventTracker } from '../../../analytics/event_tracker';
 import type { Color } from '../../../color/color';
 import { msg } from '../../../localization/msg';
 import { NotShowLockTipAction } from '../../../modules/config/config_actions';
@@ -12,13 +12,14 @@ import {
 import { canRestoreImage } from '../../../modules/image/image_reducer';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppStore } from '../../../modules/store';
-import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import { PhotoWorkChangedAction } from '../../../modules/work_in_progress/work_actions';
 import type { PhotoWork } from '../../../modules/work_in_progress/work_model';
+import { useEventTracker } from '../../app_services_context';
 import { lazyPart, sharedLoad, useArrivedOr } from '../../code_loading';
 import { useNav } from '../../navigation/nav';
 import { type Converter, useScreenState } from '../../use_screen_state';
+import { type ShowToast, useShowToast } from '../../views/toast_presses';
 import { openLiveCamera } from '../lazy_pages';
 import type { ColorPicker } from './color_picker';
 import { ColorPickerEmpty } from './color_picker_empty';
@@ -48,18 +49,24 @@ interface _ImagePaletteViewModel {
 
 const noColors: readonly Color[] = [];
 
+/** What the view model reaches besides the state. */
+interface ScreenServices {
+  readonly store: AppStore;
+  readonly tracker: EventTracker;
+  readonly showToast: ShowToast;
+}
+
 const toViewModel =
-  (store: AppStore): Converter<_ImagePaletteViewModel> =>
+  ({ store, tracker, showToast }: ScreenServices): Converter<_ImagePaletteViewModel> =>
   (state, dispatch) => {
     const { image, config } = state;
-    const info = image.imageInfo;
     return {
       pickedFilePath: image.pickedFilePath,
       dominantColors: image.extractedPalettes?.[1] ?? noColors,
-      imageSize: info ? { width: info.width, height: info.height } : undefined,
+      imageSize: image.imageSize,
       showLockTip: config.showLockTip ?? true,
       onSelectImage: () => {
-        EventTracker.instance.trackImagePickerScreenEvent('choose_image');
+        tracker.trackImagePickerScreenEvent('choose_image');
         dispatch(SelectImageAction());
       },
       onChangeImage: () => dispatch(SelectImageAction()),
@@ -67,12 +74,11 @@ const toViewModel =
         const removed = store.getState().image;
         dispatch(RemoveImageAction());
         if (pickedColors.length === 0) return;
-        const undo = () => {
-          if (!canRestoreImage(store.getState().image)) return undefined;
+        showToast(undoToastOf(msg('Photo deleted')), () => {
+          if (!canRestoreImage(store.getState().image)) return;
           onUndo(pickedColors);
-          return RestoreImageAction(removed);
-        };
-        dispatch(ShowToastAction(undoToastOf(msg('Photo deleted'), undo)));
+          dispatch(RestoreImageAction(removed));
+        });
       },
       onDontShowTip: (checked) => {
         if (checked) dispatch(NotShowLockTipAction());
@@ -86,7 +92,12 @@ const toViewModel =
 /** The first tab: the image picker, connected to the store. */
 export function ColorPickerScreen() {
   const store = useStore() as AppStore;
-  const converter = useMemo(() => toViewModel(store), [store]);
+  const tracker = useEventTracker();
+  const showToast = useShowToast();
+  const converter = useMemo(
+    () => toViewModel({ store, tracker, showToast }),
+    [store, tracker, showToast],
+  );
   const viewModel = useScreenState(converter, { distinct: true });
   return <ColorPickerPage {...viewModel} />;
 }
@@ -128,6 +139,7 @@ function ColorPickerPage({
   onWorkChanged,
 }: _ImagePaletteViewModel) {
   const nav = useNav();
+  const tracker = useEventTracker();
   // The picked colours of a removal that was undone, for the photo they belong to.
   const restored = useRef<{ path: string | undefined; colors: readonly Color[] }>(undefined);
   const removeImage = useCallback(
@@ -140,7 +152,7 @@ function ColorPickerPage({
   if (pickedFilePath === undefined)
     return (
       <ColorPickerEmpty
-        onOpenCamera={() => void openLiveCamera(nav)}
+        onOpenCamera={() => void openLiveCamera(nav, tracker)}
         onSelectImage={onSelectImage}
       />
     );

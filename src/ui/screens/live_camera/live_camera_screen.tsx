@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
+import { useStore } from 'react-redux';
+import type { EventTracker } from '../../../analytics/event_tracker';
 import type { Color } from '../../../color/color';
 import { getColorOverBright } from '../../../color/foreground';
 import { useL10n } from '../../../localization/catalogue_context';
@@ -10,9 +10,9 @@ import { logger } from '../../../logger';
 import type { AppState } from '../../../modules/app_store';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import type { AppStore } from '../../../modules/store';
-import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
 import type { CameraController, CameraDescription } from '../../../platform/camera';
+import { useEventTracker } from '../../app_services_context';
 import { savePaletteAction } from '../../dialogs/palette_dialogs';
 import { useNav, useRoute } from '../../navigation/nav';
 import type { NavController } from '../../navigation/nav_controller';
@@ -32,6 +32,7 @@ import {
 import { usePickedColorsEditing } from '../../views/picked_colors/use_picked_colors';
 import { simpleAppBar } from '../../views/simple_app_bar';
 import { SlidingUpPanel } from '../../views/sliding_up_panel';
+import { useShowToast } from '../../views/toast_presses';
 import { CameraPreview } from './camera_preview';
 import type { LiveCameraSession } from './live_camera_session';
 import { useLiveCameraSession } from './use_live_camera_session';
@@ -47,9 +48,10 @@ const collapsedPanelHeight = 100;
  */
 export function openLiveCamera(
   nav: NavController,
+  tracker: EventTracker,
   pickedColors: readonly Color[] = noColors,
 ): Promise<unknown> {
-  EventTracker.instance.trackLiveCameraEvent('open');
+  tracker.trackLiveCameraEvent('open');
   return pushPageRoute(nav, () => <LiveCameraScreen pickedColors={pickedColors} />, {
     name: liveCameraRouteName,
   });
@@ -96,11 +98,12 @@ function LiveCameraScreen({ pickedColors = noColors }: { pickedColors?: readonly
 
   if (cameras === undefined) return <PendingPage />;
   if (cameras === 'failed') return <NoCameraAccessPage onRetry={retry} />;
-  if (cameras.length === 0) return <NoCameraAccessPage onRetry={retry} noCamera />;
+  const [camera] = cameras;
+  if (camera === undefined) return <NoCameraAccessPage onRetry={retry} noCamera />;
   return (
     <LiveCameraForCamera
       isMaxColorsLimit={isMaxColorsLimit}
-      camera={cameras[0]}
+      camera={camera}
       initialPickedColors={pickedColors}
     />
   );
@@ -153,6 +156,7 @@ function LivePage({
   const theme = useTheme();
   const l10n = useL10n();
   const nav = useNav();
+  const tracker = useEventTracker();
   const pageBackground = colorFromHex(theme.palette.background.default);
   const handleColor = (getColorOverBright(pageBackground) & 0xffffff) | (0x42 << 24);
 
@@ -166,10 +170,10 @@ function LivePage({
       () =>
         update(
           withColorAdded(latest.current, session.currentColor.value, isMaxColorsLimit, () =>
-            EventTracker.instance.trackLiveCameraEvent('add_color'),
+            tracker.trackLiveCameraEvent('add_color'),
           ),
         ),
-      [session, isMaxColorsLimit, update, latest],
+      [session, isMaxColorsLimit, update, latest, tracker],
     ),
     onRemoveColor: removeAt,
     onReplaceColor: replaceAt,
@@ -227,7 +231,8 @@ function LivePage({
  */
 function useUndoLeaving(pickedColors: readonly Color[]): void {
   const nav = useNav();
-  const dispatch = useDispatch();
+  const tracker = useEventTracker();
+  const showToast = useShowToast();
   const latest = useRef(pickedColors);
   latest.current = pickedColors;
   const mounted = useRef(false);
@@ -239,14 +244,12 @@ function useUndoLeaving(pickedColors: readonly Color[]): void {
       queueMicrotask(() => {
         const left = latest.current;
         if (mounted.current || left.length === 0) return;
-        const reopen = () => {
-          void openLiveCamera(nav, left);
-          return undefined;
-        };
-        dispatch(ShowToastAction(undoToastOf(msg('Picked colors discarded'), reopen)));
+        showToast(undoToastOf(msg('Picked colors discarded')), () => {
+          void openLiveCamera(nav, tracker, left);
+        });
       });
     };
-  }, [nav, dispatch]);
+  }, [nav, showToast, tracker]);
 }
 
 /** A page of this route: its app bar, then the body filling the rest of the height. */

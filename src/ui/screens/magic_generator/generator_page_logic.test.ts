@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Color } from '../../../color/color';
 import type { AppAction } from '../../../modules/actions';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
-import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import {
+  colorAdditionalParamsCopy,
+  colorAdditionalParamsEquals,
+  colorAdditionalParamsOf,
+  initialColorAdditionalParams,
+} from '../../../modules/magic_generator/color_additional_params';
+import { type LockedColors, noLockedColors } from '../../../modules/magic_generator/locked_colors';
 import {
   RemoveColorForPaletteGenerator,
   SetColorForPaletteGenerator,
@@ -10,10 +16,7 @@ import {
   UpdateColorAdditionalParamsAction,
   UpdateGeneratedPaletteAction,
 } from '../../../modules/magic_generator/magic_generator_actions';
-import {
-  type LockedColors,
-  MagicGeneratorModel,
-} from '../../../modules/magic_generator/magic_generator_model';
+import { newMagicGeneratorModel } from '../../../modules/magic_generator/magic_generator_model';
 import { magicGeneratorReducer } from '../../../modules/magic_generator/magic_generator_reducer';
 import {
   comparisonColors,
@@ -27,12 +30,12 @@ import {
 
 const A: Color[] = [0xff3366cc, 0xff112233, 0xff445566, 0xff778899, 0xffaabbcc];
 const B: Color[] = [0xffcc6633, 0xff332211, 0xff665544, 0xff998877, 0xffccbbaa];
-const adjusted = new ColorAdditionalParams(90, 10, -10, 10, false);
-const none: LockedColors = new Map();
+const adjusted = colorAdditionalParamsOf(90, 10, -10, 10, false);
+const none: LockedColors = noLockedColors;
 
 describe('shownColors', () => {
   it('adjusts every unlocked row and shows a base colour in row 1', () => {
-    const locks = new Map<number, Color>([[2, 0xff00ff00]]);
+    const locks: LockedColors = [[2, 0xff00ff00]];
     const shown = shownColors(A, 0xffff0000, adjusted, locks);
     expect(shown[0]).toBe(0xffff0000);
     // The value the adjustment's own table gives for 0xFF3366CC with these four settings.
@@ -43,13 +46,13 @@ describe('shownColors', () => {
   });
 
   it('shows the generated colours unchanged without adjustment', () => {
-    expect(shownColors(A, undefined, ColorAdditionalParams.initial(), none)).toEqual(A);
+    expect(shownColors(A, undefined, initialColorAdditionalParams, none)).toEqual(A);
   });
 });
 
 describe('toggledLocks', () => {
   const base: Color = 0xffff0000;
-  const withRow1 = new Map<number, Color>([[0, base]]);
+  const withRow1: LockedColors = [[0, base]];
   it.each([
     {
       name: 'locks a row to its shown colour',
@@ -61,7 +64,7 @@ describe('toggledLocks', () => {
     },
     {
       name: 'unlocks a row',
-      locks: new Map([[3, 0xff123456]]),
+      locks: [[3, 0xff123456]] as LockedColors,
       index: 3,
       lock: false,
       selected: undefined,
@@ -111,8 +114,10 @@ describe('comparisonColors', () => {
 
 describe('paramsForNewPalette', () => {
   it('keeps the adjustment only in the Locked mode', () => {
-    expect(paramsForNewPalette(adjusted).equals(ColorAdditionalParams.initial())).toBe(true);
-    const locked = adjusted.copyWith({ isLocked: true });
+    expect(
+      colorAdditionalParamsEquals(paramsForNewPalette(adjusted), initialColorAdditionalParams),
+    ).toBe(true);
+    const locked = colorAdditionalParamsCopy(adjusted, { isLocked: true });
     expect(paramsForNewPalette(locked)).toBe(locked);
   });
 });
@@ -120,16 +125,16 @@ describe('paramsForNewPalette', () => {
 describe('restorePalette', () => {
   /** The generator slice with a page mirroring its params and locks, as the page effects do. */
   function generatorPage() {
-    let model = MagicGeneratorModel.initial(A);
+    let model = newMagicGeneratorModel(A);
     const dispatch = (action: AppAction) => {
       model = magicGeneratorReducer(model, action);
     };
     const page = {
       params: adjusted,
-      locks: new Map<number, Color>([
+      locks: [
         [0, 0xffff0000],
         [3, 0xff00ff00],
-      ]) as LockedColors,
+      ] as LockedColors,
     };
     const operations: GeneratorOperations = {
       setMainColorForGenerator: (color) =>
@@ -170,8 +175,8 @@ describe('restorePalette', () => {
       selectedColor: before.selectedColor,
       operations,
       clearLocalState: () => {
-        page.params = ColorAdditionalParams.initial();
-        page.locks = new Map();
+        page.params = initialColorAdditionalParams;
+        page.locks = noLockedColors;
       },
       schedule: (delayMs, run) => timers.push({ delayMs, run }),
     });
@@ -189,8 +194,10 @@ describe('restorePalette', () => {
     const after = model();
     expect(after.generatedColors).toEqual(A);
     expect(after.history).toEqual([...before.history, onScreen]);
-    expect(after.colorAdditionalParams.equals(ColorAdditionalParams.initial())).toBe(true);
-    expect(after.lockedColors.size).toBe(0);
+    expect(
+      colorAdditionalParamsEquals(after.colorAdditionalParams, initialColorAdditionalParams),
+    ).toBe(true);
+    expect(after.lockedColors).toHaveLength(0);
   });
 
   it('leaves the base colour alone when none is set', () => {

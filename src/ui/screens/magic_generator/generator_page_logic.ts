@@ -1,7 +1,14 @@
 import type { Color } from '../../../color/color';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
-import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
-import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
+import {
+  type ColorAdditionalParams,
+  initialColorAdditionalParams,
+} from '../../../modules/magic_generator/color_additional_params';
+import {
+  type LockedColors,
+  withLock,
+  withoutLock,
+} from '../../../modules/magic_generator/locked_colors';
 
 /** How long a restored palette waits, so the cleared adjustment and locks reach the state first. */
 export const restoreDelayMs = 350;
@@ -40,22 +47,17 @@ export function toggledLocks(
   selectedColor: Color | undefined,
 ): LockedColors {
   if (selectedColor !== undefined && index === 0) return locks;
-  const next = new Map(locks);
-  if (lock) next.set(index, shown);
-  else next.delete(index);
-  return next;
+  return lock ? withLock(locks, index, shown) : withoutLock(locks, index);
 }
 
 /** The locks with row 1 frozen to the entered base colour. */
 export function locksWithBaseColor(locks: LockedColors, color: Color): LockedColors {
-  return new Map(locks).set(0, color);
+  return withLock(locks, 0, color);
 }
 
 /** The locks with row 1 released, when the base colour is removed. */
 export function locksWithoutBaseColor(locks: LockedColors): LockedColors {
-  const next = new Map(locks);
-  next.delete(0);
-  return next;
+  return withoutLock(locks, 0);
 }
 
 /** The colours to compare an edited row against: the others, or all when there is one. */
@@ -92,4 +94,4 @@ export function restorePalette(palette: readonly Color[], context: RestoreContex
 
 /** The params a new palette starts with: kept in the "Locked" mode, else the initial ones. */
 export const paramsForNewPalette = (params: ColorAdditionalParams): ColorAdditionalParams =>
-  params.isLocked ? params : ColorAdditionalParams.initial();
+  params.isLocked ? params : initialColorAdditionalParams;

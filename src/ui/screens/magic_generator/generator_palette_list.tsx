@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, type PointerEvent, useRef } from 'react';
 import { type Color, colorToHex, findColorName } from '../../../color/utils';
-import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
+import { isLockedAt, type LockedColors } from '../../../modules/magic_generator/locked_colors';
 import { ColorItemPreview } from '../../views/color_item_preview';
 import { eventMicros, paletteDoubleTap } from './double_tap';
 
@@ -102,7 +102,7 @@ export function GeneratorPaletteList({
           key={index}
           index={index}
           color={color}
-          locked={locks.has(index)}
+          locked={isLockedAt(locks, index)}
           lockedByHex={baseColorSet && index === 0}
           animate={animate}
           rows={rows}

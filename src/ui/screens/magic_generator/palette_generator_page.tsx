@@ -6,14 +6,17 @@ import { decomposeColor } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useDispatch } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
 import { argb, type Color } from '../../../color/color';
 import { getColorOverBright } from '../../../color/utils';
 import { useL10n } from '../../../localization/catalogue_context';
-import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import {
+  colorAdditionalParamsCopy,
+  initialColorAdditionalParams,
+} from '../../../modules/magic_generator/color_additional_params';
 import { generatorAfterEdit } from '../../../modules/magic_generator/generator_edit';
+import { type LockedColors, noLockedColors } from '../../../modules/magic_generator/locked_colors';
 import { GeneratePaletteAction } from '../../../modules/magic_generator/magic_generator_actions';
-import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
+import { useEventTracker } from '../../app_services_context';
 import { savePaletteAction, showChooseColorDialog } from '../../dialogs/palette_dialogs';
 import { useNav } from '../../navigation/nav';
 import type { AppDispatch } from '../../use_screen_state';
@@ -38,7 +41,6 @@ import { openPaletteHistoryPage } from './palette_history_page';
 
 /** What covers the page's bottom: the navigation bar and the system inset below it. */
 const pageBottomInset = `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))`;
-const tracker = EventTracker.instance;
 
 /** A theme colour (any CSS colour form MUI writes) as an opaque ARGB colour. */
 function opaqueColorOf(css: string): Color {
@@ -55,6 +57,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   const l10n = useL10n();
   const theme = useTheme();
   const nav = useNav();
+  const tracker = useEventTracker();
   const dispatch = useDispatch<AppDispatch>();
 
   const [params, setParams] = useState(() => viewModel.colorAdditionalParams);
@@ -149,13 +152,13 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
   // Stable, so a moving slider rebuilds only itself and the rows.
   const panelActions = useMemo(
     () => ({
-      reset: () => setParams(ColorAdditionalParams.initial()),
-      toggleLock: () => setParams((p) => p.copyWith({ isLocked: !p.isLocked })),
-      l: (l: number) => setParams((p) => p.copyWith({ l })),
+      reset: () => setParams(initialColorAdditionalParams),
+      toggleLock: () => setParams((p) => colorAdditionalParamsCopy(p, { isLocked: !p.isLocked })),
+      l: (l: number) => setParams((p) => colorAdditionalParamsCopy(p, { l })),
       // Warmth is a whole percentage: the slider's value cut towards zero.
-      w: (w: number) => setParams((p) => p.copyWith({ w: Math.trunc(w) })),
-      h: (h: number) => setParams((p) => p.copyWith({ h })),
-      s: (s: number) => setParams((p) => p.copyWith({ s })),
+      w: (w: number) => setParams((p) => colorAdditionalParamsCopy(p, { w: Math.trunc(w) })),
+      h: (h: number) => setParams((p) => colorAdditionalParamsCopy(p, { h })),
+      s: (s: number) => setParams((p) => colorAdditionalParamsCopy(p, { s })),
     }),
     [],
   );
@@ -187,8 +190,8 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
         selectedColor: vm.selectedColor,
         operations: vm,
         clearLocalState: () => {
-          setParams(ColorAdditionalParams.initial());
-          setLocks(new Map());
+          setParams(initialColorAdditionalParams);
+          setLocks(noLockedColors);
         },
         schedule: (delayMs, run) => setTimeout(run, delayMs),
       });

@@ -57,7 +57,7 @@ export function pushChangePaletteOrderPage(
 }
 
 const sameOrder = (a: readonly ColorRow[], b: readonly ColorRow[]): boolean =>
-  a.length === b.length && a.every((row, index) => row.key === b[index].key);
+  a.length === b.length && a.every((row, index) => row.key === b[index]?.key);
 
 function ChangePaletteOrderPage({
   rows,

@@ -1,6 +1,7 @@
 import type { Color } from '../../../color/color';
 import { _applyColorSettings } from '../../../modules/magic_generator/apply_color_settings';
-import { ColorAdditionalParams } from '../../../modules/magic_generator/color_additional_params';
+import { colorAdditionalParamsOf } from '../../../modules/magic_generator/color_additional_params';
+import { noLockedColors } from '../../../modules/magic_generator/locked_colors';
 
 /**
  * One colour of the working list. The key names the row, not the colour: a palette often
@@ -70,7 +71,6 @@ export function reopenedPageState(state: _ColorCollectionPageState): _ColorColle
 }
 
 const white: Color = 0xffffffff;
-const noLockedColors: ReadonlyMap<number, Color> = new Map();
 const zeroAdjustments = { hue: 0, saturation: 0, lightness: 0, warmth: 0 } as const;
 
 function rowsOf(colors: readonly Color[], firstKey: number): ColorRow[] {
@@ -95,7 +95,7 @@ function hasAdjustments(state: _ColorCollectionPageState): boolean {
 /** One colour with the screen's four adjustments; every colour is adjusted (nothing is locked). */
 function applyColorSettings(state: _ColorCollectionPageState, color: Color): Color {
   if (!hasAdjustments(state)) return color;
-  const params = new ColorAdditionalParams(
+  const params = colorAdditionalParamsOf(
     state.hue,
     state.saturation,
     state.lightness,
@@ -119,7 +119,10 @@ export function displayedColors(state: _ColorCollectionPageState): Color[] {
 /** True when the stored colours differ, element by element, from the displayed ones. */
 export function hasUnsavedChanges(stored: readonly Color[], displayed: readonly Color[]): boolean {
   if (stored.length !== displayed.length) return true;
-  return stored.some((color, index) => color >>> 0 !== displayed[index] >>> 0);
+  return stored.some((color, index) => {
+    const shown = displayed[index];
+    return shown === undefined || color >>> 0 !== shown >>> 0;
+  });
 }
 
 /**

@@ -2,15 +2,16 @@ import Add from '@mui/icons-material/Add';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useMemo, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { EventTracker } from '../../../analytics/event_tracker';
 import { colorToHex, findColorName } from '../../../color/utils';
-import type { Palette } from '../../../data/models/palette';
+import { type Palette, paletteColors, paletteCopy } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import type { AppState } from '../../../modules/app_store';
-import { DeletePaletteAction, UpdatePaletteAction } from '../../../modules/palette/palette_actions';
+import { DeletePaletteAction } from '../../../modules/palette/palette_actions';
 import { isMaxLimitForColors } from '../../../modules/palette/palette_limits';
 import { createPaletteSelector } from '../../../modules/palette/palette_selectors';
+import { updatePalette } from '../../../modules/palette/palette_writes';
 import type { AppStore } from '../../../modules/store';
+import { useEventTracker } from '../../app_services_context';
 import { loadPageCode } from '../../code_loading';
 import {
   savePaletteAction,
@@ -70,24 +71,24 @@ export function ColorCollectionScreen({
   const l10n = useL10n();
   const nav = useNav();
   const route = useRoute();
+  const tracker = useEventTracker();
   const store = useStore<AppState>() as AppStore;
   const selectPalette = useMemo(() => createPaletteSelector(opened.id), [opened.id]);
   const viewModel = useScreenState(
     (state: AppState, dispatch: AppDispatch): _ColorCollectionScreenViewModel => ({
       palette: selectPalette(state) ?? opened,
       deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
-      updatePalette: (palette) =>
-        new Promise<boolean>((resolve) => dispatch(UpdatePaletteAction(palette, resolve))),
+      updatePalette: (palette) => updatePalette(store, palette),
     }),
     { distinct: true },
   );
   const { palette } = viewModel;
   const [state, dispatchPage] = useReducer(collectionPageReducer, undefined, () =>
-    startState ? reopenedPageState(startState) : initialPageState(opened.colors),
+    startState ? reopenedPageState(startState) : initialPageState(paletteColors(opened)),
   );
   const shown = displayedRows(state);
   const colors = displayedColors(state);
-  const unsaved = hasUnsavedChanges(palette.colors, colors);
+  const unsaved = hasUnsavedChanges(paletteColors(palette), colors);
   // Async flows read the rows as they are when they finish, not as they were when they began.
   const latest = useRef({ colors, palette });
   latest.current = { colors, palette };
@@ -106,13 +107,13 @@ export function ColorCollectionScreen({
   const addColor = async () => {
     if (isMaxLimitForColors(store)(colors.length)) return;
     const color = await openColorManipulateScreen(nav, {
-      color: addStartColor(palette.colors, colors),
+      color: addStartColor(paletteColors(palette), colors),
       paletteColors: colors,
       isEdit: false,
     });
     if (color === undefined) return;
     dispatchPage({ type: 'add', color });
-    EventTracker.instance.trackPalettesListScreenEvent('add_color');
+    tracker.trackPalettesListScreenEvent('add_color');
   };
 
   const editColor = async (row: ColorRow, index: number) => {
@@ -130,7 +131,7 @@ export function ColorCollectionScreen({
         await updatePaletteName(nav, palette);
         return;
       case MoreMenu.export:
-        await pushExportColorsScreen(nav, palette.copy({ colorValues: colors }));
+        await pushExportColorsScreen(nav, paletteCopy(palette, { colorValues: colors }));
         return;
       case MoreMenu.saveAsNew:
         await savePaletteAction(nav, colors);
@@ -142,7 +143,7 @@ export function ColorCollectionScreen({
         const rows = await page.pushChangePaletteOrderPage(nav, shown);
         if (rows === undefined) return;
         dispatchPage({ type: 'reorder', rows });
-        EventTracker.instance.trackPalettesListScreenEvent('change_palette_color');
+        tracker.trackPalettesListScreenEvent('change_palette_color');
         return;
       }
       case MoreMenu.checkPalette: {
@@ -169,7 +170,7 @@ export function ColorCollectionScreen({
     saving.current = true;
     // The palette as the store holds it now, so a rename made here is kept.
     const saved = await viewModel
-      .updatePalette(latest.current.palette.copy({ colorValues: latest.current.colors }))
+      .updatePalette(paletteCopy(latest.current.palette, { colorValues: latest.current.colors }))
       .finally(() => {
         saving.current = false;
       });
@@ -212,7 +213,7 @@ export function ColorCollectionScreen({
       </Box>
       <ResetOrSaveBlock
         shown={unsaved && !state.panelOpen}
-        onReset={() => dispatchPage({ type: 'reset', colors: palette.colors })}
+        onReset={() => dispatchPage({ type: 'reset', colors: paletteColors(palette) })}
         onSave={() => void save()}
       />
     </Box>

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { msg } from '../../../localization/msg';
 import type { AppState } from '../../../modules/app_store';
-import { ShowToastAction } from '../../../modules/toasts/toast_actions';
+import { buttonToastOf } from '../../../modules/toasts/toast_definition';
 import { PaletteDraftChangedAction } from '../../../modules/work_in_progress/work_actions';
 import type { PaletteDraft } from '../../../modules/work_in_progress/work_model';
+import { useShowToast } from '../../views/toast_presses';
 import type { WorkingDraft } from './collection_page_state';
 
 /** Long enough to read the offer and reach its button. */
@@ -22,6 +23,7 @@ export function usePaletteDraft(
   restore: (draft: WorkingDraft) => void,
 ): void {
   const dispatch = useDispatch();
+  const showToast = useShowToast();
   const store = useStore<AppState>();
   // Read once, as the screen opens: the offer is of what the last visit left.
   const [left] = useState<PaletteDraft | undefined>(() => {
@@ -44,18 +46,9 @@ export function usePaletteDraft(
   restoreRef.current = restore;
   useEffect(() => {
     if (!left) return;
-    dispatch(
-      ShowToastAction({
-        text: (catalogue) => catalogue.call('Unsaved changes from your last visit'),
-        duration: draftOfferMs,
-        button: {
-          label: msg('Restore'),
-          press: () => {
-            restoreRef.current(left);
-            return undefined;
-          },
-        },
-      }),
+    showToast(
+      buttonToastOf(msg('Unsaved changes from your last visit'), draftOfferMs, msg('Restore')),
+      () => restoreRef.current(left),
     );
-  }, [dispatch, left]);
+  }, [showToast, left]);
 }

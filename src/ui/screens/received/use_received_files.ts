@@ -8,6 +8,7 @@ import { ImportPaletteFileAction } from '../../../modules/import_palettes/import
 import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import type { PickedFile } from '../../../platform/file_picker';
 import type { OpenedFile } from '../../../platform/received_files';
+import { useHandedFiles } from '../../app_services_context';
 import { askToRestoreFile } from '../../dialogs/restore_file_dialog';
 import { useNav } from '../../navigation/nav';
 import { usePlatform } from '../../platform_context';
@@ -28,13 +29,15 @@ export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void 
   const platform = usePlatform();
   const nav = useNav();
   const store = useStore<AppState, AppAction>();
+  const handedFiles = useHandedFiles();
   useEffect(() => {
     const { receivedFiles } = platform;
     // Taking the photo is once only: what was taken is opened even if this effect is undone.
     void receivedFiles.takeSharedPhoto().then((shared) => {
       if (!shared) return;
       showTab('photo');
-      if (shared.kind === 'photo') store.dispatch(OpenImageFileAction(shared.photo));
+      if (shared.kind === 'photo')
+        store.dispatch(OpenImageFileAction(handedFiles.photos.hand(shared.photo)));
       else store.dispatch(ShowToastAction(sharedPhotoMissingToast(shared.kind)));
     });
     const open = async (files: readonly OpenedFile[]) => {
@@ -46,13 +49,13 @@ export function useReceivedFiles(showTab: (tab: ReceivedFileTab) => void): void 
         const { file } = opened;
         if (!isBackupFile(file)) {
           showTab('collections');
-          store.dispatch(ImportPaletteFileAction(file));
+          store.dispatch(ImportPaletteFileAction(handedFiles.files.hand(file)));
         } else if ((await askToRestoreFile(nav, file.name)) === true) {
           showTab('collections');
-          store.dispatch(RestorePalettesFileAction(file));
+          store.dispatch(RestorePalettesFileAction(handedFiles.files.hand(file)));
         }
       }
     };
     return receivedFiles.onOpenedFiles((files) => void open(files));
-  }, [platform, nav, store, showTab]);
+  }, [platform, nav, store, showTab, handedFiles]);
 }

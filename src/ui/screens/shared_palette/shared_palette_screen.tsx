@@ -1,14 +1,16 @@
 import { Box, Button, List, ListItem, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Color } from '../../../color/color';
 import { colorToHex, findColorName } from '../../../color/utils';
-import { Palette } from '../../../data/models/palette';
+import { type Palette, paletteOf } from '../../../data/models/palette';
 import { useL10n } from '../../../localization/catalogue_context';
 import { CopyColorToClipboardAction } from '../../../modules/actions';
 import type { AppState } from '../../../modules/app_store';
-import { SavePaletteAction } from '../../../modules/palette/palette_actions';
 import { findSamePalette, newPalette } from '../../../modules/palette/palette_drafts';
+import { savePalette } from '../../../modules/palette/palette_writes';
+import type { AppStore } from '../../../modules/store';
+import { useRepository } from '../../app_services_context';
 import { useNav } from '../../navigation/nav';
 import type { NavController, RouteHandle } from '../../navigation/nav_controller';
 import { pushPageRoute } from '../../navigation/page_route';
@@ -40,7 +42,7 @@ export function openSharedPaletteScreen(nav: NavController, palette: SharedPalet
  * whenever the stored palettes change; undefined until the first answer.
  */
 function useStoredSame(palette: SharedPalette): Palette | null | undefined {
-  const repository = useSelector((state: AppState) => state.repository);
+  const repository = useRepository();
   const revision = useSelector((state: AppState) => state.palettes.revision);
   const [same, setSame] = useState<Palette | null>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the stored palettes is reason to ask again
@@ -67,7 +69,7 @@ function SharedPaletteScreen({
   handle: RouteHandle<void>;
 }) {
   const l10n = useL10n();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
   const nav = useNav();
   const same = useStoredSame(palette);
   const rows = useMemo(
@@ -87,17 +89,15 @@ function SharedPaletteScreen({
   const [saving, setSaving] = useState(false);
   const save = () => {
     setSaving(true);
-    const draft = newPalette(palette.name, palette.colors, new Date());
-    dispatch(
-      SavePaletteAction(draft, (saved, id) => {
-        if (!saved || id === undefined) {
-          setSaving(false);
-          return;
-        }
-        const kept = new Palette(id, draft.name, draft.colorValues, draft.created);
-        void pushColorCollectionScreen(nav, kept, { replace: true });
-      }),
-    );
+    const draft = newPalette(palette.name, palette.colors, Date.now());
+    void savePalette(store, draft).then((id) => {
+      if (id === undefined) {
+        setSaving(false);
+        return;
+      }
+      const kept = paletteOf(id, draft.name, draft.colorValues, draft.created);
+      void pushColorCollectionScreen(nav, kept, { replace: true });
+    });
   };
   const openSaved = (saved: Palette) =>
     void pushColorCollectionScreen(nav, saved, { replace: true });

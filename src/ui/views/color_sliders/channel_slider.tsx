@@ -41,16 +41,17 @@ export function ChannelSlider({
     if (next !== value) onChanged(next);
   });
   const onKeyDown = (event: KeyboardEvent) => {
-    const steps: Record<string, number> = {
-      ArrowRight: 0.01,
-      ArrowUp: 0.01,
-      ArrowLeft: -0.01,
-      ArrowDown: -0.01,
-      PageUp: 0.1,
-      PageDown: -0.1,
-    };
+    const steps = new Map([
+      ['ArrowRight', 0.01],
+      ['ArrowUp', 0.01],
+      ['ArrowLeft', -0.01],
+      ['ArrowDown', -0.01],
+      ['PageUp', 0.1],
+      ['PageDown', -0.1],
+    ]);
+    const step = steps.get(event.key);
     let next: number | undefined;
-    if (event.key in steps) next = snapToStep(value + steps[event.key]);
+    if (step !== undefined) next = snapToStep(value + step);
     else if (event.key === 'Home') next = 0;
     else if (event.key === 'End') next = 1;
     if (next === undefined) return;

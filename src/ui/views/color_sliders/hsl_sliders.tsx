@@ -42,18 +42,18 @@ export function HSLSliders({
   const latest = useRef(current);
   latest.current = current;
 
-  const tracks = useMemo(
-    () => rows.map(({ component }) => hslSliderTrack(current, component)),
+  const tracked = useMemo(
+    () => rows.map((row) => ({ ...row, track: hslSliderTrack(current, row.component) })),
     [current],
   );
   return (
     <>
-      {rows.map(({ component, label }, index) => (
+      {tracked.map(({ component, label, track }) => (
         <ChannelSlider
           key={component}
           color={colorWithSource.color}
           label={label}
-          trackColors={tracks[index]}
+          trackColors={track}
           readValue={() => hslSliderValue(current, component)}
           readText={() => hslSliderText(current, component)}
           onChanged={(v) => {

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Collapse, Fade, IconButton, Tooltip, useTheme } from '@mui/material';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { TransitionGroup } from 'react-transition-group';
+import { at } from '../../../checked_index';
 import type { Color } from '../../../color/color';
 import { colorToHex } from '../../../color/color_codes';
 import { findColorName } from '../../../color/color_naming';
@@ -73,10 +74,11 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
   const edit = useCallback(
     async (id: number) => {
       const index = indexOf(id);
-      if (index < 0) return;
       const { colors: current } = rowsRef.current;
+      const color = current[index];
+      if (color === undefined) return;
       const chosen = await openColorManipulateScreen(nav, {
-        color: current[index],
+        color,
         paletteColors: comparisonColors(current, index),
         isEdit: true,
       });
@@ -149,7 +151,7 @@ export const PickedColorsBlock = memo(function PickedColorsBlock({
             <RowTransition key={id}>
               <PickedColorRow
                 id={id}
-                color={rows.colors[index]}
+                color={at(rows.colors, index)}
                 onInfo={info}
                 onEdit={edit}
                 onDelete={remove}

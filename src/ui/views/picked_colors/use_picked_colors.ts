@@ -1,9 +1,8 @@
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import type { Color } from '../../../color/color';
 import { msg } from '../../../localization/msg';
-import { ShowToastAction } from '../../../modules/toasts/toast_actions';
 import { undoToastOf } from '../../../modules/toasts/toast_definition';
+import { useShowToast } from '../toast_presses';
 import {
   type IsMaxColorsLimit,
   withColorInserted,
@@ -27,7 +26,7 @@ export function usePickedColorsEditing(
   setColors: (colors: readonly Color[]) => void,
   isMaxColorsLimit: IsMaxColorsLimit,
 ): PickedColorsEditing {
-  const dispatch = useDispatch();
+  const showToast = useShowToast();
   const latest = useRef(colors);
   latest.current = colors;
   const limit = useRef(isMaxColorsLimit);
@@ -43,20 +42,17 @@ export function usePickedColorsEditing(
   const removeAt = useCallback(
     (index: number) => {
       const before = latest.current;
-      const next = withColorRemoved(before, index);
-      if (next === before) return;
-      update(next);
       const color = before[index];
-      const undo = () => {
+      if (color === undefined) return;
+      update(withColorRemoved(before, index));
+      showToast(undoToastOf(msg('Color removed')), () => {
         // Colours added since may have filled the palette: the limit check says so.
         if (!limit.current(latest.current.length)) {
           update(withColorInserted(latest.current, index, color));
         }
-        return undefined;
-      };
-      dispatch(ShowToastAction(undoToastOf(msg('Color removed'), undo)));
+      });
     },
-    [dispatch, update],
+    [showToast, update],
   );
   const replaceAt = useCallback(
     (index: number, color: Color) => update(withColorReplaced(latest.current, index, color)),

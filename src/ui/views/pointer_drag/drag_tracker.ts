@@ -22,7 +22,9 @@ export class VelocityTracker {
 
   add(at: DragPoint): void {
     this._samples.push(at);
-    while (this._samples.length > 2 && at.time - this._samples[1].time > velocityWindowMs) {
+    while (this._samples.length > 2) {
+      const second = this._samples[1];
+      if (second === undefined || at.time - second.time <= velocityWindowMs) break;
       this._samples.shift();
     }
   }
@@ -30,9 +32,9 @@ export class VelocityTracker {
   /** 0, 0 when the drag stood still for the window, or has a single sample in it. */
   velocity(now: number): Movement {
     const recent = this._samples.filter((sample) => now - sample.time <= velocityWindowMs);
-    if (recent.length < 2) return { x: 0, y: 0 };
     const first = recent[0];
     const last = recent[recent.length - 1];
+    if (recent.length < 2 || first === undefined || last === undefined) return { x: 0, y: 0 };
     const seconds = (last.time - first.time) / 1000;
     if (seconds <= 0) return { x: 0, y: 0 };
     return { x: (last.x - first.x) / seconds, y: (last.y - first.y) / seconds };

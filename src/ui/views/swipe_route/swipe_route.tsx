@@ -98,12 +98,16 @@ function SwipeRoute({ handle, children }: { handle: RouteHandle; children: React
     if (!page) return;
     // Touch events keep coming while a list scrolls natively, and a non-passive listener can
     // stop that scroll once the page itself follows the finger.
+    // The page follows one finger only.
+    const onlyTouch = (e: TouchEvent) => (e.touches.length === 1 ? e.touches.item(0) : null);
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) drag.pointerDown(e.touches[0].clientY, e.timeStamp);
+      const touch = onlyTouch(e);
+      if (touch) drag.pointerDown(touch.clientY, e.timeStamp);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      if (drag.pointerMove(e.touches[0].clientY, e.timeStamp) && e.cancelable) e.preventDefault();
+      const touch = onlyTouch(e);
+      if (!touch) return;
+      if (drag.pointerMove(touch.clientY, e.timeStamp) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length === 0) drag.pointerUp(e.timeStamp);
