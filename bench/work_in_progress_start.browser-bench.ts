@@ -3,8 +3,11 @@
  * "before" build is the product build of the commit before the change, made with
  *   git archive <commit> | tar -x -C /tmp/before && ln -s "$PWD/node_modules" /tmp/before/ &&
  *   (cd /tmp/before && npx vite build --outDir "$OLDPWD/dist-before")
- * and named by BEFORE_DIST (default dist-before). Visits alternate between the builds, so a
- * change of machine load falls on both alike.
+ * and named by BEFORE_DIST (default dist-before). When the entry page's inline script changed,
+ * the policy this tree's server sends would refuse the old one: serve the old build with its own
+ * tree's server instead (`SERVE_DIR=... PORT=0 node scripts/serve.mjs` there) and name its
+ * address with BEFORE_URL. Visits alternate between the builds, so a change of machine load
+ * falls on both alike.
  */
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -14,6 +17,7 @@ import { freshContext, leave, median, untilServiceWorkerControls, visit } from '
 
 const runs = Number(process.env.RUNS ?? 9);
 const beforeDir = process.env.BEFORE_DIST ?? 'dist-before';
+const beforeUrl = process.env.BEFORE_URL;
 const keepForThird = process.env.KEEP === '1';
 const load = () =>
   loadavg()
@@ -21,10 +25,13 @@ const load = () =>
     .join(' / ');
 
 test('first frame with and without work in progress kept', async ({ browser }) => {
-  test.skip(!existsSync(beforeDir), `no build of the code before the change in ${beforeDir}`);
+  test.skip(
+    !beforeUrl && !existsSync(beforeDir),
+    `no build of the code before the change in ${beforeDir}`,
+  );
   const loadBefore = load();
   const builds: Record<'before' | 'after', ServedBuild> = {
-    before: await serve(beforeDir),
+    before: beforeUrl ? { url: beforeUrl, stop: async () => {} } : await serve(beforeDir),
     after: await serve('dist'),
   };
   // "after" a third time, its saved work removed first: a third visit (warmer than a second,
@@ -61,6 +68,14 @@ test('first frame with and without work in progress kept', async ({ browser }) =
                 .catch(() => undefined),
             )
             .toBe(1);
+          // And the generator's first screen kept for the entry page to draw.
+          await expect
+            .poll(() =>
+              first.page.evaluate(
+                () => JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? 'null')?.key,
+              ),
+            )
+            .toMatch(/ 1$/);
         }
         await leave(first.page);
         const second = await visit(context, builds[name].url);

@@ -1,31 +1,68 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import type { BrowserContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { type BrowserContext, chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium';
 
-/** The browser processes started on the profile in `dir`: the main one has no `--type=`. */
-function browserProcesses(dir: string): number[] {
-  const pids: number[] = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    const onProfile = args.some((arg) => arg === `--user-data-dir=${dir}`);
-    if (onProfile && !args.some((arg) => arg.startsWith('--type='))) pids.push(Number(entry));
+type ProfileOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
+
+/** The browser process each context launched here runs in. */
+const launched = new WeakMap<BrowserContext, { readonly pid: number; readonly dir: string }>();
+
+function commandLine(pid: number): string[] | undefined {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+  } catch {
+    return undefined; // ended meanwhile
   }
-  return pids;
+}
+
+const isBrowserOn = (args: readonly string[] | undefined, dir: string) =>
+  args?.includes(`--user-data-dir=${dir}`) === true &&
+  !args.some((arg) => arg.startsWith('--type='));
+
+/** The main browser processes this test process started (its children) on the profile `dir`. */
+function ownBrowsersOn(dir: string): number[] {
+  const children = readFileSync(`/proc/${process.pid}/task/${process.pid}/children`, 'utf8')
+    .split(' ')
+    .filter(Boolean)
+    .map(Number);
+  return children.filter((pid) => isBrowserOn(commandLine(pid), dir));
 }
 
 /**
- * Kills the browser of a persistent profile at once, as the system does when it reclaims the
- * app: SIGKILL, no unload, no pagehide, nothing flushed. The context is dropped after it.
+ * Starts Chromium on the profile folder `dir` (which outlives it) and notes which process it
+ * is, so that `killBrowser` ends that browser and no other.
  */
-export async function killBrowser(context: BrowserContext, dir: string): Promise<void> {
-  const pids = browserProcesses(dir);
-  if (pids.length !== 1) throw new Error(`expected one browser on ${dir}, found ${pids.length}`);
+export async function launchOnProfile(
+  dir: string,
+  options: ProfileOptions,
+): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...options,
+  });
+  const pids = ownBrowsersOn(dir);
+  if (pids.length !== 1) {
+    await context.close();
+    throw new Error(`expected the one browser started on ${dir}, found ${pids.length}`);
+  }
+  launched.set(context, { pid: pids[0], dir });
+  return context;
+}
+
+/**
+ * Kills the browser of a context started with `launchOnProfile` at once, as the system does
+ * when it reclaims the app: SIGKILL, no unload, no pagehide, nothing flushed. Resolves once
+ * the context has closed.
+ */
+export async function killBrowser(context: BrowserContext): Promise<void> {
+  const browser = launched.get(context);
+  if (!browser) throw new Error('this context was not started by launchOnProfile');
+  // The id names the same browser only while that process is on the profile.
+  if (!isBrowserOn(commandLine(browser.pid), browser.dir))
+    throw new Error(`the browser on ${browser.dir} has already ended`);
   const closed = new Promise<void>((resolve) => context.once('close', () => resolve()));
-  process.kill(pids[0], 'SIGKILL');
+  process.kill(browser.pid, 'SIGKILL');
   await closed;
+  launched.delete(context);
 }

@@ -251,3 +251,157 @@ test.describe('a tap on the first paint, before the app runs', () => {
     await context.close();
   });
 });
+
+/**
+ * From the page's start, the home tab each frame draws (the one of the boxes that is visible),
+ * recorded before the frame is painted, and where it came from: the entry page's copy or the
+ * app.
+ */
+async function recordTabsDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { tabFrames: string[] }).tabFrames = frames;
+    const record = () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-tab]')].filter(
+        (box) => getComputedStyle(box).visibility === 'visible',
+      );
+      if (shown.length > 0) {
+        const by = document.getElementById('root')?.inert ? 'copy' : 'app';
+        const entry = `${shown.map((box) => box.dataset.tab).join('+')} (${by})`;
+        if (frames.at(-1) !== entry) frames.push(entry);
+      }
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+const tabsDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tabFrames: string[] }).tabFrames);
+
+/** Waits until the app has kept the first screen of the tab `key` names for the next start. */
+async function untilTabScreenKept(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? 'null')?.key,
+      ),
+    )
+    .toBe(key);
+}
+
+test.describe('a returning user sees the tab they left on from the first paint', () => {
+  for (const { name, index, screen, shownOnIt } of [
+    { name: 'Magic generator', index: 1, screen: 'magicGenerator', shownOnIt: 'Magic generator' },
+    { name: 'Collections', index: 2, screen: 'collections', shownOnIt: 'Home for your colors' },
+    { name: 'Settings', index: 3, screen: 'settings', shownOnIt: 'Dark Theme' },
+  ] as const) {
+    test(name, async ({ browser }, testInfo) => {
+      const context = await newPhone(browser, 'light', 'en-US');
+      const page = await context.newPage();
+      const errors: string[] = [];
+      watchErrors(page, errors);
+      await page.goto(appUrl());
+      await openTab(page, name);
+      if (index === 1) {
+        const tip = page.getByRole('dialog', { name: 'Magic generator' });
+        await tip.getByText("Don't show again").click();
+        await tip.getByRole('button', { name: 'GOT IT' }).click();
+        await expect(tip).toHaveCount(0);
+      }
+      await untilSaved(page, (work: { tab: number }) => work.tab === index);
+      await untilTabScreenKept(page, `en_US light ${index}`);
+
+      // The entry page alone already draws that tab, with its button selected.
+      const first = await firstPaintAlone(page);
+      await expect(page.locator(`[data-tab="${screen}"]`)).toBeVisible();
+      await expect(page.locator(`[data-tab="${screen}"] h1`)).toHaveText(name);
+      if (screen === 'settings') await expect(page.getByText('Dark Theme')).toBeVisible();
+      await expect(page.locator('[data-tab="colorPicker"]')).toBeHidden();
+      await expect(
+        page
+          .getByRole('tab', { name, includeHidden: true })
+          .and(page.locator('[aria-selected="true"]')),
+      ).toHaveCount(1);
+      errors.length = 0;
+
+      // With the app: every frame from the first on draws that tab and no other.
+      await recordTabsDrawn(page);
+      const settled = await settledHome(page);
+      await expect(
+        page.locator(`[data-tab="${screen}"]`).getByText(shownOnIt).first(),
+      ).toBeVisible();
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      const frames = await tabsDrawn(page);
+      expect(frames[0]).toBe(`${screen} (copy)`);
+      expect(
+        frames.every((frame) => frame.startsWith(`${screen} (`)),
+        frames.join(', '),
+      ).toBe(true);
+      expect(frames).toContain(`${screen} (app)`);
+      writeFileSync(testInfo.outputPath('first-paint.png'), first);
+      writeFileSync(testInfo.outputPath('settled.png'), settled);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+test('a first paint from a hint the browser lost the last write of follows the tab the app kept', async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'en-US');
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openTab(page, 'Collections');
+  await untilTabScreenKept(page, 'en_US light 2');
+  const keptBefore = await page.evaluate(() => ({
+    hint: localStorage.getItem('tintora.firstScreen') ?? '',
+    screen: localStorage.getItem('tintora.firstScreenTab') ?? '',
+  }));
+  await openTab(page, 'Settings');
+  await untilSaved(page, (work: { tab: number }) => work.tab === 3);
+  await untilTabScreenKept(page, 'en_US light 3');
+  // As if the browser had been killed before localStorage reached the disk: it still holds
+  // Collections, where the user was before.
+  await page.evaluate(({ hint, screen }) => {
+    localStorage.setItem('tintora.firstScreen', hint);
+    localStorage.setItem('tintora.firstScreenTab', screen);
+  }, keptBefore);
+  await recordTabsDrawn(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  const frames = await tabsDrawn(page);
+  expect(frames[0]).toBe('collections (copy)');
+  expect(frames.at(-1)).toBe('settings (app)');
+  await context.close();
+});
+
+test("another build's kept first screen is not drawn: the page's own first tab is, then the app's tab", async ({
+  browser,
+}) => {
+  const context = await newPhone(browser, 'light', 'en-US');
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await openTab(page, 'Settings');
+  await untilSaved(page, (work: { tab: number }) => work.tab === 3);
+  await untilTabScreenKept(page, 'en_US light 3');
+  // Kept by the version before an update, whose class names and styles this page lacks.
+  await page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('tintora.firstScreenTab') ?? '{}');
+    localStorage.setItem(
+      'tintora.firstScreenTab',
+      JSON.stringify({ ...kept, source: './assets/first-screens-0000000000.json' }),
+    );
+  });
+  await firstPaintAlone(page);
+  await expect(page.locator('[data-tab="colorPicker"]')).toBeVisible();
+  await expect(page.locator('[data-tab="settings"]')).toBeHidden();
+  await page.goto(appUrl());
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await context.close();
+});

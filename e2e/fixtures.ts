@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, test as base, chromium, expect, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from './chromium';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { launchOnProfile } from './browser_kill';
 
 export const phone = {
   viewport: { width: 393, height: 852 },
@@ -64,10 +64,8 @@ export const test = base.extend<Fixtures>({
     await use({
       dir,
       open: async () => {
-        const context = await chromium.launchPersistentContext(dir, {
+        const context = await launchOnProfile(dir, {
           ...phone,
-          executablePath: findChromium(),
-          args: chromiumArgs,
           locale: 'en-US',
           reducedMotion: 'reduce',
         });

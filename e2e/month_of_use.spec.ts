@@ -32,7 +32,7 @@ test('a month of use: saved palettes survive reloads, killed browsers and a seco
       total += result.steps;
       restarts += result.restarts;
       console.log(
-        `seed ${seed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute; choices lost: ${result.lostChoices.join(', ') || 'none'}`,
+        `seed ${seed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute`,
       );
     }
     console.log(`${months} months, ${total} steps, ${restarts} restarts survived`);
@@ -43,6 +43,6 @@ test('a month of use: saved palettes survive reloads, killed browsers and a seco
   const result = await runMonth(suiteSeed, stepsInAMonth, started + suiteMs);
   const minutes = (Date.now() - started) / 60_000;
   console.log(
-    `seed ${suiteSeed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute; choices lost: ${result.lostChoices.length}\n${result.log.join('\n')}`,
+    `seed ${suiteSeed}: ${result.steps} steps, ${result.restarts} restarts, ${(result.steps / minutes).toFixed(1)} steps a minute, ${result.tipsAnswered} tip choices kept\n${result.log.join('\n')}`,
   );
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './fixtures';
+import { keepPreference, keptPreference } from './stored_preferences';
 
 const key = (name: string) => `tintora.rate_prompt_${name}`;
 
@@ -15,8 +16,7 @@ async function dueOnNextStart(page: Page) {
   );
 }
 
-const stored = (page: Page, name: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.v, key(name));
+const stored = (page: Page, name: string) => keptPreference(page, `rate_prompt_${name}`);
 
 test('the fifth start asks for a rating once; "Maybe later" waits five days and five starts', async ({
   page,
@@ -30,14 +30,14 @@ test('the fifth start asks for a rating once; "Maybe later" waits five days and 
   );
   await dialog.getByRole('button', { name: 'Maybe later' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await stored(page, 'launches')).toBe(0);
+  await expect.poll(() => stored(page, 'launches')).toBe(0);
   expect(await stored(page, 'minimum_date')).toBeGreaterThan(Date.now() + 4 * 86_400_000);
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await stored(page, 'launches')).toBe(1);
+  await expect.poll(() => stored(page, 'launches')).toBe(1);
 });
 
 test('after "No thanks" the prompt never comes back', async ({ page }) => {
@@ -45,11 +45,8 @@ test('after "No thanks" the prompt never comes back', async ({ page }) => {
   await page.goto(appUrl());
   const dialog = page.getByRole('dialog', { name: 'Love this App? 💛' });
   await dialog.getByRole('button', { name: 'No thanks' }).click();
-  expect(await stored(page, 'do_not_open_again')).toBe(true);
-  await page.evaluate(
-    (k) => localStorage.setItem(k, JSON.stringify({ t: 'i', v: 50 })),
-    key('launches'),
-  );
+  await expect.poll(() => stored(page, 'do_not_open_again')).toBe(true);
+  await keepPreference(page, 'rate_prompt_launches', { t: 'i', v: 50 });
   await page.reload();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -63,7 +63,7 @@ test('a photo with 50 picked colours and the pointer come back after the browser
     page,
     (work: { photo?: { pickedColors: number[] } }) => work.photo?.pickedColors.length === 50,
   );
-  await killBrowser(context, profile.dir);
+  await killBrowser(context);
 
   const again = await openOn(profile, errors);
   // The home screen draws first; the photo fills in.
@@ -130,7 +130,7 @@ test('the generator with a history of 5, locks, base colour, adjustment and its 
       work.generator.adjustment.h === 40 &&
       work.generator.adjustment.l === 12,
   );
-  await killBrowser(context, profile.dir);
+  await killBrowser(context);
 
   const again = await openOn(profile, errors);
   // The generator's tab is shown again, with its palette as it was. Its tip opens 350 ms

@@ -1,24 +1,36 @@
-// The entry page's one inline script. The build writes the home screen into the page once per
-// language and theme, as templates; before the first paint this script puts the one the user
-// last saw (or, on a first visit, the device's language and appearance) into the page, and
-// asks early for that language's catalogue. The app's code is asked for only once that first
+// The entry page's one inline script. The build writes the home screen's first tab into the
+// page once per language and theme, as markup in scripts of type text/html, and the other tabs'
+// into a file the app takes the one it needs from (kept under `firstScreenTabKey`). Before the
+// first paint this script puts the one the user last saw (or, on a first visit, the device's
+// language and appearance on the first tab) into the page, and asks early for that language's
+// catalogue. The app's code is asked for only once that first
 // paint is drawn, so nothing the paint does not need shares the network with it. Its hash is
 // in the Content-Security-Policy.
 
 /** Where the app keeps what its first screen showed, in localStorage. */
 export const firstScreenKey = 'tintora.firstScreen';
+/**
+ * Where the app keeps the first screen of a tab other than the first, in localStorage:
+ * `{ source, key, markup }`, `source` naming the build's file it came from, `key` its language,
+ * theme and tab ("de_DE dark 2").
+ */
+export const firstScreenTabKey = 'tintora.firstScreenTab';
+/** The meta element naming the build's file of the other tabs' first screens. */
+export const firstScreensMeta = 'tintora-first-screens';
 
 // Kept as text, not as a function's source: a bundler that reads this module (the build's
 // config) would reformat a function, and the hash must match what the server computes.
-const showFirstScreen = `function showFirstScreen(key) {
+const showFirstScreen = `function showFirstScreen(key, tabKey, meta) {
   let hint = null;
+  let kept = null;
   try {
     hint = JSON.parse(localStorage.getItem(key) || 'null');
+    if (hint?.tab) kept = JSON.parse(localStorage.getItem(tabKey) || 'null');
   } catch {
     // No storage, or a value that is not ours: as on a first visit.
   }
   const device = navigator.languages?.[0] || navigator.language || '';
-  const shells = [...document.querySelectorAll('template[data-first-screen]')];
+  const shells = [...document.querySelectorAll('script[data-first-screen]')];
   const locales = shells.map((shell) => shell.dataset.firstScreen.split(' ')[0]);
   const wanted = hint?.device === device ? hint.locale : device.replace('-', '_');
   const language = (locale) => String(locale).split('_')[0].toLowerCase();
@@ -31,11 +43,19 @@ const showFirstScreen = `function showFirstScreen(key) {
       ? hint.dark
       : matchMedia('(prefers-color-scheme: dark)').matches;
   const theme = dark ? 'dark' : 'light';
-  const style = document.querySelector(\`template[data-first-screen-style="\${theme}"]\`);
-  const shell = shells.find((each) => each.dataset.firstScreen === \`\${locale} \${theme}\`);
+  const style = document.querySelector(\`script[data-first-screen-style="\${theme}"]\`);
+  const shell = shells.find((each) => each.dataset.firstScreen === \`\${locale} \${theme} 0\`);
   const root = document.getElementById('root');
   if (!style || !shell || !root) return;
-  root.replaceChildren(style.content.cloneNode(true), shell.content.cloneNode(true));
+  // Another tab's, when the app kept it for this very build, language and theme.
+  const source = document.querySelector(\`meta[name="\${meta}"]\`)?.content;
+  const keptFits =
+    typeof kept?.markup === 'string' &&
+    kept.source === source &&
+    kept.key === \`\${locale} \${theme} \${hint.tab}\`;
+  // Kept as text until now: the parser reads a script's text without building anything, so the
+  // variants not shown cost the first paint next to nothing.
+  root.innerHTML = keptFits ? kept.markup : style.textContent + shell.textContent;
   // A picture of the app until the app itself takes its place: nothing in it answers a tap
   // or reaches assistive technology.
   root.inert = true;
@@ -82,7 +102,7 @@ const loadCode = `function loadCode() {
 
 /** The script's text, exactly as the page carries it. */
 export const firstScreenScript = `try {
-  (${showFirstScreen})(${JSON.stringify(firstScreenKey)});
+  (${showFirstScreen})(${[firstScreenKey, firstScreenTabKey, firstScreensMeta].map((text) => JSON.stringify(text)).join(', ')});
 } finally {
   // Once the first paint has been presented (its timing entry is reported), or soon after the
   // first frame should nothing contentful be painted; a page opened in the background paints

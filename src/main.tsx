@@ -17,6 +17,7 @@ import {
 } from './ui/boot/boot_screens';
 import { answerEarlyTap } from './ui/boot/early_tap';
 import { UpdateNotice } from './ui/boot/update_notice';
+import { loadStartTabCode, startTabOf } from './ui/screens/home_tabs';
 
 /** Errors that escape everything go to crash reporting; none is shown. */
 function installErrorHooks(platform: Platform): void {
@@ -105,8 +106,12 @@ async function _bootApp(
     const { exposeTestHooks } = await import('./testing/test_hooks');
     testHooksShown = takenOver.then(() => exposeTestHooks(store, platform, services));
   }
-  // The first screen is drawn in the user's language, without a flash of English.
-  const catalogue = await catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales);
+  // The first screen is drawn in the user's language, without a flash of English, and on the
+  // tab the entry page drew, without a frame of that tab empty.
+  const [catalogue] = await Promise.all([
+    catalogueFor(platform, shared.userDefinedLocale, shared.supportedLocales),
+    loadStartTabCode(startTabOf(platform.firstScreen.startTab)),
+  ]);
   const showApp = () =>
     draw(
       <AppFrame

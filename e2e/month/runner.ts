@@ -38,12 +38,13 @@ async function expectAgrees(session: AppSession, model: Model): Promise<void> {
     'deleted palettes',
   ).toEqual([]);
   expect(session.errors, 'errors on the page').toEqual([]);
+  expect(session.lostChoices, 'choices the app forgot').toEqual([]);
 }
 
 export interface MonthResult {
   readonly steps: number;
   readonly restarts: number;
-  readonly lostChoices: readonly string[];
+  readonly tipsAnswered: number;
   readonly log: readonly string[];
 }
 
@@ -71,7 +72,12 @@ export async function runMonth(
       model = next;
       await expectAgrees(session, model);
     }
-    return { steps: log.length, restarts: session.restarts, lostChoices: session.lostChoices, log };
+    return {
+      steps: log.length,
+      restarts: session.restarts,
+      tipsAnswered: session.tipsAnswered,
+      log,
+    };
   } catch (error) {
     await session.page
       ?.screenshot({ path: test.info().outputPath(`seed-${seed}-failure.png`) })

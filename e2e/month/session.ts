@@ -1,6 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { type BrowserContext, chromium, expect, type Locator, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../chromium';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import { killBrowser, launchOnProfile } from '../browser_kill';
 import { phone, testBuildUrl, watchErrors } from '../fixtures';
 
 /** Waits until the test build has started and read the stored palettes. */
@@ -12,26 +11,6 @@ export async function booted(page: Page): Promise<void> {
 
 const lockTip = (page: Page) => page.getByRole('dialog', { name: 'Lock Image Button' });
 const generatorTip = (page: Page) => page.getByRole('dialog', { name: 'Magic generator' });
-
-/** The ids of the browser processes started on this profile folder (not their helpers). */
-function browserProcesses(profileDir: string): number[] {
-  const found: number[] = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue; // ended meanwhile
-    }
-    if (
-      args.includes(`--user-data-dir=${profileDir}`) &&
-      !args.some((a) => a.startsWith('--type='))
-    )
-      found.push(Number(entry));
-  }
-  return found;
-}
 
 /**
  * The app in a browser on a profile folder that outlives it: reloads, a killed browser started
@@ -45,16 +24,14 @@ export class AppSession {
   /** What the app logged, for the account of a failure. */
   readonly appLog: string[] = [];
   restarts = 0;
-  /** Choices the app forgot over a restart (they are kept where a killed browser can lose them). */
+  /** Choices the app forgot over a restart: each one fails the run at the step it showed. */
   readonly lostChoices: string[] = [];
 
   constructor(private readonly profileDir: string) {}
 
   async start(): Promise<void> {
-    this.context = await chromium.launchPersistentContext(this.profileDir, {
+    this.context = await launchOnProfile(this.profileDir, {
       ...phone,
-      executablePath: findChromium(),
-      args: chromiumArgs,
       locale: 'en-US',
       serviceWorkers: 'block',
       reducedMotion: 'no-preference',
@@ -75,8 +52,8 @@ export class AppSession {
     watchErrors(page, this.errors);
     page.on('console', (message) => this.appLog.push(message.text()));
     // A tip can come up whenever its screen is shown, also one restored after a restart; it is
-    // answered before the next action. One answered before means the app forgot the choice:
-    // a choice made shortly before the browser was killed can be lost (localStorage).
+    // answered before the next action, so a kill can follow the answer at once. One answered
+    // before means the app forgot the choice.
     const answer = (name: string, gotIt: string) => async (tip: Locator) => {
       if (this.answered.has(name)) this.lostChoices.push(`the ${name} came back`);
       this.answered.add(name);
@@ -97,12 +74,8 @@ export class AppSession {
 
   /** Kills the browser as the system does (SIGKILL, no chance to save), then starts it again. */
   async kill(): Promise<void> {
-    const context = this.context;
-    const pids = browserProcesses(this.profileDir);
-    expect(pids.length, 'the browser on the profile').toBeGreaterThan(0);
-    const closed = context ? new Promise((resolve) => context.once('close', resolve)) : undefined;
-    for (const pid of pids) process.kill(pid, 'SIGKILL');
-    await closed;
+    if (!this.context) throw new Error('no browser');
+    await killBrowser(this.context);
     this.context = undefined;
     await this.start();
     this.restarts++;

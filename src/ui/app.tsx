@@ -65,13 +65,14 @@ export function App({
 }
 
 function ThemedApp({ nav }: { nav: NavController }) {
-  const { isDarkMode } = useScreenState((state) => ({ isDarkMode: state.config.isDarkMode }), {
-    distinct: true,
-  });
+  const { isDarkMode, tab } = useScreenState(
+    (state) => ({ isDarkMode: state.config.isDarkMode, tab: state.work.tab }),
+    { distinct: true },
+  );
   const systemDark = useSystemPrefersDark();
   const reducedMotion = useReducedMotion();
   const theme = themeFor(isDarkMode, systemDark, reducedMotion);
-  useFirstScreenRemembered(isDarkMode);
+  useFirstScreenRemembered(isDarkMode, tab);
   useThemeChangeAnimation(theme.palette.mode, !reducedMotion);
   useBrowserThemeColor(theme.palette.background.default);
   return (
@@ -101,13 +102,16 @@ function ThemedApp({ nav }: { nav: NavController }) {
   );
 }
 
-/** The next start's first paint shows this language and theme choice before any script runs. */
-function useFirstScreenRemembered(isDarkMode: boolean | undefined): void {
+/**
+ * The next start's first paint shows this language, theme choice and home tab before any
+ * script runs.
+ */
+function useFirstScreenRemembered(isDarkMode: boolean | undefined, tab: number): void {
   const { firstScreen } = usePlatform();
   const locale = useShownLocale();
   useEffect(() => {
-    if (locale) firstScreen.shown({ locale, dark: isDarkMode });
-  }, [firstScreen, locale, isDarkMode]);
+    if (locale) firstScreen.shown({ locale, dark: isDarkMode, tab });
+  }, [firstScreen, locale, isDarkMode, tab]);
 }
 
 /**

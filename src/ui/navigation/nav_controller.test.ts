@@ -163,5 +163,26 @@ describe('NavController', () => {
       expect(nav.depth).toBe(0);
       expect(steps).toEqual([]);
     });
+
+    it.each([
+      { case: 'a first visit', entries: [0], expected: [0, 1] },
+      // The step pushed in the last visit is still the current entry after a reload.
+      { case: 'a reload', entries: [0, 1], expected: [0, 1] },
+    ])(
+      'given before the start (the app starts on another tab), makes one step: $case',
+      ({ entries, expected }) => {
+        const history = new FakeSessionHistory();
+        for (const depth of entries.slice(1)) history.push(depth);
+        const nav = new NavController(history, []);
+        const steps: string[] = [];
+        nav.setHomeBack(() => steps.push('first tab'));
+        nav.start();
+        history.flush();
+        expect(history.entries.slice(0, history.index + 1)).toEqual(expected);
+        history.back();
+        expect(steps).toEqual(['first tab']);
+        expect(history.index).toBe(0);
+      },
+    );
   });
 });

@@ -168,11 +168,13 @@ export class NavController {
    * Gives the home route a step of its own for the back button (a tab other than the first
    * goes back to the first), or takes it away with `undefined`. The step sits below every
    * open route, so their entries close first; it is taken once, then back leaves as before.
+   * Given before `start` (the app starting on another tab), the step is made by `start`, which
+   * first learns what the history already holds.
    */
   setHomeBack(handler: (() => void) | undefined): void {
     const had = this._homeBack !== undefined;
     this._homeBack = handler;
-    if (had !== (handler !== undefined)) this._syncHistory();
+    if (this._unsubscribePop && had !== (handler !== undefined)) this._syncHistory();
   }
 
   /** Whether the route is open and on top. */

@@ -1,5 +1,13 @@
 import { Box, useTheme } from '@mui/material';
-import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Screen } from '../../analytics/event_tracker';
 import { at } from '../../checked_index';
@@ -11,11 +19,20 @@ import type { AppState } from '../../modules/app_store';
 import { GeneratePaletteAction } from '../../modules/magic_generator/magic_generator_actions';
 import { HomeTabShownAction } from '../../modules/work_in_progress/work_actions';
 import { useEventTracker } from '../app_services_context';
+import { useArrivedOr } from '../code_loading';
 import { useNav } from '../navigation/nav';
+import { usePlatform } from '../platform_context';
 import { cssColor } from '../themes/css_color';
 import { hasDarkCanvas } from '../themes/theme_provider';
 import { CurvedNavigationBar } from '../views/curved_navigation_bar/curved_navigation_bar';
-import { generatorTabIndex, homeTabs, preloadTabCode, showGeneratorTip } from './home_tabs';
+import {
+  generatorTabIndex,
+  type HomeTab,
+  homeTabs,
+  preloadTabCode,
+  showGeneratorTip,
+  startTabOf,
+} from './home_tabs';
 import { type ReceivedFileTab, useReceivedFiles } from './received/use_received_files';
 import { useSharedPaletteLinks } from './shared_palette/use_shared_palette_links';
 
@@ -36,7 +53,10 @@ export function HomeScreen() {
   const tracker = useEventTracker();
   const l10n = useL10n();
   const theme = useTheme();
-  const [selected, setSelected] = useState(0);
+  const { firstScreen } = usePlatform();
+  // The tab the entry page drew, so the app's first frame is the same picture.
+  const [startTab] = useState(() => startTabOf(firstScreen.startTab));
+  const [selected, setSelected] = useState(startTab);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   // How many of the tabs not yet shown have been built, in tab order.
@@ -100,6 +120,11 @@ export function HomeScreen() {
   };
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
+  useLayoutEffect(() => {
+    if (startTab === 0) return;
+    nav.setHomeBack(() => onTapRef.current(0));
+    store.dispatch(HomeTabShownAction(startTab, false));
+  }, [startTab, nav, store]);
   useRestoredTab(onTapRef);
 
   const barColor = hasDarkCanvas(theme) ? barDark : barLight;
@@ -113,10 +138,10 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'clip', bgcolor: 'background.default' }}>
-      {homeTabs.map(({ Page, screen }, index) => (
+      {homeTabs.map((tab, index) => (
         <Box
-          key={screen}
-          data-tab={screen}
+          key={tab.screen}
+          data-tab={tab.screen}
           inert={index !== selected}
           aria-hidden={index !== selected}
           sx={{
@@ -126,7 +151,7 @@ export function HomeScreen() {
           }}
         >
           <Suspense fallback={null}>
-            {(index < restBuilt || shown.current.has(index)) && <Page />}
+            {(index < restBuilt || shown.current.has(index)) && <TabPage tab={tab} />}
           </Suspense>
         </Box>
       ))}
@@ -141,6 +166,12 @@ export function HomeScreen() {
       />
     </Box>
   );
+}
+
+/** A tab's page, drawn in the first frame when its code has already arrived. */
+function TabPage({ tab }: { tab: HomeTab }) {
+  const Page = useArrivedOr(tab.code?.value, tab.Page);
+  return <Page />;
 }
 
 /**

@@ -83,6 +83,8 @@ export function SettingsScreen() {
   const installOffered = useSyncExternalStore(
     useCallback((changed: () => void) => installPrompt.onChange(changed), [installPrompt]),
     () => installPrompt.isOffered(),
+    // Drawn at build time into the entry page: nothing is offered there.
+    () => false,
   );
 
   const chooseLanguage = () => {

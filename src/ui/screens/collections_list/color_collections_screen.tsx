@@ -30,7 +30,8 @@ import { usePalettePages } from './use_palette_pages';
 import { useRowWindow } from './use_row_window';
 
 interface _ColorCollectionsScreenViewModel {
-  readonly count: number;
+  /** Undefined until the stored palettes have been counted: nothing is claimed before. */
+  readonly count: number | undefined;
   readonly revision: number;
   readonly isLoading: boolean;
   readonly deletePalette: (palette: Palette) => void;
@@ -39,7 +40,7 @@ interface _ColorCollectionsScreenViewModel {
 }
 
 const toViewModel = (state: AppState, dispatch: AppDispatch): _ColorCollectionsScreenViewModel => ({
-  count: state.palettes.count ?? 0,
+  count: state.palettes.count,
   revision: state.palettes.revision,
   isLoading: state.palettes.isLoading ?? false,
   deletePalette: (palette) => dispatch(DeletePaletteAction(palette)),
@@ -85,7 +86,7 @@ export function ColorCollectionsScreen() {
       }
       scrollRef={scrollRef}
     >
-      {viewModel.count === 0 ? (
+      {viewModel.count === undefined ? null : viewModel.count === 0 ? (
         <EmptyCollections onImport={viewModel.importPalettes} />
       ) : (
         <ColorCollectionsPage

@@ -24,6 +24,8 @@ interface GeneratorPaletteListProps {
   readonly animate: boolean;
   /** Stable callbacks: rows only rebuild when their own colour or lock changes. */
   readonly rows: RowCallbacks;
+  /** No rows yet: the palette held is about to be replaced. */
+  readonly concealed?: boolean;
   readonly onDoubleTap: () => void;
   /** Space after the last row, so it can scroll clear of what covers the page's bottom. */
   readonly bottomSpace: string;
@@ -44,6 +46,7 @@ export function GeneratorPaletteList({
   baseColorSet,
   animate,
   rows,
+  concealed = false,
   onDoubleTap,
   bottomSpace,
 }: GeneratorPaletteListProps) {
@@ -95,7 +98,7 @@ export function GeneratorPaletteList({
         touchAction: 'pan-y',
       }}
     >
-      {colors.map((color, index) => (
+      {(concealed ? [] : colors).map((color, index) => (
         <GeneratorRow
           // Rows are positions of the palette: a new palette recolours them in place.
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the row's identity

@@ -245,6 +245,7 @@ export function PaletteGeneratorPage({ viewModel }: { viewModel: _PaletteGenerat
               baseColorSet={selectedColor !== undefined}
               animate={panelClosed}
               rows={rows}
+              concealed={viewModel.awaitingRestore}
               onDoubleTap={() => dispatch(GeneratePaletteAction())}
               bottomSpace={`calc(${pageBottomInset} + 8px)`}
             />

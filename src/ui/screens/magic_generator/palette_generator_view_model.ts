@@ -12,6 +12,7 @@ import {
 } from '../../../modules/magic_generator/magic_generator_actions';
 import type { LockedColors } from '../../../modules/magic_generator/magic_generator_model';
 import type { AppDispatch } from '../../use_screen_state';
+import { generatorTabIndex } from '../home_tabs';
 import type { GeneratorOperations } from './generator_page_logic';
 
 /**
@@ -27,6 +28,11 @@ export interface _PaletteGeneratorViewModel extends GeneratorOperations {
    */
   readonly colorAdditionalParams: ColorAdditionalParams;
   readonly lockedColors: LockedColors;
+  /**
+   * The app started on this tab and the last visit's palette may still come back: until it has
+   * (or is known not to), the rows are not drawn, so no other palette flashes before it.
+   */
+  readonly awaitingRestore: boolean;
   /** Installs an edited row with what goes with it (see `generatorAfterEdit`). */
   editGeneratedColor(edit: GeneratorEdit): void;
 }
@@ -37,11 +43,17 @@ export function paletteGeneratorViewModel(
 ): _PaletteGeneratorViewModel {
   const { generatedColors, selectedColor, colorAdditionalParams, lockedColors } =
     state.magicGenerator;
+  const { work } = state;
   return {
     generatedColors,
     selectedColor,
     colorAdditionalParams,
     lockedColors,
+    awaitingRestore:
+      work.tab === generatorTabIndex &&
+      !work.tabChosen &&
+      work.restoredTab === undefined &&
+      !work.restoreEnded,
     setMainColorForGenerator: (color) =>
       dispatch(
         color === undefined ? RemoveColorForPaletteGenerator() : SetColorForPaletteGenerator(color),
