@@ -196,6 +196,58 @@ test('each start-up file is fetched once; the language list and the catalogue ar
   await context.close();
 });
 
+test.describe('a tap on the first paint, before the app runs', () => {
+  /** The home screen's first paint, the app's code held back until `release` is called. */
+  async function heldFirstPaint(browser: Browser) {
+    const context = await newPhone(browser, 'light', 'en-US');
+    const page = await context.newPage();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+    const card = await page.getByText('Tap to select Image').boundingBox();
+    if (!card) throw new Error('the first paint has no photo card');
+    return {
+      context,
+      page,
+      release,
+      point: { x: card.x + card.width / 2, y: card.y + card.height / 2 },
+    };
+  }
+
+  test('a tap made and ended on the picture opens the photo picker once the app runs', async ({
+    browser,
+  }) => {
+    const { context, page, release, point } = await heldFirstPaint(browser);
+    const chooser = page.waitForEvent('filechooser');
+    await page.touchscreen.tap(point.x, point.y);
+    release();
+    await chooser;
+    await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+    await context.close();
+  });
+
+  test('a finger down on the picture and up on the app opens the photo picker', async ({
+    browser,
+  }) => {
+    const { context, page, release, point } = await heldFirstPaint(browser);
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    release();
+    await expect(page.locator('#root')).toHaveJSProperty('inert', false);
+    const chooser = page.waitForEvent('filechooser');
+    await page.mouse.up();
+    await chooser;
+    await context.close();
+  });
+});
+
 /**
  * From the page's start, the home tab each frame draws (the one of the boxes that is visible),
  * recorded before the frame is painted, and where it came from: the entry page's copy or the

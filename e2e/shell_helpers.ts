@@ -29,9 +29,17 @@ export async function openTestBuild(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tintoraTest?.palettesLoaded() === true);
 }
 
+/**
+ * Taps a home tab and waits until it shows as the selected one. A tip that opens over the tab
+ * (the generator's, 350 ms after its tab is shown) hides the tab bar from assistive technology
+ * while the tab stays selected under it: the check looks at hidden tabs too.
+ */
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name, includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 /** The generator tip comes up shortly after its tab is first shown: close it. */

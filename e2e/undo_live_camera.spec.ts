@@ -3,9 +3,8 @@ import { expect, testBuildUrl } from './fixtures';
 import { pickedHexes } from './image_picker_helpers';
 import { settle } from './page_checks';
 
-// Not yet under reduced motion: there the page closes at once, and a camera reopened by "Undo"
-// a moment after its session closed shows its picture but hands the sampling no frame.
-test.use({ reducedMotion: 'no-preference' });
+// Under reduced motion the page closes at once, so "Undo" reopens the camera about 0.1 s after it
+// was let go: the sampling must get frames from the reopened camera as it did the first time.
 
 test('leaving the live camera with picked colours can be undone: the page comes back with them', async ({
   fakeCamera,

@@ -57,8 +57,21 @@ const showFirstScreen = `function showFirstScreen(key, tabKey, meta) {
   // variants not shown cost the first paint next to nothing.
   root.innerHTML = keptFits ? kept.markup : style.textContent + shell.textContent;
   // A picture of the app until the app itself takes its place: nothing in it answers a tap
-  // or reaches assistive technology, so none is lost to it.
+  // or reaches assistive technology.
   root.inert = true;
+  // A tap on the picture is kept: once the app has taken its place, the control now under
+  // that point answers it (src/ui/boot/early_tap.ts).
+  const tap = { down: null, up: null };
+  window.tintoraEarlyTap = tap;
+  addEventListener('pointerdown', (event) => {
+    if (!root.inert || !event.isPrimary) return;
+    tap.down = { x: event.clientX, y: event.clientY };
+    tap.up = null;
+  }, true);
+  addEventListener('pointerup', (event) => {
+    if (!root.inert || !tap.down || !event.isPrimary) return;
+    tap.up = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+  }, true);
   document.documentElement.lang = language(locale);
   const catalogue = document.createElement('link');
   catalogue.rel = 'preload';

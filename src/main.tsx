@@ -15,6 +15,7 @@ import {
   OtherTabScreen,
   StorageUnavailableScreen,
 } from './ui/boot/boot_screens';
+import { answerEarlyTap } from './ui/boot/early_tap';
 import { UpdateNotice } from './ui/boot/update_notice';
 import { loadStartTabCode, startTabOf } from './ui/screens/home_tabs';
 
@@ -30,7 +31,8 @@ function installErrorHooks(platform: Platform): void {
 
 /**
  * The entry page shows a copy of the first screen, inert, until the app draws: whatever the
- * app draws first takes its place, and becomes usable in that same frame.
+ * app draws first takes its place, and becomes usable in that same frame; a tap made on the
+ * copy is answered then.
  */
 let markTakenOver: () => void = () => {};
 /** Settles once the app has drawn in the place of the entry page's copy. */
@@ -41,6 +43,8 @@ const takenOver = new Promise<void>((resolve) => {
 function TakesOver({ container, children }: { container: HTMLElement; children: ReactNode }) {
   useLayoutEffect(() => {
     container.inert = false;
+    // Once this commit is over, so the click meets the app as any tap would.
+    queueMicrotask(() => answerEarlyTap(container));
     markTakenOver();
   }, [container]);
   return children;

@@ -61,38 +61,13 @@ function onePixelContext(): PixelContext {
   return context;
 }
 
-/**
- * The colour the browser draws for one pixel of the source, with its own YUV conversion. `x`
- * and `y` count in the frame's pixels; the drawn source may have another display size.
- */
-function drawnPixel(
-  source: CanvasImageSource,
-  frameSize: { width: number; height: number },
-  drawnSize: { width: number; height: number },
-  x: number,
-  y: number,
-): Color {
+/** The colour the browser draws for one pixel of the source, with its own YUV conversion. */
+function drawnPixel(source: CanvasImageSource, x: number, y: number): Color {
   const context = onePixelContext();
-  const sx = (x * drawnSize.width) / frameSize.width;
-  const sy = (y * drawnSize.height) / frameSize.height;
   context.clearRect(0, 0, 1, 1);
-  context.drawImage(source, sx, sy, 1, 1, 0, 0, 1, 1);
+  context.drawImage(source, x, y, 1, 1, 0, 0, 1, 1);
   const pixel = context.getImageData(0, 0, 1, 1).data;
   return rgb(at(pixel, 0), at(pixel, 1), at(pixel, 2));
-}
-
-/** A frame handed over by the stream itself (the track processor); the caller closes it. */
-export function cameraFrameOf(frame: VideoFrame): CameraFrame {
-  const size = {
-    width: frame.visibleRect?.width ?? frame.codedWidth,
-    height: frame.visibleRect?.height ?? frame.codedHeight,
-  };
-  return {
-    ...size,
-    readYuv420: () => copyYuv420(frame),
-    readRgbAt: async (x, y) =>
-      drawnPixel(frame, size, { width: frame.displayWidth, height: frame.displayHeight }, x, y),
-  };
 }
 
 /**
@@ -113,6 +88,6 @@ export function cameraFrameOfVideo(video: HTMLVideoElement): CameraFrame {
   return {
     ...size,
     readYuv420: async () => (hasVideoFrame ? withFrame(copyYuv420) : undefined),
-    readRgbAt: async (x, y) => drawnPixel(video, size, size, x, y),
+    readRgbAt: async (x, y) => drawnPixel(video, x, y),
   };
 }

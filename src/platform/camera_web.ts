@@ -6,7 +6,7 @@ import type {
   CameraService,
   LensDirection,
 } from './camera';
-import { cameraFrameOf, cameraFrameOfVideo } from './camera_frames';
+import { cameraFrameOfVideo } from './camera_frames';
 
 /**
  * The ideal frame size per preset. The web has no "ultra high" of its own, and a 4K stream
@@ -17,20 +17,6 @@ const presetSizes: Record<ResolutionPreset, { width: number; height: number }> =
   veryHigh: { width: 1920, height: 1080 },
   ultraHigh: { width: 1920, height: 1080 },
 };
-
-/** Chromium's track processor: a stream of `VideoFrame`s straight from the track. */
-interface TrackProcessor {
-  readonly readable: ReadableStream<VideoFrame>;
-}
-type TrackProcessorConstructor = new (init: { track: MediaStreamTrack }) => TrackProcessor;
-
-function trackProcessorConstructor(): TrackProcessorConstructor | undefined {
-  const candidate = (globalThis as { MediaStreamTrackProcessor?: TrackProcessorConstructor })
-    .MediaStreamTrackProcessor;
-  return typeof candidate === 'function' && typeof VideoFrame === 'function'
-    ? candidate
-    : undefined;
-}
 
 /** Which way a camera looks, from its capabilities where offered, else from its label. */
 function lensDirectionOf(device: MediaDeviceInfo): LensDirection {
@@ -144,13 +130,9 @@ class WebCameraController implements CameraController {
   }
 
   async startImageStream(onFrame: CameraFrameHandler): Promise<void> {
-    const track = this._stream?.getVideoTracks()[0];
-    if (!this.isInitialized || !track) throw new Error('Camera is not open');
+    if (!this.isInitialized || !this._stream) throw new Error('Camera is not open');
     this._stopFrames?.();
-    const Processor = trackProcessorConstructor();
-    this._stopFrames = Processor
-      ? readProcessedFrames(new Processor({ track }), onFrame)
-      : watchVideoFrames(this._video, onFrame);
+    this._stopFrames = watchVideoFrames(this._video, onFrame);
   }
 
   attachPreview(container: HTMLElement): () => void {
@@ -195,37 +177,15 @@ class WebCameraController implements CameraController {
   }
 }
 
-/** Pulls frames from the track processor one at a time; each is closed once handled. */
-function readProcessedFrames(processor: TrackProcessor, onFrame: CameraFrameHandler): () => void {
-  const reader = processor.readable.getReader();
-  let stopped = false;
-  void (async () => {
-    try {
-      for (;;) {
-        const { value: frame, done } = await reader.read();
-        if (done || !frame) return;
-        try {
-          if (!stopped) await onFrame(cameraFrameOf(frame));
-        } catch {
-          // One unreadable frame must not end the stream; the next one is tried.
-        } finally {
-          // An unclosed frame holds a camera buffer: the camera stalls after a few.
-          frame.close();
-        }
-      }
-    } catch {
-      // The track stopped under the reader; the controller reports why.
-    }
-  })();
-  return () => {
-    stopped = true;
-    void reader.cancel().catch(() => undefined);
-  };
-}
-
 /**
- * Without a track processor: a callback per frame the video element presents (or a short timer
- * where even that is missing), one frame handled at a time.
+ * A callback per frame the video element presents (or a short timer where even that is
+ * missing), one frame handled at a time. A frame is taken from the element only when it is read,
+ * and closed at once.
+ *
+ * Not Chromium's track processor: the frames its stream still holds when it is cancelled stay
+ * open until garbage collection, and while they do Chromium hands a processor of the same camera
+ * no frame at all. A camera reopened a moment after it closed (leaving, then "Undo") showed its
+ * picture but sampled nothing for seconds.
  */
 function watchVideoFrames(video: HTMLVideoElement, onFrame: CameraFrameHandler): () => void {
   let stopped = false;

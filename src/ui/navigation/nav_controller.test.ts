@@ -78,6 +78,45 @@ describe('NavController', () => {
     expect(nav.depth).toBe(0);
   });
 
+  it('a controller started while an earlier one is still stepping back stays in the app', () => {
+    // The page before the app, the app's home entry, and the entry of a tab's back step the
+    // reload landed on. The app is drawn, then the waiting screen, then the app again.
+    const history = new FakeSessionHistory();
+    history.entries = [0, 0, 1];
+    history.index = 2;
+    const first = new NavController(history);
+    first.start();
+    first.dispose();
+    const second = new NavController(history);
+    second.start();
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.isTraversing()).toBe(false);
+    // And it still keeps the history in step with its routes.
+    void second.push(() => null, page('EditPalette'));
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 0, 1]);
+    history.back();
+    expect(second.depth).toBe(0);
+  });
+
+  it('never steps back past the app: its only entry tagged deeper after a reload raced a push', () => {
+    // Seen in Chromium: a push just as a reload began left one entry, tagged with the
+    // pushed depth, above the page before the app.
+    const history = new FakeSessionHistory();
+    history.entries = [0, 1];
+    history.index = 1;
+    history.firstOwn = 1;
+    const nav = new NavController(history);
+    nav.start();
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.entries).toEqual([0, 0]);
+    void nav.push(() => null, page('EditPalette'));
+    history.back();
+    expect(nav.depth).toBe(0);
+    expect(history.index).toBe(1);
+  });
+
   it('reports named pages when pushed, replaced or uncovered, but never dialogs', () => {
     const { history, nav, screenViews } = setUp();
     void nav.push(() => null, page('EditPalette'));

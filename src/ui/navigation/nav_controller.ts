@@ -82,9 +82,16 @@ export class NavController {
   start(): void {
     if (this._unsubscribePop) return;
     this._unsubscribePop = this._history.onPop((depth) => this._onPop(depth));
-    // After a reload the pages above home are gone: return to the home entry.
-    this._browserDepth = this._history.currentDepth();
-    this._syncHistory();
+    // After a reload the pages above home are gone: return to the home entry. Never further
+    // back than the app's own entries reach: a reload that raced a push can leave the app's
+    // only entry tagged one deeper, and stepping back from it would leave the app. And not
+    // when an earlier controller of this page is already on its way there: its pop syncs.
+    this._browserDepth = Math.min(
+      this._history.currentDepth(),
+      this._history.ownEntriesBelow() ?? Number.POSITIVE_INFINITY,
+    );
+    if (this._history.isTraversing()) this._traversing = true;
+    else this._syncHistory();
     for (const observer of this._observers) observer.didPush?.(this._homeEntry, undefined);
   }
 
