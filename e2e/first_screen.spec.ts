@@ -237,11 +237,13 @@ test.describe('a tap on the first paint, before the app runs', () => {
     browser,
   }) => {
     const { context, page, release, point } = await heldFirstPaint(browser);
+    // Asked for first: the browser is told to hand choosers to the test only once a listener
+    // is there, and a chooser opened before that is cancelled at once.
+    const chooser = page.waitForEvent('filechooser');
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
     release();
     await expect(page.locator('#root')).toHaveJSProperty('inert', false);
-    const chooser = page.waitForEvent('filechooser');
     await page.mouse.up();
     await chooser;
     await context.close();
