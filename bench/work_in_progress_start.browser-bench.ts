@@ -11,6 +11,7 @@
  */
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import type { Browser } from '@playwright/test';
 import { expect, test } from '../e2e/fixtures';
 import { type ServedBuild, serve } from '../e2e/global-setup';
 import { freshContext, leave, median, untilServiceWorkerControls, visit } from './cold_start_probe';
@@ -24,11 +25,12 @@ const load = () =>
     .map((value) => value.toFixed(1))
     .join(' / ');
 
-test('first frame with and without work in progress kept', async ({ browser }) => {
-  test.skip(
-    !beforeUrl && !existsSync(beforeDir),
-    `no build of the code before the change in ${beforeDir}`,
-  );
+// Side by side needs the older build: without one there is nothing to compare, so no bench.
+const hasBefore = beforeUrl !== undefined || existsSync(beforeDir);
+if (!hasBefore)
+  console.log(`first frame before and after: no build of the older code in ${beforeDir}`);
+
+const firstFrameBench = async ({ browser }: { browser: Browser }) => {
   const loadBefore = load();
   const builds: Record<'before' | 'after', ServedBuild> = {
     before: beforeUrl ? { url: beforeUrl, stop: async () => {} } : await serve(beforeDir),
@@ -131,4 +133,6 @@ test('first frame with and without work in progress kept', async ({ browser }) =
       '',
     ].join('\n'),
   );
-});
+};
+
+if (hasBefore) test('first frame with and without work in progress kept', firstFrameBench);
